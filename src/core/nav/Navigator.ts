@@ -1,0 +1,159 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ComponentType } from 'react';
+
+/** A page component receives its route arguments and its own stack key. */
+export interface PageProps<A = unknown> {
+  args: A;
+  routeKey: number;
+}
+export type PageComponent<A = unknown> = ComponentType<PageProps<A>>;
+export type RouteLoader = () => Promise<{ default: PageComponent<never> }>;
+
+export interface RouteEntry {
+  key: number;
+  name: string;
+  args: unknown;
+  resolve: (result: unknown) => void;
+}
+
+type BackHandler = () => boolean | void;
+type RemovalListener = (key: number) => void;
+
+/**
+ * The app's own stack navigator. Pages beneath the top stay mounted (hidden) so they
+ * keep their state, as on a phone. Pages are looked up by name in a route table that
+ * the app layer fills, so features never import each other.
+ */
+export class Navigator {
+  stack: RouteEntry[] = [];
+  private nextKey = 1;
+  private routes = new Map<string, RouteLoader>();
+  private backHandlers = new Map<number, BackHandler[]>();
+  private removalListeners = new Set<RemovalListener>();
+  /** Set while a page is being created, so controllers it registers die with it. */
+  creatingKey: number | null = null;
+
+  constructor() {
+    makeObservable(this, { stack: observableShallow, push: action, replace: action, replaceAll: action, back: action, popUntil: action });
+  }
+
+  registerRoutes(table: Record<string, RouteLoader>): void {
+    for (const [name, loader] of Object.entries(table)) this.routes.set(name, loader);
+  }
+
+  loaderFor(name: string): RouteLoader | undefined {
+    return this.routes.get(name);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.length > 1;
+  }
+
+  private entry(name: string, args: unknown): { entry: RouteEntry; done: Promise<unknown> } {
+    if (!this.routes.has(name)) throw new Error(`Unknown route: ${name}`);
+    let resolve!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    return { entry: { key: this.nextKey++, name, args, resolve }, done };
+  }
+
+  /** Push a page; the promise resolves with the result the page is popped with. */
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const { entry, done } = this.entry(name, args);
+    this.stack = [...this.stack, entry];
+    return done as Promise<R | undefined>;
+  }
+
+  /** Replace the top page. */
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const { entry, done } = this.entry(name, args);
+    const old = this.top;
+    this.stack = [...this.stack.slice(0, -1), entry];
+    if (old) this.removed([old]);
+    return done as Promise<R | undefined>;
+  }
+
+  /** Replace the whole stack with one page. */
+  replaceAll<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const { entry, done } = this.entry(name, args);
+    const old = this.stack;
+    this.stack = [entry];
+    this.removed(old);
+    return done as Promise<R | undefined>;
+  }
+
+  /** Pop the top page with a result. The root page is never popped. */
+  back(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const old = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.removed([old], result);
+    return true;
+  }
+
+  /** Pop pages until the named one is on top. */
+  popUntil(name: string): void {
+    const idx = this.stack.map((e) => e.name).lastIndexOf(name);
+    if (idx < 0) return;
+    const old = this.stack.slice(idx + 1);
+    this.stack = this.stack.slice(0, idx + 1);
+    this.removed(old);
+  }
+
+  /**
+   * A page's own handler for the system back action (like a pop scope). Returning true
+   * means the page handled it. Returns the unregister function.
+   */
+  onBack(key: number, handler: BackHandler): () => void {
+    const list = this.backHandlers.get(key) ?? [];
+    list.push(handler);
+    this.backHandlers.set(key, list);
+    return () => {
+      const l = this.backHandlers.get(key);
+      if (!l) return;
+      const i = l.indexOf(handler);
+      if (i >= 0) l.splice(i, 1);
+    };
+  }
+
+  /** The system back action for the page layer (overlays are asked first by the caller). */
+  systemBack(): void {
+    const top = this.top;
+    if (!top) return;
+    const handlers = this.backHandlers.get(top.key);
+    if (handlers && handlers.length > 0) {
+      handlers[handlers.length - 1]();
+      return;
+    }
+    this.back();
+  }
+
+  onRemoved(listener: RemovalListener): () => void {
+    this.removalListeners.add(listener);
+    return () => this.removalListeners.delete(listener);
+  }
+
+  private removed(entries: RouteEntry[], result?: unknown): void {
+    for (const e of entries) {
+      this.backHandlers.delete(e.key);
+      for (const l of this.removalListeners) l(e.key);
+      e.resolve(result);
+    }
+  }
+
+  /** Test helper: forget everything. */
+  reset(): void {
+    const old = this.stack;
+    this.stack = [];
+    this.removed(old);
+  }
+}
+
+export const nav = new Navigator();

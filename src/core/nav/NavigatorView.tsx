@@ -1,0 +1,80 @@
+import { lazy, Suspense, useEffect, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { nav, type PageProps, type RouteEntry } from './Navigator';
+import { overlays } from './overlays';
+import { Box, CircularProgress } from '@mui/material';
+
+const lazyCache = new Map<string, LazyExoticComponent<ComponentType<PageProps<never>>>>();
+
+function pageFor(name: string) {
+  let c = lazyCache.get(name);
+  if (!c) {
+    const loader = nav.loaderFor(name);
+    if (!loader) throw new Error(`Unknown route: ${name}`);
+    c = lazy(loader) as LazyExoticComponent<ComponentType<PageProps<never>>>;
+    lazyCache.set(name, c);
+  }
+  return c;
+}
+
+function PageSlot({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+  const Page = useMemo(() => pageFor(entry.name), [entry.name]);
+  // Controllers registered while this page is first rendered belong to it.
+  nav.creatingKey = entry.key;
+  useEffect(() => {
+    if (nav.creatingKey === entry.key) nav.creatingKey = null;
+  });
+  return (
+    <Box
+      data-route={entry.name}
+      aria-hidden={!visible}
+      sx={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+    >
+      <Suspense fallback={<Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><CircularProgress /></Box>}>
+        <Page args={entry.args as never} routeKey={entry.key} />
+      </Suspense>
+    </Box>
+  );
+}
+
+/** Renders the stack; covered pages stay mounted but hidden. */
+export const NavigatorView = observer(function NavigatorView() {
+  useBrowserBack();
+  const stack = nav.stack;
+  return (
+    <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+      {stack.map((e, i) => (
+        <PageSlot key={e.key} entry={e} visible={i === stack.length - 1} />
+      ))}
+    </Box>
+  );
+});
+
+/** The system back action: overlays first, then the page's handler, then pop. */
+export function systemBack(): void {
+  if (overlays.handleBack()) return;
+  nav.systemBack();
+}
+
+/**
+ * The browser's back button is the system back action. One history entry is kept
+ * pushed above the app's own; each popstate is answered and the entry re-pushed, so
+ * no route arguments (which may hold secrets) ever reach the browser history.
+ */
+function useBrowserBack() {
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    window.history.pushState({ app: true }, '');
+    const onPop = () => {
+      window.history.pushState({ app: true }, '');
+      systemBack();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+}
+
+/** Register a page's own back handler while it is mounted. */
+export function useBackHandler(routeKey: number, handler: () => boolean | void): void {
+  useEffect(() => nav.onBack(routeKey, handler), [routeKey, handler]);
+}
