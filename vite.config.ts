@@ -13,11 +13,11 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __COMMON_URL__: JSON.stringify(process.env.COMMON_URL ?? ''),
   },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000 },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/setup.ts', 'src/core/i18n/loadTextsForTests.ts'],
     restoreMocks: true,
   },
 });

@@ -1,10 +1,5 @@
-import { createRoot } from 'react-dom/client';
-import { NavigatorView } from '@/core/nav/NavigatorView';
-import { OverlayHost } from '@/core/nav/OverlayHost';
+import { mainCommon } from '@/app/mainCommon';
+import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 
-createRoot(document.getElementById('root')!).render(
-  <>
-    <NavigatorView />
-    <OverlayHost />
-  </>,
-);
+// Flavour entry: Tamarind Orchard Thrift Limited.
+void mainCommon(tamarindThrift());

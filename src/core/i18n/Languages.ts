@@ -1,12 +1,25 @@
 import { makeAutoObservable } from 'mobx';
 import * as common from './texts/common';
+import * as start from './texts/start';
+import * as network from './texts/network';
 
-// Each area keeps its texts in texts/<area>.ts as en / hi / mr objects of one type;
-// add the area here once.
-const sets = { common };
+// Each area keeps its texts in texts/<area>.ts as en / hi / mr objects of one type
+// (a text missing in one language does not compile); add the area here once.
+// `sets` load with the first screen; `lazySets` load before the first page that is not
+// the splash opens (the navigator waits for them), keeping the first screen small.
+const sets = { common, start, network };
+const lazySets = {
+  registration: () => import('./texts/registration'),
+  dashboard: () => import('./texts/dashboard'),
+  accounts: () => import('./texts/accounts'),
+  signin: () => import('./texts/signin'),
+  ui: () => import('./texts/ui'),
+};
 
-type Area = keyof typeof sets;
-export type TextSet = { [A in Area]: (typeof sets)[A]['en'] };
+type EagerArea = keyof typeof sets;
+type LazyArea = keyof typeof lazySets;
+type LazyModule<A extends LazyArea> = Awaited<ReturnType<(typeof lazySets)[A]>>;
+export type TextSet = { [A in EagerArea]: (typeof sets)[A]['en'] } & { [A in LazyArea]: LazyModule<A>['en'] };
 export type LanguageKind = 'En' | 'Hi' | 'Mr';
 export type LanguageCode = 'en' | 'hi' | 'mr';
 
@@ -14,6 +27,27 @@ function build(which: 'en' | 'hi' | 'mr'): TextSet {
   const out: Record<string, unknown> = {};
   for (const [area, mod] of Object.entries(sets)) out[area] = mod[which];
   return out as TextSet;
+}
+
+let lazyLoad: Promise<void> | null = null;
+
+/** Load the lazy text areas into the three sets (once; a failed load may be retried). */
+export function loadAllTexts(): Promise<void> {
+  lazyLoad ??= Promise.all(
+    Object.entries(lazySets).map(async ([area, load]) => {
+      const mod = (await load()) as { en: unknown; hi: unknown; mr: unknown };
+      (En as Record<string, unknown>)[area] = mod.en;
+      (Hi as Record<string, unknown>)[area] = mod.hi;
+      (Mr as Record<string, unknown>)[area] = mod.mr;
+    }),
+  ).then(
+    () => undefined,
+    (e: unknown) => {
+      lazyLoad = null;
+      throw e;
+    },
+  );
+  return lazyLoad;
 }
 
 export const En: TextSet & { kind: 'En' } = { ...build('en'), kind: 'En' };

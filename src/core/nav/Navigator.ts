@@ -30,6 +30,8 @@ export class Navigator {
   private routes = new Map<string, RouteLoader>();
   private backHandlers = new Map<number, BackHandler[]>();
   private removalListeners = new Set<RemovalListener>();
+  private fallback: RouteLoader | null = null;
+  private unknownListener: ((name: string) => void) | null = null;
   /** Set while a page is being created, so controllers it registers die with it. */
   creatingKey: number | null = null;
 
@@ -41,8 +43,30 @@ export class Navigator {
     for (const [name, loader] of Object.entries(table)) this.routes.set(name, loader);
   }
 
+  private gate: ((name: string) => Promise<void> | undefined) | null = null;
+
+  /** What a page's code waits for besides itself (the app's lazy texts), by route name. */
+  setPageGate(gate: ((name: string) => Promise<void> | undefined) | null): void {
+    this.gate = gate;
+  }
+
   loaderFor(name: string): RouteLoader | undefined {
-    return this.routes.get(name);
+    const loader = this.routes.get(name) ?? this.fallback ?? undefined;
+    const gate = this.gate;
+    if (!loader || !gate) return loader;
+    return async () => {
+      const [page] = await Promise.all([loader(), gate(name)]);
+      return page;
+    };
+  }
+
+  /**
+   * A page shown for a route name that no table registers, so a missing page is a
+   * message on screen rather than a thrown error in a tap handler.
+   */
+  setFallbackPage(loader: RouteLoader | null, onUnknown: ((name: string) => void) | null = null): void {
+    this.fallback = loader;
+    this.unknownListener = onUnknown;
   }
 
   hasRoute(name: string): boolean {
@@ -58,7 +82,10 @@ export class Navigator {
   }
 
   private entry(name: string, args: unknown): { entry: RouteEntry; done: Promise<unknown> } {
-    if (!this.routes.has(name)) throw new Error(`Unknown route: ${name}`);
+    if (!this.routes.has(name)) {
+      if (!this.fallback) throw new Error(`Unknown route: ${name}`);
+      this.unknownListener?.(name);
+    }
     let resolve!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
     return { entry: { key: this.nextKey++, name, args, resolve }, done };

@@ -1,8 +1,46 @@
-import { lazy, Suspense, useEffect, useMemo, type ComponentType, type LazyExoticComponent } from 'react';
+import { Component, lazy, Suspense, useEffect, useMemo, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type PageProps, type RouteEntry } from './Navigator';
 import { overlays } from './overlays';
-import { Box, CircularProgress } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
+
+/** Where a page's render error is reported (the crash port, set by the app). */
+let pageErrorSink: (error: unknown) => void = () => undefined;
+export function onPageError(sink: (error: unknown) => void): void {
+  pageErrorSink = sink;
+}
+
+/**
+ * A page that fails to render (or whose code fails to load) shows a message with a way
+ * back instead of taking the whole app down to a blank screen.
+ */
+class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, _info: ErrorInfo) {
+    pageErrorSink(error);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>This page could not be shown</Typography>
+        <Typography sx={{ fontSize: 14 }}>Please go back and try again.</Typography>
+        {nav.canGoBack && (
+          <button
+            type="button"
+            onClick={() => nav.back()}
+            style={{ padding: '10px 28px', border: 'none', borderRadius: 8, background: 'var(--brand-primary, #2F91A1)', color: '#fff', fontSize: 16, fontWeight: 600 }}
+          >
+            Back
+          </button>
+        )}
+      </Box>
+    );
+  }
+}
 
 const lazyCache = new Map<string, LazyExoticComponent<ComponentType<PageProps<never>>>>();
 
@@ -30,9 +68,11 @@ function PageSlot({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
       aria-hidden={!visible}
       sx={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
     >
-      <Suspense fallback={<Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><CircularProgress /></Box>}>
-        <Page args={entry.args as never} routeKey={entry.key} />
-      </Suspense>
+      <PageBoundary>
+        <Suspense fallback={<Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><CircularProgress /></Box>}>
+          <Page args={entry.args as never} routeKey={entry.key} />
+        </Suspense>
+      </PageBoundary>
     </Box>
   );
 }

@@ -1,0 +1,96 @@
+// Getting a sandbox customer signed in quickly, and opening the account pages.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { prepareStore, registrationOf, routeSel, waitForRoute, type LoginReply } from '../helpers';
+
+export const DEVICE = 'e2eaccounts00001';
+
+/** The sandbox customers these journeys use (their MPINs are the seed's). */
+// Each spec file uses its own customers: a new session ends the customer's older ones.
+export const CUSTOMERS = {
+  asha: { id: '100001', mpin: '1111' }, // SB, CA, FD, loan
+  ravi: { id: '100002', mpin: '2222' }, // SB, RD
+  meera: { id: '100003', mpin: '3333' }, // two SB
+  deepak: { id: '100008', mpin: '8888' }, // SB, FD, loan
+  neha: { id: '100009', mpin: '9999' }, // SB, CA
+  vijay: { id: '100010', mpin: '1010' },
+  sneha: { id: '100011', mpin: '1212' },
+  rohan: { id: '100012', mpin: '1313' },
+} as const;
+
+/** The login reply the bank gives this customer, as the login page stores it. */
+export async function bankLogin(request: APIRequestContext, customerNo: string, mpin: string): Promise<LoginReply> {
+  const env = {
+    service: 'dologin',
+    deviceId: DEVICE,
+    params: [
+      { k: 'customerNo', v: customerNo },
+      { k: 'MPIN', v: mpin },
+      { k: 'APPVERSION', v: '1.0.0' },
+      { k: 'PLATFORM', v: 'android' },
+      { k: 'IMEI', v: DEVICE },
+      { k: 'DEVICEID', v: DEVICE },
+    ],
+  };
+  const res = await request.post('/TMTL/CommonReq/plain', { data: env });
+  expect(res.status()).toBe(200);
+  const reply = (await res.json()) as LoginReply;
+  expect(reply.status, reply.errorMsg ?? '').toBe(true);
+  return reply;
+}
+
+/**
+ * A registered device with a live login: stored through the test hooks, then the app
+ * restarted and waited for on the login page, over which the account pages open.
+ */
+export async function signedIn(page: Page, request: APIRequestContext, who: { id: string; mpin: string }): Promise<LoginReply> {
+  const login = await bankLogin(request, who.id, who.mpin);
+  await page.goto('/');
+  await prepareStore(page, { registration: registrationOf(who.id, { deviceID: DEVICE }), login });
+  await waitForRoute(page, '/logingPage', 20_000);
+  return login;
+}
+
+/** Push an account page as the dashboard's links do. */
+export async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => !!(globalThis as { __tmtlAccounts?: unknown }).__tmtlAccounts);
+  await page.evaluate(([n, a]) => (globalThis as unknown as { __tmtlAccounts: { open(n: string, a: unknown): void } }).__tmtlAccounts.open(n as string, a), [name, args] as const);
+  await waitForRoute(page, name);
+}
+
+/** The visible page of that name. */
+export const visible = (page: Page, name: string) => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
+
+export type LoginReplyAccount = Record<string, string>;
+
+/** The account entries of a stored login reply. */
+export function accountsOf(login: LoginReply): LoginReplyAccount[] {
+  return (login.op.find((o) => o.k === 'accounts')?.v ?? []) as LoginReplyAccount[];
+}
+
+/** Switch a sandbox fault on for one service and this customer. */
+export async function fault(request: APIRequestContext, f: { service: string; customerNo?: string; httpStatus?: number; malformed?: boolean; statusFalse?: string; delayMs?: number; times?: number }): Promise<void> {
+  const res = await request.post('/__sandbox/faults', { data: f });
+  expect(res.status()).toBe(200);
+}
+
+export async function clearFaults(request: APIRequestContext, customerNo: string): Promise<void> {
+  await request.delete(`/__sandbox/faults?customerNo=${customerNo}`);
+}
+
+/** Ask the bank directly, as a check of what the page shows. */
+export async function bankCall(request: APIRequestContext, login: LoginReply, customerNo: string, service: string, params: Array<[string, string]>) {
+  const v = (k: string) => login.op.find((o) => o.k === k)?.v as string;
+  const res = await request.post('/TMTL/CommonReq/plain', {
+    data: {
+      service,
+      deviceId: DEVICE,
+      params: [
+        { k: 'customerNo', v: customerNo },
+        { k: 'rDt', v: v('rDt') },
+        { k: 'SESSIONFROMWS', v: v('sessionId') },
+        ...params.map(([k, val]) => ({ k, v: val })),
+      ],
+    },
+  });
+  return (await res.json()) as { status: boolean; errorMsg: string; op: Array<{ k: string; v: unknown }> };
+}

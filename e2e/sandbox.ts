@@ -1,0 +1,74 @@
+// Test helpers for the sandbox bank's hooks under /__sandbox/. Pass Playwright's
+// `request` fixture (or `page.request`); its baseURL is the sandbox.
+//
+// Tests run side by side against one sandbox: scope faults to your own customer
+// (`customerNo`) and reset only your own customer.
+import type { APIRequestContext, BrowserContext, CDPSession, Page } from '@playwright/test';
+
+export interface Fault {
+  /** A service name, "*" for every service, or "billdesk" for the bill path. */
+  service: string;
+  /** Only requests carrying this value in any parameter (usually the customer id). */
+  customerNo?: string;
+  deviceId?: string;
+  delayMs?: number;
+  httpStatus?: number;
+  malformed?: boolean;
+  /** "status" false with this "errorMsg". */
+  statusFalse?: string;
+  /** Apply this many times only. */
+  times?: number;
+}
+
+export interface PushPayload {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+async function ok<T>(r: Promise<{ ok(): boolean; status(): number; json(): Promise<T> }>, what: string): Promise<T> {
+  const res = await r;
+  if (!res.ok()) throw new Error(`sandbox ${what} failed with HTTP ${res.status()}`);
+  return res.json();
+}
+
+export const sandbox = {
+  setFault: (request: APIRequestContext, fault: Fault) => ok(request.post('/__sandbox/faults', { data: fault }), 'faults'),
+  clearFaults: (request: APIRequestContext, filter: { service?: string; customerNo?: string } = {}) =>
+    ok(request.delete('/__sandbox/faults', { params: filter as Record<string, string> }), 'faults'),
+  /** The seed again: for one customer (with their faults), or the whole bank. */
+  reset: (request: APIRequestContext, customerNo?: string) => ok(request.post('/__sandbox/reset', { data: customerNo ? { customerNo } : {} }), 'reset'),
+  /** End the live sessions (of one customer): their next post-login call answers "invalid session". */
+  expireSessions: (request: APIRequestContext, customerNo?: string) =>
+    ok<{ expired: number }>(request.post('/__sandbox/sessions/expire', { data: customerNo ? { customerNo } : {} }), 'expire'),
+  /** OTPs waiting for a customer, by purpose. */
+  otps: (request: APIRequestContext, customerNo: string) => ok<Record<string, string>>(request.get('/__sandbox/otp', { params: { customerNo } }), 'otp'),
+  sms: (request: APIRequestContext) => ok<Array<{ from: string; to: string; text: string; at: number }>>(request.get('/__sandbox/sms'), 'sms'),
+  /** Deliver a push message to every open page of the app (sandbox builds listen for it). */
+  push: (request: APIRequestContext, payload: PushPayload) => ok<{ delivered: number }>(request.post('/__sandbox/push', { data: payload }), 'push'),
+};
+
+/**
+ * Deliver a push message to the app's service worker through Chromium's DevTools
+ * protocol, as the push service would. `page` is any page of the context on the app's
+ * origin (it need not run the app). Resolves once the worker's registration was found.
+ */
+export async function pushToServiceWorker(context: BrowserContext, page: Page, payload: PushPayload): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  const cdp: CDPSession = await context.newCDPSession(page);
+  try {
+    const registrationId = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('no service worker registration')), 10_000);
+      cdp.on('ServiceWorker.workerRegistrationUpdated', (e: { registrations: Array<{ registrationId: string; scopeURL: string; isDeleted: boolean }> }) => {
+        const r = e.registrations.find((x) => !x.isDeleted && x.scopeURL.startsWith(origin));
+        if (r) {
+          clearTimeout(timer);
+          resolve(r.registrationId);
+        }
+      });
+      void cdp.send('ServiceWorker.enable');
+    });
+    await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data: JSON.stringify(payload) });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}

@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { shot } from '../helpers';
+import { deviceOf, errorDialog, hook, isService, LOGIN, mpinField, readBox, registeredOnLogin, SHELL, typeMpin, waitForRoute } from './kit';
+
+test.describe('MPIN login', () => {
+  test('four digits send the login exactly as specified and open the shell', async ({ page }) => {
+    const banners = page.waitForRequest(isService('beforeFetchBanners'));
+    await registeredOnLogin(page, '100001', 'ASHA PATIL');
+    const identity = JSON.parse((await banners).postData()!).deviceId as string;
+    expect(identity).toMatch(/^[0-9a-f]{16}$/);
+    await expect(page.getByTestId('customer-name')).toHaveText('ASHA PATIL');
+    await expect(page.getByTestId('login-banners')).toBeVisible();
+    await shot(page, 'signin-login-page');
+
+    const sent: string[] = [];
+    page.on('request', (r) => isService('dologin')(r) && sent.push(r.postData()!));
+    await typeMpin(page, '111');
+    await expect(mpinField(page)).toHaveValue('111');
+    expect(sent).toHaveLength(0);
+    const login = page.waitForRequest(isService('dologin'));
+    await typeMpin(page, '1');
+    const body = (await login).postData();
+    const version = await page.getByTestId('app-version').textContent();
+    expect(body).toBe(
+      JSON.stringify({
+        service: 'dologin',
+        deviceId: deviceOf('100001'),
+        params: [
+          { k: 'customerNo', v: '100001' },
+          { k: 'MPIN', v: '1111' },
+          { k: 'APPVERSION', v: version!.replace('App Version: ', '') },
+          { k: 'PLATFORM', v: 'android' },
+          { k: 'IMEI', v: identity },
+          { k: 'DEVICEID', v: deviceOf('100001') },
+        ],
+      }),
+    );
+    await waitForRoute(page, SHELL);
+    const log = await readBox<{ status: boolean; op: Array<{ k: string }> }>(page, 'doLog', 'log');
+    expect(log.status).toBe(true);
+    expect(log.op.map((o) => o.k)).toEqual(expect.arrayContaining(['sessionId', 'rDt', 'appMenu', 'accounts']));
+    expect(await page.evaluate(() => history.length < 5 && !location.href.includes('1111'))).toBe(true);
+  });
+
+  test('a wrong MPIN shows the bank message, keeps the device registered and lets the customer retry', async ({ page }) => {
+    await registeredOnLogin(page, '100002', 'RAVI KULKARNI');
+    await typeMpin(page, '9090');
+    await expect(errorDialog(page)).toContainText('Invalid MPIN. 2 attempts left');
+    await shot(page, 'signin-wrong-mpin');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(errorDialog(page)).toHaveCount(0);
+    await expect(mpinField(page)).toHaveValue('');
+    expect(await readBox(page, 'doLog', 'log')).toBeNull();
+    await typeMpin(page, '2222');
+    await waitForRoute(page, SHELL);
+  });
+});
+
+test('three wrong MPINs lock the customer: the registration is wiped and registration opens', async ({ page }) => {
+  await registeredOnLogin(page, '100003', 'MEERA JOSHI');
+  for (const left of ['2 attempts left', '1 attempt left']) {
+    await typeMpin(page, '0001');
+    await expect(errorDialog(page)).toContainText(left);
+    await page.getByRole('button', { name: 'OK' }).click();
+  }
+  await typeMpin(page, '0001');
+  await expect(errorDialog(page)).toContainText("exceeded. MPIN locked");
+  await page.getByRole('button', { name: 'OK' }).click();
+  await waitForRoute(page, '/login');
+  expect(await readBox(page, 'userData', 'Data')).toBeNull();
+  await expect(page.locator(`[data-route="${LOGIN}"]`)).toHaveCount(0);
+});
+
+test('forgot MPIN empties the eight boxes, keeps the language and opens registration', async ({ page }) => {
+  await registeredOnLogin(page, '100005', 'PRIYA NAIK', { lang: 'mr' });
+  await hook(page, 'put', 'finger', 'authen', true);
+  await hook(page, 'add', 'userNotification', { title: 'T', body: 'B' });
+  await page.getByRole('button', { name: 'Forgot MPIN?' }).click();
+  await page.getByRole('button', { name: 'No' }).click();
+  expect(await readBox(page, 'userData', 'Data')).not.toBeNull();
+
+  await page.getByRole('button', { name: 'Forgot MPIN?' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await waitForRoute(page, '/login');
+  for (const box of ['userNotification', 'userData', 'doLog', 'finger', 'mpin', 'face', 'simData', 'profileImage']) {
+    expect(await hook<unknown[]>(page, 'keys', box), box).toEqual([]);
+  }
+  expect(await readBox(page, 'lang', 'selected')).toBe('mr');
+});

@@ -1,0 +1,32 @@
+// Every area's service file, merged. Add a line per area: `import * as <area> from './<area>';`
+// and its name to `areas`.
+import type { BillDeskHandler, ServiceHandler } from '../types';
+import * as core from './core';
+import * as registration from './registration';
+import * as signin from './signin';
+import * as accounts from './accounts';
+
+interface Area {
+  services: Record<string, ServiceHandler>;
+  billDesk?: BillDeskHandler;
+}
+
+const areas: Record<string, Area> = { core, signin, registration, accounts };
+
+function merge(): Record<string, ServiceHandler> {
+  const out: Record<string, ServiceHandler> = {};
+  const owner: Record<string, string> = {};
+  for (const [name, area] of Object.entries(areas)) {
+    for (const [service, handler] of Object.entries(area.services)) {
+      if (owner[service]) throw new Error(`service "${service}" is defined by both ${owner[service]} and ${name}`);
+      owner[service] = name;
+      out[service] = handler;
+    }
+  }
+  return out;
+}
+
+export const services: Record<string, ServiceHandler> = merge();
+
+/** The "bd/billdesk" handler, when an area provides one. */
+export const billDesk: BillDeskHandler | undefined = Object.values(areas).find((a) => a.billDesk)?.billDesk;

@@ -1,0 +1,59 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runBox } from './box';
+
+const KEY = Buffer.from(Uint8Array.from({ length: 32 }, (_, i) => i)).toString('base64url') + '=';
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'boxcmd-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+async function box(...argv: string[]) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await runBox(argv, { out: (t) => out.push(t), err: (t) => err.push(t) });
+  return { code, out: out.join('\n'), err: err.join('\n') };
+}
+
+describe('box command', () => {
+  it('puts, deletes and dumps an encrypted box in key order, with records as typeId and fields', async () => {
+    const k = ['--key', KEY];
+    expect((await box('put', dir, 'userData', 'Data', '{"typeId":1,"fields":{"0":"Asha","1":"1001"}}', ...k)).code).toBe(0);
+    await box('put', dir, 'userData', '5', '2', '--int-key', ...k);
+    await box('put', dir, 'userData', 'real', '2.5', ...k);
+    await box('put', dir, 'userData', 'gone', 'true', ...k);
+    await box('delete', dir, 'userData', 'gone', ...k);
+    const dump = await box('dump', dir, 'userData', ...k);
+    expect(dump.code).toBe(0);
+    const rows = JSON.parse(dump.out);
+    expect(rows[0]).toEqual([5, 2]);
+    expect(rows[1][0]).toBe('Data');
+    expect(rows[1][1]).toMatchObject({ typeId: 1, fields: { '0': 'Asha', '1': '1001', '8': null } });
+    expect(rows[2]).toEqual(['real', 2.5]);
+    expect(rows).toHaveLength(3);
+    expect(readFileSync(join(dir, 'userdata.box')).toString('latin1')).not.toContain('Asha');
+  });
+
+  it('dumps a damaged box as the app opens it, repairing the end', async () => {
+    await box('put', dir, 'lang', 'selected', '"mr"');
+    await box('put', dir, 'lang', 'other', '"x"');
+    const f = join(dir, 'lang.box');
+    const bytes = readFileSync(f);
+    writeFileSync(f, bytes.subarray(0, bytes.length - 3));
+    expect(JSON.parse((await box('dump', dir, 'lang')).out)).toEqual([['selected', 'mr']]);
+  });
+
+  it.each([
+    [['dump', '/tmp'], 2, /usage/],
+    [['put', 'D', 'b', 'k', '{oops'], 2, /not JSON/],
+    [['delete', 'D', 'b', 'x', '--int-key'], 2, /not an integer key/],
+    [['dump', 'D', 'b', '--key', 'AAAA'], 1, /32 byte/],
+  ])('refuses %j with exit code %i', async (argv, code, message) => {
+    const r = await box(...argv.map((a) => (a === 'D' ? dir : a)));
+    expect(r.code).toBe(code);
+    expect(r.err).toMatch(message);
+  });
+});

@@ -1,0 +1,119 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { NavigatorView } from '@/core/nav/NavigatorView';
+import { LazyOverlayHost } from '@/core/nav/LazyOverlayHost';
+import { nav } from '@/core/nav/Navigator';
+import { flavorConfig } from '@/core/config/FlavorConfig';
+import { Crash } from '@/core/crash/Crash';
+import { Lang } from '@/core/i18n/Lang';
+import { loadAllTexts, localeState, type LanguageCode } from '@/core/i18n/Languages';
+import { ApplicationDelegate, deviceLocale, resolveLocale, type Locale } from '@/core/i18n/locale';
+import { SessionTimer } from './SessionTimer';
+import { showSessionExpired } from './SessionExpiredDialog';
+import { createAppTheme } from './theme';
+
+/** What the root reads of the store: the registration and login boxes. */
+export interface RootBoxes {
+  userData: { readonly isNotEmpty: boolean };
+  doLog: { readonly isNotEmpty: boolean; clear(): Promise<unknown> };
+}
+
+/** Make a locale the application's: resolve it, and the delegate picks the text set. */
+function applyLocale(asked: Locale | null): void {
+  const resolved = resolveLocale(asked);
+  localeState.set(ApplicationDelegate.load(resolved).kind.toLowerCase() as LanguageCode);
+  document.documentElement.lang = resolved.languageCode;
+}
+
+let rootMounted = false;
+
+/** MyApp.setLocale: nothing when no root is shown. */
+export function setLocale(locale: Locale): void {
+  if (rootMounted) applyLocale(locale);
+}
+
+export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes }) {
+  const theme = useMemo(() => createAppTheme(flavorConfig()), []);
+  const [ready, setReady] = useState(false);
+  const timerRef = useRef<SessionTimer | null>(null);
+
+  // Current locale: the device's until the stored language has been read.
+  useEffect(() => {
+    rootMounted = true;
+    applyLocale(deviceLocale());
+    Lang._attachRoot(setLocale);
+    let live = true;
+    Lang.getLocale()
+      .then((l) => live && applyLocale(l))
+      .catch((e) => Crash.recordError(e, { fatal: false }))
+      .finally(() => live && setReady(true));
+    return () => {
+      live = false;
+      rootMounted = false;
+      Lang._attachRoot(null);
+    };
+  }, []);
+
+  // Inactivity timer over the registration and login boxes taken when the root is made.
+  useEffect(() => {
+    const b = boxes();
+    const timer = new SessionTimer({
+      hasRegistration: () => b.userData.isNotEmpty,
+      hasLogin: () => b.doLog.isNotEmpty,
+      clearLogin: async () => {
+        await b.doLog.clear();
+      },
+      showExpired: () => void showSessionExpired(),
+      onError: (e) => Crash.recordError(e, { fatal: false }),
+    });
+    timerRef.current = timer;
+    timer.start();
+    const onPointer = () => timer.onUserInteraction();
+    const onVisibility = () => (document.visibilityState === 'hidden' ? timer.onPaused() : timer.onResumed());
+    document.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => {
+      document.removeEventListener('pointerdown', onPointer, { capture: true });
+      document.removeEventListener('visibilitychange', onVisibility);
+      timer.dispose();
+      timerRef.current = null;
+    };
+  }, [boxes]);
+
+  // After the first screen: fetch the texts of the other pages while the splash runs.
+  useEffect(() => {
+    if (!ready) return;
+    const id = setTimeout(() => loadAllTexts().catch((e) => Crash.recordError(e, { fatal: false })), 300);
+    return () => clearTimeout(id);
+  }, [ready]);
+
+  // The home page: the splash, shown once the stored language is known so the first
+  // screen already speaks it.
+  useEffect(() => {
+    if (ready && nav.stack.length === 0) void nav.replaceAll('SplashScreen');
+  }, [ready]);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100dvh',
+          width: '100%',
+          maxWidth: 480,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+          overflow: 'hidden',
+          boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
+        }}
+      >
+        <NavigatorView />
+      </Box>
+      <LazyOverlayHost />
+    </ThemeProvider>
+  );
+});

@@ -1,0 +1,62 @@
+import { setFlavorConfig, type FlavorConfig } from '@/core/config/FlavorConfig';
+import { Crash } from '@/core/crash/Crash';
+import { FatchDeviceDetails } from '@/core/device/deviceDetails';
+import { Lang } from '@/core/i18n/Lang';
+import { loadAllTexts } from '@/core/i18n/Languages';
+import { onPageError } from '@/core/nav/NavigatorView';
+import { nav } from '@/core/nav/Navigator';
+import { _initStore, openLangBox } from '@/core/store/initStore';
+import { browserCrash } from '@/platform/crash/browserCrash';
+import { browserDevice } from '@/platform/device/browserDevice';
+import { DependencyInjection } from '@/core/connectivity/DependencyInjection';
+import { registerPushHandler } from '@/core/push/registerPush';
+import { installGuardedZone } from './guardedZone';
+import { registerAllRoutes } from './routes';
+
+/** Portrait only, upright and upside down; browsers outside full screen refuse, which is fine. */
+async function lockPortrait(): Promise<void> {
+  const o = (screen as unknown as { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
+  try {
+    await o?.lock?.('portrait');
+  } catch {
+    // the manifest asks for portrait where the app is installed
+  }
+}
+
+/** The start-up steps, each waited for before the next. */
+export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
+  // 1. Bind the UI framework: the route tables, and a page for a name none of them has.
+  registerAllRoutes();
+  // Every page but the splash waits for the lazy text areas.
+  nav.setPageGate((name) => (name === 'SplashScreen' ? undefined : loadAllTexts()));
+  nav.setFallbackPage(
+    () => import('@/core/nav/MissingPage'),
+    (name) => Crash.recordError(new Error(`Unknown route: ${name}`), { fatal: false }),
+  );
+  // 2. Cloud services: crash reporting (push has no set-up of its own in the browser).
+  Crash.init(browserCrash(cfg.crashReportUrl));
+  // 3. Framework errors: a page that fails to render.
+  onPageError((e) => Crash.recordError(e, { fatal: true }));
+  // 4. Uncaught platform errors.
+  installGuardedZone();
+  // 5. The encrypted store and its eight boxes.
+  await _initStore();
+  // 6. The plain language box.
+  await Lang.init(openLangBox);
+  // 7. Portrait only.
+  await lockPortrait();
+  // 8. The flavour configuration's global.
+  setFlavorConfig(cfg);
+  // 9. The background downloader: downloads are fetches into a Blob here; nothing to set up.
+  // 10. Push background handler.
+  registerPushHandler();
+  // 11. DependencyInjection.init: the connectivity watch, registered permanently.
+  DependencyInjection.init();
+  // The device identity, before the root is shown, so no envelope carries a null id.
+  await new FatchDeviceDetails(browserDevice).init();
+  // Sandbox builds only: the store's hooks for end-to-end tests (not in production bundles).
+  if (import.meta.env.VITE_SANDBOX === '1') {
+    const { installTestHooks } = await import('./testHooks');
+    installTestHooks();
+  }
+}

@@ -1,0 +1,55 @@
+import { nav } from '@/core/nav/Navigator';
+import { browserConnectivity, type ConnectivityKind, type ConnectivityPort } from './connectivityPort';
+import { goToLoginOrWelcome } from './restart';
+import { showWifiWarning } from './WifiWarning';
+
+/** The watch waits this long before reacting to Wi-Fi or mobile data. */
+export const CONNECTIVITY_WAIT_MS = 5000;
+export const NO_INTERNET_ROUTE = 'NoInternetPage';
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** The connectivity watch; registered permanently at bootstrap, lives for the process. */
+export class NetworkController {
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly port: ConnectivityPort = browserConnectivity) {}
+
+  onInit(): void {
+    this.unsubscribe ??= this.port.subscribe((kinds) => void this._updateConnectionStatus(kinds));
+  }
+
+  onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /** The reaction to one event; events do not cancel each other's waits. */
+  async _updateConnectionStatus(kinds: ConnectivityKind[]): Promise<void> {
+    if (kinds.includes('wifi')) {
+      await sleep(CONNECTIVITY_WAIT_MS);
+      showWifiWarning();
+    } else if (kinds.includes('mobile')) {
+      await sleep(CONNECTIVITY_WAIT_MS);
+      goToLoginOrWelcome();
+    } else if (kinds.includes('unknown')) {
+      // Back online without a reported kind: acts as mobile data while the no-internet page is up.
+      if (nav.top?.name !== NO_INTERNET_ROUTE) return;
+      await sleep(CONNECTIVITY_WAIT_MS);
+      if (this.port.isOnline()) goToLoginOrWelcome();
+    } else {
+      showNoInternet();
+    }
+  }
+
+  /** "Refresh" on the no-internet page: online, it acts as a switch to mobile data. */
+  async refresh(): Promise<void> {
+    if (!this.port.isOnline()) return;
+    await this._updateConnectionStatus(['mobile']);
+  }
+}
+
+/** Replace the current page with the no-internet page at once (once: it is not stacked on itself). */
+export function showNoInternet(): void {
+  if (nav.top?.name === NO_INTERNET_ROUTE) return;
+  void nav.replace(NO_INTERNET_ROUTE);
+}

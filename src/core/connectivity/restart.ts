@@ -1,0 +1,22 @@
+import { nav } from '@/core/nav/Navigator';
+import { overlays } from '@/core/nav/overlays';
+import { Boxes } from '@/core/store/Boxes';
+
+export const LOGIN_ROUTE = '/logingPage';
+export const WELCOME_ROUTE = '/welcome';
+
+/** Whether the registration box holds an entry; a store that is not open holds none. */
+export function hasRegistration(): boolean {
+  try {
+    return Boxes.getuserData.isNotEmpty;
+  } catch {
+    return false;
+  }
+}
+
+/** Replace the whole stack (overlays too) with the login page, or Welcome on an unregistered phone. */
+export function goToLoginOrWelcome(): void {
+  overlays.closeAll();
+  void nav.replaceAll(hasRegistration() ? LOGIN_ROUTE : WELCOME_ROUTE);
+}
+

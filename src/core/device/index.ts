@@ -1,0 +1,2 @@
+export { deviceInfo } from './deviceInfo';
+export { FatchDeviceDetails, DeviceIdMethodChannel, readAndroidBuildData } from './deviceDetails';

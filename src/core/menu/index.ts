@@ -1,0 +1,2 @@
+export { BinFunction, FormatException } from './BinFunction';
+export { currentMenuMask, menuBit } from './menuMask';

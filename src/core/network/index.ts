@@ -1,0 +1,18 @@
+export { ApiEndPoint, _baseUrls, bankUrl, billDeskUrl, resolveMainUrl } from './ApiEndPoint';
+export {
+  AppExceptions,
+  BadRequestException,
+  FetchDataException,
+  InternalServerException,
+  NetworkTexts,
+  NotFoundException,
+  UnauthorizedException,
+  isConnectionFailure,
+  type FailureReason,
+} from './AppExceptions';
+export { constantMethods, opValue } from './constantMethods';
+export { SERVICE_TIMEOUT_MS, JSON_HEADERS } from './http';
+export { BaseApiService, NetworkApiService } from './NetworkApiService';
+export { buildEnvelope, postService, DEFAULT_FAILURE_TEXT, type DeviceIdRule, type Prefix, type ServiceCall } from './request';
+export { isInvalidSession, superKickOut, REGISTER_ROUTE } from './sessionCheck';
+export { Op, StaticApiModal, staticApiModalFromJson } from './StaticApiModal';

@@ -1,0 +1,43 @@
+import { nav } from '@/core/nav/Navigator';
+import { Boxes } from '@/core/store/Boxes';
+
+/** The registration page's route. */
+export const REGISTER_ROUTE = '/login';
+
+/** The reply's "errorMsg" when it is text; anything else is no message. */
+function errorMsgOf(replyText: string): string | undefined {
+  try {
+    const json: unknown = JSON.parse(replyText);
+    if (json && typeof json === 'object' && !Array.isArray(json)) {
+      const m = (json as Record<string, unknown>).errorMsg;
+      return typeof m === 'string' ? m : undefined;
+    }
+  } catch {
+    // The decoder reports a malformed reply; the check has nothing to read.
+  }
+  return undefined;
+}
+
+export function isInvalidSession(message: string | null | undefined): boolean {
+  return typeof message === 'string' && message.toLowerCase().includes('invalid session');
+}
+
+/**
+ * Wipe the registration and the login, then, once the caller has its record, replace
+ * the whole stack with the registration page (empty customer number).
+ */
+export async function superKickOut(replyText: string): Promise<void> {
+  if (!isInvalidSession(errorMsgOf(replyText))) return;
+  try {
+    await Boxes.getuserData.clear();
+    await Boxes.getDoLogin.clear();
+  } catch (e) {
+    // A failed wipe still ends the session on screen; the caller goes on either way.
+    console.error('session wipe failed', e instanceof Error ? e.name : 'error');
+  }
+  setTimeout(() => {
+    void nav.replaceAll(REGISTER_ROUTE);
+  }, 0);
+}
+
+

@@ -1,0 +1,2 @@
+/** Registered by the all-accounts view; it keeps nothing. */
+export class AnalyzeAccountController {}

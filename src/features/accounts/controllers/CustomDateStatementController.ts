@@ -1,0 +1,137 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { nav } from '@/core/nav/Navigator';
+import { overlays } from '@/core/nav/overlays';
+import { registry } from '@/core/nav/registry';
+import { BankApi } from '@/core/shared/accounts/BankApi';
+import { failureMessage, isAccepted, opValue, replyMessage, rowsOf, textOf, type Row } from '@/core/shared/accounts/accountModels';
+import { StoreUserDataUtils } from '@/core/store/StoreUserDataUtils';
+import { statementFileBase, urlFileSaver } from '../api/urlFileSaver';
+import { closeLoading, showError, showLoading, showPayeeSuccess } from './dialogs';
+import { routeArgsOfCreatingPage } from './routeArgs';
+import { StatementController, type CustomDateStatementArgs } from './StatementController';
+
+export const SUCCESS_PAGE_ROUTE = 'SuccessfullyPage';
+
+/** Rows newest first: "date" compared as text, greatest first; equal dates keep their order. */
+export function sortNewestFirst(rows: Row[]): Row[] {
+  return rows
+    .map((r, i) => [textOf(r['date']), i, r] as const)
+    .sort((a, b) => (a[0] < b[0] ? 1 : a[0] > b[0] ? -1 : a[1] - b[1]))
+    .map((x) => x[2]);
+}
+
+/** The detailed statement of a period: its rows, the file download and the e-mail request. */
+export class CustomDateStatementController {
+  formattedAccountNo = '';
+  accountNo = '';
+  branchCode = '';
+  mMID = '';
+  from = '';
+  to = '';
+  service = '';
+  rows: Row[] = [];
+  downloadUrl = '';
+  isLoading = true;
+  /** Why the statement could not be fetched ("" when it could). */
+  loadError = '';
+  private closed = false;
+  private routeKey: number | null = null;
+
+  now: () => Date = () => new Date();
+
+  constructor() {
+    makeAutoObservable(this, { now: false });
+  }
+
+  onInit(args: Partial<CustomDateStatementArgs> = routeArgsOfCreatingPage<Partial<CustomDateStatementArgs>>() ?? {}): void {
+    this.formattedAccountNo = textOf(args.formattedAccountNo);
+    this.accountNo = textOf(args.accountNo);
+    this.branchCode = textOf(args.branchCode);
+    this.mMID = textOf(args.mMID);
+    this.from = textOf(args.from);
+    this.to = textOf(args.to);
+    this.service = textOf(args.service);
+    this.routeKey = nav.creatingKey ?? nav.top?.key ?? null;
+    void this.downloadStatement();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  async downloadStatement(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const res = await BankApi.downloadStatements(this.accountNo, this.branchCode, this.from, this.to);
+      if (isAccepted(res)) {
+        const rows = sortNewestFirst(rowsOf(res, 'accountStatement'));
+        const url = opValue(res, 'downloadUrl');
+        runInAction(() => {
+          this.rows = rows;
+          this.downloadUrl = typeof url === 'string' ? url : '';
+        });
+      } else {
+        runInAction(() => (this.downloadUrl = ''));
+        this.leaveWithError(replyMessage(res));
+      }
+    } catch (e) {
+      // No reply to show: stay on the page and say why the list is empty.
+      runInAction(() => (this.loadError = failureMessage(e)));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  private leaveWithError(message: string): void {
+    // Close this page only: never pop whatever the customer may have opened above it.
+    if (!this.closed && nav.top && nav.top.key === this.routeKey) nav.back();
+    showError(message);
+  }
+
+  /** "Download": fetch the file and hand it over; success only once it really was saved. */
+  async download(): Promise<void> {
+    if (this.downloadUrl === '') {
+      showError('Statement not Downloaded');
+      return;
+    }
+    const formatted = registry.find(StatementController)?.formattedAccountNumber ?? this.formattedAccountNo;
+    const name = statementFileBase(formatted, this.now());
+    let saved: string | null;
+    try {
+      saved = await urlFileSaver(name, this.downloadUrl);
+    } catch (e) {
+      console.warn('statement download failed:', e instanceof Error ? e.message : 'unknown');
+      showError('Statement not Downloaded');
+      return;
+    }
+    if (saved === null) return; // the customer cancelled the save dialog
+    overlays.showSnackbar({
+      title: 'Downloaded Successfully',
+      message: 'Pdf password is your Customer Id',
+      background: '#2e7d32',
+      color: '#fff',
+      durationMs: 3000,
+    });
+    const customerId = textOf(StoreUserDataUtils.getValue('customerID'));
+    showPayeeSuccess(`Statement downloaded successfully! \n Password is ${customerId}`);
+  }
+
+  /** "Email": the server mails the statement of the period. */
+  async mailStatement(serviceName: string = this.service): Promise<void> {
+    const loading = showLoading('Processing, Please wait...');
+    let res;
+    try {
+      res = await BankApi.casaStatement(this.accountNo, this.branchCode, this.from, this.mMID, serviceName, this.to);
+    } catch (e) {
+      closeLoading(loading);
+      showError(failureMessage(e));
+      return;
+    }
+    closeLoading(loading);
+    if (isAccepted(res)) {
+      void nav.push(SUCCESS_PAGE_ROUTE, { message: replyMessage(res), status: res.status, title: 'Account Statement' });
+    } else {
+      showError(replyMessage(res));
+    }
+  }
+}

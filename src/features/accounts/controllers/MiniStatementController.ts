@@ -1,0 +1,72 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { BankApi } from '@/core/shared/accounts/BankApi';
+import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/core/shared/accounts/accountModels';
+import { storedAccounts } from './session';
+
+/** The mini statement page: one chosen account and its latest transactions. */
+export class MiniStatementController {
+  accounts: Row[] = [];
+  selected: Row | null = null;
+  accountNumber = '';
+  apiAccountNumber = '';
+  branchCode = '';
+  rows: Row[] = [];
+  isLoading = true;
+  /** Why the rows could not be fetched ("" when they could). */
+  loadError = '';
+  private request = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  onInit(): void {
+    this.fetchAccounts();
+  }
+
+  fetchAccounts(accounts: Row[] = storedAccounts()): void {
+    this.accounts = accounts;
+    if (accounts.length === 0) {
+      this.isLoading = false;
+      return;
+    }
+    this.select(accounts[0]);
+    void this.fetchMiniStatements();
+  }
+
+  private select(account: Row): void {
+    this.selected = account;
+    this.accountNumber = textOf(account['formattedAccount']);
+    this.apiAccountNumber = textOf(account['accCode']);
+    this.branchCode = textOf(account['brachCode']);
+  }
+
+  setSelectAccountNumber(account: Row): void {
+    this.isLoading = true;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    this.select(account);
+    void this.fetchMiniStatements();
+  }
+
+  async fetchMiniStatements(): Promise<void> {
+    // Only the reply for the account chosen last may fill the list.
+    const mine = ++this.request;
+    this.rows = [];
+    this.loadError = '';
+    let rows: Row[] = [];
+    let error = '';
+    try {
+      const res = await BankApi.accountMiniStatement(this.apiAccountNumber, this.branchCode);
+      if (isAccepted(res)) rows = rowsOf(res, 'statement');
+      else if (res.message) error = replyMessage(res);
+    } catch (e) {
+      error = failureMessage(e);
+    }
+    if (mine !== this.request) return;
+    runInAction(() => {
+      this.rows = rows;
+      this.loadError = error;
+      this.isLoading = false;
+    });
+  }
+}

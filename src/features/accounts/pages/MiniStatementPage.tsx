@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { AccountPicker } from '@/ui/controls/DropDowns';
+import { registry } from '@/core/nav/registry';
+import { useTexts } from '@/core/i18n/useTexts';
+import { MiniStatementController } from '../controllers/MiniStatementController';
+import { AccountsAppBar, NoRows } from './parts';
+import { MiniRow } from './StatementPage';
+
+// English in every language.
+export const TEXTS = {
+  title: 'Mini Statement',
+  selectAccount: 'Select Account Number',
+  hint: 'Select Account No.',
+  statements: 'Statements',
+};
+
+const Body = observer(function Body({ c }: { c: MiniStatementController }) {
+  const t = useTexts().accounts;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <AccountsAppBar title={TEXTS.title} />
+      <Box sx={{ px: 2, pt: 2, flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <Typography sx={{ fontSize: 14, mb: 1 }}>{TEXTS.selectAccount}</Typography>
+        <AccountPicker accounts={c.accounts} hint={TEXTS.hint} selected={c.selected} onChange={(acc) => c.setSelectAccountNumber(acc)} />
+        {c.rows.length > 0 && !c.isLoading && <Typography sx={{ fontSize: 16, fontWeight: 600, mt: 2 }}>{TEXTS.statements}</Typography>}
+        <Box sx={{ height: 'calc(100vh / 1.48)', overflowY: 'auto', mt: 1 }}>
+          {c.isLoading ? (
+            <Box sx={{ display: 'grid', placeItems: 'center', pt: 4 }}>
+              <CircularProgress size={24} data-testid="mini-loading" />
+            </Box>
+          ) : c.rows.length > 0 ? (
+            c.rows.map((row, i) => (
+              <Box key={i}>
+                <MiniRow row={row} />
+                <Divider sx={{ borderColor: '#E6E6E6' }} />
+              </Box>
+            ))
+          ) : (
+            <NoRows text={t.noRecordsFound} detail={c.loadError} />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+});
+
+/** One chosen account's latest transactions. */
+export default function MiniStatementPage() {
+  const [c] = useState(() => registry.put(MiniStatementController));
+  return <Body c={c} />;
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, ButtonBase, Collapse, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { nav } from '@/core/nav/Navigator';
+import { overlays } from '@/core/nav/overlays';
+import { useTexts } from '@/core/i18n/useTexts';
+import { banks_config } from '@/core/config/banks_config';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { openRoute } from '../helpers/navigation';
+import { lastLoggedIn, registrationValue } from '../helpers/session';
+import { confirmLeave } from './exitDialog';
+import { DashIcon } from './DashIcon';
+import { ProfileAvatar } from './ProfileAvatar';
+
+const LOGIN_ROUTE = '/logingPage';
+
+/** Rate Us: the flavour's rating link, opened only when it is https. */
+function rateUs(): void {
+  const link = banks_config.rateUsUrl;
+  let url: URL | null;
+  try {
+    url = link ? new URL(link) : null;
+  } catch {
+    url = null;
+  }
+  if (url && url.protocol === 'https:') {
+    window.open(url.href, '_blank', 'noopener,noreferrer');
+    return;
+  }
+  overlays.showSnackbar({ title: 'Rate Us', message: 'Unable to find Play Store link', background: '#D32F2F', color: '#FFFFFF', durationMs: 2000 });
+}
+
+/** Logout: after "Yes" the login page replaces every route; nothing stored is cleared. */
+function logout(): void {
+  confirmLeave(() => {
+    if (nav.hasRoute(LOGIN_ROUTE)) void nav.replaceAll(LOGIN_ROUTE);
+  });
+}
+
+function Entry({ icon, label, onClick, selected, testId }: { icon: string; label: string; onClick: () => void; selected?: boolean; testId?: string }) {
+  return (
+    <ListItemButton data-testid={testId} selected={selected} onClick={onClick} sx={{ py: 1 }}>
+      <ListItemIcon sx={{ minWidth: 40 }}>
+        <DashIcon asset={icon} color={colors.primary} />
+      </ListItemIcon>
+      <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: 16, color: colors.darkText } } }} />
+    </ListItemButton>
+  );
+}
+
+/** The side drawer of the home page. */
+export const AppDrawer = observer(function AppDrawer({ close }: { close: () => void }) {
+  const t = useTexts().dashboard;
+  const [pinsOpen, setPinsOpen] = useState(false);
+  const go = (route: string, args?: unknown) => {
+    close();
+    if (route === 'CallUs' || route === 'SafetyTips') void nav.push(route, args);
+    else openRoute(route, args);
+  };
+  return (
+    <Box data-testid="app-drawer" sx={{ width: 300, maxWidth: '85vw', height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.white, overflowY: 'auto', '&::-webkit-scrollbar': { width: 5 } }}>
+      <Box sx={{ p: 2, pt: 4, borderBottom: `1px solid ${colors.lightGrey}` }}>
+        <ButtonBase data-testid="drawer-profile" onClick={() => go('AccountDetails')} sx={{ display: 'flex', gap: 1.5, justifyContent: 'flex-start', width: '100%', textAlign: 'left' }}>
+          <ProfileAvatar radius={40} />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ color: colors.primary, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>{registrationValue('name')}</Typography>
+            <Typography sx={{ fontSize: 12, color: colors.darkText }}>{registrationValue('customerID')}</Typography>
+          </Box>
+        </ButtonBase>
+        <Typography data-testid="last-login" sx={{ mt: 1.5, fontSize: 12, color: colors.grey }}>
+          {`${t.lastLogin} ${lastLoggedIn()}`}
+        </Typography>
+      </Box>
+      <List sx={{ flex: 1 }}>
+        <Entry icon="home.svg" label={t.drawerHome} selected onClick={close} />
+        <Entry icon="account_statement.svg" label={t.drawerAccountDetails} onClick={() => go('AccountDetails')} />
+        <Entry icon="contact.svg" label={t.drawerContactUs} onClick={() => go('CallUs')} />
+        {banks_config.hasLoanCalculator && <Entry icon="calculator.svg" label={t.drawerCalculator} onClick={() => go('Calculator')} />}
+        <Entry icon="shield_check.svg" label={t.drawerSafetyTips} onClick={() => go('SafetyTips')} />
+        <Entry icon="lock_key_open.svg" label={t.drawerChangePins} onClick={() => setPinsOpen(!pinsOpen)} />
+        <Collapse in={pinsOpen}>
+          <Box sx={{ mx: 2, borderRadius: '10px', bgcolor: withOpacity(colors.primary, 0.06) }}>
+            <List disablePadding sx={{ pl: 2 }}>
+              <Entry icon="Mpin.svg" label={t.drawerMpin} onClick={() => go('ChangeLoginPin', { pinType: 'MPIN' })} />
+              <Entry icon="Mpin.svg" label={t.drawerTpin} onClick={() => go('ChangeLoginPin', { pinType: 'TPIN' })} />
+            </List>
+          </Box>
+        </Collapse>
+        <Entry icon="star.svg" label={t.drawerRateUs} onClick={rateUs} />
+        <Box sx={{ width: 200, mx: 2, my: 1, borderRadius: 2, bgcolor: withOpacity(colors.primary, 0.3), overflow: 'hidden' }}>
+          <Entry testId="drawer-logout" icon="signout_logout.svg" label={t.drawerLogout} onClick={() => { close(); logout(); }} />
+        </Box>
+      </List>
+      <Typography data-testid="app-version" sx={{ p: 2, color: colors.grey, fontSize: 14, fontWeight: 500 }}>{`Ver: ${__APP_VERSION__}`}</Typography>
+    </Box>
+  );
+});

@@ -1,0 +1,74 @@
+import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { BankApi } from '@/core/shared/accounts/BankApi';
+import { callFailureText } from '@/core/shared/deposits/failures';
+import { saveCertificate } from '@/core/shared/deposits/certificateDownload';
+import { storedAccounts } from '../helpers/mask';
+
+type Row = Record<string, unknown>;
+
+export const SHOW_BALANCE = 'Show Balance';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/** The account cards: stored accounts read once, and each card's balance on tap. */
+export class AccountCardsController {
+  accounts: Row[] = [];
+  balanceTexts: string[] = [];
+  selectedIndex = 0;
+  isBalanceLoading = false;
+  /** Cards whose balance request runs: each card shows its own ring. */
+  pending = new Set<number>();
+
+  constructor() {
+    makeAutoObservable(this, { accounts: observableShallow, balanceTexts: observableShallow, pending: observableShallow });
+  }
+
+  onInit(): void {
+    this.fetchAccounts();
+  }
+
+  fetchAccounts(): void {
+    this.accounts = storedAccounts();
+    this.balanceTexts = this.accounts.map(() => SHOW_BALANCE);
+  }
+
+  isCardLoading(index: number): boolean {
+    return this.pending.has(index);
+  }
+
+  /**
+   * Fetches the balance of the card at `index`. Resolves to the message of a failure to
+   * show (the card then keeps what it showed), else null. A second tap on a card whose
+   * request still runs is ignored.
+   */
+  async showAccountBalance(index: number): Promise<string | null> {
+    const account = this.accounts[index];
+    if (!account || this.pending.has(index)) return null;
+    this.selectedIndex = index;
+    this.pending.add(index);
+    this.isBalanceLoading = true;
+    try {
+      const res = await BankApi.balanceEnquiry(text(account['accCode']), text(account['brachCode']));
+      if (res.status !== true) return res.message || 'Unknown Error';
+      const info = res.op?.find((o) => o.k === 'balanceInfo')?.v;
+      if (!info || typeof info !== 'object' || Array.isArray(info) || !('accActualBalance' in info)) return 'Unknown Error';
+      const balance = (info as Row)['accActualBalance'];
+      runInAction(() => {
+        if (this.accounts[index] === account) this.balanceTexts[index] = text(balance);
+      });
+      return null;
+    } catch (e) {
+      return callFailureText(e);
+    } finally {
+      runInAction(() => {
+        this.pending.delete(index);
+        this.isBalanceLoading = this.pending.size > 0;
+      });
+    }
+  }
+
+  /** Saves an account certificate PDF. */
+  downloadPermission(fileName: string, address: string): Promise<boolean> {
+    return saveCertificate(fileName, address);
+  }
+}

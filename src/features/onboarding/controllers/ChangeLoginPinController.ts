@@ -1,0 +1,98 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { nav } from '@/core/nav/Navigator';
+import { SIGNIN_SERVICES, SigninApi } from '../api/SigninApi';
+import { changePinProblem, type PinType } from './ChangePinChecks';
+import { callFailureText, RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
+
+export type PinField = 'current' | 'new' | 'confirm';
+
+export class ChangeLoginPinController {
+  api = new SigninApi();
+  pinType: PinType = 'MPIN';
+  currentPinController = '';
+  newPinController = '';
+  confirmPinController = '';
+  busy = false;
+
+  constructor() {
+    makeAutoObservable(this, { api: false });
+  }
+
+  onClose(): void {
+    this.clear();
+  }
+
+  setPinType(t: PinType): void {
+    if (t !== this.pinType) this.clear();
+    this.pinType = t;
+  }
+
+  set(field: PinField, text: string): void {
+    const digits = text.replace(/\D/g, '').slice(0, 4);
+    if (field === 'current') this.currentPinController = digits;
+    else if (field === 'new') this.newPinController = digits;
+    else this.confirmPinController = digits;
+  }
+
+  private clear(): void {
+    this.currentPinController = '';
+    this.newPinController = '';
+    this.confirmPinController = '';
+  }
+
+  /** "Submit": the local checks, then the request. */
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    const problem = changePinProblem(this.pinType, this.currentPinController, this.newPinController, this.confirmPinController);
+    if (problem !== null) {
+      signinUi().snackbar({ title: 'Failed', message: problem, ...RED_SNACK });
+      return;
+    }
+    await this.changePin();
+  }
+
+  async changePin(): Promise<void> {
+    const ui = signinUi();
+    const type = this.pinType;
+    const current = this.currentPinController;
+    const next = this.newPinController;
+    this.busy = true;
+    const close = ui.loading('Validating pin.....');
+    try {
+      const service = type === 'MPIN' ? SIGNIN_SERVICES.changeMpin : SIGNIN_SERVICES.changeTpin;
+      let reply;
+      try {
+        reply = await this.api.changePin(next, current, type, service);
+      } catch (e) {
+        close();
+        ui.error(callFailureText(e));
+        return;
+      }
+      if (reply.status === true) {
+        if (type === 'MPIN') {
+          // The server has changed it; a failed local write only leaves fingerprint login on the old PIN.
+          await signinStore()
+            .setStoredMpin(next)
+            .catch(() => undefined);
+        }
+        close();
+        runInAction(() => this.clear());
+        void nav.push('SuccessfullyPage', {
+          message: reply.message || `${type} changed Successfully`,
+          status: reply.status,
+          title: `Change ${type} `,
+        });
+        return;
+      }
+      runInAction(() => {
+        this.newPinController = '';
+        this.confirmPinController = '';
+      });
+      close();
+      ui.error(reply.message || UNKNOWN_ERROR);
+    } finally {
+      close();
+      runInAction(() => (this.busy = false));
+    }
+  }
+}

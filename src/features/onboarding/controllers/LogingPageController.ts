@@ -1,0 +1,224 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { nav } from '@/core/nav/Navigator';
+import { currentTexts } from '@/core/i18n/Languages';
+import { NetworkApiService } from '@/core/network/NetworkApiService';
+import { opValue } from '@/core/network/constantMethods';
+import { AppExceptions } from '@/core/network/AppExceptions';
+import { deviceInfo } from '@/core/device';
+import { Validator } from '@/ui/validators/Validator';
+import { biometric } from '@/platform/biometric';
+import { buildLoginPayload, SigninApi } from '../api/SigninApi';
+import { bannersFrom, type BannerEntry } from '../models/Banner';
+import { kycReminderDays } from '../models/Kyc';
+import { RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
+
+// English only, as the login screen is.
+export const LOGIN_TEXTS = {
+  validatingBiometric: 'Validating Biometric Please Wait...',
+  invalidCustomer: 'Invalid Customer',
+  olderVersion: 'You are using an older version of the application. Please download the latest application from the store.',
+  downloadLatest: 'Please download the latest application from the store.',
+  badStoredMpin: 'Fingerprint login is not available. Please login with MPIN',
+  authReason: 'Authenticate to continue',
+  biometric: 'Biometric',
+  accessDenied: 'Access Denied!',
+};
+
+const HEX = /^[0-9a-fA-F]+$/;
+
+/** A successful login must carry what every signed-in screen reads; otherwise nothing is stored. */
+export function usableLoginReply(reply: Record<string, unknown>): boolean {
+  if (!Array.isArray(reply.op)) return false;
+  if (!reply.op.every((o) => o && typeof o === 'object' && !Array.isArray(o))) return false;
+  const ops = reply.op as Array<{ k?: string; v: unknown }>;
+  const text = (k: string) => typeof opValue(k, ops) === 'string' && (opValue(k, ops) as string).length > 0;
+  const menu = opValue('appMenu', ops);
+  return text('sessionId') && text('rDt') && typeof menu === 'string' && HEX.test(menu) && Array.isArray(opValue('accounts', ops));
+}
+
+/** The message of a refused login, with the older-version sentence shortened. */
+export function refusalText(errorMsg: unknown): string {
+  if (typeof errorMsg !== 'string' || errorMsg.length === 0) return UNKNOWN_ERROR;
+  return errorMsg.includes(LOGIN_TEXTS.olderVersion) ? LOGIN_TEXTS.downloadLatest : errorMsg;
+}
+
+/** The version text sent as "APPVERSION"; the page hands in the welcome controller's. */
+export type VersionSource = () => string;
+
+export class LogingPageController {
+  apiService = new NetworkApiService();
+  api = new SigninApi();
+  /** The MPIN as typed; cleared after every outcome. */
+  pinController = '';
+  banners: BannerEntry[] = [];
+  customerName = '';
+  /** True while a login or a fingerprint check is under way (ignores further taps). */
+  busy = false;
+  version: VersionSource = () => '1.0.0';
+
+  constructor() {
+    makeAutoObservable(this, { apiService: false, api: false, version: false });
+  }
+
+  onInit(): void {
+    void this.loadBanners();
+    const store = signinStore();
+    if (store.hasRegistration()) this.customerName = store.registrationValue('name') ?? '';
+  }
+
+  onClose(): void {
+    this.pinController = '';
+  }
+
+  setPin(text: string): void {
+    this.pinController = text;
+  }
+
+  async loadBanners(): Promise<void> {
+    try {
+      const reply = await this.api.fetchBeforeBanners();
+      if (reply.status !== true) return;
+      const list = bannersFrom(opValue('banners', reply.op));
+      runInAction(() => (this.banners = list));
+    } catch {
+      // the strip stays empty
+    }
+  }
+
+  buildLoginPayload(mpin: string): string {
+    const store = signinStore();
+    return buildLoginPayload({
+      customerNo: store.registrationValue('customerID'),
+      mpin,
+      appVersion: this.version(),
+      imei: deviceInfo.deviceId,
+      deviceID: store.registrationValue('deviceID'),
+    });
+  }
+
+  /** Completing the fourth cell sends the login at once. */
+  onPinChanged(text: string): void {
+    this.setPin(text);
+    if (text.length === 4 && !this.busy) void this.doLogin(text, false);
+  }
+
+  async doLogin(mpin: string, isBiometric: boolean): Promise<void> {
+    const ui = signinUi();
+    const invalid = isBiometric ? (mpin.length === 4 && /^\d{4}$/.test(mpin) ? null : LOGIN_TEXTS.badStoredMpin) : Validator.pin(mpin);
+    if (invalid !== null) {
+      this.setPin('');
+      ui.error(invalid);
+      return;
+    }
+    this.busy = true;
+    const close = ui.loading(isBiometric ? LOGIN_TEXTS.validatingBiometric : currentTexts().signin.validatingPin);
+    try {
+      let reply: unknown;
+      try {
+        reply = await this.apiService.postApiService(this.buildLoginPayload(mpin), 'CommonReq/plain');
+      } catch (e) {
+        this.setPin('');
+        close();
+        ui.error(e instanceof AppExceptions ? e.toString() : UNKNOWN_ERROR);
+        return;
+      }
+      await this.handleReply(reply, isBiometric, close);
+    } finally {
+      close();
+      runInAction(() => {
+        this.busy = false;
+        this.pinController = '';
+      });
+    }
+  }
+
+  private async handleReply(reply: unknown, isBiometric: boolean, close: () => void): Promise<void> {
+    const ui = signinUi();
+    this.setPin('');
+    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+      close();
+      ui.error(UNKNOWN_ERROR);
+      return;
+    }
+    const r = reply as Record<string, unknown>;
+    if (r.status === true) {
+      if (!usableLoginReply(r)) {
+        close();
+        ui.error(UNKNOWN_ERROR);
+        return;
+      }
+      try {
+        await signinStore().saveLogin(r);
+      } catch {
+        close();
+        ui.error(UNKNOWN_ERROR);
+        return;
+      }
+      close();
+      nav.replaceAll('BottomNavBar');
+      if (isBiometric) this.checkKyc();
+      return;
+    }
+    if (r.respCode === '02') {
+      close();
+      const msg = typeof r.errorMsg === 'string' && r.errorMsg.length > 0 ? r.errorMsg : LOGIN_TEXTS.invalidCustomer;
+      ui.simBindingError(msg, async () => {
+        await signinStore().clearRegistration();
+        nav.replaceAll('SimBindingPage');
+      });
+      return;
+    }
+    close();
+    ui.error(refusalText(r.errorMsg));
+  }
+
+  /** After a fingerprint login: the KYC pending dialog, else the renewal reminder. */
+  checkKyc(): void {
+    const store = signinStore();
+    const status = store.kycStatus();
+    if (status === null) return;
+    if (status.toUpperCase() === 'N') {
+      signinUi().kycPending();
+      return;
+    }
+    this.checkKycExpiry();
+  }
+
+  checkKycExpiry(now: Date = new Date()): void {
+    const end = signinStore().kycEndDate();
+    if (!end) return;
+    const n = kycReminderDays(end, now);
+    if (n !== null) signinUi().kycRenewal(n);
+  }
+
+  /** The round fingerprint button. */
+  async fingerprintLogin(): Promise<void> {
+    if (this.busy) return;
+    const store = signinStore();
+    if (!store.fingerEnabled()) {
+      void nav.push('FingerPrint');
+      return;
+    }
+    this.busy = true;
+    let result;
+    try {
+      result = await biometric().authenticate(LOGIN_TEXTS.authReason);
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+    if (result.kind === 'success') {
+      // The stored MPIN is read only now, after the check succeeded.
+      await this.doLogin(store.storedMpin() ?? '', true);
+    } else if (result.kind === 'refused') {
+      signinUi().snackbar({ title: LOGIN_TEXTS.biometric, message: LOGIN_TEXTS.accessDenied, ...RED_SNACK });
+    } else {
+      signinUi().snackbar({ title: LOGIN_TEXTS.biometric, message: `Error: ${result.message}`, ...RED_SNACK });
+    }
+  }
+
+  /** "Yes" on the re-register dialog. */
+  async forgotMpin(): Promise<void> {
+    await signinStore().clearAllBoxes();
+    nav.replaceAll('/login', '');
+  }
+}

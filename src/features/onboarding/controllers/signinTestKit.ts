@@ -1,0 +1,142 @@
+// Test kit of the sign-in controllers: an in-memory store, a recording UI and a fake
+// bank on fetch. Test-only; never imported by the app.
+import { vi } from 'vitest';
+import { installSigninPorts, type SigninStore, type SigninUi } from './signinPorts';
+import type { SnackbarSpec } from '@/core/nav/overlays';
+
+export interface MemoryStore extends SigninStore {
+  reg: Record<string, string> | null;
+  login: Record<string, unknown> | null;
+  finger: boolean | undefined;
+  mpin: string | undefined;
+  sim: unknown;
+  cleared: string[];
+  mpinReads: number;
+}
+
+export function memoryStore(init: Partial<Pick<MemoryStore, 'reg' | 'login' | 'finger' | 'mpin'>> = {}): MemoryStore {
+  const s: MemoryStore = {
+    reg: init.reg ?? { name: 'ASHA PATIL', customerID: '100001', deviceID: 'DEV1' },
+    login: init.login ?? null,
+    finger: init.finger,
+    mpin: init.mpin,
+    sim: undefined,
+    cleared: [],
+    mpinReads: 0,
+    hasRegistration: () => s.reg !== null,
+    registrationValue: (n) => s.reg?.[n] ?? null,
+    saveLogin: async (r) => void (s.login = r),
+    kycStatus: () => {
+      const v = (s.login?.op as Array<{ k: string; v: unknown }> | undefined)?.find((o) => o.k === 'kycStatus')?.v;
+      return typeof v === 'string' ? v : null;
+    },
+    kycEndDate: () => {
+      const v = (s.login?.op as Array<{ k: string; v: unknown }> | undefined)?.find((o) => o.k === 'kycEndDate')?.v;
+      return typeof v === 'string' ? v : '';
+    },
+    fingerEnabled: () => s.finger === true,
+    setFinger: async (v) => void (s.finger = v),
+    storedMpin: () => {
+      s.mpinReads++;
+      return s.mpin ?? null;
+    },
+    setStoredMpin: async (m) => void (s.mpin = m),
+    clearRegistration: async () => {
+      s.reg = null;
+      s.cleared.push('userData');
+    },
+    clearAllBoxes: async () => {
+      s.reg = null;
+      s.login = null;
+      s.finger = undefined;
+      s.mpin = undefined;
+      s.sim = undefined;
+      s.cleared.push('all');
+    },
+    saveSim: async (x) => void (s.sim = x),
+  };
+  return s;
+}
+
+export interface UiRecorder extends SigninUi {
+  events: string[];
+  loadingOpen: number;
+  consent: boolean;
+  simRegister: (() => Promise<void>) | null;
+  snacks: SnackbarSpec[];
+}
+
+export function recordingUi(): UiRecorder {
+  const u: UiRecorder = {
+    events: [],
+    loadingOpen: 0,
+    consent: true,
+    simRegister: null,
+    snacks: [],
+    loading(message) {
+      u.events.push(`loading:${message}`);
+      u.loadingOpen++;
+      let open = true;
+      return () => {
+        if (open) u.loadingOpen--;
+        open = false;
+      };
+    },
+    error: (m) => void u.events.push(`error:${m}`),
+    snackbar: (spec) => {
+      u.snacks.push(spec);
+      u.events.push(`snack:${spec.message}`);
+    },
+    simBindingError: (m, onRegister) => {
+      u.events.push(`simError:${m}`);
+      u.simRegister = onRegister;
+    },
+    simConsent: async () => {
+      u.events.push('consent');
+      return u.consent;
+    },
+    kycPending: () => void u.events.push('kycPending'),
+    kycRenewal: (n) => void u.events.push(`kycRenewal:${n}`),
+  };
+  return u;
+}
+
+export function install(store: SigninStore, ui: SigninUi): void {
+  installSigninPorts({ store, ui });
+}
+
+export interface WireCall {
+  url: string;
+  body: Record<string, unknown>;
+  text: string;
+}
+
+/** Answers fetch with the replies given in turn (a function answers from the request). */
+export function fakeBank(replies: Array<unknown | ((body: Record<string, unknown>) => unknown)>): WireCall[] {
+  const calls: WireCall[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const text = String(init.body);
+      const body = JSON.parse(text) as Record<string, unknown>;
+      calls.push({ url, body, text });
+      const next = replies.length > 1 ? replies.shift() : replies[0];
+      const r = typeof next === 'function' ? (next as (b: Record<string, unknown>) => unknown)(body) : next;
+      if (r instanceof Error) throw r;
+      if (r && typeof r === 'object' && 'httpStatus' in r) return new Response('', { status: (r as { httpStatus: number }).httpStatus });
+      return new Response(JSON.stringify(r), { status: 200 });
+    }),
+  );
+  return calls;
+}
+
+export const ok = (op: Array<{ k: string; v: unknown }> = [], extra: Record<string, unknown> = {}) => ({ op, status: true, errorMsg: '', ...extra });
+
+export const goodLogin = (more: Array<{ k: string; v: unknown }> = []) =>
+  ok([
+    { k: 'sessionId', v: 'S1' },
+    { k: 'rDt', v: '20261221' },
+    { k: 'appMenu', v: 'FFFF' },
+    { k: 'accounts', v: [] },
+    ...more,
+  ]);

@@ -1,0 +1,66 @@
+// Doubles for the registration road's controller tests.
+import { vi } from 'vitest';
+import { nav } from '@/core/nav/Navigator';
+import { Op, StaticApiModal } from '@/core/network/StaticApiModal';
+import { FetchDataException } from '@/core/network/AppExceptions';
+import { setRoadUiForTests, type RoadUi } from './roadUi';
+import { setRegistrationStoreForTests, type RegistrationStore } from './registrationStore';
+import type { RegistrationFields } from '../models/RegistrationRecord';
+
+const page = async () => ({ default: () => null });
+
+export function setupRoad() {
+  nav.reset();
+  nav.registerRoutes({ '/login': page, '/logingPage': page, ValidateMPin: page, EnterOTP: page, SetMPinTPin: page });
+  const ui = {
+    loadings: [] as string[],
+    openLoadings: 0,
+    errors: [] as string[],
+    snacks: [] as Array<[string, string]>,
+  };
+  const recorder: RoadUi = {
+    loading(message) {
+      ui.loadings.push(message);
+      ui.openLoadings++;
+      let open = true;
+      return () => {
+        if (open) ui.openLoadings--;
+        open = false;
+      };
+    },
+    error: (m) => void ui.errors.push(m),
+    snackbar: (title, m) => void ui.snacks.push([title, m]),
+  };
+  setRoadUiForTests(recorder);
+  const store = {
+    cleared: 0,
+    saved: [] as Array<[RegistrationFields, string]>,
+    failSave: false,
+  };
+  const fake: RegistrationStore = {
+    clearRegistration: vi.fn(async () => void store.cleared++),
+    saveRegistration: vi.fn(async (fields: RegistrationFields, mpin: string) => {
+      if (store.failSave) throw new Error('disk full');
+      store.saved.push([fields, mpin]);
+    }),
+  };
+  setRegistrationStoreForTests(fake);
+  return { ui, store };
+}
+
+export function teardownRoad(): void {
+  setRoadUiForTests(null);
+  setRegistrationStoreForTests(null);
+  nav.reset();
+}
+
+/** A decoded reply. */
+export function reply(status: boolean | undefined, message?: string, ops?: Array<[string, unknown]>): StaticApiModal {
+  return new StaticApiModal({ status, message, op: ops?.map(([k, v]) => new Op(k, v)) });
+}
+
+export const offline = () => new FetchDataException('Please check your internet connection', 'connection');
+export const http500 = () => new FetchDataException('Failed to load album', 'status', 500);
+
+/** The stack as [name, args] pairs. */
+export const stack = () => nav.stack.map((e) => [e.name, e.args] as const);

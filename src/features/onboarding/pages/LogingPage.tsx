@@ -1,0 +1,153 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import Fingerprint from '@mui/icons-material/Fingerprint';
+import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import type { PageProps } from '@/core/nav/Navigator';
+import { nav } from '@/core/nav/Navigator';
+import { registry } from '@/core/nav/registry';
+import { overlays } from '@/core/nav/overlays';
+import { banks_config } from '@/core/config/banks_config';
+import { assetUrl } from '@/core/config/assets';
+import { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
+import { PinCells } from '@/ui/controls/PinCells';
+import { colors } from '@/ui/theme/colors';
+import { LogingPageController } from '../controllers/LogingPageController';
+import { LoginBanners } from './LoginBanners';
+import { AssetIcon } from './AssetIcon';
+import { installAppSigninPorts } from './signinUi';
+
+installAppSigninPorts();
+
+// English only, as this screen is (but for the loading text).
+export const LOGIN_PAGE_TEXTS = {
+  welcomeBack: 'Welcome Back,',
+  loginWithMpin: 'Login With MPIN',
+  forgotMpin: 'Forgot MPIN?',
+  loginWithBiometric: 'Login With Biometric',
+  appVersion: 'App Version: ',
+  callUs: 'Call Us',
+  applyNow: 'Apply Now',
+  whatsNew: "What's New",
+  locateUs: 'Locate Us',
+  reRegisterTitle: 'Re-register',
+  reRegisterText: 'Are you sure you want to re-register?',
+  no: 'No',
+  yes: 'Yes',
+};
+
+const T = LOGIN_PAGE_TEXTS;
+
+function ReRegisterDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  return (
+    <Box sx={{ p: 3, minWidth: 280, bgcolor: colors.white }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 600, color: colors.darkText }}>{T.reRegisterTitle}</Typography>
+      <Typography sx={{ fontSize: 15, color: colors.darkText, mt: 1.5, mb: 2.5 }}>{T.reRegisterText}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
+        <Button onClick={onNo} sx={{ color: colors.primary, textTransform: 'none' }}>
+          {T.no}
+        </Button>
+        <Button variant="contained" onClick={onYes} sx={{ bgcolor: colors.primary, textTransform: 'none' }}>
+          {T.yes}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function openReRegister(ctrl: LogingPageController) {
+  overlays.dialog((close) => (
+    <ReRegisterDialog
+      onNo={() => close()}
+      onYes={() => {
+        close();
+        void ctrl.forgotMpin();
+      }}
+    />
+  ));
+}
+
+function pushIfKnown(name: string) {
+  if (nav.hasRoute(name)) void nav.push(name);
+}
+
+const BAR: Array<{ label: string; path: string; icon: React.ReactNode; tap?: () => void }> = [
+  { label: T.callUs, path: 'assets/NetBankingDashboardIcons/contact.svg', icon: <PhoneInTalkOutlined />, tap: () => pushIfKnown('CallUs') },
+  { label: T.applyNow, path: 'assets/NetBankingDashboardIcons/apply_now.svg', icon: <AssignmentOutlined /> },
+  { label: T.whatsNew, path: 'assets/NetBankingDashboardIcons/whats_new.svg', icon: <NewReleasesOutlined /> },
+  { label: T.locateUs, path: 'assets/NetBankingDashboardIcons/locat_us.svg', icon: <PlaceOutlined />, tap: () => pushIfKnown('LocateUs') },
+];
+
+/** The sign-in screen: the MPIN row sends the login when its fourth cell is filled. */
+const LogingPage = observer(function LogingPage(_props: PageProps) {
+  const [welcome] = useState(() => registry.put(WelcomeController));
+  const [ctrl] = useState(() => {
+    const c = registry.put(LogingPageController);
+    c.version = () => welcome.version;
+    return c;
+  });
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.white, minHeight: 0 }} onPointerDown={(e) => {
+      if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+    }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
+          <img src={assetUrl(banks_config.titleImage)} alt={banks_config.appTitle} style={{ height: `${banks_config.loginHeight * 100}vh`, width: `${banks_config.loginWidht * 100}vw`, maxWidth: 432, objectFit: 'contain' }} />
+        </Box>
+        <Box sx={{ mx: 2, mt: 2, p: 2.5, borderRadius: 3, bgcolor: '#F2F3F5', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <Typography sx={{ fontSize: 18, color: colors.darkText }}>{T.welcomeBack}</Typography>
+          <Typography data-testid="customer-name" sx={{ fontSize: 20, fontWeight: 600, color: colors.primary, textAlign: 'center' }}>
+            {ctrl.customerName}
+          </Typography>
+          <Typography sx={{ mt: 1, fontSize: 15, color: colors.darkText }}>{T.loginWithMpin}</Typography>
+          <PinCells
+            label="MPIN"
+            value={ctrl.pinController}
+            onChange={(v) => ctrl.setPin(v)}
+            onComplete={(v) => ctrl.onPinChanged(v)}
+            masked
+            cellSize={48}
+            borderRadius={10}
+            activeColor={colors.primary}
+            disabled={ctrl.busy}
+          />
+          <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+            <ButtonBase onClick={() => openReRegister(ctrl)} sx={{ color: colors.error, fontSize: 14, fontWeight: 500, p: 0.5 }}>
+              {T.forgotMpin}
+            </ButtonBase>
+          </Box>
+          <Divider sx={{ alignSelf: 'stretch' }} />
+          <Typography sx={{ fontSize: 15, color: colors.darkText }}>{T.loginWithBiometric}</Typography>
+          <IconButton
+            aria-label="Login with fingerprint"
+            onClick={() => void ctrl.fingerprintLogin()}
+            sx={{ width: 60, height: 60, bgcolor: colors.secondary, color: colors.white, '&:hover': { bgcolor: colors.secondary } }}
+          >
+            <AssetIcon path="assets/NetBankingDashboardIcons/biometric.svg" height={32} tint="white" fallback={<Fingerprint sx={{ fontSize: 34 }} />} />
+          </IconButton>
+          <Typography data-testid="app-version" sx={{ fontSize: 13, color: colors.grey }}>
+            {T.appVersion}
+            {welcome.version}
+          </Typography>
+        </Box>
+        <LoginBanners banners={ctrl.banners} />
+      </Box>
+      <Box component="nav" sx={{ height: '9vh', minHeight: 56, display: 'flex', borderTop: 1, borderColor: 'divider', bgcolor: colors.white, flexShrink: 0 }}>
+        {BAR.map((b) => (
+          <ButtonBase key={b.label} onClick={b.tap} sx={{ flex: 1, flexDirection: 'column', gap: 0.25, color: colors.primary }}>
+            <Box sx={{ height: 30, display: 'grid', placeItems: 'center', '& svg': { fontSize: 28 } }}>
+              <AssetIcon path={b.path} height={30} fallback={b.icon} />
+            </Box>
+            <Typography sx={{ fontSize: 12, color: colors.darkText }}>{b.label}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+export default LogingPage;

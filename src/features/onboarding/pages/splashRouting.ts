@@ -1,0 +1,14 @@
+/** The extension of the splash asset, lower-cased ("png" for ".../logo.png"). */
+export function splashExtension(path: string): string {
+  const i = path.lastIndexOf('.');
+  return i < 0 ? '' : path.slice(i + 1).toLowerCase();
+}
+
+/**
+ * Where the splash goes: the login page on a registered device; otherwise the language
+ * choice on a first start (no language chosen yet), the welcome page after that.
+ */
+export function splashTarget(hasRegistration: boolean, hasStoredLanguage: boolean): '/logingPage' | '/language' | '/welcome' {
+  if (hasRegistration) return '/logingPage';
+  return hasStoredLanguage ? '/welcome' : '/language';
+}

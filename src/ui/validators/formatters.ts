@@ -1,0 +1,102 @@
+/** A field's text with its caret (a collapsed selection). */
+export interface TextValue {
+  text: string;
+  caret: number;
+}
+
+/** Runs on every edit: given the old and the proposed value, returns what the field keeps. */
+export type InputFormatter = (oldValue: TextValue, newValue: TextValue) => TextValue;
+
+export const textValue = (text: string, caret = text.length): TextValue => ({ text, caret });
+
+/** Runs the formatters in order, each on the previous one's result. */
+export function applyFormatters(formatters: readonly InputFormatter[], oldValue: TextValue, newValue: TextValue): TextValue {
+  let v = newValue;
+  for (const f of formatters) v = f(oldValue, v);
+  return v;
+}
+
+/**
+ * Keeps only the parts of the text that match `pattern`, dropping the rest. With a
+ * one-character class that drops every other character; with a pattern anchored at
+ * both ends it empties any text that does not match as a whole.
+ */
+export function allow(pattern: RegExp): InputFormatter {
+  const re = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : pattern.flags + 'g');
+  return (_old, next) => {
+    let text = '';
+    let caret = 0;
+    re.lastIndex = 0;
+    for (const m of next.text.matchAll(re)) {
+      const start = m.index ?? 0;
+      const part = m[0];
+      if (part.length === 0) continue;
+      text += part;
+      if (start + part.length <= next.caret) caret += part.length;
+      else if (start < next.caret) caret += next.caret - start;
+    }
+    return { text, caret: Math.min(caret, text.length) };
+  };
+}
+
+/**
+ * At most `max` characters: refuses further input when the old text is already full,
+ * otherwise cuts a longer text to its first `max` characters.
+ */
+export function lengthLimit(max: number): InputFormatter {
+  return (old, next) => {
+    if (next.text.length <= max) return next;
+    if (old.text.length === max) return old;
+    const text = next.text.slice(0, max);
+    return { text, caret: Math.min(next.caret, max) };
+  };
+}
+
+const AMOUNT = /^\d*\.?\d*$/;
+
+/** Digits with at most one ".", at most 11 digits before it and 2 after it. */
+export const AmountInputFormatter: InputFormatter = (old, next) => {
+  if (!AMOUNT.test(next.text)) return old;
+  const [whole, fraction = ''] = next.text.split('.');
+  if (whole.length > 11 || fraction.length > 2) return old;
+  return next;
+};
+
+/** Refuses one edit that adds more than 3 characters (a paste). */
+export const NoPasteFormatter: InputFormatter = (old, next) => (next.text.length - old.text.length > 3 ? old : next);
+
+/**
+ * Groups the text in fours with two blanks between groups, caret at the end. Every
+ * character counts, so the field filters digits and limits to 16 first.
+ */
+export const CardNumberInputFormatter: InputFormatter = (_old, next) => {
+  if (next.caret === 0) return next;
+  let text = '';
+  for (let i = 0; i < next.text.length; i++) {
+    text += next.text[i];
+    const n = i + 1;
+    if (n % 4 === 0 && n !== next.text.length) text += '  ';
+  }
+  return textValue(text);
+};
+
+/** Rebuilds the text as MM/YY: one "/" after the second character once a third follows. */
+export const ExpiryDateFormatter: InputFormatter = (_old, next) => {
+  const src = next.text;
+  let text = '';
+  for (let i = 0; i < src.length; i++) {
+    if (src[i] !== '/') text += src[i];
+    const n = i + 1;
+    if (n % 2 === 0 && n !== src.length && !text.includes('/')) text += '/';
+  }
+  return textValue(text);
+};
+
+/** Adds "/" after the month while typing and holds the text to 5 characters. */
+export const ExpiryDateInputFormatter: InputFormatter = (old, next) => {
+  if (next.text.length < old.text.length) return next;
+  let text = next.text;
+  if (text.length === 2 && !text.includes('/')) text += '/';
+  if (text.length > 5) return old;
+  return textValue(text);
+};
