@@ -153,5 +153,4 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/e2e-shots/${name}.png` });
 }
 
-/** A device tap (touch) on a locator's centre. */
 export { expect };

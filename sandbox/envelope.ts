@@ -44,6 +44,8 @@ function deviceIdProblem(rule: DeviceIdRule, has: boolean, value: unknown): stri
   if (!has) return 'missing "deviceId"';
   if (typeof value !== 'string') return '"deviceId" is not text';
   if (rule === 'empty') return value === '' ? undefined : '"deviceId" must be empty';
+  // The stored registration's id is whatever was stored; the live identity is never empty.
+  if (rule === 'stored') return undefined;
   return value === '' ? '"deviceId" is empty' : undefined;
 }
 

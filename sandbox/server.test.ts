@@ -22,7 +22,10 @@ beforeAll(async () => {
   await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
   base = `http://127.0.0.1:${(sb.server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((r) => sb.server.close(() => r())));
+afterAll(() => {
+  sb.server.closeAllConnections();
+  return new Promise<void>((r) => sb.server.close(() => r()));
+});
 beforeEach(() => {
   sb.bank.reset();
   sb.faults.clear();
@@ -164,5 +167,26 @@ describe('push hook', () => {
     const chunk = new TextDecoder().decode((await reader.read()).value);
     expect(chunk).toBe('data: {"notification":{"title":"T","body":"B"}}\n\n');
     ctrl.abort();
+  });
+});
+
+describe('area hooks', () => {
+  it('routes "METHOD path" and path prefixes to the area that defines them', async () => {
+    const sb2 = createSandbox({
+      dist: '/nonexistent',
+      log: () => undefined,
+      services: {},
+      hooks: {
+        'POST area/switch': ({ body }) => ({ json: { got: body.x } }),
+        'GET pics/': ({ path }) => ({ body: path, contentType: 'text/plain' }),
+      },
+    });
+    await new Promise<void>((r) => sb2.server.listen(0, '127.0.0.1', () => r()));
+    const b = `http://127.0.0.1:${(sb2.server.address() as AddressInfo).port}/__sandbox/`;
+    expect(await (await fetch(`${b}area/switch`, { method: 'POST', body: '{"x":1}' })).json()).toEqual({ got: 1 });
+    expect(await (await fetch(`${b}pics/1.svg`)).text()).toBe('pics/1.svg');
+    expect((await fetch(`${b}area/other`, { method: 'POST' })).status).toBe(404);
+    sb2.server.closeAllConnections();
+    await new Promise<void>((r) => sb2.server.close(() => r()));
   });
 });

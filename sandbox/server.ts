@@ -6,8 +6,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Bank } from './bank';
 import { checkEnvelope, isPostLogin, paramsOf, PREFIX_KEYS, serviceDef, type Envelope } from './envelope';
 import { Faults, type Fault } from './faults';
-import { billDesk as defaultBillDesk, services as defaultServices } from './services';
-import { isHttpFault, type BillDeskHandler, type Reply, type ServiceContext, type ServiceHandler, type ServiceResult } from './types';
+import { billDesk as defaultBillDesk, hooks as defaultHooks, services as defaultServices } from './services';
+import { isHttpFault, type BillDeskHandler, type HookHandler, type Reply, type ServiceContext, type ServiceHandler, type ServiceResult } from './types';
 
 export const BASE = '/TMTL/';
 export const COMMON_REQ = `${BASE}CommonReq/plain`;
@@ -42,6 +42,7 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   services?: Record<string, ServiceHandler>;
   billDesk?: BillDeskHandler;
+  hooks?: Record<string, HookHandler>;
 }
 
 export interface Sandbox {
@@ -94,6 +95,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const log = (line: string) => out(`[bank ${time()}] ${line}`);
   const services = opts.services ?? defaultServices;
   const billDesk = opts.billDesk ?? defaultBillDesk;
+  const areaHooks = opts.hooks ?? defaultHooks;
   const bank = new Bank({ testMode });
   const faults = new Faults();
   const pushClients = new Set<ServerResponse>();
@@ -296,8 +298,18 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         sendJson(res, 200, { ok: true });
         return;
       }
-      default:
-        send(res, 404, 'Not Found', 'text/plain');
+      default: {
+        const key = `${req.method} ${path}`;
+        const name = Object.hasOwn(areaHooks, key) ? key : Object.keys(areaHooks).find((k) => k.endsWith('/') && key.startsWith(k));
+        if (!name) {
+          send(res, 404, 'Not Found', 'text/plain');
+          return;
+        }
+        const body = req.method === 'GET' || req.method === 'HEAD' ? {} : await readJson();
+        const r = await areaHooks[name]({ bank, path, body });
+        if (r.json !== undefined) sendJson(res, r.status ?? 200, r.json);
+        else send(res, r.status ?? 200, r.body ?? '', r.contentType ?? 'text/plain');
+      }
     }
   }
 

@@ -15,6 +15,8 @@
 //   bank.endSession(id)          / bank.expireSessions(customerId?)
 //   Session: { id, rDt, customer, createdAt, lastSeen }; idle sessions expire after
 //   bank.sessionIdleMs (10 minutes).
+// Areas may also export `hooks: Record<string, HookHandler>` (see HookHandler) and
+// `billDesk: BillDeskHandler`.
 // Other bank helpers: bank.customer(id), bank.customerByMobile(mobile),
 //   bank.issueOtp(purpose, customer) / bank.checkOtp(purpose, customer, otp),
 //   bank.area<T>(customerId, 'payees', () => init) for an area's own per-customer state.
@@ -89,6 +91,27 @@ export type ServiceHandler = HandlerFn | ServiceDef;
 
 /** A "bd/billdesk" request: a flat JSON object; the handler is picked by the merge in services/index.ts. */
 export type BillDeskHandler = (body: Record<string, unknown>, ctx: { bank: Bank; testMode: boolean; log(line: string): void }) => ServiceResult | Promise<ServiceResult>;
+
+/**
+ * An area's own test hook under /__sandbox/, keyed "METHOD path" (path after
+ * "/__sandbox/"); a key ending in "/" matches every path it begins. `body` is the parsed
+ * JSON body ({} when none or for GET).
+ */
+export interface HookRequest {
+  bank: Bank;
+  path: string;
+  body: Record<string, unknown>;
+}
+
+export interface HookResult {
+  status?: number;
+  /** Sent as JSON when given; else `body` as `contentType`. */
+  json?: unknown;
+  body?: string;
+  contentType?: string;
+}
+
+export type HookHandler = (r: HookRequest) => HookResult | Promise<HookResult>;
 
 export function isHttpFault(r: ServiceResult): r is HttpFault {
   return typeof (r as HttpFault).httpStatus === 'number' && Object.keys(r).every((k) => k === 'httpStatus' || k === 'body' || k === 'contentType');

@@ -52,6 +52,7 @@ test('savings, deposits and loans, each tile fetching its details; a pull fetche
   await shot(page, 'accounts-view-all');
 
   const before = services.filter((s) => s === 'getDepositTypes').length;
+  await v.getByTestId('all-accounts').evaluate((el) => el.scrollTo(0, 0));
   await pullDown(page, `[data-route="ViewAccountDetails"] [data-testid="all-accounts"]`);
   await expect.poll(() => services.filter((s) => s === 'getDepositTypes').length).toBe(before + 1);
   await expect(v.getByTestId('loans-loading')).toHaveCount(0);

@@ -26,6 +26,7 @@ test('by mobile number to the login page, with the record and MPIN stored', asyn
   await enterOtp(page, OTP);
 
   await waitForRoute(page, 'SetMPinTPin');
+  await expect(top(page, 'SetMPinTPin').getByText('Please Set TPIN to authenticate transactions.')).toBeVisible();
   await shot(page, 'reg-setup');
   await setPins(page, '1357', '2468');
   await waitForRoute(page, '/logingPage', 20_000);

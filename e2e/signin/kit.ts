@@ -55,7 +55,7 @@ export async function boxEmpty(page: Page, box: string): Promise<boolean> {
   return keys.length === 0;
 }
 
-export { readBox, hook, waitForRoute };
+export { readBox, hook, waitForRoute, restart };
 
 /** The same sandbox on "localhost": WebAuthn refuses an IP address as its relying party. */
 export function localhostOrigin(baseURL: string | undefined): string {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { shot } from '../helpers';
-import { deviceOf, errorDialog, hook, isService, LOGIN, mpinField, readBox, registeredOnLogin, SHELL, typeMpin, waitForRoute } from './kit';
+import { bankHook, deviceOf, errorDialog, hook, isService, LOGIN, mpinField, readBox, registeredOnLogin, SHELL, typeMpin, waitForRoute } from './kit';
 
 test.describe('MPIN login', () => {
   test('four digits send the login exactly as specified and open the shell', async ({ page }) => {
@@ -42,7 +42,7 @@ test.describe('MPIN login', () => {
     expect(await page.evaluate(() => history.length < 5 && !location.href.includes('1111'))).toBe(true);
   });
 
-  test('a wrong MPIN shows the bank message, keeps the device registered and lets the customer retry', async ({ page }) => {
+  test('a wrong MPIN or an outdated app shows the message, keeps the device registered and lets the customer retry', async ({ page }) => {
     await registeredOnLogin(page, '100002', 'RAVI KULKARNI');
     await typeMpin(page, '9090');
     await expect(errorDialog(page)).toContainText('Invalid MPIN. 2 attempts left');
@@ -51,6 +51,15 @@ test.describe('MPIN login', () => {
     await expect(errorDialog(page)).toHaveCount(0);
     await expect(mpinField(page)).toHaveValue('');
     expect(await readBox(page, 'doLog', 'log')).toBeNull();
+
+    // An outdated app is told only to update.
+    await bankHook(page, 'signin/customer', { customerNo: '100002', olderVersion: true });
+    await typeMpin(page, '2222');
+    await expect(errorDialog(page)).toContainText('Please download the latest application from the store.');
+    await expect(errorDialog(page)).not.toContainText('older version');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await bankHook(page, 'signin/customer', { customerNo: '100002', olderVersion: false });
+
     await typeMpin(page, '2222');
     await waitForRoute(page, SHELL);
   });

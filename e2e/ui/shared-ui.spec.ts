@@ -67,6 +67,7 @@ test('the receipt shares its card as a download of screenshot.png when the brows
   const fs = await import('node:fs');
   const bytes = fs.readFileSync(path);
   expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]); // a PNG
+  await file.saveAs('/tmp/e2e-shots/ui-captured-receipt.png');
   // The screen stays usable after a share, and a second share writes the file anew.
   const again = page.waitForEvent('download');
   await top.getByRole('button', { name: 'Share receipt' }).click();

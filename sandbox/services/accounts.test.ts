@@ -55,6 +55,12 @@ describe('generated histories', () => {
     expect(rows.every((r) => r.balance >= 0 && r.amount > 0)).toBe(true);
   });
 
+  it('credits read as credits and debits as debits', () => {
+    const rows = historyOf(new Bank({ testMode: true }).findAccount('001100000001')!.account);
+    expect(rows.filter((r) => /\/CR\/|SALARY|INT\.PD|DEP\//.test(r.narrative)).every((r) => r.credit)).toBe(true);
+    expect(rows.filter((r) => /\/DR\/|WDL|POS\/|PAID/.test(r.narrative)).every((r) => !r.credit)).toBe(true);
+  });
+
   it('is the same for an account on every run, thousands of rows for savings', () => {
     const a = new Bank({ testMode: true }).findAccount('001100000001')!.account;
     const b = new Bank({ testMode: true }).findAccount('001100000001')!.account;

@@ -61,7 +61,7 @@ const CREDITS = ['UPI/CR/Refund', 'NEFT/CR/Freelance', 'IMPS/CR/Family', 'CASH D
 /**
  * The history of one account, oldest first, ending on `closingBalance` (paise). It is
  * built backwards from today so that it ends on the current balance; a credit that
- * would make an earlier balance negative is written as a debit instead.
+ * would make an earlier balance negative is left out.
  */
 export function generateHistory(accountNo: string, closingBalance: number, opts: HistoryOptions = {}): Txn[] {
   const days = opts.days ?? 1500;
@@ -93,10 +93,10 @@ export function generateHistory(accountNo: string, closingBalance: number, opts:
     // Within a day the rows are listed newest last; walk them newest first.
     for (let i = dayRows.length - 1; i >= 0; i--) {
       const r = dayRows[i];
-      let credit = r.credit;
-      if (credit && after - r.amount < 0) credit = false;
-      out.push({ day, narrative: r.narrative, amount: r.amount, credit, balance: after });
-      after = credit ? after - r.amount : after + r.amount;
+      // A credit larger than the balance after it could not have happened: leave it out.
+      if (r.credit && after - r.amount < 0) continue;
+      out.push({ day, narrative: r.narrative, amount: r.amount, credit: r.credit, balance: after });
+      after = r.credit ? after - r.amount : after + r.amount;
     }
   }
   return out.reverse();

@@ -1,17 +1,19 @@
 // Every area's service file, merged. Add a line per area: `import * as <area> from './<area>';`
 // and its name to `areas`.
-import type { BillDeskHandler, ServiceHandler } from '../types';
+import type { BillDeskHandler, HookHandler, ServiceHandler } from '../types';
 import * as core from './core';
 import * as registration from './registration';
 import * as signin from './signin';
 import * as accounts from './accounts';
+import * as dashboard from './dashboard';
 
 interface Area {
   services: Record<string, ServiceHandler>;
   billDesk?: BillDeskHandler;
+  hooks?: Record<string, HookHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};
@@ -27,6 +29,9 @@ function merge(): Record<string, ServiceHandler> {
 }
 
 export const services: Record<string, ServiceHandler> = merge();
+
+/** The areas' own /__sandbox/ hooks, by "METHOD path". */
+export const hooks: Record<string, HookHandler> = Object.assign({}, ...Object.values(areas).map((a) => a.hooks ?? {}));
 
 /** The "bd/billdesk" handler, when an area provides one. */
 export const billDesk: BillDeskHandler | undefined = Object.values(areas).find((a) => a.billDesk)?.billDesk;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bank } from '../bank';
 import { MAX_WRONG_OTP, MSG, OTP_TTL_MS, RegistrationDesk, TEST_OTP } from './registration';
@@ -147,5 +148,54 @@ describe('mbRegistration', () => {
     s.desk.validateOtp('asha01', TEST_OTP);
     expect(s.desk.mbRegistration('dev9', params({ customerNo: 'asha01', mobileNo: 'XXXXXX0001', IMEI: 'dev9' })).status).toBe(true);
     expect(s.bank.customer('100001')!.mpin).toBe('1357');
+  });
+});
+
+describe('over the wire, through the sandbox server', () => {
+  const DEVICE = 'feedfacefeedface';
+  const env = (service: string, params: Array<[string, string]>, deviceId: string) =>
+    JSON.stringify({ service, deviceId, params: params.map(([k, v]) => ({ k, v })) });
+
+  async function withServer(run: (post: (body: string) => Promise<Record<string, unknown>>, sb: import('../server').Sandbox) => Promise<void>) {
+    const { createSandbox } = await import('../server');
+    const sb = createSandbox({ dist: '/nonexistent', testMode: true, log: () => undefined });
+    await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
+    const port = (sb.server.address() as import('node:net').AddressInfo).port;
+    const post = async (body: string) =>
+      (await (await fetch(`http://127.0.0.1:${port}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })).json()) as Record<string, unknown>;
+    try {
+      await run(post, sb);
+    } finally {
+      sb.server.closeAllConnections();
+      await new Promise<void>((r) => sb.server.close(() => r()));
+    }
+  }
+
+  it('the debit-card road registers the device; the SMS stand-in prints the OTP', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await withServer(async (post, sb) => {
+      const card = await post(env('validateCardDetails', [['customerNo', '100001'], ['cardno', '5081230000000001'], ['cvv', '123'], ['expdate', '3012']], DEVICE));
+      expect(card).toEqual({ op: [{ k: 'MOBILENO', v: 'XXXXXX0001' }], status: true, errorMsg: '' });
+      expect(printed.mock.calls.flat().join('\n')).toContain(`${TEST_OTP} is your OTP`);
+      expect((await post(env('validateOtp', [['customerNo', '100001'], ['OTP', TEST_OTP]], ''))).status).toBe(true);
+      const reg = await post(
+        env('mbRegistration', [
+          ['customerNo', '100001'], ['MPIN', '4826'], ['TPIN', '7391'], ['IMEI', DEVICE], ['PLATFORM', 'android'], ['DEVICEMAKE', 'Google'], ['DEVICEMODEL', 'Pixel'],
+          ['SCREENWIDTH', '412'], ['SCREENHEIGHT', '915'], ['OSVERSION', '14'], ['FCMTOKEN', 'unknown'], ['latitude', '19.1135744'], ['longitude', '72.876032'],
+          ['otp', TEST_OTP], ['mobileNo', 'XXXXXX0001'],
+        ], DEVICE),
+      );
+      expect(reg.status).toBe(true);
+      expect(sb.bank.isRegisteredDevice(sb.bank.customer('100001')!, DEVICE)).toBe(true);
+    });
+  });
+
+  it('the net-banking road answers only with the empty device id', async () => {
+    await withServer(async (post) => {
+      const wrongRule = await post(env('ibValidate', [['customerNo', 'asha01'], ['PASSWORD', 'Orchard@1']], DEVICE));
+      expect(wrongRule.status).not.toBe(true);
+      const right = await post(env('ibValidate', [['customerNo', 'asha01'], ['PASSWORD', 'Orchard@1']], ''));
+      expect(right).toEqual({ op: [{ k: 'MOBILENO', v: 'XXXXXX0001' }], status: true, errorMsg: '' });
+    });
   });
 });

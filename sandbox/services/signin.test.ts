@@ -145,14 +145,14 @@ describe('changeMpin / changeTpin', () => {
 });
 
 describe('hooks', () => {
-  it('serve the banner images the banner service names', () => {
+  it('serve the banner images the banner service names', async () => {
     const bank = new Bank();
     const reply = call(bank, 'beforeFetchBanners', []);
     const first = (opOf(reply, 'banners') as Array<{ bannerUrl: string; redirectUrl: string }>)[0];
     expect(first.redirectUrl).toMatch(/^https:\/\//);
-    const img = hooks['GET banners/']({ bank, path: first.bannerUrl.replace('/__sandbox/', ''), body: {} });
+    const img = await hooks['GET banners/']({ bank, path: first.bannerUrl.replace('/__sandbox/', ''), body: {} });
     expect(img.contentType).toBe('image/svg+xml');
     expect(img.body).toContain('<svg');
-    expect(hooks['GET banners/']({ bank, path: 'banners/../x', body: {} }).status).toBe(404);
+    expect((await hooks['GET banners/']({ bank, path: 'banners/../x', body: {} })).status).toBe(404);
   });
 });

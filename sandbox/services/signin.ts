@@ -1,7 +1,7 @@
 // Sign-in as the bank runs it: the MPIN login with its lock, the pre-login banners, SIM
 // binding against the SMS inbox, and the MPIN / TPIN change with the bank's PIN rules.
 import { displayTime, type Bank, type Customer } from '../bank';
-import { fail, ok, op, type Reply, type ServiceContext, type ServiceHandler } from '../types';
+import { fail, ok, op, type HookHandler, type Reply, type ServiceContext, type ServiceHandler } from '../types';
 
 export const BANK_CODE = 'TMTL';
 export const MAX_WRONG_MPIN = 3;
@@ -196,21 +196,6 @@ export function bannerSvg(n: number): string {
 </svg>`;
 }
 
-/** A request to one of this area's /__sandbox/ hooks. */
-export interface HookRequest {
-  bank: Bank;
-  /** The path after "/__sandbox/". */
-  path: string;
-  body: Record<string, unknown>;
-}
-
-export interface HookResult {
-  status?: number;
-  json?: unknown;
-  body?: string;
-  contentType?: string;
-}
-
 const bool = (x: unknown) => (typeof x === 'boolean' ? x : undefined);
 const int = (x: unknown) => (typeof x === 'number' && Number.isInteger(x) && x >= 0 ? x : undefined);
 const str = (x: unknown) => (typeof x === 'string' ? x : undefined);
@@ -221,7 +206,7 @@ const str = (x: unknown) => (typeof x === 'string' ? x : undefined);
  *   POST signin/customer  {customerNo, olderVersion?, requireSimBinding?, pendingPolls?, kycStatus?, kycEndDate?, locked?}
  *   GET  banners/<n>.svg  the banner images the banner service names
  */
-export const hooks: Record<string, (r: HookRequest) => HookResult> = {
+export const hooks: Record<string, HookHandler> = {
   'POST signin/switches': ({ bank, body }) => {
     const s = switches(bank);
     const mode = str(body.banners);

@@ -28,6 +28,7 @@ const button: CSSProperties = {
   fontSize: 16,
   fontWeight: 600,
   cursor: 'pointer',
+  fontFamily: 'inherit',
 };
 
 function Frame({ route, title, children }: { route: string; title: string; children: ReactNode }) {

@@ -13,6 +13,9 @@ import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
+import { installDevanagariFaces } from './fonts';
+
+installDevanagariFaces();
 
 /** A render error that escapes every page: the plain failure screen, never a blank page. */
 class RootBoundary extends Component<{ children: ReactNode }, { kind: string | null }> {

@@ -1,21 +1,29 @@
 import { nav } from '@/core/nav/Navigator';
 import { browserConnectivity, type ConnectivityKind, type ConnectivityPort } from './connectivityPort';
 import { goToLoginOrWelcome } from './restart';
+import { routes } from './routes';
 import { showWifiWarning } from './WifiWarning';
 
 /** The watch waits this long before reacting to Wi-Fi or mobile data. */
 export const CONNECTIVITY_WAIT_MS = 5000;
 export const NO_INTERNET_ROUTE = 'NoInternetPage';
+/** After the first screen has loaded what it needs. */
+const PREFETCH_DELAY_MS = 1000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The connectivity watch; registered permanently at bootstrap, lives for the process. */
 export class NetworkController {
   private unsubscribe: (() => void) | null = null;
 
-  constructor(private readonly port: ConnectivityPort = browserConnectivity) {}
+  constructor(
+    private readonly port: ConnectivityPort = browserConnectivity,
+    /** Loads the no-internet page ahead: once offline, its code could not be fetched. */
+    private readonly prefetch: () => Promise<unknown> = () => routes[NO_INTERNET_ROUTE](),
+  ) {}
 
   onInit(): void {
     this.unsubscribe ??= this.port.subscribe((kinds) => void this._updateConnectionStatus(kinds));
+    setTimeout(() => void this.prefetch().catch(() => undefined), PREFETCH_DELAY_MS);
   }
 
   onClose(): void {

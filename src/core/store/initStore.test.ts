@@ -68,18 +68,14 @@ describe('_initStore', () => {
     await expect(other.openBox('userData')).resolves.toBeTruthy();
   });
 
-  it('a second first start waits for nothing: it meets the store lock before making a key', async () => {
-    const files = new MemoryFileStore();
-    const locks = new InProcessLockProvider();
-    const keysA = new MemoryKeyStore();
-    const first = _initStore({ files, locks, keys: keysA });
-    const { _initStore: again } = await import('./initStore?second' as string).catch(() => ({ _initStore: null }));
-    void again;
-    await first;
-    // The same process cannot run two stores; simulate the other tab on the same locks.
-    const { BoxEngine } = await import('./engine/BoxEngine');
-    await expect(locks.acquire('store.lock')).rejects.toSatisfy(isBoxLockedError);
-    void BoxEngine;
+  it('while another context holds the store, opening fails with BoxLockedError before any key is made', async () => {
+    const e = env();
+    const other = await e.locks.acquire('store.lock');
+    await expect(_initStore(e)).rejects.toSatisfy(isBoxLockedError);
+    expect((e.keys as MemoryKeyStore).entries.size).toBe(0);
+    other();
+    await _initStore(e);
+    expect((e.keys as MemoryKeyStore).entries.has('store_key')).toBe(true);
   });
 
   it('a failing box ends the opening, gives back the locks and can be retried', async () => {

@@ -34,11 +34,11 @@ export function fromJsonForm(j: unknown, reg: AdapterRegistry): unknown {
   if (isRecordForm(o)) {
     const adapter = reg.byTypeId(o.typeId);
     if (!adapter) throw new Error(`No record type has type id ${o.typeId}.`);
-    const fields = new Map<number, unknown>();
+    const fields: unknown[] = [];
     for (const [n, f] of Object.entries(o.fields)) {
       const num = Number(n);
       if (!Number.isInteger(num) || num < 0 || num > 255) throw new Error(`"${n}" is not a field number.`);
-      fields.set(num, fromJsonForm(f, reg));
+      fields[num] = fromJsonForm(f, reg);
     }
     return adapter.read(fields);
   }

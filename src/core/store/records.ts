@@ -114,7 +114,7 @@ export const StoredDataAdapter: TypeAdapter<StoredData> = {
   write: (r) => STORED_DATA_FIELDS.map((f, i) => [i, r[f]] as [number, unknown]),
   read: (fields: RecordFields) => {
     const r = new StoredData();
-    STORED_DATA_FIELDS.forEach((f, i) => (r[f] = text(fields.get(i))));
+    STORED_DATA_FIELDS.forEach((f, i) => (r[f] = text(fields[i])));
     return r;
   },
 };
@@ -129,13 +129,13 @@ export const DoLogAdapter: TypeAdapter<DoLog> = {
     [3, r.respCode],
   ],
   read: (fields) => {
-    const op = fields.get(0);
-    const status = fields.get(1);
+    const op = fields[0];
+    const status = fields[1];
     return new DoLog(
       Array.isArray(op) ? op.filter((o): o is Op => o instanceof Op) : null,
       typeof status === 'boolean' ? status : null,
-      text(fields.get(2)),
-      text(fields.get(3)),
+      text(fields[2]),
+      text(fields[3]),
     );
   },
 };
@@ -147,7 +147,7 @@ export const OpAdapter: TypeAdapter<Op> = {
     [0, r.k],
     [1, r.v],
   ],
-  read: (fields) => new Op(text(fields.get(0)), fields.get(1) ?? null),
+  read: (fields) => new Op(text(fields[0]), fields[1] ?? null),
 };
 
 export const UserNotificationAdapter: TypeAdapter<UserNotification> = {
@@ -158,8 +158,8 @@ export const UserNotificationAdapter: TypeAdapter<UserNotification> = {
     [1, r.body],
   ],
   read: (fields) => {
-    const title = fields.get(0);
-    const body = fields.get(1);
+    const title = fields[0];
+    const body = fields[1];
     if (typeof title !== 'string' || typeof body !== 'string') {
       throw new Error('A UserNotification record lacks its title or body.');
     }
@@ -176,7 +176,7 @@ export const StoreSimDataAdapter: TypeAdapter<StoreSimData> = {
     [2, r.cardId],
     [3, r.subId],
   ],
-  read: (fields) => new StoreSimData(text(fields.get(0)), text(fields.get(1)), text(fields.get(2)), text(fields.get(3))),
+  read: (fields) => new StoreSimData(text(fields[0]), text(fields[1]), text(fields[2]), text(fields[3])),
 };
 
 /** In the order the store registers them. */

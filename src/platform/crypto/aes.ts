@@ -7,8 +7,9 @@ const subtle = (): SubtleCrypto => {
   return s;
 };
 
-/** Copies into a fresh ArrayBuffer-backed array, as WebCrypto's typings want. */
+/** An array over a whole plain ArrayBuffer, as WebCrypto's typings want; copies only when needed. */
 const own = (b: Uint8Array): Uint8Array<ArrayBuffer> => {
+  if (b.buffer instanceof ArrayBuffer && b.byteOffset === 0 && b.byteLength === b.buffer.byteLength) return b as Uint8Array<ArrayBuffer>;
   const out = new Uint8Array(b.length);
   out.set(b);
   return out;

@@ -12,6 +12,7 @@ const FILES = 'files';
 const CHUNKS = 'chunks';
 
 type Done<T> = (value: T) => void;
+type Fail = (error: Error) => void;
 
 export class IdbFileStore implements FileStore {
   private db: Promise<IDBDatabase> | null = null;
@@ -37,16 +38,21 @@ export class IdbFileStore implements FileStore {
   }
 
   /** Runs `body` in one transaction; resolves with what `body` hands to `done` once committed. */
-  private async tx<T>(mode: IDBTransactionMode, body: (files: IDBObjectStore, chunks: IDBObjectStore, done: Done<T>) => void): Promise<T> {
+  private async tx<T>(mode: IDBTransactionMode, body: (files: IDBObjectStore, chunks: IDBObjectStore, done: Done<T>, fail: Fail) => void): Promise<T> {
     const db = await this.open();
     return new Promise<T>((resolve, reject) => {
       const t = db.transaction([FILES, CHUNKS], mode);
       let result: T;
+      let failure: Error | null = null;
       t.oncomplete = () => resolve(result);
-      t.onerror = () => reject(t.error ?? new Error('IndexedDB transaction failed'));
-      t.onabort = () => reject(t.error ?? new Error('IndexedDB transaction aborted'));
+      t.onerror = () => reject(failure ?? t.error ?? new Error('IndexedDB transaction failed'));
+      t.onabort = () => reject(failure ?? t.error ?? new Error('IndexedDB transaction aborted'));
+      const fail: Fail = (e) => {
+        failure = e;
+        t.abort();
+      };
       try {
-        body(t.objectStore(FILES), t.objectStore(CHUNKS), (v) => (result = v));
+        body(t.objectStore(FILES), t.objectStore(CHUNKS), (v) => (result = v), fail);
       } catch (e) {
         t.abort();
         reject(e);
@@ -130,11 +136,11 @@ export class IdbFileStore implements FileStore {
   }
 
   rename(from: string, to: string): Promise<void> {
-    return this.tx<void>('readwrite', (files, chunks, done) => {
+    return this.tx<void>('readwrite', (files, chunks, done, fail) => {
       const m = files.get(from);
       m.onsuccess = () => {
         const meta = m.result as Meta | undefined;
-        if (!meta) throw new Error(`No such file: ${from}`);
+        if (!meta) return fail(new Error(`No such file: ${from}`));
         const keys = chunks.getAllKeys(IdbFileStore.range(from));
         const vals = chunks.getAll(IdbFileStore.range(from));
         vals.onsuccess = () => {

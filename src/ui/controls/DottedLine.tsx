@@ -8,7 +8,7 @@ export function DashedLine({ dash = 4, gap = 4, thickness = 1, color = colors.gr
       role="separator"
       sx={{
         width: '100%',
-        height: thickness,
+        height: `${thickness}px`,
         backgroundImage: `linear-gradient(to right, ${color} 0, ${color} ${dash}px, transparent ${dash}px, transparent ${dash + gap}px)`,
         backgroundSize: `${dash + gap}px ${thickness}px`,
         backgroundRepeat: 'repeat-x',

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { ErrorIcon, SuccessIcon } from '../icons/DialogIcons';
+import { registerAnimation } from './animationRegistry';
 
 export type AnimationName = 'success' | 'failed' | 'fail_animation';
 
@@ -32,8 +33,13 @@ export function LottieView({ name, width, height }: LottieViewProps) {
       .then(([player, data]) => {
         if (dead || !box.current) return;
         const lottie = (player as { default: typeof import('lottie-web/build/player/lottie_light').default }).default;
-        const a = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop: false, autoplay: true, animationData: structuredClone(data.default) });
-        destroy = () => a.destroy();
+        const container = box.current;
+        const a = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: true, animationData: structuredClone(data.default) });
+        const unregister = registerAnimation(container, { finish: () => a.goToAndStop(a.totalFrames - 1, true) });
+        destroy = () => {
+          unregister();
+          a.destroy();
+        };
         a.addEventListener('DOMLoaded', () => !dead && setReady(true));
       })
       .catch(() => undefined);
@@ -45,7 +51,7 @@ export function LottieView({ name, width, height }: LottieViewProps) {
 
   const Still = name === 'success' ? SuccessIcon : ErrorIcon;
   return (
-    <Box role="img" aria-label={name === 'success' ? 'Success' : 'Failed'} data-animation={name} sx={{ position: 'relative', width, height, mx: 'auto' }}>
+    <Box role="img" aria-label={name === 'success' ? 'Success' : 'Failed'} data-animation={name} sx={{ position: 'relative', width, height, alignSelf: 'center', flexShrink: 0 }}>
       {!ready && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <Still size="60%" />

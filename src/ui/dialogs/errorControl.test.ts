@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Boxes } from '@/core/store';
 import { overlays } from '@/core/nav/overlays';
 import { errorControl, type ResultKind } from './errorControl';
@@ -56,6 +56,7 @@ describe('errorControl', () => {
   });
 
   it('still leaves for registration when writing the wipe fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await closeStore();
     const files = await openMemoryStore();
     await seedSignedIn();

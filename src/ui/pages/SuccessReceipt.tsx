@@ -19,7 +19,7 @@ export const chequeEnquiryContainer = createRef<HTMLDivElement>();
 export default function SuccessReceipt({ args, routeKey }: PageProps<SuccessReceiptArgs>) {
   const [r] = useState(() => readReceiptArgs(args));
   useBackHandler(routeKey, useCallback(() => true, []));
-  const share = () => void captureAndShare(chequeEnquiryContainer.current, r.message, { pixelRatio: window.devicePixelRatio || 1, backgroundColor: colors.white });
+  const share = () => void captureAndShare(chequeEnquiryContainer.current, r.message, { pixelRatio: window.devicePixelRatio || 1 });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white }}>

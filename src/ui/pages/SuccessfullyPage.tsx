@@ -25,7 +25,7 @@ export default function SuccessfullyPage({ args }: PageProps<SuccessfullyPageArg
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1.5, pb: 1 }}>
         <IconButton
           aria-label="Share"
-          onClick={() => void captureAndShare(card.current, message, { pixelRatio: 1, backgroundColor: colors.white })}
+          onClick={() => void captureAndShare(card.current, message, { pixelRatio: 1 })}
           sx={{ width: 44, height: 44, bgcolor: colors.lightGrey, color: colors.darkText }}
         >
           <Share />

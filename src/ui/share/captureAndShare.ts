@@ -1,3 +1,5 @@
+import { finishAnimationsIn } from '../controls/animationRegistry';
+
 export type ShareOutcome = 'shared' | 'downloaded' | 'failed';
 
 export const CAPTURE_FILE = 'screenshot.png';
@@ -17,6 +19,7 @@ export interface CaptureOptions {
 export async function captureAndShare(element: HTMLElement | null, message: string, opts: CaptureOptions = {}): Promise<ShareOutcome> {
   try {
     if (!element) throw new Error('Nothing to capture');
+    finishAnimationsIn(element);
     await new Promise((r) => setTimeout(r, 1));
     const { toBlob } = await import('html-to-image');
     const blob = await toBlob(element, { pixelRatio: opts.pixelRatio ?? 1, backgroundColor: opts.backgroundColor, cacheBust: false });

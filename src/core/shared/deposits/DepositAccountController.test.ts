@@ -136,11 +136,11 @@ describe('LoanAccountController', () => {
   });
 
   it.each([
-    ['a refused list', refused],
-    ['a list call that fails', Promise.reject(new Error('Failed to load data'))],
+    ['a refused list', () => Promise.resolve(refused)],
+    ['a list call that fails', () => Promise.reject(new Error('Failed to load data'))],
   ])('%s leaves no cards and no spinner', async (_n, list) => {
     const c = new LoanAccountController();
-    c.api = { fetchLoanAcc: () => (list instanceof Promise ? list : Promise.resolve(list)) } as never;
+    c.api = { fetchLoanAcc: list } as never;
     await c.getTypes();
     expect(c.loanAccounts).toEqual([]);
     expect(c.isListLoading).toBe(false);

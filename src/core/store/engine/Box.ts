@@ -21,9 +21,8 @@ interface KeyState {
   prev: KeyState | null;
 }
 
-interface Op {
+interface WriteOp {
   id: number;
-  failed: boolean;
   keys: BoxKey[];
   /** Deleted-entry count this write added. */
   deleted: number;
@@ -52,6 +51,8 @@ export class Box<T = unknown> {
   private dirtyEnd = false;
   private queue: Promise<unknown> = Promise.resolve();
   private nextOp = 1;
+  /** Writes that failed; their states are skipped when a later failure walks back. */
+  private readonly failedOps = new Set<number>();
   private compactionQueued = false;
   private readonly listeners = new Set<(e: BoxEvent<T>) => void>();
   private closed = false;
@@ -69,15 +70,17 @@ export class Box<T = unknown> {
 
   /** @internal loads the parsed file into the index */
   load(entries: Array<[BoxKey, T, FileSpan] | [BoxKey, null, null]>, fileEnd: number): void {
+    const { entries: live, spans } = this;
     for (const [key, value, span] of entries) {
-      const had = this.entries.delete(key);
-      if (had) this.deletedCount++;
       if (span) {
-        this.entries.set(key, value as T);
-        this.spans.set(key, span);
-        this.bind(value, key);
-      } else {
-        this.spans.delete(key);
+        const before = live.size;
+        live.set(key, value as T);
+        if (live.size === before) this.deletedCount++;
+        spans.set(key, span);
+        if (value instanceof KeyedRecord) this.bind(value, key);
+      } else if (live.delete(key)) {
+        this.deletedCount++;
+        spans.delete(key);
       }
       if (typeof key === 'number' && key >= this.autoKey) this.autoKey = key + 1;
     }
@@ -252,8 +255,8 @@ export class Box<T = unknown> {
     if (value instanceof KeyedRecord && value.boxBinding?.box === this.name && value.boxBinding.key === key) value.boxBinding = null;
   }
 
-  private newOp(): Op {
-    return { id: this.nextOp++, failed: false, keys: [], deleted: 0 };
+  private newOp(): WriteOp {
+    return { id: this.nextOp++, keys: [], deleted: 0 };
   }
 
   private enqueue<R>(task: () => Promise<R>): Promise<R> {
@@ -263,7 +266,7 @@ export class Box<T = unknown> {
   }
 
   /** Applies a key's new state to reads and chains it onto its pending states. */
-  private setState(key: BoxKey, present: boolean, value: T | undefined, op: Op): void {
+  private setState(key: BoxKey, present: boolean, value: T | undefined, op: WriteOp): void {
     const had = this.entries.has(key);
     const old = this.entries.get(key);
     const base: KeyState = this.pending.get(key) ?? { present: had, value: old, op: 0, prev: null };
@@ -300,7 +303,7 @@ export class Box<T = unknown> {
   }
 
   /** The write reached the file: its states no longer need a way back. */
-  private commit(op: Op): void {
+  private commit(op: WriteOp): void {
     for (const key of op.keys) {
       const top = this.pending.get(key);
       if (!top) continue;
@@ -322,8 +325,7 @@ export class Box<T = unknown> {
    * The write failed: each key it set goes back to its last state that can still reach
    * the file, unless a later operation has changed the key since.
    */
-  private undo(op: Op): void {
-    op.failed = true;
+  private undo(op: WriteOp): void {
     this.deletedCount -= op.deleted;
     const failed = (s: KeyState) => s.op === op.id || this.failedOps.has(s.op);
     this.failedOps.add(op.id);
@@ -339,8 +341,6 @@ export class Box<T = unknown> {
     }
     if (op.autoKeyBefore !== undefined && this.autoKey === op.autoKeyBefore + 1) this.autoKey = op.autoKeyBefore;
   }
-
-  private readonly failedOps = new Set<number>();
 
   private write(changes: Array<[BoxKey, T | undefined]>, autoKey?: number): Promise<void> {
     // Encode now (a snapshot of the value), encrypt right away, append in issue order.

@@ -9,7 +9,6 @@ const DECRYPT_ERROR = 'A stored value does not decrypt under this key.';
 export const KEY_SIZE_ERROR = 'The encryption key has to be a 32 byte (256 bit) array.';
 
 const ascii = new TextEncoder();
-const asciiD = new TextDecoder('latin1');
 
 export function checkKey(key: BoxKey): void {
   if (typeof key === 'number') {
@@ -127,7 +126,7 @@ export class FrameCodec {
         valueStart = off + 9;
       } else if (kind === 1 && off + 6 <= crcAt && off + 6 + file[off + 5] <= crcAt) {
         const kl = file[off + 5];
-        key = asciiD.decode(file.subarray(off + 6, off + 6 + kl));
+        key = String.fromCharCode.apply(null, file.subarray(off + 6, off + 6 + kl) as unknown as number[]);
         valueStart = off + 6 + kl;
       } else {
         throw new Error(KEY_ERROR);

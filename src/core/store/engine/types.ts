@@ -1,8 +1,8 @@
 /** Integer keys (unsigned 32-bit) or ASCII text keys of at most 255 bytes. */
 export type BoxKey = number | string;
 
-/** A record's fields by field number, as read from a box file. */
-export type RecordFields = Map<number, unknown>;
+/** A record's fields by field number, as read from a box file (absent numbers are undefined). */
+export type RecordFields = ReadonlyArray<unknown>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RecordClass<T> = abstract new (...args: any[]) => T;

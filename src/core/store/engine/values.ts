@@ -188,12 +188,12 @@ export function readValue(r: ByteReader, reg: AdapterRegistry): unknown {
     const adapter = reg.byTypeId(id);
     if (!adapter) throw new UnknownTypeError(`Cannot read a stored value: no adapter is registered for type id ${id}.`);
     const n = r.u8();
-    const fields: RecordFields = new Map();
+    const fields: unknown[] = [];
     for (let i = 0; i < n; i++) {
       const num = r.u8();
-      fields.set(num, readValue(r, reg));
+      fields[num] = readValue(r, reg);
     }
-    return adapter.read(fields);
+    return adapter.read(fields as RecordFields);
   }
   if (type === 12 || type === 16 || type === 17 || type === 18) {
     throw new UnknownTypeError(`Cannot read a stored value of type ${type}: this app never stores it.`);

@@ -10,7 +10,8 @@ export function ProfileAvatar({ radius, ring = false }: { radius: number; ring?:
   return (
     <Avatar
       data-testid="profile-avatar"
-      src={url ?? undefined}
+      data-default={url ? 'false' : 'true'}
+      src={url ?? `${import.meta.env.BASE_URL}assets/images/person_img.png`}
       alt=""
       slotProps={{ img: { referrerPolicy: 'no-referrer' } }}
       sx={{ width: size, height: size, bgcolor: colors.lightGrey, color: colors.grey, border: ring && url ? `1px solid ${colors.white}` : undefined }}

@@ -4,7 +4,7 @@ import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import Notifications from '@mui/icons-material/Notifications';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import type { PageProps } from '@/core/nav/Navigator';
-import { overlays } from '@/core/nav/overlays';
+import { NotificationController } from '@/core/push/NotificationController';
 import { Boxes } from '@/core/store/Boxes';
 import type { BoxKey } from '@/core/store/engine/types';
 import type { UserNotification } from '@/core/store/records';
@@ -138,11 +138,8 @@ function SwipeRow({ item, onDismiss }: { item: Item; onDismiss: (key: BoxKey) =>
 /** The stored push notifications, oldest first, each removable by a swipe. */
 export default function NotificationBar(_props: PageProps) {
   const items = useNotifications();
-  const remove = (key: BoxKey) => {
-    Boxes.getUserNotification.delete(key).catch(() => {
-      overlays.showSnackbar({ title: 'Notifications', message: 'Unable to delete the notification.', background: '#D32F2F', color: '#FFFFFF', durationMs: 2000 });
-    });
-  };
+  // Deleted by key: the row's own record, whatever else changed in the box meanwhile.
+  const remove = (key: BoxKey) => new NotificationController().removeNotificationByKey(key);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>
       <DefaultAppBar title="Notifications" />

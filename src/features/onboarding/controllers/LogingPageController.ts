@@ -163,7 +163,11 @@ export class LogingPageController {
       close();
       const msg = typeof r.errorMsg === 'string' && r.errorMsg.length > 0 ? r.errorMsg : LOGIN_TEXTS.invalidCustomer;
       ui.simBindingError(msg, async () => {
-        await signinStore().clearRegistration();
+        try {
+          await signinStore().clearRegistration();
+        } catch {
+          // the record is gone from memory even when its file write failed
+        }
         nav.replaceAll('SimBindingPage');
       });
       return;

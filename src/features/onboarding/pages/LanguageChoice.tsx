@@ -47,7 +47,7 @@ const LanguageChoice = observer(function LanguageChoice(_props: PageProps) {
         {LANGUAGE_OPTIONS.map((o) => {
           const on = selected === o.code;
           return (
-            <Box key={o.code} sx={{ aspectRatio: '2.5', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Box key={o.code} sx={{ width: '100%', minWidth: 0, aspectRatio: '2.5', alignSelf: 'start', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <Card
                 elevation={4}
                 onClick={() => setSelected(o.code)}

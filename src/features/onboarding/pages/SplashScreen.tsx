@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
@@ -47,7 +47,7 @@ const SplashScreen = observer(function SplashScreen(_props: PageProps) {
   useEffect(() => () => vm.onClose(), [vm]);
 
   const x = vm.animation;
-  let media: React.ReactNode = null;
+  let media: ReactNode;
   if (failed) media = null;
   else if (ext === 'mp4') {
     media = <video src={assetUrl(path)} autoPlay loop muted playsInline style={{ width: '100%' }} onError={() => setFailed(true)} />;

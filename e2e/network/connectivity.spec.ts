@@ -1,0 +1,62 @@
+import { test } from '@playwright/test';
+import { shot } from '../helpers';
+import { expect, LOGIN, onLoginPage, waitForRoute } from './kit';
+
+const NO_INTERNET = 'NoInternetPage';
+
+test('offline opens the no-internet page at once; back online returns to the login page', async ({ page, context }) => {
+  await onLoginPage(page, '100011', 'SNEHA RANE');
+  await context.setOffline(true);
+  await waitForRoute(page, NO_INTERNET, 2_000);
+  await expect(page.getByText('OOPS')).toBeVisible();
+  await expect(page.getByText(/Internet Connection Not found!/)).toBeVisible();
+  await shot(page, 'network-no-internet');
+
+  // Offline, "Refresh" leaves the page where it is.
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await page.waitForTimeout(500);
+  await waitForRoute(page, NO_INTERNET, 1_000);
+
+  await context.setOffline(false);
+  await waitForRoute(page, NO_INTERNET, 1_000);
+  await waitForRoute(page, LOGIN, 10_000);
+  expect(await page.locator('[data-route]').count()).toBe(1);
+});
+
+test.describe('a browser that reports the connection kind', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const conn = new EventTarget() as EventTarget & { type: string };
+      conn.type = 'cellular';
+      Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => conn });
+      (window as unknown as { __setConnection: (t: string) => void }).__setConnection = (t: string) => {
+        conn.type = t;
+        conn.dispatchEvent(new Event('change'));
+      };
+    });
+  });
+  const switchTo = (page: import('@playwright/test').Page, type: string) =>
+    page.evaluate((t) => (window as unknown as { __setConnection: (t: string) => void }).__setConnection(t), type);
+
+  test('Wi-Fi: the warning after 5 seconds; "Continue" starts again from the login page', async ({ page }) => {
+    await onLoginPage(page, '100011', 'SNEHA RANE');
+    await page.getByLabel('MPIN', { exact: true }).pressSequentially('12');
+    await switchTo(page, 'wifi');
+    const warning = page.getByRole('dialog').filter({ hasText: 'Connected to WIFI' });
+    await expect(warning).toHaveCount(0);
+    await expect(warning).toBeVisible({ timeout: 8_000 });
+    await expect(warning).toContainText(' To keep your interactions with Tamarind Orchard Thrift Limited safe and private');
+    await shot(page, 'network-wifi-warning');
+    await warning.getByRole('button', { name: 'Continue' }).click();
+    await expect(warning).toHaveCount(0);
+    await waitForRoute(page, LOGIN);
+    await expect(page.getByLabel('MPIN', { exact: true })).toHaveValue('');
+  });
+
+  test('Wi-Fi "Cancel" leaves the app for the closing page', async ({ page }) => {
+    await onLoginPage(page, '100011', 'SNEHA RANE');
+    await switchTo(page, 'wifi');
+    await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 8_000 });
+    await waitForRoute(page, 'ExitPage');
+  });
+});

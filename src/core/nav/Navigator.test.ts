@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+
+const page = (tag: string) => () => Promise.resolve({ default: (() => tag) as never });
+
+describe('Navigator', () => {
+  it('shows the fallback page for an unregistered name and reports the name', async () => {
+    const nav = new Navigator();
+    const unknown: string[] = [];
+    nav.registerRoutes({ Home: page('home') });
+    expect(() => nav.push('Nowhere')).toThrow(/Unknown route/);
+    nav.setFallbackPage(page('missing'), (n) => unknown.push(n));
+    void nav.push('Nowhere');
+    expect(nav.top?.name).toBe('Nowhere');
+    expect(unknown).toEqual(['Nowhere']);
+    const m = await nav.loaderFor('Nowhere')!();
+    expect((m.default as unknown as () => string)()).toBe('missing');
+  });
+
+  it('a page loads only after its gate, and the gate may pass a page by', async () => {
+    const nav = new Navigator();
+    nav.registerRoutes({ Splash: page('s'), Other: page('o') });
+    let open!: () => void;
+    const texts = new Promise<void>((r) => (open = r));
+    nav.setPageGate((name) => (name === 'Splash' ? undefined : texts));
+    await expect(nav.loaderFor('Splash')!()).resolves.toBeTruthy();
+    let loaded = false;
+    const other = nav.loaderFor('Other')!().then(() => (loaded = true));
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    open();
+    await other;
+    expect(loaded).toBe(true);
+  });
+});
