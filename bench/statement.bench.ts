@@ -61,6 +61,8 @@ async function login(base: string) {
 async function ready(browser: Browser, base: string, n: number): Promise<Page> {
   const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
   const page = await ctx.newPage();
+  // tsx keeps function names with a helper that evaluated code would not have.
+  await page.addInitScript('globalThis.__name = (f) => f');
   const body = JSON.stringify(statementOf(n));
   await page.route('**/TMTL/CommonReq/plain', (route) =>
     (route.request().postData() ?? '').includes('"downloadStmt"') ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue(),

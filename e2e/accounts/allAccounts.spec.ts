@@ -60,6 +60,7 @@ test('savings, deposits and loans, each tile fetching its details; a pull fetche
   await expect(v.getByTestId('savings-tile')).toHaveCount(savings.length);
   await expect(v.getByTestId('deposit-tile')).toHaveCount(await deposits.count());
   await expect(loans.first().getByTestId('tile-badge')).toHaveAttribute('data-open', 'false');
+  await shot(page, 'accounts-view-all-top');
 });
 
 test('failing section requests show their message and leave no progress bar', async ({ page, request }) => {

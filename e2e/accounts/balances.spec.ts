@@ -36,6 +36,7 @@ test('a failing balance request shows its message on its card and no spinner', a
     await expect(v.getByTestId('balance-error').first()).toHaveText('Failed to load album');
     await expect(v.getByTestId('balances-loading')).toHaveCount(0);
     await expect(v.getByRole('progressbar')).toHaveCount(0);
+    await shot(page, 'accounts-balances-failed');
   } finally {
     await clearFaults(request, who.id);
   }
@@ -52,6 +53,7 @@ test('the statement page shows the balance of each account on a tap', async ({ p
     await slot.click();
     const info = (await bankCall(request, login, who.id, 'balanceEnqNew', [['ACCOUNTNO', a.accCode], ['BRANCHCODE', a.brachCode]])).op[0].v as Record<string, string>;
     await expect(slot).toHaveText(`₹${info.accActualBalance}`);
+    await shot(page, 'accounts-statement-mini-tab');
     await v.getByRole('button', { name: 'Back' }).click();
   }
 });

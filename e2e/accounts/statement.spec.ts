@@ -34,6 +34,7 @@ test('a statement by period lists the bank rows newest first, with their dates a
   const who = CUSTOMERS.rohan;
   const [a] = accountsOf(await signedIn(page, request, who));
   await openStatement(page, a, 'Last 3 months');
+  await shot(page, 'accounts-statement-detailed-tab');
   const { rows, sent } = await submitAndCapture(page);
   // On the wire: "yyyyMMdd", 90 days back to today.
   const p = Object.fromEntries(sent.params.map((x) => [x.k, x.v]));
@@ -108,6 +109,7 @@ test('a statement by e-mail ends on the success page with the bank message', asy
   const v = visible(page, 'AccountStatement');
   await v.getByTestId('start-date-input').fill(format(new Date(Date.now() - 20 * 86_400_000), 'yyyy-MM-dd'));
   await expect(v.getByTestId('start-date-field')).toHaveValue(format(new Date(Date.now() - 20 * 86_400_000), 'dd-MM-yyyy'));
+  await shot(page, 'accounts-statement-custom-dates');
   await submitAndCapture(page);
   await visible(page, 'CustomDateStatement').getByRole('button', { name: 'Email' }).click();
   await waitForRoute(page, 'SuccessfullyPage');

@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { test, expect } from '@playwright/test';
 import { shell, signIn, snackbar, WHO } from './kit';
 
+test.describe.configure({ mode: 'serial' });
+
 test('download an interest certificate: the file arrives, then the success message', async ({ page }) => {
   await signIn(page, WHO.certificate);
   const card = shell(page).getByTestId('account-card-0');

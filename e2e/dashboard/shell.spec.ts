@@ -17,7 +17,8 @@ test('the drawer and its entries', async ({ page }) => {
   }
   await shot(page, 'dash-drawer-en');
   await drawer.getByRole('button', { name: 'Rate Us' }).click();
-  await expect(snackbar(page)).toContainText('Unable to find Play Store link');
+  // the open drawer hides the rest of the page from the accessibility tree
+  await expect(page.getByText('Unable to find Play Store link')).toBeVisible();
 
   await drawer.getByRole('button', { name: 'Change MPIN & TPIN' }).click();
   await drawer.getByRole('button', { name: 'TPIN', exact: true }).click();

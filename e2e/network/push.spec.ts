@@ -4,8 +4,12 @@ import { expect, hook } from './kit';
 import { waitForHooks } from '../helpers';
 
 type Entry = [number, { title: string; body: string }];
-const notifications = (page: Page) => hook<Entry[]>(page, 'entries', 'userNotification');
-const titles = async (page: Page) => (await notifications(page)).map(([, n]) => n.title);
+const HOOK_TITLE = 'Hook ';
+// The sandbox hook reaches every open page of the run, so entries it made elsewhere are left out.
+const notifications = async (page: Page, all = false) =>
+  (await hook<Entry[]>(page, 'entries', 'userNotification')).filter(([, n]) => all || !n.title.startsWith(HOOK_TITLE));
+const inOrder = async (page: Page) => (await notifications(page)).map(([, n]) => n);
+const titles = async (page: Page) => (await notifications(page, true)).map(([, n]) => n.title);
 
 async function appWithWorker(page: Page): Promise<void> {
   await page.goto('/');
@@ -18,10 +22,10 @@ async function appWithWorker(page: Page): Promise<void> {
 test('a push while a page is open: the sandbox hook reaches the page, which stores it', async ({ page, request }) => {
   await page.goto('/');
   await waitForHooks(page);
-  const title = `Hook ${Date.now()}`;
+  const title = `${HOOK_TITLE}${Date.now()}`;
   await expect.poll(async () => (await sandbox.push(request, { notification: { title, body: 'Rates revised' } })).delivered).toBeGreaterThan(0);
   await expect.poll(() => titles(page)).toContain(title);
-  const [, stored] = (await notifications(page)).find(([, n]) => n.title === title)!;
+  const [, stored] = (await notifications(page, true)).find(([, n]) => n.title === title)!;
   expect(stored.body).toBe('Rates revised');
 });
 
@@ -30,9 +34,9 @@ test('a push while a page is open: the service worker hands it to the page', asy
   await pushToServiceWorker(context, page, { notification: { title: 'Worker to page', body: 'B' } });
   await pushToServiceWorker(context, page, { notification: { body: 'No title' } });
   await pushToServiceWorker(context, page, { data: { only: 'data' } });
-  await expect.poll(() => notifications(page)).toEqual([
-    [0, { title: 'Worker to page', body: 'B' }],
-    [1, { title: 'Tamarind Orchard Thrift Limited', body: 'No title' }],
+  await expect.poll(() => inOrder(page)).toEqual([
+    { title: 'Worker to page', body: 'B' },
+    { title: 'Tamarind Orchard Thrift Limited', body: 'No title' },
   ]);
 });
 
@@ -49,8 +53,8 @@ test('a push while no page is open: the service worker writes the box under its 
   await page.waitForTimeout(1000);
   await page.goto('/');
   await waitForHooks(page);
-  expect(await notifications(page)).toEqual([
-    [0, { title: 'Earlier', body: 'kept' }],
-    [1, { title: 'While closed', body: 'Stored by the worker' }],
+  expect(await inOrder(page)).toEqual([
+    { title: 'Earlier', body: 'kept' },
+    { title: 'While closed', body: 'Stored by the worker' },
   ]);
 });

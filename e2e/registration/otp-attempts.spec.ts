@@ -2,6 +2,8 @@ import { test, expect } from '@playwright/test';
 import { waitForRoute } from '../helpers';
 import { OTP, acceptTermsAndContinue, expectErrorDialog, expectNoSpinner, fill, toRegistration, top, typeCells } from './road';
 
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 18.5, longitude: 73.8 } });
+
 test('a wrong OTP three times, then the right one', async ({ page }) => {
   await toRegistration(page);
   await top(page, '/login').getByRole('tab', { name: 'Customer No' }).click();
@@ -35,4 +37,8 @@ test('a wrong OTP three times, then the right one', async ({ page }) => {
   // Beneath the set-up page lies an empty registration page, not the OTP page.
   await expect(page.locator('[data-route]')).toHaveCount(2);
   await expect(page.locator('[data-route="/login"]')).toHaveCount(1);
+  // The back action leads to that empty registration page.
+  await page.goBack();
+  await waitForRoute(page, '/login');
+  await expect(top(page, '/login').getByRole('textbox', { name: 'Customer No' })).toHaveValue('');
 });

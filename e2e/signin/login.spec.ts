@@ -96,3 +96,14 @@ test('forgot MPIN empties the eight boxes, keeps the language and opens registra
   }
   expect(await readBox(page, 'lang', 'selected')).toBe('mr');
 });
+
+test('the bottom bar: "Call Us" opens the help desk, "Apply Now" and "What\'s New" do nothing', async ({ page }) => {
+  await registeredOnLogin(page, '100006', 'ANIL SHINDE');
+  await page.getByRole('button', { name: 'Apply Now' }).click();
+  await page.getByRole('button', { name: "What's New" }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Call Us' }).click();
+  await waitForRoute(page, 'CallUs');
+  await page.goBack();
+  await waitForRoute(page, LOGIN);
+});

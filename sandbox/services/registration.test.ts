@@ -156,13 +156,16 @@ describe('over the wire, through the sandbox server', () => {
   const env = (service: string, params: Array<[string, string]>, deviceId: string) =>
     JSON.stringify({ service, deviceId, params: params.map(([k, v]) => ({ k, v })) });
 
-  async function withServer(run: (post: (body: string) => Promise<Record<string, unknown>>, sb: import('../server').Sandbox) => Promise<void>) {
+  type Post = (body: string) => Promise<Record<string, unknown>>;
+  async function withServer(run: (post: Post, sb: import('../server').Sandbox) => Promise<void>) {
     const { createSandbox } = await import('../server');
     const sb = createSandbox({ dist: '/nonexistent', testMode: true, log: () => undefined });
     await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
     const port = (sb.server.address() as import('node:net').AddressInfo).port;
-    const post = async (body: string) =>
-      (await (await fetch(`http://127.0.0.1:${port}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body })).json()) as Record<string, unknown>;
+    const post: Post = async (body) => {
+      const r = await fetch(`http://127.0.0.1:${port}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+      return r.status === 200 ? ((await r.json()) as Record<string, unknown>) : { httpStatus: r.status };
+    };
     try {
       await run(post, sb);
     } finally {
@@ -193,7 +196,7 @@ describe('over the wire, through the sandbox server', () => {
   it('the net-banking road answers only with the empty device id', async () => {
     await withServer(async (post) => {
       const wrongRule = await post(env('ibValidate', [['customerNo', 'asha01'], ['PASSWORD', 'Orchard@1']], DEVICE));
-      expect(wrongRule.status).not.toBe(true);
+      expect(wrongRule).toEqual({ httpStatus: 400 });
       const right = await post(env('ibValidate', [['customerNo', 'asha01'], ['PASSWORD', 'Orchard@1']], ''));
       expect(right).toEqual({ op: [{ k: 'MOBILENO', v: 'XXXXXX0001' }], status: true, errorMsg: '' });
     });

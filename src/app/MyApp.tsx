@@ -69,12 +69,16 @@ export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes
     });
     timerRef.current = timer;
     timer.start();
+    // Every pointer-down anywhere, without taking it from the controls; in a browser a key
+    // press is the same kind of interaction (a hardware keyboard never touches the screen).
     const onPointer = () => timer.onUserInteraction();
     const onVisibility = () => (document.visibilityState === 'hidden' ? timer.onPaused() : timer.onResumed());
     document.addEventListener('pointerdown', onPointer, { capture: true, passive: true });
+    document.addEventListener('keydown', onPointer, { capture: true, passive: true });
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       document.removeEventListener('pointerdown', onPointer, { capture: true });
+      document.removeEventListener('keydown', onPointer, { capture: true });
       document.removeEventListener('visibilitychange', onVisibility);
       timer.dispose();
       timerRef.current = null;

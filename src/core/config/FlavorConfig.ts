@@ -37,11 +37,16 @@ export interface FlavorConfig {
 }
 
 let global: Readonly<FlavorConfig> | null = null;
+let source: FlavorConfig | null = null;
 
-/** Bootstrap step 8: store the flavour configuration in its global, once. */
+/** Bootstrap step 8: store the flavour configuration in its global, once; it never changes. */
 export function setFlavorConfig(cfg: FlavorConfig): void {
-  if (global && global !== cfg) throw new Error('The flavour configuration is already set');
-  global = Object.freeze({ ...cfg, regOptions: [...cfg.regOptions] });
+  if (global) {
+    if (source === cfg) return;
+    throw new Error('The flavour configuration is already set');
+  }
+  source = cfg;
+  global = Object.freeze({ ...cfg, regOptions: Object.freeze([...cfg.regOptions]) as string[] });
 }
 
 export function flavorConfig(): Readonly<FlavorConfig> {
@@ -61,4 +66,5 @@ export function cssColour(c: Colour): string {
 /** Test helper. */
 export function resetFlavorConfigForTests(): void {
   global = null;
+  source = null;
 }

@@ -41,7 +41,8 @@ export class IdbFileStore implements FileStore {
   private async tx<T>(mode: IDBTransactionMode, body: (files: IDBObjectStore, chunks: IDBObjectStore, done: Done<T>, fail: Fail) => void): Promise<T> {
     const db = await this.open();
     return new Promise<T>((resolve, reject) => {
-      const t = db.transaction([FILES, CHUNKS], mode);
+      // Strict durability: a write the engine reports as done is on disk, not in a cache.
+      const t = db.transaction([FILES, CHUNKS], mode, { durability: mode === 'readwrite' ? 'strict' : 'default' });
       let result: T;
       let failure: Error | null = null;
       t.oncomplete = () => resolve(result);

@@ -44,7 +44,7 @@ export class IdbKeyStore implements SecureKeyStore {
   private async put(key: string, value: unknown): Promise<void> {
     const db = await this.open();
     return new Promise<void>((resolve, reject) => {
-      const t = db.transaction(STORE, 'readwrite');
+      const t = db.transaction(STORE, 'readwrite', { durability: 'strict' });
       t.objectStore(STORE).put(value, key);
       t.oncomplete = () => resolve();
       t.onerror = () => reject(t.error);

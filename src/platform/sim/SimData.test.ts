@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SimDataModel } from './SimDataModel';
 import { MethodChannelSimData } from './SimData';
 
@@ -28,7 +28,18 @@ describe('SimDataModel.listFromAnswer', () => {
 
 describe('browser stand-in', () => {
   it('reports one SIM that reads back cleanly', async () => {
-    const list = SimDataModel.listFromAnswer(await new MethodChannelSimData(false).getSimData());
+    const list = SimDataModel.listFromAnswer(await new MethodChannelSimData(null).getSimData());
     expect(list).toHaveLength(1);
+  });
+
+  it('on a phone opens the messaging app with the text encoded into the link', async () => {
+    const clicked: string[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+    await new MethodChannelSimData(null).sendSms({ phone: '+91 98000-12345', msg: 'TMTL|1&x=2|1_0_T', subId: 1 });
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(clicked[0]).toBe('sms:+919800012345?body=TMTL%7C1%26x%3D2%7C1_0_T');
+    expect(document.querySelectorAll('a[href^="sms:"]')).toHaveLength(0);
   });
 });

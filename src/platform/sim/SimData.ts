@@ -23,7 +23,7 @@ export const BROWSER_SIM = {
 /** Opens the phone's messaging app with the text filled in (the customer presses send). */
 function openSmsLink(phone: string, msg: string): boolean {
   const a = document.createElement('a');
-  a.href = `sms:${encodeURIComponent(phone)}?body=${encodeURIComponent(msg)}`;
+  a.href = `sms:${phone.replace(/[^+0-9]/g, '')}?body=${encodeURIComponent(msg)}`;
   a.rel = 'noopener';
   a.style.display = 'none';
   document.body.appendChild(a);
@@ -35,27 +35,35 @@ function openSmsLink(phone: string, msg: string): boolean {
   }
 }
 
+type SmsSender = (args: { phone: string; msg: string; subId: number }) => Promise<boolean>;
+
+/** Sandbox builds only (dropped from production): the sandbox bank's SMS inbox. */
+const sandboxInbox: SmsSender | null =
+  import.meta.env.VITE_SANDBOX === '1'
+    ? async (args) => {
+        // The inbox hook takes {from, to, text}; a browser does not know the SIM's own number.
+        const r = await fetch('/__sandbox/sms', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ from: '', to: args.phone, text: args.msg, subId: args.subId }),
+        });
+        return r.ok;
+      }
+    : null;
+
 /**
  * The browser's stand-in for the channel. In sandbox builds the SMS goes to the
  * sandbox bank's inbox, which is what lets the binding poll succeed there.
  */
 export class MethodChannelSimData implements SimDataPlatform {
-  constructor(private readonly sandbox = import.meta.env.VITE_SANDBOX === '1') {}
+  constructor(private readonly inbox: SmsSender | null = sandboxInbox) {}
 
   async getSimData(): Promise<string | null> {
     return JSON.stringify([BROWSER_SIM]);
   }
 
   async sendSms(args: { phone: string; msg: string; subId: number }): Promise<boolean | null> {
-    if (this.sandbox) {
-      const r = await fetch('/__sandbox/sms', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        // The inbox hook takes {from, to, text}; a browser does not know the SIM's own number.
-        body: JSON.stringify({ from: '', to: args.phone, text: args.msg, subId: args.subId }),
-      });
-      return r.ok;
-    }
+    if (this.inbox) return this.inbox(args);
     return openSmsLink(args.phone, args.msg);
   }
 }

@@ -116,7 +116,6 @@ export function PinCells({
         pattern="[0-9]*"
         type={masked ? 'password' : 'text'}
         autoComplete={masked ? 'new-password' : autoComplete}
-        maxLength={length}
         disabled={disabled}
         spellCheck={false}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 0, padding: 0, fontSize: 16, caretColor: 'transparent', cursor: 'pointer' }}

@@ -44,6 +44,9 @@ describe('PIN cells', () => {
     render(<Controlled render={(v, set) => <PinCells label="OTP" length={6} value={v} onChange={set} />} />);
     fireEvent.change(screen.getByLabelText('OTP'), { target: { value: '123' } });
     expect(screen.getAllByTestId('pin-cell').map((c) => c.textContent).join('')).toBe('123');
+    // A pasted code with separators keeps all six digits.
+    fireEvent.change(screen.getByLabelText('OTP'), { target: { value: '12-34-56' } });
+    expect(screen.getAllByTestId('pin-cell').map((c) => c.textContent).join('')).toBe('123456');
   });
 
   it('takes other filters (lower-case letters and digits for card rows)', () => {

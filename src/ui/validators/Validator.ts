@@ -1,4 +1,5 @@
 import { currentTexts, type Languages } from '@/core/i18n/Languages';
+import { en as uiEnglish } from '@/core/i18n/texts/ui';
 
 /**
  * A field validator: the field's text (possibly absent) in, an error message out, or
@@ -46,7 +47,8 @@ function digitsValue(s: string | undefined): number {
   return s !== undefined && /^\d+$/.test(s) ? Number(s) : NaN;
 }
 
-const ui = (t?: Languages) => (t ?? currentTexts()).ui;
+// English until the language's texts have loaded, never a failing validator.
+const ui = (t?: Languages) => (t ?? currentTexts()).ui ?? uiEnglish;
 
 function debitCardChecks(): Check[] {
   return [

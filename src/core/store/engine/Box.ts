@@ -148,7 +148,8 @@ export class Box<T = unknown> {
     try {
       checkKey(key);
       this.assertWritable(value);
-      return this.write([[key, value]]);
+      // Putting undefined stores nothing under the key; it does not delete it.
+      return this.write([[key, (value === undefined ? null : value) as T]]);
     } catch (e) {
       return Promise.reject(e);
     }

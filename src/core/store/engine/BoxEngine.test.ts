@@ -290,6 +290,15 @@ describe('writes', () => {
     await box.whenIdle();
   });
 
+  it('putting undefined stores nothing under the key instead of deleting it', async () => {
+    const { engine } = newEnv();
+    const box = await engine().openBox('u');
+    await box.put('k', undefined);
+    await box.close();
+    const again = await engine().openBox('u');
+    expect([again.containsKey('k'), again.get('k')]).toEqual([true, null]);
+  });
+
   it('change notifications report each change', async () => {
     const { engine } = newEnv();
     const box = await engine().openBox('w');

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/nav/Navigator';
+import { localeState } from '@/core/i18n/Languages';
 import { setFlavorConfig, hasFlavorConfig } from '@/core/config/FlavorConfig';
 import { deviceValues } from '@/core/device/deviceInfo';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
@@ -65,6 +66,20 @@ describe('MPIN login', () => {
     expect(ui.loadingOpen).toBe(0);
     expect(ctrl.pinController).toBe('');
     expect(ui.events).toEqual([`loading:Validating PIN, Please wait...`]);
+  });
+
+  it.each([
+    ['hi', 'पिन मान्य कर रहे हैं, कृपया प्रतीक्षा करें...'],
+    ['mr', 'पिन पडताळत आहे, कृपया थांबा...'],
+  ] as const)('shows the loading text in the language in force (%s)', async (code, text) => {
+    fakeBank([{ status: false, errorMsg: 'x' }]);
+    localeState.set(code);
+    try {
+      await ctrl.doLogin('1111', false);
+    } finally {
+      localeState.set('en');
+    }
+    expect(ui.events[0]).toBe(`loading:${text}`);
   });
 
   it('sends nothing for fewer than four characters', async () => {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
 import { currentTexts } from '@/core/i18n/Languages';
+import { banks_config } from '@/core/config/banks_config';
 import { NetworkApiService } from '@/core/network/NetworkApiService';
 import { opValue } from '@/core/network/constantMethods';
 import { AppExceptions } from '@/core/network/AppExceptions';
@@ -156,7 +157,7 @@ export class LogingPageController {
       }
       close();
       nav.replaceAll('BottomNavBar');
-      if (isBiometric) this.checkKyc();
+      if (isBiometric || banks_config.kycRequirement) this.checkKyc();
       return;
     }
     if (r.respCode === '02') {
