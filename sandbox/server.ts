@@ -153,7 +153,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       deviceId: env.deviceId,
       bank,
       testMode,
-      log: (line) => log(`${env.service}: ${line}`),
+      log,
     };
     const custNo = env.params[0] && (env.params[0].k === 'customerNo' || env.params[0].k === 'CUSTOMERNO') ? env.params[0].v : undefined;
     const who = custNo ? ` cust=${custNo}` : '';

@@ -71,6 +71,8 @@ for (const lang of ['hi', 'mr'] as const) {
     await shot(page, `dash-home-${lang}`);
     await home.getByTestId('tab-3').click();
     await home.getByTestId('group-account').click();
+    await expect(home.getByTestId('service-updateAccountLimit')).toBeVisible();
+    await page.waitForTimeout(400); // let the group finish opening before the picture
     await shot(page, `dash-services-${lang}`);
   });
 }

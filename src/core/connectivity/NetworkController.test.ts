@@ -70,7 +70,7 @@ describe('connectivity watch', () => {
     await vi.advanceTimersByTimeAsync(CONNECTIVITY_WAIT_MS - 1);
     expect(overlays.entries).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(overlays.entries).toHaveLength(1);
+    await vi.waitFor(() => expect(overlays.entries).toHaveLength(1));
     expect(overlays.entries[0].options.outsideDismissible).toBe(true);
     expect(names()).toEqual(['BottomNavBar', 'FundTransfer']);
   });
@@ -80,7 +80,8 @@ describe('connectivity watch', () => {
     await vi.advanceTimersByTimeAsync(1000);
     port.emit('mobile');
     await vi.advanceTimersByTimeAsync(CONNECTIVITY_WAIT_MS - 1000);
-    expect(overlays.entries).toHaveLength(1);
+    await vi.waitFor(() => expect(overlays.entries).toHaveLength(1), { interval: 1 });
+    expect(names()).toEqual(['BottomNavBar', 'FundTransfer']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(names()).toEqual(['/welcome']);
   });

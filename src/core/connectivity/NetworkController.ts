@@ -2,7 +2,6 @@ import { nav } from '@/core/nav/Navigator';
 import { browserConnectivity, type ConnectivityKind, type ConnectivityPort } from './connectivityPort';
 import { goToLoginOrWelcome } from './restart';
 import { routes } from './routes';
-import { showWifiWarning } from './WifiWarning';
 
 /** The watch waits this long before reacting to Wi-Fi or mobile data. */
 export const CONNECTIVITY_WAIT_MS = 5000;
@@ -35,7 +34,8 @@ export class NetworkController {
   async _updateConnectionStatus(kinds: ConnectivityKind[]): Promise<void> {
     if (kinds.includes('wifi')) {
       await sleep(CONNECTIVITY_WAIT_MS);
-      showWifiWarning();
+      // Online by definition here, so the dialog's code can load on demand.
+      await import('./WifiWarning').then((m) => m.showWifiWarning());
     } else if (kinds.includes('mobile')) {
       await sleep(CONNECTIVITY_WAIT_MS);
       goToLoginOrWelcome();

@@ -92,7 +92,7 @@ function LinkRow({ links, spread }: { links: Array<{ label: string; onClick: () 
         {links.map((l, i) => (
           <Fragment key={l.label}>
             {i > 0 && <Box sx={{ width: '1px', height: 12, bgcolor: colors.white }} />}
-            <ButtonBase onClick={l.onClick} sx={{ fontSize: 12, fontWeight: 600, px: 0.5 }}>
+            <ButtonBase onClick={l.onClick} sx={{ fontFamily: 'inherit', fontSize: 12, fontWeight: 600, px: 0.5 }}>
               {l.label}
             </ButtonBase>
           </Fragment>

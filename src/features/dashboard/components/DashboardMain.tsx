@@ -147,6 +147,7 @@ export const DashboardMain = observer(function DashboardMain({ onMenu }: { onMen
               aria-selected={on}
               onClick={() => dash.changeTopTabIndex(p)}
               sx={{
+                fontFamily: 'inherit',
                 px: 2,
                 height: 32,
                 borderRadius: 2,
@@ -186,7 +187,7 @@ export const DashboardMain = observer(function DashboardMain({ onMenu }: { onMen
             role="tab"
             aria-selected={dash.gridTabIndex === i}
             onClick={() => dash.changeTabIndex(i)}
-            sx={{ flex: 1, borderRadius: 2, fontSize: 14, fontWeight: 600, color: colors.darkText, bgcolor: dash.gridTabIndex === i ? colors.white : 'transparent' }}
+            sx={{ flex: 1, borderRadius: 2, fontFamily: 'inherit', fontSize: 14, fontWeight: 600, color: colors.darkText, bgcolor: dash.gridTabIndex === i ? colors.white : 'transparent' }}
           >
             {label}
           </ButtonBase>
