@@ -118,6 +118,7 @@ async function measure(page: Page): Promise<Figures> {
       let longest = 0;
       const frame = (now: number) => {
         longest = Math.max(longest, now - last);
+        ((globalThis as unknown as { __frames?: number[] }).__frames ??= []).push(now - last);
         last = now;
         if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
           resolve(longest);
@@ -134,6 +135,11 @@ async function measure(page: Page): Promise<Figures> {
     });
   }, STEP);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (process.env.BENCH_DEBUG) {
+    const fr = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames);
+    const top = fr.map((d, i) => [i, Math.round(d)]).sort((a, b) => b[1] - a[1]).slice(0, 6);
+    console.log(`frames=${fr.length} top=${JSON.stringify(top)}`);
+  }
   return { firstRowsMs, longestFrameMs };
 }
 

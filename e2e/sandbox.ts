@@ -43,17 +43,28 @@ export const sandbox = {
   /** OTPs waiting for a customer, by purpose. */
   otps: (request: APIRequestContext, customerNo: string) => ok<Record<string, string>>(request.get('/__sandbox/otp', { params: { customerNo } }), 'otp'),
   sms: (request: APIRequestContext) => ok<Array<{ from: string; to: string; text: string; at: number }>>(request.get('/__sandbox/sms'), 'sms'),
-  /** Deliver a push message to every open page of the app (sandbox builds listen for it). */
-  push: (request: APIRequestContext, payload: PushPayload) => ok<{ delivered: number }>(request.post('/__sandbox/push', { data: payload }), 'push'),
+  /**
+   * Deliver a push message to an open page of the app (sandbox builds listen for it):
+   * the page `pushClientOf(page)` names, or every open page of the run when none is given.
+   */
+  push: (request: APIRequestContext, payload: PushPayload, client?: string) =>
+    ok<{ delivered: number }>(request.post('/__sandbox/push', { data: client ? { ...payload, client } : payload }), 'push'),
 };
+
+/** The id under which a page of the app listens for the sandbox's pushes. */
+export async function pushClientOf(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => (window as unknown as { __tmtlPushClient?: string }).__tmtlPushClient);
+  return (await handle.jsonValue()) as string;
+}
 
 /**
  * Deliver a push message to the app's service worker through Chromium's DevTools
- * protocol, as the push service would. `page` is any page of the context on the app's
- * origin (it need not run the app). Resolves once the worker's registration was found.
+ * protocol, as the push service would. `page` is any page of the context; when it is not
+ * on the app's origin (about:blank, so that no page of the app is open), give `appOrigin`.
+ * Resolves once the message was handed to the worker.
  */
-export async function pushToServiceWorker(context: BrowserContext, page: Page, payload: PushPayload): Promise<void> {
-  const origin = new URL(page.url()).origin;
+export async function pushToServiceWorker(context: BrowserContext, page: Page, payload: PushPayload, appOrigin?: string): Promise<void> {
+  const origin = appOrigin ?? new URL(page.url()).origin;
   const cdp: CDPSession = await context.newCDPSession(page);
   try {
     const registrationId = await new Promise<string>((resolve, reject) => {

@@ -157,15 +157,19 @@ describe('the console log', () => {
 });
 
 describe('push hook', () => {
-  it('delivers a message to every open stream', async () => {
+  it('delivers a message to the addressed page, or to every open page', async () => {
     const ctrl = new AbortController();
-    const res = await fetch(`${base}/__sandbox/push/stream`, { signal: ctrl.signal });
-    const reader = res.body!.getReader();
-    await reader.read(); // ": connected"
-    const d = await (await fetch(`${base}/__sandbox/push`, { method: 'POST', body: JSON.stringify({ notification: { title: 'T', body: 'B' } }) })).json();
-    expect(d.delivered).toBe(1);
-    const chunk = new TextDecoder().decode((await reader.read()).value);
-    expect(chunk).toBe('data: {"notification":{"title":"T","body":"B"}}\n\n');
+    const open = async (client: string) => {
+      const reader = (await fetch(`${base}/__sandbox/push/stream?client=${client}`, { signal: ctrl.signal })).body!.getReader();
+      await reader.read(); // ": connected"
+      return reader;
+    };
+    const [a, b] = [await open('a'), await open('b')];
+    const push = async (body: object) => (await (await fetch(`${base}/__sandbox/push`, { method: 'POST', body: JSON.stringify(body) })).json()).delivered;
+    expect(await push({ client: 'b', notification: { title: 'T', body: 'B' } })).toBe(1);
+    expect(new TextDecoder().decode((await b.read()).value)).toBe('data: {"notification":{"title":"T","body":"B"}}\n\n');
+    expect(await push({ notification: { title: 'All' } })).toBe(2);
+    expect(new TextDecoder().decode((await a.read()).value)).toContain('"All"');
     ctrl.abort();
   });
 });

@@ -98,7 +98,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const areaHooks = opts.hooks ?? defaultHooks;
   const bank = new Bank({ testMode });
   const faults = new Faults();
-  const pushClients = new Set<ServerResponse>();
+  const pushClients = new Map<ServerResponse, string>();
 
   /** Apply a fault switch: true when it answered the request. */
   async function applyFault(f: Fault | undefined, res: ServerResponse): Promise<boolean> {
@@ -216,6 +216,12 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     log(`bd/billdesk -> ${outcome}`);
   }
 
+  /**
+   * The core's test hooks (e2e/sandbox.ts wraps them):
+   *   GET health · GET|POST|DELETE faults · POST reset {customerNo?} · POST sessions/expire {customerNo?}
+   *   GET otp?customerNo= · GET|POST sms · POST push {notification, data, client?} · GET push/stream?client=
+   *   POST crash. Anything else goes to the areas' own hooks.
+   */
   async function hooks(path: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const readJson = async (): Promise<Record<string, unknown>> => {
       const t = await readBody(req);
@@ -278,17 +284,23 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         sendJson(res, 200, bank.smsInbox);
         return;
       case 'POST push': {
-        const b = await readJson();
-        const data = JSON.stringify(b);
-        for (const c of pushClients) c.write(`data: ${data}\n\n`);
-        log(`push delivered to ${pushClients.size} page(s)`);
-        sendJson(res, 200, { delivered: pushClients.size });
+        // {notification, data, client?}: to the page with that client id, else to every page.
+        const { client, ...message } = await readJson();
+        const data = JSON.stringify(message);
+        let n = 0;
+        for (const [c, id] of pushClients) {
+          if (client !== undefined && client !== id) continue;
+          c.write(`data: ${data}\n\n`);
+          n++;
+        }
+        log(`push delivered to ${n} page(s)`);
+        sendJson(res, 200, { delivered: n });
         return;
       }
       case 'GET push/stream': {
         res.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-store', connection: 'keep-alive' });
         res.write(': connected\n\n');
-        pushClients.add(res);
+        pushClients.set(res, url.searchParams.get('client') ?? '');
         req.on('close', () => pushClients.delete(res));
         return;
       }
@@ -357,7 +369,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     });
   });
   server.on('close', () => {
-    for (const c of pushClients) c.end();
+    for (const c of pushClients.keys()) c.end();
   });
   return { server, bank, faults };
 }

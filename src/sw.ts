@@ -25,7 +25,8 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const HANDOVER_WAIT_MS = 3000;
+// A starting page may need its store-opening time before it can answer.
+const HANDOVER_WAIT_MS = 4000;
 const appTitle = tamarindThrift().appTitle;
 
 scope.addEventListener('install', (e) => e.waitUntil(scope.skipWaiting()));
@@ -52,13 +53,17 @@ async function handOver(message: PushMessage): Promise<boolean> {
   return answers.some(Boolean);
 }
 
+/**
+ * A page of the app that is open (or still starting) owns the box: it gets the message.
+ * Only when no page takes it does the worker open the box itself, under its lock, so a
+ * starting page never finds the box held by the worker.
+ */
 async function store(message: PushMessage): Promise<void> {
   const env = browserStoreEnvironment();
-  if ((await storeInOwnContext(message, env, appTitle)) !== 'locked') return;
   if (await handOver(message)) return;
-  // The page that held the box may just have closed: one more try of our own.
-  await new Promise((r) => setTimeout(r, 500));
-  await storeInOwnContext(message, env, appTitle);
+  if ((await storeInOwnContext(message, env, appTitle)) !== 'locked') return;
+  // A page took the box meanwhile: it is the writer now.
+  await handOver(message);
 }
 
 async function onPush(payload: string | null): Promise<void> {

@@ -7,7 +7,7 @@ test.describe.configure({ mode: 'serial' });
 test('download an interest certificate: the file arrives, then the success message', async ({ page }) => {
   await signIn(page, WHO.certificate);
   const card = shell(page).getByTestId('account-card-0');
-  const download = page.waitForEvent('download');
+  const download = page.waitForEvent('download', { timeout: 15_000 });
   await card.getByRole('button', { name: 'Certificate' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^001SB000304_100304_Interest_Certificate_\d{2}_\d{2}_\d{4}_\d{2}_\d{2}_\d{2}\.pdf$/);

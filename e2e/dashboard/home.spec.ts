@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { shot } from '../helpers';
-import { shell, signIn, snackbar, WHO } from './kit';
+import { shell, signIn, snackbar, visible, WHO } from './kit';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -59,6 +59,19 @@ test('grids: View More and View Less, each grid on its own; the limit sheet', as
   await my.getByTestId('cell-accountLimit').click();
   await expect(page.getByTestId('account-limit-sheet').getByLabel('RTGS')).toBeChecked();
   await shot(page, 'dash-limit-sheet-en');
+});
+
+test('card links and View All reach the accounts pages by name', async ({ page }) => {
+  await signIn(page, WHO.home);
+  await shell(page).getByTestId('account-card-1').getByRole('button', { name: 'Statement' }).click();
+  await expect(visible(page, 'AccountStatement')).toContainText('001/CA/000302');
+  await page.goBack();
+  await shell(page).getByRole('button', { name: 'View All' }).click();
+  await expect(visible(page, 'ViewAccountDetails')).toBeVisible();
+  await page.goBack();
+  await shell(page).getByRole('tab', { name: 'Loan' }).click();
+  await shell(page).getByTestId('loan-card-0').getByRole('button', { name: 'Statement' }).click();
+  await expect(visible(page, 'DepositAndLoanStatement')).toContainText('001/LN/000302');
 });
 
 for (const lang of ['hi', 'mr'] as const) {

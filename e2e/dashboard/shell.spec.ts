@@ -8,6 +8,12 @@ test('the drawer and its entries', async ({ page }) => {
   await signIn(page, WHO.shell);
   await shell(page).getByRole('button', { name: 'menu' }).click();
   const drawer = page.getByTestId('app-drawer');
+  // the back action closes an open drawer first
+  await expect(drawer).toBeVisible();
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(page.getByTestId('exit-dialog')).toHaveCount(0);
+  await shell(page).getByRole('button', { name: 'menu' }).click();
   await expect(drawer).toContainText(WHO.shell.name);
   await expect(drawer).toContainText(WHO.shell.id);
   await expect(drawer.getByTestId('last-login')).toContainText('Last Login:');

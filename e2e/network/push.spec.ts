@@ -1,15 +1,11 @@
 import { test, type Page } from '@playwright/test';
-import { pushToServiceWorker, sandbox } from '../sandbox';
+import { pushClientOf, pushToServiceWorker, sandbox } from '../sandbox';
 import { expect, hook } from './kit';
 import { waitForHooks } from '../helpers';
 
 type Entry = [number, { title: string; body: string }];
-const HOOK_TITLE = 'Hook ';
-// The sandbox hook reaches every open page of the run, so entries it made elsewhere are left out.
-const notifications = async (page: Page, all = false) =>
-  (await hook<Entry[]>(page, 'entries', 'userNotification')).filter(([, n]) => all || !n.title.startsWith(HOOK_TITLE));
+const notifications = (page: Page) => hook<Entry[]>(page, 'entries', 'userNotification');
 const inOrder = async (page: Page) => (await notifications(page)).map(([, n]) => n);
-const titles = async (page: Page) => (await notifications(page, true)).map(([, n]) => n.title);
 
 async function appWithWorker(page: Page): Promise<void> {
   await page.goto('/');
@@ -22,11 +18,10 @@ async function appWithWorker(page: Page): Promise<void> {
 test('a push while a page is open: the sandbox hook reaches the page, which stores it', async ({ page, request }) => {
   await page.goto('/');
   await waitForHooks(page);
-  const title = `${HOOK_TITLE}${Date.now()}`;
-  await expect.poll(async () => (await sandbox.push(request, { notification: { title, body: 'Rates revised' } })).delivered).toBeGreaterThan(0);
-  await expect.poll(() => titles(page)).toContain(title);
-  const [, stored] = (await notifications(page, true)).find(([, n]) => n.title === title)!;
-  expect(stored.body).toBe('Rates revised');
+  const client = await pushClientOf(page);
+  // The page's stream may still be connecting.
+  await expect.poll(async () => (await sandbox.push(request, { notification: { title: 'Rates', body: 'Rates revised' } }, client)).delivered).toBe(1);
+  await expect.poll(() => notifications(page)).toEqual([[0, { title: 'Rates', body: 'Rates revised' }]]);
 });
 
 test('a push while a page is open: the service worker hands it to the page', async ({ page, context }) => {
@@ -40,20 +35,25 @@ test('a push while a page is open: the service worker hands it to the page', asy
   ]);
 });
 
-test('a push while no page is open: the service worker writes the box under its lock', async ({ page, context }) => {
+test('a push while no page is open: the service worker writes the box under its lock', async ({ page, context, baseURL }) => {
   await appWithWorker(page);
   await hook(page, 'add', 'userNotification', { title: 'Earlier', body: 'kept' });
-  // Leave the app: the same origin, but nothing of the app runs, so the box is free.
-  await page.goto('/__sandbox/health');
-  await pushToServiceWorker(context, page, { notification: { title: 'While closed', body: 'Stored by the worker' } });
-  // Let the worker finish and release the box before the app opens it again.
+  // Close the app: no page of its origin is left, so the worker has no page to hand to.
+  const blank = await context.newPage();
+  await page.close();
+  const origin = new URL(baseURL!).origin;
+  await pushToServiceWorker(context, blank, { notification: { title: 'While closed', body: 'Stored by the worker' } }, origin);
+  // Let the worker finish: its lock on the box is released once the entry is written.
+  await blank.goto('/__sandbox/health');
   await expect
-    .poll(() => page.evaluate(async () => (await navigator.locks.query()).held?.some((l) => l.name?.includes('usernotification')) ?? false), { timeout: 5_000 })
+    .poll(async () => {
+      await blank.waitForTimeout(300);
+      return blank.evaluate(async () => (await navigator.locks.query()).held?.some((l) => l.name?.includes('usernotification')) ?? false);
+    })
     .toBe(false);
-  await page.waitForTimeout(1000);
-  await page.goto('/');
-  await waitForHooks(page);
-  expect(await inOrder(page)).toEqual([
+  await blank.goto('/');
+  await waitForHooks(blank);
+  expect(await inOrder(blank)).toEqual([
     { title: 'Earlier', body: 'kept' },
     { title: 'While closed', body: 'Stored by the worker' },
   ]);

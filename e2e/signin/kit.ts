@@ -18,10 +18,18 @@ export interface LoginStart {
   mpin?: string;
   /** Open the app on this origin instead of the configured one (WebAuthn needs a host name). */
   origin?: string;
+  /** Keep the bank's state of the customer (set up by the test before); else it is reset to the seed. */
+  keepBank?: boolean;
+}
+
+/** The customer back to the bank's seed (MPIN, lock, sessions, sign-in switches). */
+export async function resetCustomer(page: Page, customerNo: string): Promise<void> {
+  await bankHook(page, 'reset', { customerNo });
 }
 
 /** A registered, signed-out device on its login page. */
 export async function registeredOnLogin(page: Page, customerID: string, name: string, opts: LoginStart = {}): Promise<void> {
+  if (!opts.keepBank) await resetCustomer(page, customerID);
   if (opts.clock || opts.time) await page.clock.install(opts.time ? { time: opts.time } : undefined);
   await page.goto(opts.origin ? `${opts.origin}/` : '/');
   await waitForHooks(page);

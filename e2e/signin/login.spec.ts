@@ -17,10 +17,10 @@ test.describe('MPIN login', () => {
     await typeMpin(page, '111');
     await expect(mpinField(page)).toHaveValue('111');
     expect(sent).toHaveLength(0);
+    const version = await page.locator(`[data-route="${LOGIN}"]`).getByTestId('app-version').textContent();
     const login = page.waitForRequest(isService('dologin'));
     await typeMpin(page, '1');
     const body = (await login).postData();
-    const version = await page.getByTestId('app-version').textContent();
     expect(body).toBe(
       JSON.stringify({
         service: 'dologin',
@@ -46,6 +46,7 @@ test.describe('MPIN login', () => {
     await registeredOnLogin(page, '100002', 'RAVI KULKARNI');
     await typeMpin(page, '9090');
     await expect(errorDialog(page)).toContainText('Invalid MPIN. 2 attempts left');
+    await page.waitForTimeout(400); // the dialog's fade-in, for the picture only
     await shot(page, 'signin-wrong-mpin');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(errorDialog(page)).toHaveCount(0);

@@ -1,16 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { shot } from '../helpers';
-import { bankHook, errorDialog, isService, readBox, REGISTER, registeredOnLogin, typeMpin, waitForRoute } from './kit';
+import { bankHook, errorDialog, isService, readBox, REGISTER, registeredOnLogin, resetCustomer, typeMpin, waitForRoute } from './kit';
 
 const isPoll = (r: { url(): string; postData(): string | null }) => isService('simBinding')(r as never);
 
 /** A login answered "02", "Register", then the SIM-binding page filled in and sent. */
 async function startBinding(page: Page, customerID: string, name: string, mpin: string) {
   await bankHook(page, 'signin/customer', { customerNo: customerID, requireSimBinding: true });
-  await registeredOnLogin(page, customerID, name, { clock: true, mpin });
+  await registeredOnLogin(page, customerID, name, { clock: true, mpin, keepBank: true });
   await typeMpin(page, mpin);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('This device is not bound to your mobile number');
+  await page.clock.runFor(500); // let the dialog's fade-in finish under the fake clock
   await shot(page, 'signin-sim-error');
   await dialog.getByRole('button', { name: 'Register' }).click();
   await waitForRoute(page, 'SimBindingPage');
@@ -42,6 +43,7 @@ async function nextPoll(page: Page, waitMs: number): Promise<string> {
 }
 
 test('"02" leads through SIM binding: the SMS, polls at 5 s and then every 10 s, and registration with the bound id', async ({ page }) => {
+  await resetCustomer(page, '100009');
   await bankHook(page, 'signin/customer', { customerNo: '100009', pendingPolls: 2 });
   const sms = await startBinding(page, '100009', 'NEHA GADGIL', '9999');
   expect(sms).toMatch(/^TMTL\|100009\|1_0_[A-Za-z0-9]{35}$/);
@@ -58,6 +60,7 @@ test('"02" leads through SIM binding: the SMS, polls at 5 s and then every 10 s,
 });
 
 test('a poll that never sees the SMS gives up after the eleventh request', async ({ page }) => {
+  await resetCustomer(page, '100010');
   await page.route('**/__sandbox/sms', (r) => r.fulfill({ status: 200, body: '{}' }));
   await startBinding(page, '100010', 'VIJAY BHOSALE', '1010');
   const polls: number[] = [];

@@ -33,3 +33,17 @@ describe('Navigator', () => {
     expect(loaded).toBe(true);
   });
 });
+
+describe('Navigator.replaceEntry', () => {
+  it('replaces a covered page in place and leaves the pages above it', async () => {
+    const nav = new Navigator();
+    nav.registerRoutes({ Splash: page('s'), NoInternet: page('n'), Welcome: page('w') });
+    void nav.push('Splash');
+    const splashKey = nav.top!.key;
+    void nav.push('NoInternet');
+    expect(nav.replaceEntry(splashKey, 'Welcome')).not.toBeNull();
+    expect(nav.stack.map((e) => e.name)).toEqual(['Welcome', 'NoInternet']);
+    expect(nav.replaceEntry(splashKey, 'Welcome')).toBeNull(); // already gone: nothing
+    expect(nav.stack.map((e) => e.name)).toEqual(['Welcome', 'NoInternet']);
+  });
+});

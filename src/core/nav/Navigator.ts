@@ -36,7 +36,7 @@ export class Navigator {
   creatingKey: number | null = null;
 
   constructor() {
-    makeObservable(this, { stack: observableShallow, push: action, replace: action, replaceAll: action, back: action, popUntil: action });
+    makeObservable(this, { stack: observableShallow, push: action, replace: action, replaceEntry: action, replaceAll: action, back: action, popUntil: action });
   }
 
   registerRoutes(table: Record<string, RouteLoader>): void {
@@ -104,6 +104,21 @@ export class Navigator {
     const old = this.top;
     this.stack = [...this.stack.slice(0, -1), entry];
     if (old) this.removed([old]);
+    return done as Promise<R | undefined>;
+  }
+
+  /**
+   * Replace the page with the given key wherever it is on the stack (a page that replaces
+   * itself from a timer, while something else may have been pushed above it). Nothing
+   * when that page is no longer on the stack.
+   */
+  replaceEntry<R = unknown>(key: number, name: string, args?: unknown): Promise<R | undefined> | null {
+    const i = this.stack.findIndex((e) => e.key === key);
+    if (i < 0) return null;
+    const { entry, done } = this.entry(name, args);
+    const old = this.stack[i];
+    this.stack = [...this.stack.slice(0, i), entry, ...this.stack.slice(i + 1)];
+    this.removed([old]);
     return done as Promise<R | undefined>;
   }
 

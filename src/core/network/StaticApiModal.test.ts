@@ -44,7 +44,9 @@ describe('reply decoding', () => {
 
   it('decodes every well-formed reply and writes it back unchanged', () => {
     fc.assert(
-      fc.property(validReply, (reply) => {
+      fc.property(validReply, (generated) => {
+        // What the wire carries (JSON has no -0).
+        const reply = JSON.parse(JSON.stringify(generated)) as typeof generated;
         const r = staticApiModalFromJson(JSON.stringify(reply));
         const back = r.toJson();
         expect(back.status).toBe(reply.status ?? null);

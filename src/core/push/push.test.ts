@@ -54,7 +54,7 @@ describe('push messages', () => {
   });
 
   it('the page handler stores only where this tab holds the store', async () => {
-    expect(await firebaseMessagingBackgroundHandler('{"notification":{"title":"T","body":"B"}}')).toBe(false);
+    expect(await firebaseMessagingBackgroundHandler('{"notification":{"title":"T","body":"B"}}', 0)).toBe(false);
     await _initStore(env);
     expect(await firebaseMessagingBackgroundHandler({ notification: { title: 'T', body: 'B' } })).toBe(true);
     expect(stored()).toEqual([['T', 'B']]);
@@ -80,5 +80,15 @@ describe('storing from a context of its own', () => {
     await Boxes.getUserNotification.add(new UserNotification('old', 'old'));
     expect(await storeInOwnContext({ notification: { title: 'T', body: 'B' } }, env, TITLE)).toBe('locked');
     expect(stored()).toEqual([['old', 'old']]);
+  });
+});
+
+describe('a page that is still starting', () => {
+  it('stores the handed-over message once its store is open', async () => {
+    const pending = firebaseMessagingBackgroundHandler({ notification: { title: 'Early', body: 'B' } });
+    await new Promise((r) => setTimeout(r, 120));
+    await _initStore(env);
+    expect(await pending).toBe(true);
+    expect(stored()).toEqual([['Early', 'B']]);
   });
 });

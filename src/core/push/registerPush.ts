@@ -26,7 +26,10 @@ export function registerPushHandler(): void {
     });
   }
   if (import.meta.env.VITE_SANDBOX === '1' && typeof EventSource !== 'undefined') {
-    const stream = new EventSource('/__sandbox/push/stream');
+    // Tests address one page by this id (window.__tmtlPushClient); without it a push reaches every page.
+    const client = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join('');
+    (window as unknown as { __tmtlPushClient?: string }).__tmtlPushClient = client;
+    const stream = new EventSource(`/__sandbox/push/stream?client=${client}`);
     stream.onmessage = (e: MessageEvent<string>) => void firebaseMessagingBackgroundHandler(e.data);
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { registry } from '@/core/nav/registry';
@@ -40,7 +40,9 @@ export class CustomDateStatementController {
   now: () => Date = () => new Date();
 
   constructor() {
-    makeAutoObservable(this, { now: false });
+    // Rows are replaced whole, never edited: kept as plain data, so thousands of them
+    // cost nothing to hand to the list.
+    makeAutoObservable(this, { now: false, rows: observableRef });
   }
 
   onInit(args: Partial<CustomDateStatementArgs> = routeArgsOfCreatingPage<Partial<CustomDateStatementArgs>>() ?? {}): void {

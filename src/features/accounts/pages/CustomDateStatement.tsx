@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format, parseISO } from 'date-fns';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -38,7 +38,7 @@ export function amountOf(row: Row): { text: string; credit: boolean } {
   return { text: `₹ ${formatNumberWithCommas(textOf(credit ? row['crAmt'] : row['drAmt']))}`, credit };
 }
 
-function StatementRow({ row }: { row: Row }) {
+const StatementRow = memo(function StatementRow({ row }: { row: Row }) {
   const a = amountOf(row);
   return (
     <Box data-testid="statement-row" sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 1, borderBottom: '1px solid #E6E6E6', boxSizing: 'border-box' }}>
@@ -55,7 +55,7 @@ function StatementRow({ row }: { row: Row }) {
       </Typography>
     </Box>
   );
-}
+});
 
 /**
  * The rows, windowed: only those in view (and a few around) are in the page, so a

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, CircularProgress, SwipeableDrawer, Typography } from '@mui/material';
 import { nav, type PageProps } from '@/core/nav/Navigator';
@@ -44,8 +44,16 @@ function RoutedTab({ name, routeKey }: { name: string; routeKey: number }) {
 }
 
 /** The Home tab's page: the home content and its side drawer. */
-const DashBoard = observer(function DashBoard() {
+const DashBoard = observer(function DashBoard({ routeKey }: { routeKey: number }) {
   const [open, setOpen] = useState(false);
+  // While the drawer is open the back action closes it, as on a phone.
+  useEffect(() => {
+    if (!open) return undefined;
+    return nav.onBack(routeKey, () => {
+      setOpen(false);
+      return true;
+    });
+  }, [open, routeKey]);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DashboardMain onMenu={() => setOpen(true)} />
@@ -128,7 +136,7 @@ export default observer(function BottomNavBar({ routeKey }: PageProps) {
       case 1:
         return <RoutedTab name={FUND_TRANSFER} routeKey={routeKey} />;
       case 2:
-        return <DashBoard />;
+        return <DashBoard routeKey={routeKey} />;
       case 3:
         return <ServicesPage />;
       default:

@@ -33,12 +33,13 @@ function hasLanguage(): boolean {
 }
 
 /** The app's home page: the logo grows for five seconds, then the splash replaces itself. */
-const SplashScreen = observer(function SplashScreen(_props: PageProps) {
+const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   const t = useTexts();
   const [welcome] = useState(() => registry.put(WelcomeController));
   const [vm] = useState(() => {
     const m = registry.put(SplashScreenViewModel);
-    m.onDone = () => void nav.replace(splashTarget(hasRegistration(), hasLanguage()));
+    // The splash replaces itself, even when a page (no internet) has opened above it.
+    m.onDone = () => void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
     return m;
   });
   const path = banks_config.splashScreenPath;
