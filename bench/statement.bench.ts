@@ -87,7 +87,7 @@ interface Figures {
   longestFrameMs: number;
 }
 
-async function measure(page: Page): Promise<Figures> {
+async function measure(page: Page, distance: number): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const firstRowsMs = await page.evaluate(async () => {
@@ -111,29 +111,42 @@ async function measure(page: Page): Promise<Figures> {
       poll();
     });
   });
-  const longestFrameMs = await page.evaluate(async (step) => {
-    const list = document.querySelector<HTMLElement>('[data-route="CustomDateStatement"] [data-testid="statement-list"]')!;
-    return new Promise<number>((resolve) => {
-      let last = performance.now();
-      let longest = 0;
-      const frame = (now: number) => {
-        longest = Math.max(longest, now - last);
-        ((globalThis as unknown as { __frames?: number[] }).__frames ??= []).push(now - last);
-        last = now;
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-          resolve(longest);
-          return;
-        }
-        list.scrollTop += step;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame((now) => {
-        last = now;
-        list.scrollTop += step;
-        requestAnimationFrame(frame);
+  // The long list is scrolled to its end; the short one, which ends sooner, is scrolled
+  // down and up again over the same distance, so both figures cover as many frames.
+  const longestFrameMs = await page.evaluate(
+    async ([step, distance]) => {
+      const list = document.querySelector<HTMLElement>('[data-route="CustomDateStatement"] [data-testid="statement-list"]')!;
+      return new Promise<number>((resolve) => {
+        let last = performance.now();
+        let longest = 0;
+        let moved = 0;
+        let dir = 1;
+        const advance = () => {
+          const max = list.scrollHeight - list.clientHeight;
+          if ((dir > 0 && list.scrollTop >= max - 1) || (dir < 0 && list.scrollTop <= 0)) dir = -dir;
+          list.scrollTop += dir * step;
+          moved += step;
+        };
+        const frame = (now: number) => {
+          longest = Math.max(longest, now - last);
+          ((globalThis as unknown as { __frames?: number[] }).__frames ??= []).push(now - last);
+          last = now;
+          if (moved >= distance) {
+            resolve(longest);
+            return;
+          }
+          advance();
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          advance();
+          requestAnimationFrame(frame);
+        });
       });
-    });
-  }, STEP);
+    },
+    [STEP, distance] as const,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (process.env.BENCH_DEBUG) {
     const fr = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames);
@@ -154,12 +167,14 @@ async function main() {
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const results = new Map<number, Figures[]>(SIZES.map((n) => [n, []]));
+  // The whole scroll range of the longest list (rows of 64 px in a list about 700 px high).
+  const scrollDistance = Math.max(...SIZES) * 64 - 600;
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // Alternate the order so that neither size always runs on a warm machine.
       for (const n of round % 2 ? [...SIZES].reverse() : SIZES) {
         const page = await ready(browser, base, n);
-        results.get(n)!.push(await measure(page));
+        results.get(n)!.push(await measure(page, scrollDistance));
         await page.context().close();
       }
     }
@@ -173,7 +188,7 @@ async function main() {
   };
   const [small, big] = SIZES.map(row);
   console.log(`statement page, CPU 4x slower, median of ${ROUNDS} runs`);
-  console.log(`rows     first rows (ms)   longest frame scrolling to the end (ms)`);
+  console.log(`rows     first rows (ms)   longest frame (ms), scrolling ${STEP} px a frame over ${scrollDistance} px (the ${Math.max(...SIZES)}-row list to its end)`);
   for (const r of [small, big]) console.log(`${String(r.n).padEnd(8)} ${r.first.toFixed(1).padStart(15)}   ${r.frame.toFixed(1).padStart(10)}`);
   console.log(`ratio ${big.n}/${small.n}: first rows ${(big.first / small.first).toFixed(2)}x, longest frame ${(big.frame / small.frame).toFixed(2)}x (goal: within 1.5x)`);
 }

@@ -231,9 +231,11 @@ export class Bank {
 
   // ---- sessions
 
-  /** A new live session; the customer's older sessions end (one signed-in device). */
+  /**
+   * A new live session. The customer's other sessions stay live until they idle out or
+   * are expired, so tests signing in the same customer side by side do not end each other.
+   */
   createSession(c: Customer): Session {
-    this.expireSessions(c.id);
     const now = Date.now();
     const s: Session = { id: randomBytes(16).toString('hex').toUpperCase(), rDt: stamp(new Date(now)), customer: c, createdAt: now, lastSeen: now };
     this.sessions.set(s.id, s);

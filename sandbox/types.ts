@@ -10,7 +10,7 @@
 // session and answers "invalid session" itself, so `ctx.session` is always set then.
 //
 // Session API (bank.ts), for the login service and hooks:
-//   bank.createSession(customer) -> Session     new live session (ends the customer's older ones)
+//   bank.createSession(customer) -> Session     new live session (others of the customer stay live)
 //   bank.findSession(id)         -> Session | undefined   live sessions only
 //   bank.endSession(id)          / bank.expireSessions(customerId?)
 //   Session: { id, rDt, customer, createdAt, lastSeen }; idle sessions expire after

@@ -14,13 +14,14 @@ export function onPageError(sink: (error: unknown) => void): void {
  * A page that fails to render (or whose code fails to load) shows a message with a way
  * back instead of taking the whole app down to a blank screen.
  */
-class PageBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class PageBoundary extends Component<{ children: ReactNode; onFailed?: () => void }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override componentDidCatch(error: unknown, _info: ErrorInfo) {
     pageErrorSink(error);
+    this.props.onFailed?.();
   }
   override render() {
     if (!this.state.failed) return this.props.children;
@@ -68,7 +69,8 @@ function PageSlot({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
       aria-hidden={!visible}
       sx={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
     >
-      <PageBoundary>
+      {/* A page whose code failed to load is fetched again the next time it opens. */}
+      <PageBoundary onFailed={() => lazyCache.delete(entry.name)}>
         <Suspense fallback={<Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><CircularProgress /></Box>}>
           <Page args={entry.args as never} routeKey={entry.key} />
         </Suspense>

@@ -1,5 +1,6 @@
 // The records kept in the encrypted boxes, with their store adapters and type ids.
 import { KeyedRecord, type RecordFields, type TypeAdapter } from './engine/types';
+import { T } from './engine/values';
 
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : typeof v === 'string' ? v : String(v));
 
@@ -108,6 +109,9 @@ export class StoreSimData extends KeyedRecord {
   }
 }
 
+/** For adapters whose read takes any fields. */
+const readsAnything = (): void => undefined;
+
 export const StoredDataAdapter: TypeAdapter<StoredData> = {
   typeId: 1,
   type: StoredData,
@@ -117,6 +121,7 @@ export const StoredDataAdapter: TypeAdapter<StoredData> = {
     STORED_DATA_FIELDS.forEach((f, i) => (r[f] = text(fields[i])));
     return r;
   },
+  check: readsAnything,
 };
 
 export const DoLogAdapter: TypeAdapter<DoLog> = {
@@ -138,6 +143,7 @@ export const DoLogAdapter: TypeAdapter<DoLog> = {
       text(fields[3]),
     );
   },
+  check: readsAnything,
 };
 
 export const OpAdapter: TypeAdapter<Op> = {
@@ -148,7 +154,10 @@ export const OpAdapter: TypeAdapter<Op> = {
     [1, r.v],
   ],
   read: (fields) => new Op(text(fields[0]), fields[1] ?? null),
+  check: readsAnything,
 };
+
+const NOTIFICATION_FIELDS = 'A UserNotification record lacks its title or body.';
 
 export const UserNotificationAdapter: TypeAdapter<UserNotification> = {
   typeId: 4,
@@ -160,10 +169,11 @@ export const UserNotificationAdapter: TypeAdapter<UserNotification> = {
   read: (fields) => {
     const title = fields[0];
     const body = fields[1];
-    if (typeof title !== 'string' || typeof body !== 'string') {
-      throw new Error('A UserNotification record lacks its title or body.');
-    }
+    if (typeof title !== 'string' || typeof body !== 'string') throw new Error(NOTIFICATION_FIELDS);
     return new UserNotification(title, body);
+  },
+  check: (types) => {
+    if (types[0] !== T.text || types[1] !== T.text) throw new Error(NOTIFICATION_FIELDS);
   },
 };
 
@@ -177,6 +187,7 @@ export const StoreSimDataAdapter: TypeAdapter<StoreSimData> = {
     [3, r.subId],
   ],
   read: (fields) => new StoreSimData(text(fields[0]), text(fields[1]), text(fields[2]), text(fields[3])),
+  check: readsAnything,
 };
 
 /** In the order the store registers them. */

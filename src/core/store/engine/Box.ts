@@ -2,16 +2,12 @@
 import type { FileStore } from '@/platform/files/FileStore';
 import type { AdapterRegistry } from './values';
 import { encodeValue } from './values';
-import { checkKey, compareKeys, type FrameCodec } from './frames';
+import { checkKey, compareKeys, liveFrames, type FrameCodec } from './frames';
+import { Undecoded } from './undecoded';
 import { KeyedRecord, type BoxEvent, type BoxKey, type RecordClass } from './types';
 
 export const COMPACT_ERROR = 'Could not compact box: Unexpected EOF.';
 const PIECE = 64_000;
-
-interface FileSpan {
-  offset: number;
-  length: number;
-}
 
 /** A state of one key that a pending write set; `prev` leads back to the state on file. */
 interface KeyState {
@@ -37,10 +33,8 @@ export interface BoxFiles {
 }
 
 export class Box<T = unknown> {
-  /** Live entries, as reads see them. */
-  private readonly entries = new Map<BoxKey, T>();
-  /** Where each key's latest written frame sits in the file. */
-  private readonly spans = new Map<BoxKey, FileSpan>();
+  /** Live entries, as reads see them; values from the file are built on their first read. */
+  private readonly entries = new Map<BoxKey, T | Undecoded>();
   /** Keys with writes still pending, with the chain of their states. */
   private readonly pending = new Map<BoxKey, KeyState>();
   private sorted: BoxKey[] | null = null;
@@ -68,19 +62,18 @@ export class Box<T = unknown> {
     private readonly onClosed: () => void,
   ) {}
 
-  /** @internal loads the parsed file into the index */
-  load(entries: Array<[BoxKey, T, FileSpan] | [BoxKey, null, null]>, fileEnd: number): void {
-    const { entries: live, spans } = this;
-    for (const [key, value, span] of entries) {
-      if (span) {
+  /** @internal loads the frames of the file into the index: a value, or null for a deletion */
+  load(keys: readonly BoxKey[], values: ReadonlyArray<Undecoded | null>, fileEnd: number): void {
+    const live = this.entries;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const value = values[i];
+      if (value) {
         const before = live.size;
-        live.set(key, value as T);
+        live.set(key, value);
         if (live.size === before) this.deletedCount++;
-        spans.set(key, span);
-        if (value instanceof KeyedRecord) this.bind(value, key);
       } else if (live.delete(key)) {
         this.deletedCount++;
-        spans.delete(key);
       }
       if (typeof key === 'number' && key >= this.autoKey) this.autoKey = key + 1;
     }
@@ -92,7 +85,7 @@ export class Box<T = unknown> {
   get(key: BoxKey): T | undefined;
   get(key: BoxKey, defaultValue: T): T;
   get(key: BoxKey, defaultValue?: T): T | undefined {
-    return this.entries.has(key) ? this.entries.get(key) : defaultValue;
+    return this.entries.has(key) ? this.value(key) : defaultValue;
   }
 
   containsKey(key: BoxKey): boolean {
@@ -119,7 +112,7 @@ export class Box<T = unknown> {
 
   /** All values in key order. */
   get values(): T[] {
-    return this.keys.map((k) => this.entries.get(k) as T);
+    return this.keys.map((k) => this.value(k) as T);
   }
 
   keyAt(index: number): BoxKey | undefined {
@@ -196,7 +189,6 @@ export class Box<T = unknown> {
         for (const k of this.entries.keys()) if (typeof k === 'number' && k >= this.autoKey) this.autoKey = k + 1;
         throw e;
       }
-      this.spans.clear();
       this.fileEnd = 0;
       this.dirtyEnd = false;
       this.commit(op);
@@ -229,6 +221,16 @@ export class Box<T = unknown> {
   }
 
   // ---- internals ----
+
+  /** The entry's value, built from its stored bytes on its first read. */
+  private value(key: BoxKey): T | undefined {
+    const v = this.entries.get(key);
+    if (!(v instanceof Undecoded)) return v;
+    const built = v.decode(this.registry) as T;
+    this.entries.set(key, built);
+    this.bind(built, key);
+    return built;
+  }
 
   private closedError(): Error {
     return new Error(`The box "${this.name}" is closed.`);
@@ -269,6 +271,7 @@ export class Box<T = unknown> {
   /** Applies a key's new state to reads and chains it onto its pending states. */
   private setState(key: BoxKey, present: boolean, value: T | undefined, op: WriteOp): void {
     const had = this.entries.has(key);
+    // A value not yet built stays so here; it is built only if a failed write brings it back.
     const old = this.entries.get(key);
     const base: KeyState = this.pending.get(key) ?? { present: had, value: old, op: 0, prev: null };
     this.pending.set(key, { present, value, op: op.id, prev: base });
@@ -281,8 +284,9 @@ export class Box<T = unknown> {
     this.apply(key, present, value);
   }
 
-  private apply(key: BoxKey, present: boolean, value: T | undefined): void {
+  private apply(key: BoxKey, present: boolean, stateValue: T | Undecoded | undefined): void {
     const had = this.entries.has(key);
+    const value = stateValue instanceof Undecoded ? (stateValue.decode(this.registry) as T) : stateValue;
     if (present) {
       this.entries.set(key, value as T);
       this.bind(value, key);
@@ -360,17 +364,17 @@ export class Box<T = unknown> {
     sealed.catch(() => undefined);
     return this.enqueue(async () => {
       const before = this.fileEnd;
-      let spans: Array<[BoxKey, FileSpan]>;
       try {
-        const frames = (await sealed).map(([key, v]) => [key, this.codec.frame(key, v)] as const);
-        const total = frames.reduce((n, [, f]) => n + f.length, 0);
-        const bytes = new Uint8Array(total);
-        spans = [];
-        let pos = 0;
-        for (const [key, f] of frames) {
-          bytes.set(f, pos);
-          spans.push([key, { offset: before + pos, length: f.length }]);
-          pos += f.length;
+        const frames = (await sealed).map(([key, v]) => this.codec.frame(key, v));
+        const total = frames.reduce((n, f) => n + f.length, 0);
+        let bytes = frames[0];
+        if (frames.length > 1) {
+          bytes = new Uint8Array(total);
+          let pos = 0;
+          for (const f of frames) {
+            bytes.set(f, pos);
+            pos += f.length;
+          }
         }
         if (this.dirtyEnd) {
           await this.files.store.truncate(this.files.file, before);
@@ -385,11 +389,6 @@ export class Box<T = unknown> {
           () => (this.dirtyEnd = true),
         );
         throw e;
-      }
-      for (const [key, span] of spans) {
-        const value = changes.find(([k]) => k === key)?.[1];
-        if (value === undefined) this.spans.delete(key);
-        else this.spans.set(key, span);
       }
       this.commit(op);
       this.maybeCompact();
@@ -412,19 +411,18 @@ export class Box<T = unknown> {
       this.dirtyEnd = false;
     }
     const data = (await store.readAll(file)) ?? new Uint8Array(0);
-    const live = [...this.spans.entries()].sort((a, b) => a[1].offset - b[1].offset);
+    // The file up to its end holds every finished write: its latest frame of each key is the entry.
+    const live = liveFrames(data, this.fileEnd);
+    if (!live) throw new Error(COMPACT_ERROR);
     await store.delete(compactFile);
-    const moved: Array<[BoxKey, FileSpan]> = [];
     let piece = new Uint8Array(PIECE);
     let fill = 0;
     let total = 0;
     try {
-      for (const [key, span] of live) {
-        if (span.offset + span.length > data.length) throw new Error(COMPACT_ERROR);
-        moved.push([key, { offset: total, length: span.length }]);
-        total += span.length;
-        let from = span.offset;
-        const end = span.offset + span.length;
+      for (const [offset, length] of live) {
+        total += length;
+        let from = offset;
+        const end = offset + length;
         while (from < end) {
           const n = Math.min(PIECE - fill, end - from);
           piece.set(data.subarray(from, from + n), fill);
@@ -443,7 +441,6 @@ export class Box<T = unknown> {
       await store.delete(compactFile).catch(() => undefined);
       throw e;
     }
-    for (const [key, span] of moved) this.spans.set(key, span);
     this.fileEnd = total;
     this.deletedCount = 0;
   }

@@ -3,9 +3,10 @@ import type { FileStore, LockProvider } from '@/platform/files/FileStore';
 import type { Crc32Fn } from '@/platform/crypto/crc32';
 import { Box } from './Box';
 import { ByteReader } from './bytes';
-import { FrameCodec, KEY_SIZE_ERROR } from './frames';
-import { AdapterRegistry, readValue } from './values';
-import type { BoxKey, RecordClass, TypeAdapter } from './types';
+import { FrameCodec, KEY_SIZE_ERROR, valueEnd } from './frames';
+import { Undecoded } from './undecoded';
+import { AdapterRegistry, checkValue, readValue } from './values';
+import type { RecordClass, TypeAdapter } from './types';
 
 export interface BoxEngineOptions {
   files: FileStore;
@@ -95,22 +96,34 @@ export class BoxEngine {
       }
       const data = (await files.readAll(file)) ?? new Uint8Array(0);
       const codec = await codecP;
-      const { frames, validEnd } = codec.parse(data);
-      const { buf, ranges } = await codec.openValues(data, frames);
-      const r = new ByteReader(buf);
-      const entries = frames.map((f, i) => {
-        if (ranges[2 * i] < 0) return [f.key, null, null] as [BoxKey, null, null];
-        let value: unknown;
+      // Decryption starts as soon as the frames are laid out and runs while they are checked.
+      let early = null as Promise<Uint8Array> | null;
+      let laidOut = 0;
+      const frames = codec.frames(data, (f) => {
+        laidOut = f.count;
+        early = codec.decryptEarly(data, f);
+      });
+      const keys = codec.keys(data, frames);
+      const values = codec.layValues(frames);
+      const plain = early && frames.count === laidOut ? early : codec.decryptRun(data, frames, frames.count, values.sealedSize);
+      const pending: Array<Undecoded | null> = new Array(frames.count);
+      for (let i = 0; i < frames.count; i++) pending[i] = values.valueAt[i] < 0 ? null : new Undecoded(values, i);
+      const box = new Box<T>(name, opts.type ?? null, { store: files, file, compactFile }, codec, this.adapters, release, () => this.open.delete(name));
+      box.load(keys, pending, frames.validEnd);
+      values.buf = plain ? await plain : data;
+      codec.checkPadding(values);
+      // Every stored value must read back; building each waits for its first read.
+      const { buf, valueAt } = values;
+      for (let i = 0; i < frames.count; i++) {
+        if (valueAt[i] < 0) continue;
         try {
-          value = readValue(r.range(ranges[2 * i], ranges[2 * i + 1]), this.adapters);
+          const end = valueEnd(values, i);
+          if (!checkValue(buf, valueAt[i], end, this.adapters)) readValue(new ByteReader(buf, valueAt[i], end), this.adapters);
         } catch (e) {
           throw new Error(`Cannot open box "${name}": ${(e as Error).message}`, { cause: e });
         }
-        return [f.key, value as T, { offset: f.offset, length: f.length }] as [BoxKey, T, { offset: number; length: number }];
-      });
-      if (validEnd < data.length) await files.truncate(file, validEnd);
-      const box = new Box<T>(name, opts.type ?? null, { store: files, file, compactFile }, codec, this.adapters, release, () => this.open.delete(name));
-      box.load(entries, validEnd);
+      }
+      if (frames.validEnd < data.length) await files.truncate(file, frames.validEnd);
       return box;
     } catch (e) {
       release();

@@ -2,6 +2,7 @@
 // frame from its first byte up to the checksum and runs on from the box's seed.
 import { AesCbc, randomBytes, sha256 } from '@/platform/crypto/aes';
 import { crc32 as jsCrc32, type Crc32Fn } from '@/platform/crypto/crc32';
+import { allFramesIntact } from './frameCheck';
 import type { BoxKey } from './types';
 
 export const KEY_ERROR = 'Unsupported key type. Frame might be corrupted.';
@@ -43,25 +44,93 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export interface ParsedFrame {
-  offset: number;
-  length: number;
-  key: BoxKey;
-  /** Value bytes as stored (IV + ciphertext in an encrypted box); absent for a deletion. */
-  valueStart: number;
-  valueEnd: number;
-}
-
-/** Typed-value bytes of frame i are buf[ranges[2i] .. ranges[2i+1]); -1 for a deletion. */
-export interface OpenedValues {
-  buf: Uint8Array;
-  ranges: Int32Array;
-}
-
-export interface ParseResult {
-  frames: ParsedFrame[];
-  /** Offset of the first rejected frame, or the file length when all are whole. */
+/**
+ * The frames of a file as opening reads them: frame i is file[start[i] .. start[i + 1]),
+ * its value bytes (IV and ciphertext in an encrypted box) file[valueStart[i] .. start[i + 1] - 4),
+ * none in a deletion frame. `valueStart` is -1 where the key is of neither kind.
+ */
+export interface FileFrames {
+  /** Frames up to the first one rejected (short or failing its checksum). */
+  count: number;
+  start: number[];
+  valueStart: number[];
+  /** Where the whole frames end: the file is cut here when it is longer. */
   validEnd: number;
+}
+
+/** Where frame i's typed value sits in `OpenedValues.buf`, and whether it is a deletion. */
+export interface OpenedValues {
+  /** The decrypted values end to end (encrypted box), or the file itself (plain box). */
+  buf: Uint8Array;
+  /** Frame i's typed value starts at valueAt[i]; -1 for a deletion. */
+  valueAt: number[];
+  /** Frame i's typed value ends at valueEnd(i); see that method. */
+  padded: boolean;
+  /** Frame i's bytes end (before removing the padding) at rawEnd[i]. */
+  rawEnd: number[];
+}
+
+/** The end of a typed value: in a decrypted run, before its padding (the last frame's was stripped). */
+export function valueEnd(v: OpenedValues, i: number): number {
+  const end = v.rawEnd[i];
+  if (!v.padded) return end;
+  const buf = v.buf;
+  return end > buf.length ? buf.length : end - buf[end - 1];
+}
+
+const fromCode = String.fromCharCode;
+
+/** A text key from its bytes, one character per byte. */
+function keyText(b: Uint8Array, at: number, n: number): string {
+  switch (n) {
+    case 0:
+      return '';
+    case 1:
+      return fromCode(b[at]);
+    case 2:
+      return fromCode(b[at], b[at + 1]);
+    case 3:
+      return fromCode(b[at], b[at + 1], b[at + 2]);
+    case 4:
+      return fromCode(b[at], b[at + 1], b[at + 2], b[at + 3]);
+    case 5:
+      return fromCode(b[at], b[at + 1], b[at + 2], b[at + 3], b[at + 4]);
+    case 6:
+      return fromCode(b[at], b[at + 1], b[at + 2], b[at + 3], b[at + 4], b[at + 5]);
+    default:
+      return fromCode.apply(null, b.subarray(at, at + n) as unknown as number[]);
+  }
+}
+
+/**
+ * Offset and length of the latest frame of every key still present, in file order: the
+ * frames a compaction keeps. Null when the frames up to `end` are not whole.
+ */
+export function liveFrames(data: Uint8Array, end: number): Array<[number, number]> | null {
+  if (end > data.length) return null;
+  const latest = new Map<BoxKey, number>();
+  let off = 0;
+  while (off < end) {
+    if (end - off < 4) return null;
+    const len = data[off] | (data[off + 1] << 8) | (data[off + 2] << 16) | (data[off + 3] << 24);
+    if (len < 8 || len > end - off) return null;
+    const crcAt = off + len - 4;
+    const kind = len > 8 ? data[off + 4] : -1;
+    let key: BoxKey;
+    let vs: number;
+    if (kind === 0 && off + 9 <= crcAt) {
+      key = (data[off + 5] | (data[off + 6] << 8) | (data[off + 7] << 16) | (data[off + 8] << 24)) >>> 0;
+      vs = off + 9;
+    } else if (kind === 1 && off + 6 <= crcAt && off + 6 + data[off + 5] <= crcAt) {
+      key = keyText(data, off + 6, data[off + 5]);
+      vs = off + 6 + data[off + 5];
+    } else return null;
+    latest.set(key, vs === crcAt ? -1 : off);
+    off += len;
+  }
+  const dv = new DataView(data.buffer, data.byteOffset, data.byteLength);
+  const offsets = [...latest.values()].filter((o) => o >= 0).sort((a, b) => a - b);
+  return offsets.map((o) => [o, dv.getUint32(o, true)]);
 }
 
 export class FrameCodec {
@@ -105,97 +174,141 @@ export class FrameCodec {
     return out;
   }
 
-  /** Takes frames from offset 0 until the first one that is short or fails its checksum. */
-  parse(file: Uint8Array): ParseResult {
-    const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
-    const frames: ParsedFrame[] = [];
-    let off = 0;
+  /**
+   * The frames from offset 0 until the first one that is short or fails its checksum.
+   * `whenLaidOut` runs once the frames' layout is known and before any checksum is
+   * checked, so slow work on their bytes can begin early.
+   */
+  frames(file: Uint8Array, whenLaidOut?: (f: FileFrames) => void): FileFrames {
+    const start: number[] = [];
+    const valueStart: number[] = [];
     const n = file.length;
-    while (off < n) {
-      if (n - off < 4) break;
-      const len = view.getUint32(off, true);
-      if (len < 8 || len > n - off) break;
+    let off = 0;
+    while (n - off >= 4) {
+      const len = file[off] | (file[off + 1] << 8) | (file[off + 2] << 16) | (file[off + 3] << 24);
+      if (len < 8 || len > n - off) break; // also a length past 2^31, read as negative
       const crcAt = off + len - 4;
-      if (this.crc(file.subarray(off, crcAt), this.seed) !== view.getUint32(crcAt, true)) break;
-      // From here the frame is as it was written: a bad layout is not damage to cut away.
       const kind = len > 8 ? file[off + 4] : -1;
-      let key: BoxKey;
-      let valueStart: number;
-      if (kind === 0 && off + 9 <= crcAt) {
-        key = view.getUint32(off + 5, true);
-        valueStart = off + 9;
-      } else if (kind === 1 && off + 6 <= crcAt && off + 6 + file[off + 5] <= crcAt) {
-        const kl = file[off + 5];
-        key = String.fromCharCode.apply(null, file.subarray(off + 6, off + 6 + kl) as unknown as number[]);
-        valueStart = off + 6 + kl;
-      } else {
-        throw new Error(KEY_ERROR);
-      }
-      frames.push({ offset: off, length: len, key, valueStart, valueEnd: crcAt });
+      let vs = -1;
+      if (kind === 0 && off + 9 <= crcAt) vs = off + 9;
+      else if (kind === 1 && off + 6 <= crcAt && off + 6 + file[off + 5] <= crcAt) vs = off + 6 + file[off + 5];
+      start.push(off);
+      valueStart.push(vs);
       off += len;
     }
-    return { frames, validEnd: off };
+    start.push(off);
+    const laidOut: FileFrames = { count: valueStart.length, start, valueStart, validEnd: off };
+    whenLaidOut?.(laidOut);
+    if (allFramesIntact(file, start, laidOut.count, this.seed, this.crc)) return laidOut;
+    let count = 0;
+    const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+    while (count < laidOut.count) {
+      const crcAt = start[count + 1] - 4;
+      if (this.crc(file.subarray(start[count], crcAt), this.seed) !== view.getUint32(crcAt, true)) break;
+      count++;
+    }
+    return { count, start: start.slice(0, count + 1), valueStart: valueStart.slice(0, count), validEnd: start[count] };
+  }
+
+  /** The keys of the frames; a checksum-valid frame with a key of neither kind fails the opening. */
+  keys(file: Uint8Array, f: FileFrames): BoxKey[] {
+    const keys: BoxKey[] = new Array(f.count);
+    const { start, valueStart } = f;
+    for (let i = 0; i < f.count; i++) {
+      const off = start[i];
+      if (valueStart[i] < 0) throw new Error(KEY_ERROR);
+      keys[i] =
+        file[off + 4] === 0
+          ? (file[off + 5] | (file[off + 6] << 8) | (file[off + 7] << 16) | (file[off + 8] << 24)) >>> 0
+          : keyText(file, off + 6, file[off + 5]);
+    }
+    return keys;
   }
 
   /**
-   * The typed-value bytes of every value frame. In an encrypted box all ciphertexts are
+   * Where each frame's typed value will sit. In an encrypted box all ciphertexts are
    * decrypted in one CBC pass: laid end to end as IV1 C1 IV2 C2 ..., each frame's IV is
-   * the block before its ciphertext, so its blocks come out right (the IV blocks come
-   * out as noise and are skipped).
+   * the block before its ciphertext, so its blocks come out right (the IV blocks come out
+   * as noise and are skipped).
    */
-  async openValues(file: Uint8Array, frames: ParsedFrame[]): Promise<OpenedValues> {
-    const ranges = new Int32Array(frames.length * 2).fill(-1);
-    if (!this.cipher) {
-      frames.forEach((f, i) => {
-        if (f.valueEnd > f.valueStart) {
-          ranges[2 * i] = f.valueStart;
-          ranges[2 * i + 1] = f.valueEnd;
-        }
-      });
-      return { buf: file, ranges };
-    }
-    let total = 0;
-    for (const f of frames) {
-      const size = f.valueEnd - f.valueStart;
-      if (size === 0) continue;
-      if (size < 32 || size % 16 !== 0) throw new Error('A stored value is not a whole encrypted block sequence.');
-      total += size;
-    }
-    if (total === 0) return { buf: file, ranges };
-    const all = new Uint8Array(total);
-    const starts: number[] = new Array(frames.length).fill(-1);
+  layValues(f: FileFrames): OpenedValues & { sealedSize: number } {
+    const valueAt: number[] = new Array(f.count);
+    const rawEnd: number[] = new Array(f.count);
+    const { start, valueStart } = f;
     let pos = 0;
-    let lastFrame = -1;
-    frames.forEach((f, i) => {
-      if (f.valueEnd === f.valueStart) return;
-      all.set(file.subarray(f.valueStart, f.valueEnd), pos);
-      starts[i] = pos;
-      lastFrame = i;
-      pos += f.valueEnd - f.valueStart;
-    });
-    // The pass ends on the last frame's own padding, which WebCrypto checks and strips.
-    let plain: Uint8Array;
-    try {
-      plain = await this.cipher.decrypt(new Uint8Array(16), all);
-    } catch {
-      throw new Error(DECRYPT_ERROR);
-    }
-    frames.forEach((f, i) => {
-      const s = starts[i];
-      if (s < 0) return;
-      if (i === lastFrame) {
-        ranges[2 * i] = s + 16;
-        ranges[2 * i + 1] = plain.length;
-        return;
+    for (let i = 0; i < f.count; i++) {
+      const vs = valueStart[i];
+      const size = start[i + 1] - 4 - vs;
+      if (size === 0) {
+        valueAt[i] = -1;
+        rawEnd[i] = -1;
+      } else if (!this.cipher) {
+        valueAt[i] = vs;
+        rawEnd[i] = vs + size;
+      } else {
+        if (size < 32 || size % 16 !== 0) throw new Error('A stored value is not a whole encrypted block sequence.');
+        valueAt[i] = pos + 16;
+        pos += size;
+        rawEnd[i] = pos;
       }
-      const end = s + (f.valueEnd - f.valueStart);
-      const pad = plain[end - 1];
-      let ok = pad >= 1 && pad <= 16;
-      for (let j = 1; ok && j <= pad; j++) ok = plain[end - j] === pad;
-      if (!ok) throw new Error(DECRYPT_ERROR);
-      ranges[2 * i] = s + 16;
-      ranges[2 * i + 1] = end - pad;
+    }
+    return { buf: new Uint8Array(0), valueAt, rawEnd, padded: this.cipher !== null, sealedSize: pos };
+  }
+
+  /**
+   * Decrypts the value bytes of the first `count` laid-out frames in one pass, or gives
+   * null when none hold a value or the box is plain. The pass ends on the last frame's own
+   * padding, which WebCrypto checks and strips; `checkPadding` checks the others.
+   */
+  decryptRun(file: Uint8Array, f: FileFrames, count: number, sealedSize: number): Promise<Uint8Array> | null {
+    if (!this.cipher || sealedSize === 0) return null;
+    const all = new Uint8Array(sealedSize);
+    const { start, valueStart } = f;
+    let pos = 0;
+    for (let i = 0; i < count; i++) {
+      const vs = valueStart[i];
+      const end = start[i + 1] - 4;
+      if (end === vs) continue;
+      all.set(file.subarray(vs, end), pos);
+      pos += end - vs;
+    }
+    return this.cipher.decrypt(new Uint8Array(16), all).catch(() => {
+      throw new Error(DECRYPT_ERROR);
     });
-    return { buf: plain, ranges };
+  }
+
+  /**
+   * Starts decrypting every laid-out frame before their checksums are known, so that the
+   * checks run while WebCrypto works; null when some frame would make that pass fail.
+   * The result stands only if every frame then proves whole.
+   */
+  decryptEarly(file: Uint8Array, f: FileFrames): Promise<Uint8Array> | null {
+    if (!this.cipher) return null;
+    const { start, valueStart } = f;
+    let size = 0;
+    for (let i = 0; i < f.count; i++) {
+      const vs = valueStart[i];
+      if (vs < 0) return null;
+      const n = start[i + 1] - 4 - vs;
+      if (n !== 0 && (n < 32 || n % 16 !== 0)) return null;
+      size += n;
+    }
+    const p = this.decryptRun(file, f, f.count, size);
+    p?.catch(() => undefined);
+    return p;
+  }
+
+  /** Every decrypted value but the last must end in whole PKCS#7 padding. */
+  checkPadding(v: OpenedValues): void {
+    if (!v.padded) return;
+    const { buf, rawEnd } = v;
+    for (let i = 0; i < rawEnd.length; i++) {
+      const end = rawEnd[i];
+      if (end < 0 || end > buf.length) continue;
+      const pad = buf[end - 1];
+      let ok = pad >= 1 && pad <= 16;
+      for (let j = 2; ok && j <= pad; j++) ok = buf[end - j] === pad;
+      if (!ok) throw new Error(DECRYPT_ERROR);
+    }
   }
 }

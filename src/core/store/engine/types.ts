@@ -15,6 +15,12 @@ export interface TypeAdapter<T> {
   write(record: T): Array<[number, unknown]>;
   /** Builds the record; may throw when a required field is missing. */
   read(fields: RecordFields): T;
+  /**
+   * Throws exactly when `read` would, judging by the type byte of each field by number
+   * (undefined where absent). With it, opening a box checks stored records this way and
+   * leaves building them to their first read; without it they are built at opening.
+   */
+  check?(fieldTypes: ReadonlyArray<number | undefined>): void;
 }
 
 /**

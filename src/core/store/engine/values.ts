@@ -22,17 +22,29 @@ export const T = {
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
   private readonly byType = new Map<unknown, TypeAdapter<unknown>>();
+  private idList: Array<TypeAdapter<unknown> | undefined> | null = null;
 
   register<R>(adapter: TypeAdapter<R>): void {
     const id = adapter.typeId;
     if (!Number.isInteger(id) || id < 0 || id > 223) throw new Error(`Type id ${id} is outside 0 to 223.`);
     if (this.byId.has(id)) throw new Error(`An adapter is already registered for type id ${id}.`);
     this.byId.set(id, adapter as TypeAdapter<unknown>);
+    this.idList = null;
     this.byType.set(adapter.type, adapter as TypeAdapter<unknown>);
   }
 
   byTypeId(id: number): TypeAdapter<unknown> | undefined {
     return this.byId.get(id);
+  }
+
+  /** By type id, without the map lookup: opening a box asks once per stored record. */
+  get ids(): ReadonlyArray<TypeAdapter<unknown> | undefined> {
+    if (!this.idList) {
+      const list: Array<TypeAdapter<unknown> | undefined> = new Array(224).fill(undefined);
+      for (const [id, a] of this.byId) list[id] = a;
+      this.idList = list;
+    }
+    return this.idList;
   }
 
   forValue(v: object): TypeAdapter<unknown> | undefined {
@@ -199,4 +211,124 @@ export function readValue(r: ByteReader, reg: AdapterRegistry): unknown {
     throw new UnknownTypeError(`Cannot read a stored value of type ${type}: this app never stores it.`);
   }
   throw new FrameDataError(`Cannot read a stored value: unknown type byte ${type}.`);
+}
+
+// ---- checking stored values without building them ----
+
+const SHORT = 'A stored value ends before its declared size.';
+
+/** The value being checked; module state keeps the walk free of allocations. */
+let cBuf: Uint8Array = new Uint8Array(0);
+let cPos = 0;
+let cEnd = 0;
+let cIds: ReadonlyArray<TypeAdapter<unknown> | undefined> = [];
+/** One field-type list per record nesting depth, reused from value to value. */
+const fieldTypes: Array<Array<number | undefined>> = [];
+
+function need(n: number): void {
+  if (cPos + n > cEnd) throw new FrameDataError(SHORT);
+}
+
+function u32(): number {
+  need(4);
+  const b = cBuf;
+  const p = cPos;
+  cPos += 4;
+  return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
+}
+
+/** Walks one typed value as readValue reads it; false at a record whose adapter has no check. */
+function walk(depth: number): boolean {
+  need(1);
+  const type = cBuf[cPos++];
+  switch (type) {
+    case T.nothing:
+      return true;
+    case T.int:
+    case T.real:
+      need(8);
+      cPos += 8;
+      return true;
+    case T.bool:
+      need(1);
+      cPos += 1;
+      return true;
+    case T.text:
+    case T.bytes: {
+      const n = u32();
+      need(n);
+      cPos += n;
+      return true;
+    }
+    case T.intList:
+    case T.realList: {
+      const n = u32();
+      need(8 * n);
+      cPos += 8 * n;
+      return true;
+    }
+    case T.boolList: {
+      const n = u32();
+      need(n);
+      cPos += n;
+      return true;
+    }
+    case T.textList: {
+      const n = u32();
+      for (let i = 0; i < n; i++) {
+        const len = u32();
+        need(len);
+        cPos += len;
+      }
+      return true;
+    }
+    case T.list: {
+      const n = u32();
+      for (let i = 0; i < n; i++) if (!walk(depth)) return false;
+      return true;
+    }
+    case T.map: {
+      const n = 2 * u32();
+      for (let i = 0; i < n; i++) if (!walk(depth)) return false;
+      return true;
+    }
+  }
+  if (type >= T.record) {
+    const id = type - T.record;
+    const adapter = cIds[id];
+    if (!adapter) throw new UnknownTypeError(`Cannot read a stored value: no adapter is registered for type id ${id}.`);
+    if (!adapter.check) return false;
+    need(1);
+    const n = cBuf[cPos++];
+    const types = (fieldTypes[depth] ??= []);
+    types.length = 0;
+    for (let i = 0; i < n; i++) {
+      need(1);
+      const num = cBuf[cPos++];
+      if (cPos < cEnd) types[num] = cBuf[cPos];
+      if (!walk(depth + 1)) return false;
+    }
+    adapter.check(types);
+    return true;
+  }
+  if (type === 12 || type === 16 || type === 17 || type === 18) {
+    throw new UnknownTypeError(`Cannot read a stored value of type ${type}: this app never stores it.`);
+  }
+  throw new FrameDataError(`Cannot read a stored value: unknown type byte ${type}.`);
+}
+
+/**
+ * Fails as readValue would on buf[start .. end), without building the value. Gives false
+ * when only building it can tell (a record whose adapter has no check).
+ */
+export function checkValue(buf: Uint8Array, start: number, end: number, reg: AdapterRegistry): boolean {
+  cBuf = buf;
+  cPos = start;
+  cEnd = end;
+  cIds = reg.ids;
+  try {
+    return walk(0);
+  } finally {
+    cBuf = new Uint8Array(0);
+  }
 }

@@ -138,7 +138,7 @@ describe('hand-over', () => {
     });
   });
 
-  it.each([[undefined], [null]])('a route mmid of %s becomes a single blank', (mmid) => {
+  it.each([[undefined], [null], ['']])('a route mmid of %o becomes a single blank', (mmid) => {
     expect(make({ accountNumber: '1', branchCode: '2', mmid }).mmid).toBe(' ');
   });
 });

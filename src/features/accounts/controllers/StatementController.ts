@@ -97,7 +97,8 @@ export class StatementController {
     this.formattedAccountNumber = textOf(args.formattedAccountNumber);
     this.branchCode = textOf(args.branchCode);
     this.accountType = textOf(args.accountType);
-    this.mmid = args.mmid == null ? ' ' : textOf(args.mmid);
+    // No MMID (absent, null, or the empty text a card gives for a missing one) goes as one blank.
+    this.mmid = args.mmid == null || args.mmid === '' ? ' ' : textOf(args.mmid);
     void this.getStatementData();
     this.selection = PERIOD_DAYS.map(([label, days]) => ({
       label,

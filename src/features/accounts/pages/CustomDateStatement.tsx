@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format, parseISO } from 'date-fns';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -38,22 +38,33 @@ export function amountOf(row: Row): { text: string; credit: boolean } {
   return { text: `₹ ${formatNumberWithCommas(textOf(credit ? row['crAmt'] : row['drAmt']))}`, credit };
 }
 
+// Rows are plain elements with fixed styles: a windowed list mounts new rows on every
+// frame of a fling, so each must be cheap to make.
+const S = {
+  slot: { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT },
+  row: { height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, borderBottom: '1px solid #E6E6E6', boxSizing: 'border-box' },
+  left: { flex: 2, minWidth: 0 },
+  particulars: { fontSize: 14, fontWeight: 700, color: '#172B4D', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.5 },
+  date: { fontSize: 12, color: '#808080', lineHeight: 1.5 },
+  amount: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' },
+} satisfies Record<string, CSSProperties>;
+const CREDIT = { ...S.amount, color: GREEN };
+const DEBIT = { ...S.amount, color: RED };
+
 const StatementRow = memo(function StatementRow({ row }: { row: Row }) {
   const a = amountOf(row);
   return (
-    <Box data-testid="statement-row" sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 1, borderBottom: '1px solid #E6E6E6', boxSizing: 'border-box' }}>
-      <Box sx={{ flex: 2, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700 }}>
-          {textOf(row['particulars'])}
-        </Typography>
-        <Typography data-testid="row-date" sx={{ fontSize: 12, color: '#808080' }}>
+    <div data-testid="statement-row" style={S.row}>
+      <div style={S.left}>
+        <div style={S.particulars}>{textOf(row['particulars'])}</div>
+        <div data-testid="row-date" style={S.date}>
           {shownDate(row['date'])}
-        </Typography>
-      </Box>
-      <Typography data-testid="row-amount" data-kind={a.credit ? 'credit' : 'debit'} sx={{ flex: 1, textAlign: 'right', fontSize: 14, fontWeight: 600, color: a.credit ? GREEN : RED, whiteSpace: 'nowrap' }}>
+        </div>
+      </div>
+      <div data-testid="row-amount" data-kind={a.credit ? 'credit' : 'debit'} style={a.credit ? CREDIT : DEBIT}>
         {a.text}
-      </Typography>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -67,18 +78,18 @@ const StatementList = observer(function StatementList({ rows }: { rows: Row[] })
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: 10,
+    overscan: 8,
     initialRect: { width: 390, height: 700 },
   });
   return (
     <Box ref={scroller} data-testid="statement-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, contain: 'strict' }}>
-      <Box sx={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
         {v.getVirtualItems().map((item) => (
-          <Box key={item.key} data-index={item.index} sx={{ position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT }} style={{ transform: `translateY(${item.start}px)` }}>
+          <div key={item.key} data-index={item.index} style={{ ...S.slot, transform: `translateY(${item.start}px)` }}>
             <StatementRow row={rows[item.index]} />
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 });

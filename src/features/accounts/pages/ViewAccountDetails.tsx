@@ -125,7 +125,7 @@ const SavingsTile = observer(function SavingsTile({ c, i }: { c: AccountDetailsC
   );
 });
 
-function receiptItems(r: Row, a: Row, t: ReturnType<typeof useTexts>['accounts'], card: boolean): Item[] {
+export function receiptItems(r: Row, a: Row, t: ReturnType<typeof useTexts>['accounts'], card: boolean): Item[] {
   return [
     card ? [EN.receiptNo, textOf(r['receiptNo'])] : null,
     [card ? EN.branchCode : t.branchCode, textOf(a['brCode'])],
@@ -169,7 +169,7 @@ const DepositTile = observer(function DepositTile({ c, j }: { c: AccountDetailsC
   );
 });
 
-function loanItems(d: Row, t: ReturnType<typeof useTexts>['accounts']): Item[] {
+export function loanItems(d: Row, t: ReturnType<typeof useTexts>['accounts']): Item[] {
   return [
     d['customerno'] === 0 ? null : [t.customerNo, textOf(d['customerno'])],
     [t.branchCode, textOf(d['lbrCode'])],

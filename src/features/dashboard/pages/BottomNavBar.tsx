@@ -26,6 +26,7 @@ const FUND_TRANSFER = 'FundTransfer';
 
 type AnyPage = LazyExoticComponent<ComponentType<PageProps<unknown>>>;
 const tabPages = new Map<string, AnyPage>();
+const NO_ARGS = Object.freeze({});
 
 /** Another feature's page shown as a tab, reached by its route name. */
 function RoutedTab({ name, routeKey }: { name: string; routeKey: number }) {
@@ -38,7 +39,7 @@ function RoutedTab({ name, routeKey }: { name: string; routeKey: number }) {
   }
   return (
     <Suspense fallback={<Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><CircularProgress /></Box>}>
-      <Page args={{}} routeKey={routeKey} />
+      <Page args={NO_ARGS} routeKey={routeKey} />
     </Suspense>
   );
 }

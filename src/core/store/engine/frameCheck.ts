@@ -1,0 +1,55 @@
+// Checksums of many frames with one CRC pass over the file. CRC-32 is affine in its
+// starting value: crc(p, D) = x^(8|D|)·p ⊕ crc(0, D) over GF(2) modulo the polynomial. A
+// frame followed by its own checksum always gives the residue RESIDUE, so when every frame
+// is whole, the CRC of all frames end to end is known in advance. A mismatch sends the
+// caller to the frame-by-frame check, which finds the first bad frame.
+import type { Crc32Fn } from '@/platform/crypto/crc32';
+
+const POLY = 0xedb88320;
+/** crc(p, le32(p)) for any p: the CRC of a frame run on over its own checksum. */
+const RESIDUE = 0x2144df1c;
+
+/** a·b modulo the CRC polynomial, in the reflected bit order zlib uses. */
+function multModP(a: number, b: number): number {
+  let p = 0;
+  for (let m = 0x80000000; m !== 0 && a !== 0; m >>>= 1) {
+    if (a & m) {
+      p ^= b;
+      a &= ~m;
+    }
+    b = b & 1 ? (b >>> 1) ^ POLY : b >>> 1;
+  }
+  return p >>> 0;
+}
+
+/** x^(2^k) for k = 0..31. */
+const X2N: number[] = (() => {
+  const t = [0x40000000];
+  for (let k = 1; k < 32; k++) t.push(multModP(t[k - 1], t[k - 1]));
+  return t;
+})();
+
+/** x^(8n): the effect of running on through n bytes. */
+export function shiftFor(n: number): number {
+  let p = 0x80000000;
+  for (let k = 3; n > 0; n = Math.floor(n / 2), k++) if (n & 1) p = multModP(X2N[k & 31], p);
+  return p;
+}
+
+/**
+ * True when each of `count` frames, frame i being file[start[i] .. start[i+1]) with its
+ * checksum in its last 4 bytes, holds the CRC of the rest of it from `seed`.
+ */
+export function allFramesIntact(file: Uint8Array, start: ArrayLike<number>, count: number, seed: number, crc: Crc32Fn): boolean {
+  if (count === 0) return true;
+  const shifts = new Map<number, number>();
+  // expected = residue ⊕ x^(8·len)·(previous ⊕ seed), frame by frame, from the seed.
+  let expected = RESIDUE;
+  for (let i = 1; i < count; i++) {
+    const len = start[i + 1] - start[i];
+    let s = shifts.get(len);
+    if (s === undefined) shifts.set(len, (s = shiftFor(len)));
+    expected = (RESIDUE ^ multModP(s, (expected ^ seed) >>> 0)) >>> 0;
+  }
+  return crc(file.subarray(start[0], start[count]), seed) === expected;
+}
