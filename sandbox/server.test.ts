@@ -175,11 +175,12 @@ describe('push hook', () => {
 });
 
 describe('area hooks', () => {
-  it('routes "METHOD path" and path prefixes to the area that defines them', async () => {
+  it('routes hooks and files to the area that defines them', async () => {
     const sb2 = createSandbox({
       dist: '/nonexistent',
       log: () => undefined,
       services: {},
+      files: { 'files/x/': (rest) => (rest === 'a.pdf' ? { body: Buffer.from('%PDF'), contentType: 'application/pdf', fileName: 'a.pdf' } : undefined) },
       hooks: {
         'POST area/switch': ({ body }) => ({ json: { got: body.x } }),
         'GET pics/': ({ path }) => ({ body: path, contentType: 'text/plain' }),
@@ -190,6 +191,11 @@ describe('area hooks', () => {
     expect(await (await fetch(`${b}area/switch`, { method: 'POST', body: '{"x":1}' })).json()).toEqual({ got: 1 });
     expect(await (await fetch(`${b}pics/1.svg`)).text()).toBe('pics/1.svg');
     expect((await fetch(`${b}area/other`, { method: 'POST' })).status).toBe(404);
+    const base2 = b.replace('/__sandbox/', '/TMTL/');
+    const pdf = await fetch(`${base2}files/x/a.pdf`);
+    expect([pdf.status, pdf.headers.get('content-type'), await pdf.text()]).toEqual([200, 'application/pdf', '%PDF']);
+    expect((await fetch(`${base2}files/x/b.pdf`)).status).toBe(404);
+    expect((await fetch(`${base2}elsewhere`)).status).toBe(404);
     sb2.server.closeAllConnections();
     await new Promise<void>((r) => sb2.server.close(() => r()));
   });

@@ -6,8 +6,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Bank } from './bank';
 import { checkEnvelope, isPostLogin, paramsOf, PREFIX_KEYS, serviceDef, type Envelope } from './envelope';
 import { Faults, type Fault } from './faults';
-import { billDesk as defaultBillDesk, hooks as defaultHooks, services as defaultServices } from './services';
-import { isHttpFault, type BillDeskHandler, type HookHandler, type Reply, type ServiceContext, type ServiceHandler, type ServiceResult } from './types';
+import { billDesk as defaultBillDesk, files as defaultFiles, hooks as defaultHooks, services as defaultServices } from './services';
+import { isHttpFault, type BillDeskHandler, type FileHandler, type HookHandler, type Reply, type ServiceContext, type ServiceHandler, type ServiceResult } from './types';
 
 export const BASE = '/TMTL/';
 export const COMMON_REQ = `${BASE}CommonReq/plain`;
@@ -43,6 +43,7 @@ export interface SandboxOptions {
   services?: Record<string, ServiceHandler>;
   billDesk?: BillDeskHandler;
   hooks?: Record<string, HookHandler>;
+  files?: Record<string, FileHandler>;
 }
 
 export interface Sandbox {
@@ -96,6 +97,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const services = opts.services ?? defaultServices;
   const billDesk = opts.billDesk ?? defaultBillDesk;
   const areaHooks = opts.hooks ?? defaultHooks;
+  const areaFiles = opts.files ?? defaultFiles;
   const bank = new Bank({ testMode });
   const faults = new Faults();
   const pushClients = new Map<ServerResponse, string>();
@@ -325,6 +327,19 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     }
   }
 
+  /** A file an area serves under the base address (statements, certificates). */
+  async function bankFile(path: string, res: ServerResponse): Promise<void> {
+    const prefix = Object.keys(areaFiles).find((p) => path.startsWith(p));
+    const file = prefix === undefined ? undefined : await areaFiles[prefix](path.slice(prefix.length), { bank, log });
+    if (!file) {
+      send(res, 404, 'Not Found', 'text/plain');
+      return;
+    }
+    const headers: Record<string, string> = { 'content-type': file.contentType, 'cache-control': 'no-store' };
+    if (file.fileName) headers['content-disposition'] = `attachment; filename="${file.fileName.replace(/[^A-Za-z0-9._-]/g, '_')}"`;
+    res.writeHead(200, headers).end(file.body);
+  }
+
   async function staticFile(url: URL, res: ServerResponse): Promise<void> {
     let rel: string;
     try {
@@ -359,7 +374,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed', 'text/plain');
         return billDeskReq(req, res);
       }
-      if (url.pathname.startsWith(BASE)) return send(res, 404, 'Not Found', 'text/plain');
+      if (url.pathname.startsWith(BASE)) {
+        if (req.method !== 'GET') return send(res, 404, 'Not Found', 'text/plain');
+        return bankFile(url.pathname.slice(BASE.length), res);
+      }
       return staticFile(url, res);
     };
     run().catch((e: unknown) => {

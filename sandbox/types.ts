@@ -15,7 +15,8 @@
 //   bank.endSession(id)          / bank.expireSessions(customerId?)
 //   Session: { id, rDt, customer, createdAt, lastSeen }; idle sessions expire after
 //   bank.sessionIdleMs (10 minutes).
-// Areas may also export `hooks: Record<string, HookHandler>` (see HookHandler) and
+// Areas may also export `hooks: Record<string, HookHandler>` (see HookHandler),
+// `files: Record<string, FileHandler>` (GET under the base address, by path prefix) and
 // `billDesk: BillDeskHandler`.
 // Other bank helpers: bank.customer(id), bank.customerByMobile(mobile),
 //   bank.issueOtp(purpose, customer) / bank.checkOtp(purpose, customer, otp),
@@ -112,6 +113,17 @@ export interface HookResult {
 }
 
 export type HookHandler = (r: HookRequest) => HookResult | Promise<HookResult>;
+
+/** A file served by GET under the base address ("/TMTL/" + an area's path prefix + rest). */
+export interface ServedFile {
+  body: Buffer;
+  contentType: string;
+  /** Offered as the download's file name. */
+  fileName?: string;
+}
+
+/** Given the path after the prefix; undefined answers 404. */
+export type FileHandler = (rest: string, ctx: { bank: Bank; log(line: string): void }) => Promise<ServedFile | undefined> | ServedFile | undefined;
 
 export function isHttpFault(r: ServiceResult): r is HttpFault {
   return typeof (r as HttpFault).httpStatus === 'number' && Object.keys(r).every((k) => k === 'httpStatus' || k === 'body' || k === 'contentType');

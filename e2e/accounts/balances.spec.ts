@@ -95,6 +95,7 @@ test('a malformed mini statement reply shows its message and no spinner', async 
     await expect(v.getByText('No Records Found')).toBeVisible();
     await expect(v.getByTestId('load-error')).toHaveText('Bad response format. Please contact support.');
     await expect(v.getByTestId('mini-loading')).toHaveCount(0);
+    await shot(page, 'accounts-mini-failed');
   } finally {
     await clearFaults(request, who.id);
   }

@@ -72,6 +72,16 @@ test('card links and View All reach the accounts pages by name', async ({ page }
   await shell(page).getByRole('tab', { name: 'Loan' }).click();
   await shell(page).getByTestId('loan-card-0').getByRole('button', { name: 'Statement' }).click();
   await expect(visible(page, 'DepositAndLoanStatement')).toContainText('001/LN/000302');
+  await page.goBack();
+
+  // a tab page keeps its state between visits
+  await shell(page).getByTestId('tab-3').click();
+  const services = shell(page).locator('[data-tab="3"]');
+  await services.getByTestId('group-cheque').click();
+  await expect(services.getByTestId('service-stopCheque')).toBeVisible();
+  await shell(page).getByTestId('tab-2').click();
+  await shell(page).getByTestId('tab-3').click();
+  await expect(services.getByTestId('service-stopCheque')).toBeVisible();
 });
 
 for (const lang of ['hi', 'mr'] as const) {
@@ -87,5 +97,10 @@ for (const lang of ['hi', 'mr'] as const) {
     await expect(home.getByTestId('service-updateAccountLimit')).toBeVisible();
     await page.waitForTimeout(400); // let the group finish opening before the picture
     await shot(page, `dash-services-${lang}`);
+    await home.getByTestId('tab-2').click();
+    await home.getByRole('button', { name: 'menu' }).click();
+    await expect(page.getByTestId('app-drawer')).toContainText(lang === 'hi' ? 'सुरक्षा टिप्स' : 'सुरक्षितता टिप');
+    await expect.poll(async () => (await page.getByTestId('app-drawer').boundingBox())?.x).toBe(0);
+    await shot(page, `dash-drawer-${lang}`);
   });
 }

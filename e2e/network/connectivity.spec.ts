@@ -5,7 +5,7 @@ import { expect, LOGIN, onLoginPage, waitForRoute } from './kit';
 const NO_INTERNET = 'NoInternetPage';
 
 test('offline opens the no-internet page at once; back online returns to the login page', async ({ page, context }) => {
-  await onLoginPage(page, '100011', 'SNEHA RANE');
+  await onLoginPage(page, '100401', 'ALKA JADHAV');
   await context.setOffline(true);
   await waitForRoute(page, NO_INTERNET, 2_000);
   await expect(page.getByText('OOPS')).toBeVisible();
@@ -39,7 +39,7 @@ test.describe('a browser that reports the connection kind', () => {
     page.evaluate((t) => (window as unknown as { __setConnection: (t: string) => void }).__setConnection(t), type);
 
   test('Wi-Fi: the warning after 5 seconds; "Continue" starts again from the login page', async ({ page }) => {
-    await onLoginPage(page, '100011', 'SNEHA RANE');
+    await onLoginPage(page, '100401', 'ALKA JADHAV');
     await page.getByLabel('MPIN', { exact: true }).pressSequentially('12');
     await switchTo(page, 'wifi');
     const warning = page.getByRole('dialog').filter({ hasText: 'Connected to WIFI' });
@@ -54,7 +54,7 @@ test.describe('a browser that reports the connection kind', () => {
   });
 
   test('Wi-Fi "Cancel" leaves the app for the closing page', async ({ page }) => {
-    await onLoginPage(page, '100011', 'SNEHA RANE');
+    await onLoginPage(page, '100401', 'ALKA JADHAV');
     await switchTo(page, 'wifi');
     await page.getByRole('button', { name: 'Cancel' }).click({ timeout: 8_000 });
     await waitForRoute(page, 'ExitPage');

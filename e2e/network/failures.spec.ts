@@ -14,9 +14,9 @@ async function shortTimeout(page: Page): Promise<void> {
 
 test.describe('the login, through the service client', () => {
   const cases: Array<[string, string, string, Omit<Fault, 'service' | 'customerNo'>, string]> = [
-    ['server error status', '100003', 'MEERA JOSHI', { httpStatus: 500 }, 'Unexpected error: Internal server error 500'],
-    ['malformed body', '100004', 'SUNIL DESAI', { malformed: true }, 'Bad response format. Please contact support.'],
-    ['reply slower than the time-out', '100005', 'PRIYA NAIK', { delayMs: 4 * SHORT_TIMEOUT_MS }, 'The request took too long. Please try again.'],
+    ['server error status', '100402', 'HEMANT LELE', { httpStatus: 500 }, 'Unexpected error: Internal server error 500'],
+    ['malformed body', '100403', 'SUJATA PARAB', { malformed: true }, 'Bad response format. Please contact support.'],
+    ['reply slower than the time-out', '100404', 'PRAKASH KAMAT', { delayMs: 4 * SHORT_TIMEOUT_MS }, 'The request took too long. Please try again.'],
   ];
   for (const [name, id, customer, fault, message] of cases) {
     test(`${name}: "${message}" and no spinner`, async ({ page, request }) => {
@@ -37,9 +37,9 @@ test.describe('the login, through the service client', () => {
 
 test.describe('an envelope service: the balance of an account card', () => {
   const cases: Array<[string, string, string, string, Omit<Fault, 'service' | 'customerNo'>]> = [
-    ['server error status', '100012', 'ROHAN SAWANT', '1313', { httpStatus: 503 }],
-    ['malformed body', '100010', 'VIJAY BHOSALE', '1010', { malformed: true }],
-    ['reply slower than the time-out', '100002', 'RAVI KULKARNI', '2222', { delayMs: 4 * SHORT_TIMEOUT_MS }],
+    ['server error status', '100405', 'RUPALI NAIK', '4051', { httpStatus: 503 }],
+    ['malformed body', '100406', 'UMESH GHARAT', '4061', { malformed: true }],
+    ['reply slower than the time-out', '100407', 'VAISHALI TAWDE', '4071', { delayMs: 4 * SHORT_TIMEOUT_MS }],
   ];
   for (const [name, id, customer, mpin, fault] of cases) {
     test(`${name}: the failure text and no spinner`, async ({ page, request }) => {

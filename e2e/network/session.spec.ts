@@ -3,9 +3,9 @@ import { sandbox } from '../sandbox';
 import { dialog, expect, hook, REGISTER, signedIn, waitForRoute } from './kit';
 
 test('an "invalid session" reply wipes the registration and the login and lands on registration', async ({ page, request }) => {
-  await signedIn(page, '100009', 'NEHA GADGIL', '9999');
+  await signedIn(page, '100408', 'KIRAN MHATRE', '4081');
   expect((await hook<unknown[]>(page, 'keys', 'doLog')).length).toBe(1);
-  await sandbox.expireSessions(request, '100009');
+  await sandbox.expireSessions(request, '100408');
   await page.getByTestId('balance-area').first().click();
   await waitForRoute(page, REGISTER);
   expect(await hook<unknown[]>(page, 'keys', 'userData')).toEqual([]);

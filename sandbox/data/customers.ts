@@ -1,5 +1,7 @@
 // Seed customers of the sandbox bank. Ids, mobile numbers, MPINs and TPINs are known to
-// the tests; each test that changes a customer should use its own customer.
+// the tests. All e2e journeys share one sandbox and run side by side: a test that sets a
+// fault or changes a customer should use a customer of its own (areas keep a range each,
+// e.g. 1003xx dashboard, 1004xx network).
 import type { AccountKind } from '../bank';
 
 export interface SeedAccount {
@@ -90,4 +92,13 @@ export const seedCustomers: SeedCustomer[] = [
   { ...base(35), id: '100305', name: 'SAMEER KARNIK', mobileNo: '9876500305', mpin: '3051', tpin: '3052', accounts: [sb('001100000305', 15050.5), ca('001200000305', 5400), fd('001300000305', 200000), rd('001400000305', 24000), ln('001500000305', 450000)] },
   { ...base(36), id: '100306', name: 'POOJA SALVI', mobileNo: '9876500306', mpin: '3061', tpin: '3062', accounts: [sb('001100000306', 15060.5), ca('001200000306', 5400), fd('001300000306', 200000), rd('001400000306', 24000), ln('001500000306', 450000)] },
   { ...base(37), id: '100307', name: 'MANOJ CHAVAN', mobileNo: '9876500307', mpin: '3071', tpin: '3072', accounts: [sb('001100000307', 15070.5), ca('001200000307', 5400), fd('001300000307', 200000), rd('001400000307', 24000), ln('001500000307', 450000)] },
+  // Network journeys (faults, session expiry, connectivity), one customer each.
+  { ...base(41), id: '100401', name: 'ALKA JADHAV', mobileNo: '9876500401', mpin: '4011', tpin: '4012', accounts: [sb('001100000401', 2500)] },
+  { ...base(42), id: '100402', name: 'HEMANT LELE', mobileNo: '9876500402', mpin: '4021', tpin: '4022', accounts: [sb('001100000402', 2600)] },
+  { ...base(43), id: '100403', name: 'SUJATA PARAB', mobileNo: '9876500403', mpin: '4031', tpin: '4032', accounts: [sb('001100000403', 2700)] },
+  { ...base(44), id: '100404', name: 'PRAKASH KAMAT', mobileNo: '9876500404', mpin: '4041', tpin: '4042', accounts: [sb('001100000404', 2800)] },
+  { ...base(45), id: '100405', name: 'RUPALI NAIK', mobileNo: '9876500405', mpin: '4051', tpin: '4052', accounts: [sb('001100000405', 2900)] },
+  { ...base(46), id: '100406', name: 'UMESH GHARAT', mobileNo: '9876500406', mpin: '4061', tpin: '4062', accounts: [sb('001100000406', 3000)] },
+  { ...base(47), id: '100407', name: 'VAISHALI TAWDE', mobileNo: '9876500407', mpin: '4071', tpin: '4072', accounts: [sb('001100000407', 3100)] },
+  { ...base(48), id: '100408', name: 'KIRAN MHATRE', mobileNo: '9876500408', mpin: '4081', tpin: '4082', accounts: [sb('001100000408', 3200)] },
 ];

@@ -3,20 +3,12 @@
 // that it generates per account and that end on the account's live balance.
 import { randomBytes } from 'node:crypto';
 import { format, isValid, parse } from 'date-fns';
-import type { Account, Bank, Customer, Txn as BankTxn } from '../bank';
-import { fail, ok, op, type ServiceContext, type ServiceHandler } from '../types';
+import type { Account, Customer, Txn as BankTxn } from '../bank';
+import { fail, ok, op, type FileHandler, type ServiceContext, type ServiceHandler } from '../types';
 import { generateHistory, miniRows, paiseOf, periodRows, seedOf, type Txn } from './accountsHistory';
 import { statementPdf } from './accountsPdf';
 
 const INVALID_SESSION = 'Invalid Session';
-
-/** A file served by GET under the base address. */
-export interface ServedFile {
-  body: Buffer;
-  contentType: string;
-  fileName?: string;
-}
-export type FileHandler = (rest: string, ctx: { bank: Bank; log(line: string): void }) => Promise<ServedFile | undefined> | ServedFile | undefined;
 
 const isLoan = (a: Account) => a.kind === 'LN';
 const isCasa = (a: Account) => a.kind === 'SB' || a.kind === 'CA';

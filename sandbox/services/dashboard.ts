@@ -5,15 +5,7 @@ import { randomBytes } from 'node:crypto';
 import PDFDocument from 'pdfkit';
 import { addMonths, format, subMonths } from 'date-fns';
 import type { Account, Bank, Customer } from '../bank';
-import { fail, ok, op, type ServiceContext, type ServiceHandler } from '../types';
-
-/** A file served by GET under the base address. */
-export interface ServedFile {
-  body: Buffer;
-  contentType: string;
-  fileName?: string;
-}
-export type FileHandler = (rest: string, ctx: { bank: Bank; log(line: string): void }) => Promise<ServedFile | undefined> | ServedFile | undefined;
+import { fail, ok, op, type FileHandler, type ServiceContext, type ServiceHandler } from '../types';
 
 const DEPOSIT_TYPES = [
   { tdType: 'FD', tdValue: 'Fixed Deposit (Cumulative)' },

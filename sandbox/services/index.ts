@@ -1,6 +1,6 @@
 // Every area's service file, merged. Add a line per area: `import * as <area> from './<area>';`
 // and its name to `areas`.
-import type { BillDeskHandler, HookHandler, ServiceHandler } from '../types';
+import type { BillDeskHandler, FileHandler, HookHandler, ServiceHandler } from '../types';
 import * as core from './core';
 import * as registration from './registration';
 import * as signin from './signin';
@@ -11,6 +11,7 @@ interface Area {
   services: Record<string, ServiceHandler>;
   billDesk?: BillDeskHandler;
   hooks?: Record<string, HookHandler>;
+  files?: Record<string, FileHandler>;
 }
 
 const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard };
@@ -29,6 +30,9 @@ function merge(): Record<string, ServiceHandler> {
 }
 
 export const services: Record<string, ServiceHandler> = merge();
+
+/** Files the areas serve by GET under the base address, by path prefix (after "/TMTL/"). */
+export const files: Record<string, FileHandler> = Object.assign({}, ...Object.values(areas).map((a) => a.files ?? {}));
 
 /** The areas' own /__sandbox/ hooks, by "METHOD path". */
 export const hooks: Record<string, HookHandler> = Object.assign({}, ...Object.values(areas).map((a) => a.hooks ?? {}));

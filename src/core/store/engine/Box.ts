@@ -3,6 +3,7 @@ import type { FileStore } from '@/platform/files/FileStore';
 import type { AdapterRegistry } from './values';
 import { encodeValue } from './values';
 import { checkKey, compareKeys, liveFrames, type FrameCodec } from './frames';
+import { Entries } from './entries';
 import { Undecoded } from './undecoded';
 import { KeyedRecord, type BoxEvent, type BoxKey, type RecordClass } from './types';
 
@@ -34,7 +35,7 @@ export interface BoxFiles {
 
 export class Box<T = unknown> {
   /** Live entries, as reads see them; values from the file are built on their first read. */
-  private readonly entries = new Map<BoxKey, T | Undecoded>();
+  private entries = new Entries<T>([], () => false, () => undefined as T);
   /** Keys with writes still pending, with the chain of their states. */
   private readonly pending = new Map<BoxKey, KeyState>();
   private sorted: BoxKey[] | null = null;
@@ -62,19 +63,19 @@ export class Box<T = unknown> {
     private readonly onClosed: () => void,
   ) {}
 
-  /** @internal loads the frames of the file into the index: a value, or null for a deletion */
-  load(keys: readonly BoxKey[], values: ReadonlyArray<Undecoded | null>, fileEnd: number): void {
-    const live = this.entries;
+  /**
+   * @internal loads the frames of the file into the index: frame i holds keys[i], a value
+   * when isValue(i) (made by build(i) on its first read), else a deletion
+   */
+  load(keys: readonly BoxKey[], isValue: (frame: number) => boolean, build: (frame: number) => T, fileEnd: number): void {
+    this.entries = new Entries<T>(keys, isValue, (frame, key) => {
+      const v = build(frame);
+      this.bind(v, key);
+      return v;
+    });
+    this.deletedCount = this.entries.replacedAtLoad;
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i];
-      const value = values[i];
-      if (value) {
-        const before = live.size;
-        live.set(key, value);
-        if (live.size === before) this.deletedCount++;
-      } else if (live.delete(key)) {
-        this.deletedCount++;
-      }
       if (typeof key === 'number' && key >= this.autoKey) this.autoKey = key + 1;
     }
     this.fileEnd = fileEnd;
@@ -224,12 +225,7 @@ export class Box<T = unknown> {
 
   /** The entry's value, built from its stored bytes on its first read. */
   private value(key: BoxKey): T | undefined {
-    const v = this.entries.get(key);
-    if (!(v instanceof Undecoded)) return v;
-    const built = v.decode(this.registry) as T;
-    this.entries.set(key, built);
-    this.bind(built, key);
-    return built;
+    return this.entries.get(key);
   }
 
   private closedError(): Error {
@@ -272,7 +268,7 @@ export class Box<T = unknown> {
   private setState(key: BoxKey, present: boolean, value: T | undefined, op: WriteOp): void {
     const had = this.entries.has(key);
     // A value not yet built stays so here; it is built only if a failed write brings it back.
-    const old = this.entries.get(key);
+    const old = this.entries.peek(key);
     const base: KeyState = this.pending.get(key) ?? { present: had, value: old, op: 0, prev: null };
     this.pending.set(key, { present, value, op: op.id, prev: base });
     op.keys.push(key);
@@ -286,7 +282,7 @@ export class Box<T = unknown> {
 
   private apply(key: BoxKey, present: boolean, stateValue: T | Undecoded | undefined): void {
     const had = this.entries.has(key);
-    const value = stateValue instanceof Undecoded ? (stateValue.decode(this.registry) as T) : stateValue;
+    const value = stateValue instanceof Undecoded ? (stateValue.build() as T) : stateValue;
     if (present) {
       this.entries.set(key, value as T);
       this.bind(value, key);

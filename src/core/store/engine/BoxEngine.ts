@@ -3,8 +3,7 @@ import type { FileStore, LockProvider } from '@/platform/files/FileStore';
 import type { Crc32Fn } from '@/platform/crypto/crc32';
 import { Box } from './Box';
 import { ByteReader } from './bytes';
-import { FrameCodec, KEY_SIZE_ERROR, valueEnd } from './frames';
-import { Undecoded } from './undecoded';
+import { DECRYPT_ERROR, FrameCodec, KEY_SIZE_ERROR, valueEnd, type OpenedValues } from './frames';
 import { AdapterRegistry, checkValue, readValue } from './values';
 import type { RecordClass, TypeAdapter } from './types';
 
@@ -77,6 +76,36 @@ export class BoxEngine {
     await Promise.all([...this.open.values()].map((b) => b.close()));
   }
 
+  /**
+   * Every stored value must read back; building each waits for its first read. A bad
+   * padding anywhere is reported before a bad value, as decryption comes first.
+   */
+  private checkValues(name: string, codec: FrameCodec, values: OpenedValues): void {
+    const { buf, valueAt, rawEnd, padded } = values;
+    const ids = this.adapters.ids;
+    for (let i = 0; i < valueAt.length; i++) {
+      const start = valueAt[i];
+      if (start < 0) continue;
+      let end = rawEnd[i];
+      if (padded) {
+        if (end > buf.length) end = buf.length;
+        else {
+          const pad = buf[end - 1];
+          let ok = pad >= 1 && pad <= 16;
+          for (let j = 2; ok && j <= pad; j++) ok = buf[end - j] === pad;
+          if (!ok) throw new Error(DECRYPT_ERROR);
+          end -= pad;
+        }
+      }
+      try {
+        if (!checkValue(buf, start, end, ids)) readValue(new ByteReader(buf, start, end), this.adapters);
+      } catch (e) {
+        codec.checkPadding(values, i + 1);
+        throw new Error(`Cannot open box "${name}": ${(e as Error).message}`, { cause: e });
+      }
+    }
+  }
+
   private async doOpen<T>(name: string, opts: OpenBoxOptions<T>): Promise<Box<T>> {
     const { files, locks } = this.options;
     if (opts.encryptionKey && opts.encryptionKey.length !== 32) throw new Error(KEY_SIZE_ERROR);
@@ -106,23 +135,16 @@ export class BoxEngine {
       const keys = codec.keys(data, frames);
       const values = codec.layValues(frames);
       const plain = early && frames.count === laidOut ? early : codec.decryptRun(data, frames, frames.count, values.sealedSize);
-      const pending: Array<Undecoded | null> = new Array(frames.count);
-      for (let i = 0; i < frames.count; i++) pending[i] = values.valueAt[i] < 0 ? null : new Undecoded(values, i);
       const box = new Box<T>(name, opts.type ?? null, { store: files, file, compactFile }, codec, this.adapters, release, () => this.open.delete(name));
-      box.load(keys, pending, frames.validEnd);
+      const { valueAt } = values;
+      box.load(
+        keys,
+        (i) => valueAt[i] >= 0,
+        (i) => readValue(new ByteReader(values.buf, valueAt[i], valueEnd(values, i)), this.adapters) as T,
+        frames.validEnd,
+      );
       values.buf = plain ? await plain : data;
-      codec.checkPadding(values);
-      // Every stored value must read back; building each waits for its first read.
-      const { buf, valueAt } = values;
-      for (let i = 0; i < frames.count; i++) {
-        if (valueAt[i] < 0) continue;
-        try {
-          const end = valueEnd(values, i);
-          if (!checkValue(buf, valueAt[i], end, this.adapters)) readValue(new ByteReader(buf, valueAt[i], end), this.adapters);
-        } catch (e) {
-          throw new Error(`Cannot open box "${name}": ${(e as Error).message}`, { cause: e });
-        }
-      }
+      this.checkValues(name, codec, values);
       if (frames.validEnd < data.length) await files.truncate(file, frames.validEnd);
       return box;
     } catch (e) {

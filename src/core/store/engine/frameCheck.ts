@@ -9,18 +9,33 @@ const POLY = 0xedb88320;
 /** crc(p, le32(p)) for any p: the CRC of a frame run on over its own checksum. */
 const RESIDUE = 0x2144df1c;
 
-/** a·b modulo the CRC polynomial, in the reflected bit order zlib uses. */
+/** a·b modulo the CRC polynomial, in the reflected bit order zlib uses (x^0 is the top bit). */
 function multModP(a: number, b: number): number {
   let p = 0;
-  for (let m = 0x80000000; m !== 0 && a !== 0; m >>>= 1) {
-    if (a & m) {
-      p ^= b;
-      a &= ~m;
-    }
+  for (a |= 0; a !== 0; a <<= 1) {
+    if (a < 0) p ^= b;
     b = b & 1 ? (b >>> 1) ^ POLY : b >>> 1;
   }
   return p >>> 0;
 }
+
+/** v → s·v as four byte tables: one lookup per byte of v. */
+function tableFor(s: number): Int32Array {
+  const t = new Int32Array(1024);
+  for (let j = 0; j < 4; j++) {
+    const base = j << 8;
+    for (let bit = 0; bit < 8; bit++) {
+      const e = multModP(s, (1 << (8 * j + bit)) >>> 0);
+      const step = 1 << bit;
+      for (let b = step; b < 2 * step; b++) t[base + b] = t[base + b - step] ^ e;
+    }
+  }
+  return t;
+}
+
+/** Tables are built for lengths met this often; the first few of a length multiply directly. */
+const TABLE_AFTER = 8;
+const MAX_TABLES = 64;
 
 /** x^(2^k) for k = 0..31. */
 const X2N: number[] = (() => {
@@ -42,14 +57,25 @@ export function shiftFor(n: number): number {
  */
 export function allFramesIntact(file: Uint8Array, start: ArrayLike<number>, count: number, seed: number, crc: Crc32Fn): boolean {
   if (count === 0) return true;
-  const shifts = new Map<number, number>();
+  const byLength = new Map<number, { shift: number; seen: number; table: Int32Array | null }>();
+  let tables = 0;
   // expected = residue ⊕ x^(8·len)·(previous ⊕ seed), frame by frame, from the seed.
   let expected = RESIDUE;
   for (let i = 1; i < count; i++) {
     const len = start[i + 1] - start[i];
-    let s = shifts.get(len);
-    if (s === undefined) shifts.set(len, (s = shiftFor(len)));
-    expected = (RESIDUE ^ multModP(s, (expected ^ seed) >>> 0)) >>> 0;
+    let m = byLength.get(len);
+    if (!m) byLength.set(len, (m = { shift: shiftFor(len), seen: 0, table: null }));
+    const v = expected ^ seed;
+    const t = m.table;
+    if (t) {
+      expected = RESIDUE ^ t[v & 0xff] ^ t[256 + ((v >>> 8) & 0xff)] ^ t[512 + ((v >>> 16) & 0xff)] ^ t[768 + (v >>> 24)];
+    } else {
+      expected = RESIDUE ^ multModP(m.shift, v);
+      if (++m.seen === TABLE_AFTER && tables < MAX_TABLES) {
+        m.table = tableFor(m.shift);
+        tables++;
+      }
+    }
   }
-  return crc(file.subarray(start[0], start[count]), seed) === expected;
+  return crc(file.subarray(start[0], start[count]), seed) === expected >>> 0;
 }

@@ -6,7 +6,7 @@ import { allFramesIntact } from './frameCheck';
 import type { BoxKey } from './types';
 
 export const KEY_ERROR = 'Unsupported key type. Frame might be corrupted.';
-const DECRYPT_ERROR = 'A stored value does not decrypt under this key.';
+export const DECRYPT_ERROR = 'A stored value does not decrypt under this key.';
 export const KEY_SIZE_ERROR = 'The encryption key has to be a 32 byte (256 bit) array.';
 
 const ascii = new TextEncoder();
@@ -298,11 +298,11 @@ export class FrameCodec {
     return p;
   }
 
-  /** Every decrypted value but the last must end in whole PKCS#7 padding. */
-  checkPadding(v: OpenedValues): void {
+  /** Every decrypted value but the last must end in whole PKCS#7 padding (checked from frame `from`). */
+  checkPadding(v: OpenedValues, from = 0): void {
     if (!v.padded) return;
     const { buf, rawEnd } = v;
-    for (let i = 0; i < rawEnd.length; i++) {
+    for (let i = from; i < rawEnd.length; i++) {
       const end = rawEnd[i];
       if (end < 0 || end > buf.length) continue;
       const pad = buf[end - 1];

@@ -1,17 +1,4 @@
-// Values kept in their stored bytes after opening, built on their first read.
-import { ByteReader } from './bytes';
-import { valueEnd, type OpenedValues } from './frames';
-import { readValue, type AdapterRegistry } from './values';
-
+/** A value still in its stored bytes, held aside by a write that may yet be undone. */
 export class Undecoded {
-  /** `values.buf` may still be filled in after this is made: it is read on decoding only. */
-  constructor(
-    private readonly values: OpenedValues,
-    private readonly frame: number,
-  ) {}
-
-  decode(reg: AdapterRegistry): unknown {
-    const v = this.values;
-    return readValue(new ByteReader(v.buf, v.valueAt[this.frame], valueEnd(v, this.frame)), reg);
-  }
+  constructor(readonly build: () => unknown) {}
 }

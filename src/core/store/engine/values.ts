@@ -217,99 +217,95 @@ export function readValue(r: ByteReader, reg: AdapterRegistry): unknown {
 
 const SHORT = 'A stored value ends before its declared size.';
 
-/** The value being checked; module state keeps the walk free of allocations. */
-let cBuf: Uint8Array = new Uint8Array(0);
-let cPos = 0;
-let cEnd = 0;
-let cIds: ReadonlyArray<TypeAdapter<unknown> | undefined> = [];
-/** One field-type list per record nesting depth, reused from value to value. */
+/** Per record nesting depth: field types by number, left as the last record there set them. */
 const fieldTypes: Array<Array<number | undefined>> = [];
+/** Per depth: the field numbers that record set, and at [256] how many. */
+const fieldNums: Uint8Array[] = [];
 
-function need(n: number): void {
-  if (cPos + n > cEnd) throw new FrameDataError(SHORT);
-}
+const u32At = (b: Uint8Array, p: number): number => (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
 
-function u32(): number {
-  need(4);
-  const b = cBuf;
-  const p = cPos;
-  cPos += 4;
-  return (b[p] | (b[p + 1] << 8) | (b[p + 2] << 16) | (b[p + 3] << 24)) >>> 0;
-}
-
-/** Walks one typed value as readValue reads it; false at a record whose adapter has no check. */
-function walk(depth: number): boolean {
-  need(1);
-  const type = cBuf[cPos++];
+/**
+ * Walks the typed value at buf[p] as readValue reads it, failing where it would; gives the
+ * position after it, or -1 at a record whose adapter has no check.
+ */
+function walk(b: Uint8Array, p: number, end: number, ids: ReadonlyArray<TypeAdapter<unknown> | undefined>, depth: number): number {
+  if (p + 1 > end) throw new FrameDataError(SHORT);
+  const type = b[p++];
   switch (type) {
     case T.nothing:
-      return true;
+      return p;
     case T.int:
     case T.real:
-      need(8);
-      cPos += 8;
-      return true;
+      if (p + 8 > end) throw new FrameDataError(SHORT);
+      return p + 8;
     case T.bool:
-      need(1);
-      cPos += 1;
-      return true;
+      if (p + 1 > end) throw new FrameDataError(SHORT);
+      return p + 1;
     case T.text:
-    case T.bytes: {
-      const n = u32();
-      need(n);
-      cPos += n;
-      return true;
-    }
+    case T.bytes:
+    case T.boolList:
     case T.intList:
     case T.realList: {
-      const n = u32();
-      need(8 * n);
-      cPos += 8 * n;
-      return true;
-    }
-    case T.boolList: {
-      const n = u32();
-      need(n);
-      cPos += n;
-      return true;
+      if (p + 4 > end) throw new FrameDataError(SHORT);
+      const n = u32At(b, p) * (type === T.intList || type === T.realList ? 8 : 1);
+      p += 4;
+      if (p + n > end) throw new FrameDataError(SHORT);
+      return p + n;
     }
     case T.textList: {
-      const n = u32();
+      if (p + 4 > end) throw new FrameDataError(SHORT);
+      const n = u32At(b, p);
+      p += 4;
       for (let i = 0; i < n; i++) {
-        const len = u32();
-        need(len);
-        cPos += len;
+        if (p + 4 > end) throw new FrameDataError(SHORT);
+        const len = u32At(b, p);
+        p += 4;
+        if (p + len > end) throw new FrameDataError(SHORT);
+        p += len;
       }
-      return true;
+      return p;
     }
-    case T.list: {
-      const n = u32();
-      for (let i = 0; i < n; i++) if (!walk(depth)) return false;
-      return true;
-    }
+    case T.list:
     case T.map: {
-      const n = 2 * u32();
-      for (let i = 0; i < n; i++) if (!walk(depth)) return false;
-      return true;
+      if (p + 4 > end) throw new FrameDataError(SHORT);
+      const n = u32At(b, p) * (type === T.map ? 2 : 1);
+      p += 4;
+      for (let i = 0; i < n && p >= 0; i++) p = walk(b, p, end, ids, depth);
+      return p;
     }
   }
   if (type >= T.record) {
     const id = type - T.record;
-    const adapter = cIds[id];
+    const adapter = ids[id];
     if (!adapter) throw new UnknownTypeError(`Cannot read a stored value: no adapter is registered for type id ${id}.`);
-    if (!adapter.check) return false;
-    need(1);
-    const n = cBuf[cPos++];
-    const types = (fieldTypes[depth] ??= []);
-    types.length = 0;
+    if (!adapter.check) return -1;
+    if (p + 1 > end) throw new FrameDataError(SHORT);
+    const n = b[p++];
+    const types = (fieldTypes[depth] ??= new Array<number | undefined>(256).fill(undefined));
+    const nums = (fieldNums[depth] ??= new Uint8Array(257));
+    for (let j = nums[256] - 1; j >= 0; j--) types[nums[j]] = undefined;
+    nums[256] = 0;
     for (let i = 0; i < n; i++) {
-      need(1);
-      const num = cBuf[cPos++];
-      if (cPos < cEnd) types[num] = cBuf[cPos];
-      if (!walk(depth + 1)) return false;
+      if (p + 1 > end) throw new FrameDataError(SHORT);
+      const num = b[p++];
+      nums[i] = num;
+      nums[256] = i + 1;
+      if (p >= end) throw new FrameDataError(SHORT);
+      const ft = b[p];
+      types[num] = ft;
+      if (ft === T.text && p + 5 <= end) {
+        // Most fields are texts: stepped over here without a call.
+        const len = u32At(b, p + 1);
+        p += 5;
+        if (p + len > end) throw new FrameDataError(SHORT);
+        p += len;
+      } else {
+        p = walk(b, p, end, ids, depth + 1);
+        if (p < 0) return -1;
+      }
     }
     adapter.check(types);
-    return true;
+    return p;
   }
   if (type === 12 || type === 16 || type === 17 || type === 18) {
     throw new UnknownTypeError(`Cannot read a stored value of type ${type}: this app never stores it.`);
@@ -321,14 +317,6 @@ function walk(depth: number): boolean {
  * Fails as readValue would on buf[start .. end), without building the value. Gives false
  * when only building it can tell (a record whose adapter has no check).
  */
-export function checkValue(buf: Uint8Array, start: number, end: number, reg: AdapterRegistry): boolean {
-  cBuf = buf;
-  cPos = start;
-  cEnd = end;
-  cIds = reg.ids;
-  try {
-    return walk(0);
-  } finally {
-    cBuf = new Uint8Array(0);
-  }
+export function checkValue(buf: Uint8Array, start: number, end: number, ids: AdapterRegistry['ids']): boolean {
+  return walk(buf, start, end, ids, 0) >= 0;
 }

@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { format, parseISO } from 'date-fns';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import FileDownloadOutlined from '@mui/icons-material/FileDownloadOutlined';
-import MailOutline from '@mui/icons-material/MailOutlined';
 import type { PageProps } from '@/core/nav/Navigator';
 import { formatNumberWithCommas } from '@/ui/format/text';
 import { isCreditPeriod, textOf, type Row } from '@/core/shared/accounts/accountModels';
@@ -12,7 +10,10 @@ import { CustomDateStatementController } from '../controllers/CustomDateStatemen
 import { putWithArgs } from '../controllers/routeArgs';
 import { menuMask } from '../controllers/session';
 import type { CustomDateStatementArgs } from '../controllers/StatementController';
-import { AccountsAppBar, NoRows, GREEN, RED } from './parts';
+import { AccountsAppBar, NoRows, TintedIcon, GREEN, RED } from './parts';
+
+const DOWNLOAD_IMG = '/assets/NetBankingDashboardIcons/file_download.svg';
+const MAIL_IMG = '/assets/NetBankingDashboardIcons/mail.svg';
 
 // This page exists in English only.
 export const TEXTS = {
@@ -109,11 +110,11 @@ const Body = observer(function Body({ c, emailOn }: { c: CustomDateStatementCont
       <AccountsAppBar title={TEXTS.title} />
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, pt: 1.5, pb: 1, gap: 1 }}>
         <Typography sx={{ fontSize: 18, fontWeight: 600, flex: 1 }}>{TEXTS.title}</Typography>
-        <Button startIcon={<FileDownloadOutlined />} onClick={() => void c.download()} sx={btn}>
+        <Button startIcon={<TintedIcon src={DOWNLOAD_IMG} />} onClick={() => void c.download()} sx={btn}>
           {TEXTS.download}
         </Button>
         {emailOn && (
-          <Button startIcon={<MailOutline />} onClick={() => void c.mailStatement()} sx={btn}>
+          <Button startIcon={<TintedIcon src={MAIL_IMG} />} onClick={() => void c.mailStatement()} sx={btn}>
             {TEXTS.email}
           </Button>
         )}

@@ -33,3 +33,9 @@ export function NoRows({ text, detail, topGap, height = '20vh', extra }: { text:
     </Box>
   );
 }
+
+/** A one-colour SVG picture tinted with the brand colour (the file is used as a mask). */
+export function TintedIcon({ src, size = 20 }: { src: string; size?: number }) {
+  const mask = `url("${src}") center / contain no-repeat`;
+  return <Box component="span" aria-hidden sx={{ display: 'inline-block', width: size, height: size, bgcolor: 'primary.main', mask, WebkitMask: mask }} />;
+}

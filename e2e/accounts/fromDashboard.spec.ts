@@ -1,0 +1,33 @@
+// The account pages as the customer reaches them: signed in through the login page,
+// then the home page's card link, "View All" button and "Mini Statement" entry.
+import { expect, test } from '@playwright/test';
+import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
+import { visible } from './session';
+
+const WHO = { id: '100302', mpin: '3021', name: 'GAURI PHADKE' };
+
+test('the home page opens the statement, all-accounts and mini statement pages', async ({ page }) => {
+  await page.goto('/');
+  await waitForHooks(page);
+  await hook(page, 'putRegistration', registrationOf(WHO.id, { name: WHO.name, deviceID: 'E2E-ACC-100302' }));
+  await restart(page);
+  await waitForRoute(page, '/logingPage', 20_000);
+  await page.getByLabel('MPIN', { exact: true }).pressSequentially(WHO.mpin);
+  await waitForRoute(page, 'BottomNavBar', 20_000);
+  const home = visible(page, 'BottomNavBar');
+
+  await home.getByRole('button', { name: 'Statement', exact: true }).first().click();
+  await waitForRoute(page, 'AccountStatement');
+  await expect(visible(page, 'AccountStatement').getByTestId('account-box')).toContainText('001/SB/000302');
+  await expect(visible(page, 'AccountStatement').getByTestId('mini-row').first()).toBeVisible();
+  await visible(page, 'AccountStatement').getByRole('button', { name: 'Back' }).click();
+
+  await home.getByRole('button', { name: 'View All' }).click();
+  await waitForRoute(page, 'ViewAccountDetails');
+  await expect(visible(page, 'ViewAccountDetails').getByTestId('savings-tile').first()).toBeVisible();
+  await visible(page, 'ViewAccountDetails').getByRole('button', { name: 'Back' }).click();
+
+  await home.getByText('Mini Statement', { exact: true }).click();
+  await waitForRoute(page, 'MiniStatementPage');
+  await expect(visible(page, 'MiniStatementPage').getByTestId('mini-row').first()).toBeVisible();
+});
