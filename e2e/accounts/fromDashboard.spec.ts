@@ -27,7 +27,9 @@ test('the home page opens the statement, all-accounts and mini statement pages',
   await expect(visible(page, 'ViewAccountDetails').getByTestId('savings-tile').first()).toBeVisible();
   await visible(page, 'ViewAccountDetails').getByRole('button', { name: 'Back' }).click();
 
-  await home.getByText('Mini Statement', { exact: true }).click();
+  await home.getByRole('tab', { name: 'My Services' }).click();
+  await home.getByText('View More', { exact: true }).click();
+  await home.getByText(/^Mini\s*Statement$/).click();
   await waitForRoute(page, 'MiniStatementPage');
   await expect(visible(page, 'MiniStatementPage').getByTestId('mini-row').first()).toBeVisible();
 });

@@ -62,7 +62,14 @@ describe('push messages', () => {
 });
 
 describe('storing from a context of its own', () => {
+  it('makes no store key of its own before the app has started once', async () => {
+    expect(await storeInOwnContext({ notification: { title: 'T', body: 'B' } }, env, TITLE)).toBe('notStored');
+    expect(await env.keys.read('store_key')).toBeNull();
+  });
+
   it('writes the encrypted box that the app later opens, and releases the lock', async () => {
+    await _initStore(env);
+    await _closeStore();
     expect(await storeInOwnContext({ notification: { title: 'T1', body: 'B1' } }, env, TITLE)).toBe('stored');
     expect(await storeInOwnContext({ notification: { body: 'B2' } }, env, TITLE)).toBe('stored');
     expect(await storeInOwnContext({ data: 1 }, env, TITLE)).toBe('notStored');

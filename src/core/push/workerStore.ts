@@ -3,7 +3,7 @@
 // box's lock, writes one entry and closes it again.
 import { BoxEngine } from '@/core/store/engine/BoxEngine';
 import { BOX } from '@/core/store/boxNames';
-import { obtainStoreKey, type StoreEnvironment } from '@/core/store/initStore';
+import { readStoreKey, type StoreEnvironment } from '@/core/store/initStore';
 import { UserNotification, UserNotificationAdapter } from '@/core/store/records';
 import { isBoxLockedError } from '@/platform/files/FileStore';
 import { NotificationController } from './NotificationController';
@@ -20,7 +20,10 @@ export async function storeInOwnContext(message: PushMessage, env: StoreEnvironm
   engine.registerAdapter(UserNotificationAdapter);
   let key: Uint8Array | null = null;
   try {
-    key = await obtainStoreKey(env.keys);
+    // Only the app makes the key (under the store lock): a worker making one too could
+    // race a first start, and the boxes would then be sealed under a key that is not kept.
+    key = await readStoreKey(env.keys);
+    if (!key) return 'notStored';
     const box = await engine.openBox(BOX.userNotification, { encryptionKey: key, type: UserNotification });
     try {
       return (await new NotificationController(box, () => defaultTitle).addNotification(message)) ? 'stored' : 'notStored';

@@ -25,6 +25,12 @@ export function browserStoreEnvironment(): StoreEnvironment {
   return { files: new IdbFileStore(), locks: new WebLockProvider(), keys: new IdbKeyStore() };
 }
 
+/** The store key when one was saved; null before the app's first start. */
+export async function readStoreKey(keys: SecureKeyStore): Promise<Uint8Array | null> {
+  const text = await keys.read(STORE_KEY_ENTRY);
+  return text === null ? null : fromBase64Url(text);
+}
+
 /** The store key: read from "store_key", or made (32 random bytes) and saved on first start. */
 export async function obtainStoreKey(keys: SecureKeyStore): Promise<Uint8Array> {
   let text = await keys.read(STORE_KEY_ENTRY);

@@ -125,16 +125,12 @@ export class BoxEngine {
       }
       const data = (await files.readAll(file)) ?? new Uint8Array(0);
       const codec = await codecP;
-      // Decryption starts as soon as the frames are laid out and runs while they are checked.
-      let early = null as Promise<Uint8Array> | null;
-      let laidOut = 0;
-      const frames = codec.frames(data, (f) => {
-        laidOut = f.count;
-        early = codec.decryptEarly(data, f);
-      });
+      const frames = codec.frames(data);
       const keys = codec.keys(data, frames);
       const values = codec.layValues(frames);
-      const plain = early && frames.count === laidOut ? early : codec.decryptRun(data, frames, frames.count, values.sealedSize);
+      // Decryption runs on while the index is built.
+      const plain = codec.decryptValues(data, frames, values.sealedSize);
+      plain?.catch(() => undefined);
       const box = new Box<T>(name, opts.type ?? null, { store: files, file, compactFile }, codec, this.adapters, release, () => this.open.delete(name));
       const { valueAt } = values;
       box.load(

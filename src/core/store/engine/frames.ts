@@ -137,14 +137,20 @@ export class FrameCodec {
   private constructor(
     readonly seed: number,
     private readonly cipher: AesCbc | null,
+    /** The same key for WebCrypto directly, which takes a view into a larger buffer without a copy. */
+    private readonly openKey: CryptoKey | null,
     private readonly crc: Crc32Fn,
   ) {}
 
   static async create(key: Uint8Array | null, crc: Crc32Fn = jsCrc32): Promise<FrameCodec> {
-    if (!key) return new FrameCodec(0, null, crc);
+    if (!key) return new FrameCodec(0, null, null, crc);
     if (key.length !== 32) throw new Error(KEY_SIZE_ERROR);
-    const [digest, cipher] = await Promise.all([sha256(key), AesCbc.create(key)]);
-    return new FrameCodec(crc(digest, 0), cipher, crc);
+    const [digest, cipher, openKey] = await Promise.all([
+      sha256(key),
+      AesCbc.create(key),
+      globalThis.crypto.subtle.importKey('raw', key as Uint8Array<ArrayBuffer>, { name: 'AES-CBC' }, false, ['decrypt']),
+    ]);
+    return new FrameCodec(crc(digest, 0), cipher, openKey, crc);
   }
 
   get encrypted(): boolean {
@@ -174,12 +180,8 @@ export class FrameCodec {
     return out;
   }
 
-  /**
-   * The frames from offset 0 until the first one that is short or fails its checksum.
-   * `whenLaidOut` runs once the frames' layout is known and before any checksum is
-   * checked, so slow work on their bytes can begin early.
-   */
-  frames(file: Uint8Array, whenLaidOut?: (f: FileFrames) => void): FileFrames {
+  /** The frames from offset 0 until the first one that is short or fails its checksum. */
+  frames(file: Uint8Array): FileFrames {
     const start: number[] = [];
     const valueStart: number[] = [];
     const n = file.length;
@@ -198,7 +200,6 @@ export class FrameCodec {
     }
     start.push(off);
     const laidOut: FileFrames = { count: valueStart.length, start, valueStart, validEnd: off };
-    whenLaidOut?.(laidOut);
     if (allFramesIntact(file, start, laidOut.count, this.seed, this.crc)) return laidOut;
     let count = 0;
     const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
@@ -256,46 +257,32 @@ export class FrameCodec {
   }
 
   /**
-   * Decrypts the value bytes of the first `count` laid-out frames in one pass, or gives
-   * null when none hold a value or the box is plain. The pass ends on the last frame's own
-   * padding, which WebCrypto checks and strips; `checkPadding` checks the others.
+   * Decrypts the value bytes of all frames in one pass, or gives null when none hold a
+   * value or the box is plain. The ciphertexts are first moved together inside `file`
+   * itself, which is spent after this: no second buffer and no copy per frame. The pass
+   * ends on the last frame's own padding, which WebCrypto checks and strips;
+   * `checkPadding` checks the others.
    */
-  decryptRun(file: Uint8Array, f: FileFrames, count: number, sealedSize: number): Promise<Uint8Array> | null {
-    if (!this.cipher || sealedSize === 0) return null;
-    const all = new Uint8Array(sealedSize);
+  decryptValues(file: Uint8Array, f: FileFrames, sealedSize: number): Promise<Uint8Array> | null {
+    if (!this.openKey || sealedSize === 0) return null;
     const { start, valueStart } = f;
     let pos = 0;
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < f.count; i++) {
       const vs = valueStart[i];
       const end = start[i + 1] - 4;
       if (end === vs) continue;
-      all.set(file.subarray(vs, end), pos);
+      // Each value moves towards the front (pos <= vs); copyWithin allows the overlap.
+      if (pos !== vs) file.copyWithin(pos, vs, end);
       pos += end - vs;
     }
-    return this.cipher.decrypt(new Uint8Array(16), all).catch(() => {
-      throw new Error(DECRYPT_ERROR);
-    });
-  }
-
-  /**
-   * Starts decrypting every laid-out frame before their checksums are known, so that the
-   * checks run while WebCrypto works; null when some frame would make that pass fail.
-   * The result stands only if every frame then proves whole.
-   */
-  decryptEarly(file: Uint8Array, f: FileFrames): Promise<Uint8Array> | null {
-    if (!this.cipher) return null;
-    const { start, valueStart } = f;
-    let size = 0;
-    for (let i = 0; i < f.count; i++) {
-      const vs = valueStart[i];
-      if (vs < 0) return null;
-      const n = start[i + 1] - 4 - vs;
-      if (n !== 0 && (n < 32 || n % 16 !== 0)) return null;
-      size += n;
-    }
-    const p = this.decryptRun(file, f, f.count, size);
-    p?.catch(() => undefined);
-    return p;
+    // WebCrypto copies its input before returning, so nothing depends on `file` afterwards.
+    const run = file.subarray(0, sealedSize) as Uint8Array<ArrayBuffer>;
+    return globalThis.crypto.subtle.decrypt({ name: 'AES-CBC', iv: new Uint8Array(16) }, this.openKey, run).then(
+      (b) => new Uint8Array(b),
+      () => {
+        throw new Error(DECRYPT_ERROR);
+      },
+    );
   }
 
   /** Every decrypted value but the last must end in whole PKCS#7 padding (checked from frame `from`). */
