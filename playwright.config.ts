@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { BASE_PORT, WORKERS, sandboxPort } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,17 +11,17 @@ function chromiumPath(): string {
   }
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4378);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: WORKERS,
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: `http://127.0.0.1:${BASE_PORT}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -32,10 +33,11 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
-  webServer: {
-    command: `npx tsx sandbox/main.ts --port ${PORT} --dist ${process.env.E2E_DIST ?? 'dist'} --test-mode`,
-    url: `http://127.0.0.1:${PORT}/__sandbox/health`,
+  // One sandbox bank per worker (see e2e/fixtures.ts).
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
+    command: `node_modules/.bin/tsx sandbox/main.ts --port ${sandboxPort(i)} --dist ${DIST} --test-mode`,
+    url: `http://127.0.0.1:${sandboxPort(i)}/__sandbox/health`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

@@ -100,3 +100,17 @@ test('a malformed mini statement reply shows its message and no spinner', async 
     await clearFaults(request, who.id);
   }
 });
+
+test('in Marathi and Hindi the statement page speaks the language', async ({ page, request }) => {
+  const who = CUSTOMERS.sneha;
+  for (const [lang, words] of [
+    ['mr', ['विवरणपत्र', 'एकूण शिल्लक', 'दोन्ही', 'डेबिट', 'पत', 'मिनी स्टेटमेंट', 'तपशीलवार विधाने']],
+    ['hi', ['विवरण', 'कुल शेष', 'दोनों', 'विकलन', 'श्रेय']],
+  ] as const) {
+    const [a] = accountsOf(await signedIn(page, request, who, lang));
+    await openPage(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
+    const v = visible(page, 'AccountStatement');
+    for (const w of words) await expect(v.getByText(w, { exact: true }).first()).toBeVisible();
+    await shot(page, `accounts-statement-${lang}`);
+  }
+});

@@ -1,6 +1,6 @@
 // Getting a sandbox customer signed in quickly, and opening the account pages.
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { prepareStore, registrationOf, routeSel, waitForRoute, type LoginReply } from '../helpers';
+import { prepareStore, registrationOf, routeSel, waitForRoute, type LangCode, type LoginReply } from '../helpers';
 
 export const DEVICE = 'e2eaccounts00001';
 
@@ -42,10 +42,10 @@ export async function bankLogin(request: APIRequestContext, customerNo: string, 
  * A registered device with a live login: stored through the test hooks, then the app
  * restarted and waited for on the login page, over which the account pages open.
  */
-export async function signedIn(page: Page, request: APIRequestContext, who: { id: string; mpin: string }): Promise<LoginReply> {
+export async function signedIn(page: Page, request: APIRequestContext, who: { id: string; mpin: string }, lang?: LangCode): Promise<LoginReply> {
   const login = await bankLogin(request, who.id, who.mpin);
   await page.goto('/');
-  await prepareStore(page, { registration: registrationOf(who.id, { deviceID: DEVICE }), login });
+  await prepareStore(page, { lang, registration: registrationOf(who.id, { deviceID: DEVICE }), login });
   await waitForRoute(page, '/logingPage', 20_000);
   return login;
 }

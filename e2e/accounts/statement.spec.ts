@@ -118,6 +118,26 @@ test('a statement by e-mail ends on the success page with the bank message', asy
   await shot(page, 'accounts-email-sent');
 });
 
+test('a loan statement by period lists its rows and is mailed as a loan statement', async ({ page, request }) => {
+  const who = { id: '100303', mpin: '3031' };
+  await signedIn(page, request, who);
+  await openPage(page, 'DepositAndLoanStatement', { accountNumber: '001500000303', formattedAccountNumber: '001/LN/000303', branchCode: '001', accountType: 'Loan' });
+  const v = visible(page, 'DepositAndLoanStatement');
+  await expect(v.getByTestId('account-box')).toContainText('Loan');
+  await expect(v.getByTestId('balance-slot')).toHaveCount(0);
+  await v.getByRole('tab', { name: 'Detailed Statements' }).click();
+  await expect(v.getByText('Select by Duration')).toBeVisible();
+  await v.getByLabel('Last 12 months').check();
+  const mailed = page.waitForRequest((r) => (r.postData() ?? '').includes('"loanStatement"'));
+  await v.getByRole('button', { name: 'Submit' }).click();
+  await waitForRoute(page, 'CustomDateStatement');
+  await expect(visible(page, 'CustomDateStatement').getByTestId('statement-row').first()).toBeVisible();
+  await visible(page, 'CustomDateStatement').getByRole('button', { name: 'Email' }).click();
+  const params = (JSON.parse((await mailed).postData()!) as { params: Array<{ k: string; v: string }> }).params;
+  expect(params.find((p) => p.k === 'MMID')?.v).toBe('125');
+  await waitForRoute(page, 'SuccessfullyPage');
+});
+
 test.describe('a failing request shows its message and no spinner', () => {
   test('the period statement refused: the page closes and the error says why', async ({ page, request }) => {
     const who = CUSTOMERS.ravi;

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { test, expect } from '@playwright/test';
+import { test, expect } from '../fixtures';
 import { shell, signIn, snackbar, WHO } from './kit';
 
 test.describe.configure({ mode: 'serial' });

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from '../fixtures';
 import { clearFaults, fault, shell, signIn, WHO } from './kit';
 
 test.afterEach(async ({ page }) => clearFaults(page, WHO.failing.id));

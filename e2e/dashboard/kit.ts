@@ -1,5 +1,5 @@
 // Signing a sandbox customer in through the real login page, and the shell's pieces.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from '../fixtures';
 import { hook, registrationOf, restart, routeSel, waitForHooks, waitForRoute, type LangCode } from '../helpers';
 
 export const SHELL = 'BottomNavBar';

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from '../fixtures';
 import { hook, shot } from '../helpers';
 import { sandbox } from '../sandbox';
 import { shell, signIn, visible, WHO } from './kit';

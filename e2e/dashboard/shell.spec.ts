@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from '../fixtures';
 import { hook, readBox, shot } from '../helpers';
 import { LOGIN, shell, signIn, snackbar, visible, WHO } from './kit';
 

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { test, type Page } from '../fixtures';
 import { sandbox, type Fault } from '../sandbox';
 import { shot } from '../helpers';
 import { dialog, expect, expectNoSpinner, onLoginPage, signedIn, typeMpin, waitForRoute, LOGIN } from './kit';

@@ -1,5 +1,5 @@
 // Shared steps of the network journeys: a registered device, its login, the dialogs.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page } from '../fixtures';
 import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
 
 export const LOGIN = '/logingPage';

@@ -1,4 +1,4 @@
-import { test, type Page } from '@playwright/test';
+import { test, type Page } from '../fixtures';
 import { pushClientOf, pushToServiceWorker, sandbox } from '../sandbox';
 import { expect, hook } from './kit';
 import { waitForHooks } from '../helpers';

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from '../fixtures';
 import { sandbox } from '../sandbox';
 import { dialog, expect, hook, REGISTER, signedIn, waitForRoute } from './kit';
 

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from '../fixtures';
 import { freshStart, passSplash, shot, waitForRoute } from '../helpers';
 import { top } from './road';
 

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from '../fixtures';
 import { shot, waitForRoute } from '../helpers';
 import { OTP, acceptTermsAndContinue, captureServices, enterOtp, fill, paramsOf, setPins, storedRegistration, toRegistration, top } from './road';
 

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from '../fixtures';
 import { hook, waitForRoute } from '../helpers';
 import {
   OTP, acceptTermsAndContinue, enterOtp, expectErrorDialog, expectNoSpinner, fault, fill, setPins, toRegistration, top, typeCells,

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from '../fixtures';
 import { waitForRoute } from '../helpers';
 import { OTP, acceptTermsAndContinue, captureServices, expectErrorDialog, fill, toRegistration, top, typeCells } from './road';
 

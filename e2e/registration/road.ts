@@ -1,5 +1,5 @@
 // Steps of the registration road shared by its journeys.
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '../fixtures';
 import { freshStart, hook, passSplash, routeSel, waitForRoute } from '../helpers';
 
 export const OTP = '123456';

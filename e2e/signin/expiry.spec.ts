@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { readBox, registeredOnLogin, SHELL, typeMpin, waitForRoute, LOGIN } from './kit';
 
 test('180 seconds without a touch after login end the stored login and lead back to the login page', async ({ page }) => {

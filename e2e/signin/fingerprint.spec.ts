@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { shot } from '../helpers';
 import { hook, isService, LOGIN, localhostOrigin, persistedText, readBox, registeredOnLogin, SHELL, virtualFingerprint, waitForRoute } from './kit';
 

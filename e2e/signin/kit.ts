@@ -1,6 +1,6 @@
 // Journeys of the sign-in road: a registered device on its login page, the sandbox
 // bank's sign-in hooks, and the login requests on the wire.
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '../fixtures';
 import { hook, readBox, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
 
 export const LOGIN = '/logingPage';

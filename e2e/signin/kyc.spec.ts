@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { shot } from '../helpers';
 import { bankHook, LOGIN, localhostOrigin, registeredOnLogin, resetCustomer, restart, SHELL, virtualFingerprint, waitForRoute } from './kit';
 

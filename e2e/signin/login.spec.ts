@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { shot } from '../helpers';
 import { bankHook, deviceOf, errorDialog, hook, isService, LOGIN, mpinField, readBox, registeredOnLogin, SHELL, typeMpin, waitForRoute } from './kit';
 

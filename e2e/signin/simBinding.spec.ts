@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { shot } from '../helpers';
 import { bankHook, errorDialog, isService, readBox, REGISTER, registeredOnLogin, resetCustomer, typeMpin, waitForRoute } from './kit';
 

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { test } from '../fixtures';
 import { crashReports, expect, freshStart, passSplash, prepareStore, readBox, registrationOf, restart, routeSel, shot, waitForRoute } from '../helpers';
 
 const WELCOME_TITLE = {

@@ -1,6 +1,6 @@
 // The encrypted store over IndexedDB in the real browser: written entries survive a
 // reload, nothing lands in the clear, and a second tab meets the box locks.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { hook, routeSel, waitForHooks } from '../helpers';
 
 /** Every byte the file store holds for one box file, as latin1 text. */

@@ -1,5 +1,5 @@
 // The shared result pages and dialogs at phone size, in the three languages.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from '../fixtures';
 import { hook, passSplash, restart, routeSel, shot, waitForHooks, waitForRoute, type LangCode } from '../helpers';
 
 type Hooks = {

@@ -108,8 +108,10 @@ const Body = observer(function Body({ c, emailOn }: { c: CustomDateStatementCont
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <AccountsAppBar title={TEXTS.title} />
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2.5, pt: 1.5, pb: 1, gap: 1 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 600, flex: 1 }}>{TEXTS.title}</Typography>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, px: 2.5, pt: 1.5 }}>
+        {TEXTS.title}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2.5, pt: 1, pb: 1, gap: 1 }}>
         <Button startIcon={<TintedIcon src={DOWNLOAD_IMG} />} onClick={() => void c.download()} sx={btn}>
           {TEXTS.download}
         </Button>

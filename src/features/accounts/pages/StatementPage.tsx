@@ -213,7 +213,7 @@ function DateField({ value, label, testId, accent, onPick }: { value: string; la
         max={max}
         tabIndex={-1}
         aria-hidden
-        style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, opacity: 0, border: 0, padding: 0, ['colorScheme' as string]: 'light', accentColor: accent }}
+        style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, opacity: 0, border: 0, padding: 0, colorScheme: 'light', accentColor: accent }}
         onChange={(e) => {
           const v = e.currentTarget.value;
           if (!v) return; // closed without a day
