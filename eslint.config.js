@@ -6,7 +6,7 @@ import globals from 'globals';
 const features = ['onboarding', 'dashboard', 'accounts', 'transfers', 'billpay', 'cards', 'deposits', 'services', 'locator'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,6 +17,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Playwright fixtures: `use` is not a React hook, and `{}` is how a fixture takes no others.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
   // Layering: the core, ui and platform never reach into features.
   {
     files: ['src/core/**', 'src/ui/**', 'src/platform/**'],

@@ -203,6 +203,9 @@ describe('opening with repair', () => {
   it.each([
     ['an unknown record type id', '010178 6e 00', /type id 78/],
     ['a missing required field', '010178 24 01 00 04 01000000 74', /title or body/],
+    ['a record inside a list that lacks a required field', '010178 0a 01000000 24 01 00 04 01000000 74', /title or body/],
+    ['a text cut short inside a record', '010178 24 02 00 04 05000000 74', /ends before its declared size/],
+    ['a type byte no box writes', '010178 0d', /unknown type byte 13/],
   ])('a checksum-valid frame with %s makes opening fail and leaves the file alone', async (_n, body, message) => {
     const { files, engine } = newEnv();
     const f = concat(handFrame('010161 0401000000 61'), handFrame(body));
@@ -429,6 +432,78 @@ describe('a failed write', () => {
       [1, 'b'],
     ]);
     expect(await box.add('c')).toBe(2);
+  });
+});
+
+describe('values read at opening', () => {
+  it('are built on first read, once: a reopened record is the same object each time and stays bound to its key', async () => {
+    const { engine } = newEnv();
+    const box = await engine().openBox('r', { encryptionKey: KEY32, type: StoredData });
+    await box.put('Data', new StoredData({ name: 'A' }));
+    await box.close();
+    const again = await engine().openBox('r', { encryptionKey: KEY32, type: StoredData });
+    const rec = again.get('Data')!;
+    expect(again.get('Data')).toBe(rec);
+    expect(again.values[0]).toBe(rec);
+    await expect(again.put('Other', rec)).rejects.toThrow(/already stored/);
+  });
+
+  it('a failed write over a value not yet read gives that value back, to reads and watchers', async () => {
+    const { files, engine } = newEnv();
+    const box = await engine().openBox('f', { encryptionKey: KEY32 });
+    await box.put('a', { n: 1 });
+    await box.put('b', 'two');
+    await box.close();
+    const again = await engine().openBox('f', { encryptionKey: KEY32 });
+    const seen: unknown[] = [];
+    again.watch((e) => seen.push(e.value));
+    files.failNext('append', 'f.box');
+    await expect(again.put('a', { n: 9 })).rejects.toThrow(/Simulated/);
+    files.failNext('truncate', 'f.box');
+    await expect(again.clear()).rejects.toThrow(/Simulated/);
+    expect(contents(again)).toEqual([
+      ['a', { n: 1 }],
+      ['b', 'two'],
+    ]);
+    expect(seen.slice(0, 2)).toEqual([{ n: 9 }, { n: 1 }]);
+  });
+
+  it('a record whose adapter cannot check it ahead is built at opening, so its failure still fails the opening', async () => {
+    class Strict {
+      constructor(readonly v: number) {}
+    }
+    const { files, engine } = newEnv();
+    const strict = { typeId: 9, type: Strict, write: (r: Strict) => [[0, r.v]] as Array<[number, unknown]>, read: (f: readonly unknown[]) => {
+      if (typeof f[0] !== 'number' || f[0] < 0) throw new Error('negative Strict');
+      return new Strict(f[0]);
+    } };
+    const e = engine();
+    e.registerAdapter(strict);
+    const box = await e.openBox('s');
+    await box.put('x', [new Strict(-1)]);
+    await box.close();
+    const e2 = engine();
+    e2.registerAdapter(strict);
+    await expect(e2.openBox('s')).rejects.toThrow(/negative Strict/);
+    expect(files.files.get('s.box')!.length).toBeGreaterThan(0);
+  });
+
+  it('compaction in a later session keeps exactly the latest frame of every live key', async () => {
+    const { engine } = newEnv();
+    const box = await engine().openBox('c', { encryptionKey: KEY32 });
+    for (let i = 0; i < 100; i++) await box.put(i, `entry ${i}`);
+    for (let i = 0; i < 50; i++) await box.put(i, `replaced ${i}`);
+    await box.close();
+    const again = await engine().openBox('c', { encryptionKey: KEY32 });
+    expect(again.deletedEntries).toBe(50);
+    for (let i = 89; i < 100; i++) await again.delete(i); // the 11th deletion passes 60
+    await again.whenIdle();
+    expect(again.deletedEntries).toBe(0);
+    await again.close();
+    const last = await engine().openBox('c', { encryptionKey: KEY32 });
+    expect(last.deletedEntries).toBe(0);
+    expect(last.keys).toEqual(Array.from({ length: 89 }, (_, i) => i));
+    expect([last.get(0), last.get(49), last.get(50), last.get(88)]).toEqual(['replaced 0', 'replaced 49', 'entry 50', 'entry 88']);
   });
 });
 

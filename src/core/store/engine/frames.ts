@@ -98,7 +98,7 @@ function keyText(b: Uint8Array, at: number, n: number): string {
     case 6:
       return fromCode(b[at], b[at + 1], b[at + 2], b[at + 3], b[at + 4], b[at + 5]);
     default:
-      return fromCode.apply(null, b.subarray(at, at + n) as unknown as number[]);
+      return fromCode(...b.subarray(at, at + n));
   }
 }
 
