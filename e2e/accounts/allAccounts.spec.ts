@@ -1,6 +1,6 @@
 // The all-accounts view: savings, deposits and loans, tiles that fetch their details,
 // and a pull to refresh.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { shot } from '../helpers';
 import { accountsOf, clearFaults, CUSTOMERS, fault, openPage, signedIn, visible } from './session';
 

@@ -1,5 +1,5 @@
 // Balances: the balances page, the statement page's balance slot, and the mini statement.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { shot } from '../helpers';
 import { accountsOf, bankCall, clearFaults, CUSTOMERS, fault, openPage, signedIn, visible } from './session';
 

@@ -1,6 +1,6 @@
 // The account pages as the customer reaches them: signed in through the login page,
 // then the home page's card link, "View All" button and "Mini Statement" entry.
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
 import { visible } from './session';
 

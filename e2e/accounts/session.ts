@@ -1,5 +1,5 @@
 // Getting a sandbox customer signed in quickly, and opening the account pages.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '../fixtures';
 import { prepareStore, registrationOf, routeSel, waitForRoute, type LangCode, type LoginReply } from '../helpers';
 
 export const DEVICE = 'e2eaccounts00001';

@@ -1,6 +1,6 @@
 // Statements by period: on screen, by e-mail and as a file.
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { format, parseISO } from 'date-fns';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { shot, waitForRoute } from '../helpers';

@@ -125,11 +125,13 @@ export class BoxEngine {
       }
       const data = (await files.readAll(file)) ?? new Uint8Array(0);
       const codec = await codecP;
-      const frames = codec.frames(data);
+      // Decryption starts first and runs on while the frames are checked and indexed.
+      const laidOut = codec.layout(data);
+      const early = codec.decryptEarly(data, laidOut);
+      const frames = codec.intact(data, laidOut);
       const keys = codec.keys(data, frames);
       const values = codec.layValues(frames);
-      // Decryption runs on while the index is built.
-      const plain = codec.decryptValues(data, frames, values.sealedSize);
+      const plain = early && frames === laidOut ? early : codec.decryptValues(data, frames, values.sealedSize);
       plain?.catch(() => undefined);
       const box = new Box<T>(name, opts.type ?? null, { store: files, file, compactFile }, codec, this.adapters, release, () => this.open.delete(name));
       const { valueAt } = values;

@@ -45,7 +45,7 @@ const X2N: number[] = (() => {
 })();
 
 /** x^(8n): the effect of running on through n bytes. */
-export function shiftFor(n: number): number {
+function shiftFor(n: number): number {
   let p = 0x80000000;
   for (let k = 3; n > 0; n = Math.floor(n / 2), k++) if (n & 1) p = multModP(X2N[k & 31], p);
   return p;

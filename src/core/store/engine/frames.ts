@@ -58,16 +58,16 @@ export interface FileFrames {
   validEnd: number;
 }
 
-/** Where frame i's typed value sits in `OpenedValues.buf`, and whether it is a deletion. */
+/** Where each frame's typed value sits in `buf`. */
 export interface OpenedValues {
   /** The decrypted values end to end (encrypted box), or the file itself (plain box). */
   buf: Uint8Array;
   /** Frame i's typed value starts at valueAt[i]; -1 for a deletion. */
   valueAt: number[];
-  /** Frame i's typed value ends at valueEnd(i); see that method. */
-  padded: boolean;
-  /** Frame i's bytes end (before removing the padding) at rawEnd[i]. */
+  /** Frame i's bytes end at rawEnd[i], padding included; valueEnd gives the value's end. */
   rawEnd: number[];
+  /** Whether the values carry PKCS#7 padding (an encrypted box). */
+  padded: boolean;
 }
 
 /** The end of a typed value: in a decrypted run, before its padding (the last frame's was stripped). */
@@ -180,8 +180,8 @@ export class FrameCodec {
     return out;
   }
 
-  /** The frames from offset 0 until the first one that is short or fails its checksum. */
-  frames(file: Uint8Array): FileFrames {
+  /** The frames from offset 0 until the first one that is short, checksums not yet checked. */
+  layout(file: Uint8Array): FileFrames {
     const start: number[] = [];
     const valueStart: number[] = [];
     const n = file.length;
@@ -199,7 +199,12 @@ export class FrameCodec {
       off += len;
     }
     start.push(off);
-    const laidOut: FileFrames = { count: valueStart.length, start, valueStart, validEnd: off };
+    return { count: valueStart.length, start, valueStart, validEnd: off };
+  }
+
+  /** The laid-out frames up to the first one that fails its checksum. */
+  intact(file: Uint8Array, laidOut: FileFrames): FileFrames {
+    const { start, valueStart } = laidOut;
     if (allFramesIntact(file, start, laidOut.count, this.seed, this.crc)) return laidOut;
     let count = 0;
     const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
@@ -283,6 +288,28 @@ export class FrameCodec {
         throw new Error(DECRYPT_ERROR);
       },
     );
+  }
+
+  /**
+   * Starts decrypting the laid-out frames before their checksums are checked, on a copy
+   * of the file, so that the checks and the index are built while WebCrypto works. Null
+   * when some frame's layout would make the pass fail (those are found out in order once
+   * checked); the result stands only if every laid-out frame proves whole.
+   */
+  decryptEarly(file: Uint8Array, f: FileFrames): Promise<Uint8Array> | null {
+    if (!this.openKey) return null;
+    const { start, valueStart } = f;
+    let size = 0;
+    for (let i = 0; i < f.count; i++) {
+      const vs = valueStart[i];
+      if (vs < 0) return null;
+      const n = start[i + 1] - 4 - vs;
+      if (n !== 0 && (n < 32 || n % 16 !== 0)) return null;
+      size += n;
+    }
+    const p = this.decryptValues(file.slice(0, f.validEnd), f, size);
+    p?.catch(() => undefined);
+    return p;
   }
 
   /** Every decrypted value but the last must end in whole PKCS#7 padding (checked from frame `from`). */
