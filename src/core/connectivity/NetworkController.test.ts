@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { Boxes, StoredData } from '@/core/store';
@@ -26,6 +26,12 @@ class FakePort implements ConnectivityPort {
 }
 
 let port: FakePort;
+
+// The warning's code loads on demand; load it once up front so a busy machine cannot
+// make it arrive after a test has ended.
+beforeAll(async () => {
+  await import('./WifiWarning');
+});
 const names = () => nav.stack.map((e) => e.name);
 
 beforeEach(async () => {

@@ -52,8 +52,8 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
 export interface FileFrames {
   /** Frames up to the first one rejected (short or failing its checksum). */
   count: number;
-  start: number[];
-  valueStart: number[];
+  start: Int32Array;
+  valueStart: Int32Array;
   /** Where the whole frames end: the file is cut here when it is longer. */
   validEnd: number;
 }
@@ -63,9 +63,9 @@ export interface OpenedValues {
   /** The decrypted values end to end (encrypted box), or the file itself (plain box). */
   buf: Uint8Array;
   /** Frame i's typed value starts at valueAt[i]; -1 for a deletion. */
-  valueAt: number[];
+  valueAt: Int32Array;
   /** Frame i's bytes end at rawEnd[i], padding included; valueEnd gives the value's end. */
-  rawEnd: number[];
+  rawEnd: Int32Array;
   /** Whether the values carry PKCS#7 padding (an encrypted box). */
   padded: boolean;
 }
@@ -182,9 +182,11 @@ export class FrameCodec {
 
   /** The frames from offset 0 until the first one that is short, checksums not yet checked. */
   layout(file: Uint8Array): FileFrames {
-    const start: number[] = [];
-    const valueStart: number[] = [];
     const n = file.length;
+    // Typed arrays, grown by doubling: no garbage-collected objects per frame.
+    let start = new Int32Array(64);
+    let valueStart = new Int32Array(64);
+    let count = 0;
     let off = 0;
     while (n - off >= 4) {
       const len = file[off] | (file[off + 1] << 8) | (file[off + 2] << 16) | (file[off + 3] << 24);
@@ -194,12 +196,20 @@ export class FrameCodec {
       let vs = -1;
       if (kind === 0 && off + 9 <= crcAt) vs = off + 9;
       else if (kind === 1 && off + 6 <= crcAt && off + 6 + file[off + 5] <= crcAt) vs = off + 6 + file[off + 5];
-      start.push(off);
-      valueStart.push(vs);
+      if (count + 1 >= start.length) {
+        const more = new Int32Array(start.length * 2);
+        more.set(start);
+        start = more;
+        const moreValues = new Int32Array(more.length);
+        moreValues.set(valueStart);
+        valueStart = moreValues;
+      }
+      start[count] = off;
+      valueStart[count++] = vs;
       off += len;
     }
-    start.push(off);
-    return { count: valueStart.length, start, valueStart, validEnd: off };
+    start[count] = off;
+    return { count, start, valueStart, validEnd: off };
   }
 
   /** The laid-out frames up to the first one that fails its checksum. */
@@ -213,7 +223,7 @@ export class FrameCodec {
       if (this.crc(file.subarray(start[count], crcAt), this.seed) !== view.getUint32(crcAt, true)) break;
       count++;
     }
-    return { count, start: start.slice(0, count + 1), valueStart: valueStart.slice(0, count), validEnd: start[count] };
+    return { count, start, valueStart, validEnd: start[count] };
   }
 
   /** The keys of the frames; a checksum-valid frame with a key of neither kind fails the opening. */
@@ -238,8 +248,8 @@ export class FrameCodec {
    * as noise and are skipped).
    */
   layValues(f: FileFrames): OpenedValues & { sealedSize: number } {
-    const valueAt: number[] = new Array(f.count);
-    const rawEnd: number[] = new Array(f.count);
+    const valueAt = new Int32Array(f.count);
+    const rawEnd = new Int32Array(f.count);
     const { start, valueStart } = f;
     let pos = 0;
     for (let i = 0; i < f.count; i++) {
