@@ -27,8 +27,8 @@ function engine() {
 
 const entry = (i: number) => new UserNotification(`Payment received ${i}`, `Your account XXXX${1000 + (i % 9000)} was credited with Rs ${(i * 37) % 100000}.00 on 21-12-2026.`);
 
-// A young-generation collection before each floor step, so that the floor does not pay
-// for the garbage the engine's step left.
+// A young-generation collection, untimed, before each floor step, so that the floor does
+// not pay for the garbage the engine's step left.
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as (o: { type: 'minor' | 'major'; execution: 'sync' }) => void;
 const collect = () => gc({ type: 'minor', execution: 'sync' });
@@ -143,7 +143,7 @@ async function main() {
   console.log('Box engine over node:fs against its floor: the same AES-256-CBC work on the same bytes through');
   console.log('WebCrypto, measured in this run, in turns with the engine (open: one decryption pass over the');
   console.log('IV and ciphertext of every frame; put: one encryption per frame). Only openBox and the puts are');
-  console.log(`timed; the floor after a young-generation collection. ${WARM_UP} warm-up rounds, then ${ROUNDS} rounds. Goal: at most 2x.\n`);
+  console.log(`timed; the floor after an untimed young-generation collection. ${WARM_UP} warm-up rounds, then ${ROUNDS} rounds. Goal: at most 2x.\n`);
   const f = (n: number) => n.toFixed(2).padStart(9);
   console.log(`${''.padEnd(52)} ${'median ms'.padStart(9)} ${'floor'.padStart(9)} ${'ratio'.padStart(6)}   ${'best ms'.padStart(9)} ${'floor'.padStart(9)} ${'ratio'.padStart(6)}`);
   for (const [label, ms, floor] of rows) {

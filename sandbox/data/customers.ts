@@ -1,7 +1,7 @@
 // Seed customers of the sandbox bank. Ids, mobile numbers, MPINs and TPINs are known to
-// the tests. All e2e journeys share one sandbox and run side by side: a test that sets a
-// fault or changes a customer should use a customer of its own (areas keep a range each,
-// e.g. 1003xx dashboard, 1004xx network).
+// the tests. Each e2e worker has a sandbox of its own, but the journeys of one worker run
+// one after another on it: a test that sets a fault or changes a customer should use a
+// customer of its own (areas keep a range each, e.g. 1003xx dashboard, 1004xx network).
 import type { AccountKind } from '../bank';
 
 export interface SeedAccount {

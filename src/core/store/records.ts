@@ -158,6 +158,7 @@ export const OpAdapter: TypeAdapter<Op> = {
 };
 
 const NOTIFICATION_FIELDS = 'A UserNotification record lacks its title or body.';
+const TEXT = T.text;
 
 export const UserNotificationAdapter: TypeAdapter<UserNotification> = {
   typeId: 4,
@@ -173,7 +174,7 @@ export const UserNotificationAdapter: TypeAdapter<UserNotification> = {
     return new UserNotification(title, body);
   },
   check: (types) => {
-    if (types[0] !== T.text || types[1] !== T.text) throw new Error(NOTIFICATION_FIELDS);
+    if (types[0] !== TEXT || types[1] !== TEXT) throw new Error(NOTIFICATION_FIELDS);
   },
 };
 

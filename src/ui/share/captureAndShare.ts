@@ -1,3 +1,4 @@
+import { saveThroughLink } from '@/platform/download';
 import { finishAnimationsIn } from '../controls/animationRegistry';
 
 export type ShareOutcome = 'shared' | 'downloaded' | 'failed';
@@ -35,7 +36,7 @@ export async function captureAndShare(element: HTMLElement | null, message: stri
         throw e;
       }
     }
-    download(blob);
+    saveThroughLink(blob, CAPTURE_FILE);
     return 'downloaded';
   } catch (e) {
     console.error('Sharing the receipt failed', e);
@@ -45,17 +46,4 @@ export async function captureAndShare(element: HTMLElement | null, message: stri
 
 function canShareFile(file: File): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] });
-}
-
-function download(blob: Blob): void {
-  const url = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = CAPTURE_FILE;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }

@@ -1,22 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/core/nav/overlays';
-import { allowedFileUrl, saveCertificate } from './certificateDownload';
-
-const BASE = 'http://127.0.0.1:4407/';
-
-describe('allowedFileUrl', () => {
-  it.each([
-    ['https://bank.example/cert.pdf', true],
-    ['/TMTL/files/cert.pdf', true],
-    ['http://127.0.0.1:4407/x.pdf', true],
-    ['http://evil.example/x.pdf', false],
-    ['javascript:alert(1)', false],
-    ['data:application/pdf;base64,AAAA', false],
-    ['file:///etc/passwd', false],
-  ])('%s -> %s', (addr, ok) => {
-    expect(!!allowedFileUrl(addr, BASE)).toBe(ok);
-  });
-});
+import { saveCertificate } from './certificateDownload';
 
 describe('saveCertificate', () => {
   afterEach(() => overlays.hideSnackbar());

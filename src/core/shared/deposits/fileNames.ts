@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { safeFileChars } from '@/platform/download';
 
 /** The time stamp of certificate file names. */
 export function certificateStamp(now: Date = new Date()): string {
@@ -10,7 +11,7 @@ export function certificateStamp(now: Date = new Date()): string {
  * outside text can steer a path; an empty result falls back to "certificate".
  */
 export function safeFileBase(name: string): string {
-  const clean = name.replace(/[^A-Za-z0-9_-]/g, '');
+  const clean = safeFileChars(name);
   return clean === '' ? 'certificate' : clean;
 }
 

@@ -83,6 +83,7 @@ export class BoxEngine {
   private checkValues(name: string, codec: FrameCodec, values: OpenedValues): void {
     const { buf, valueAt, rawEnd, padded } = values;
     const ids = this.adapters.ids;
+    const check = checkValue; // an imported name can be a getter (CommonJS loaders): look it up once
     for (let i = 0; i < valueAt.length; i++) {
       const start = valueAt[i];
       if (start < 0) continue;
@@ -98,7 +99,7 @@ export class BoxEngine {
         }
       }
       try {
-        if (!checkValue(buf, start, end, ids)) readValue(new ByteReader(buf, start, end), this.adapters);
+        if (!check(buf, start, end, ids)) readValue(new ByteReader(buf, start, end), this.adapters);
       } catch (e) {
         codec.checkPadding(values, i + 1);
         throw new Error(`Cannot open box "${name}": ${(e as Error).message}`, { cause: e });
@@ -125,13 +126,11 @@ export class BoxEngine {
       }
       const data = (await files.readAll(file)) ?? new Uint8Array(0);
       const codec = await codecP;
-      // Decryption starts first and runs on while the frames are checked and indexed.
-      const laidOut = codec.layout(data);
-      const early = codec.decryptEarly(data, laidOut);
-      const frames = codec.intact(data, laidOut);
+      const frames = codec.intact(data, codec.layout(data));
       const keys = codec.keys(data, frames);
       const values = codec.layValues(frames);
-      const plain = early && frames === laidOut ? early : codec.decryptValues(data, frames, values.sealedSize);
+      // Decryption runs on while the index is built.
+      const plain = codec.decryptValues(data, frames, values.sealedSize);
       plain?.catch(() => undefined);
       const box = new Box<T>(name, opts.type ?? null, { store: files, file, compactFile }, codec, this.adapters, release, () => this.open.delete(name));
       const { valueAt } = values;

@@ -300,28 +300,6 @@ export class FrameCodec {
     );
   }
 
-  /**
-   * Starts decrypting the laid-out frames before their checksums are checked, on a copy
-   * of the file, so that the checks and the index are built while WebCrypto works. Null
-   * when some frame's layout would make the pass fail (those are found out in order once
-   * checked); the result stands only if every laid-out frame proves whole.
-   */
-  decryptEarly(file: Uint8Array, f: FileFrames): Promise<Uint8Array> | null {
-    if (!this.openKey) return null;
-    const { start, valueStart } = f;
-    let size = 0;
-    for (let i = 0; i < f.count; i++) {
-      const vs = valueStart[i];
-      if (vs < 0) return null;
-      const n = start[i + 1] - 4 - vs;
-      if (n !== 0 && (n < 32 || n % 16 !== 0)) return null;
-      size += n;
-    }
-    const p = this.decryptValues(file.slice(0, f.validEnd), f, size);
-    p?.catch(() => undefined);
-    return p;
-  }
-
   /** Every decrypted value but the last must end in whole PKCS#7 padding (checked from frame `from`). */
   checkPadding(v: OpenedValues, from = 0): void {
     if (!v.padded) return;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { extensionOf, SaveFailedError, statementFileBase, urlFileSaver } from './urlFileSaver';
+import { SaveFailedError } from '@/platform/download';
+import { extensionOf, statementFileBase, urlFileSaver } from './urlFileSaver';
 
 describe('statement file names', () => {
   it('formatted account without "/" and the local time', () => {

@@ -15,7 +15,8 @@ vi.mock('../api/urlFileSaver', async (orig) => ({ ...(await orig<typeof import('
 import { BankApi } from '@/core/shared/accounts/BankApi';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
-import { urlFileSaver, SaveFailedError } from '../api/urlFileSaver';
+import { urlFileSaver } from '../api/urlFileSaver';
+import { SaveFailedError } from '@/platform/download';
 import { CustomDateStatementController, sortNewestFirst } from './CustomDateStatementController';
 import { closeLoading, showError, showLoading, showPayeeSuccess } from './dialogs';
 

@@ -1,7 +1,7 @@
 import { Boxes } from '@/core/store/Boxes';
 import { StoreDologUtils } from '@/core/store/StoreDologUtils';
 import { StoreUserDataUtils } from '@/core/store/StoreUserDataUtils';
-import { allowedFileUrl } from '@/core/shared/deposits/certificateDownload';
+import { allowedFileUrl } from '@/platform/download';
 
 /** A reader that may find no stored login: its failure reads as "". */
 function orEmpty(read: () => string | null | undefined): string {

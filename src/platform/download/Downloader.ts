@@ -1,0 +1,98 @@
+/**
+ * The browser's downloader and save-file dialog: fetch a file into a Blob, then hand it
+ * over through the File System Access save picker where the browser has one, else through
+ * a download link. Callers decide what to tell the customer.
+ */
+
+/** The file did not arrive whole or could not be handed over. */
+export class SaveFailedError extends Error {}
+
+/**
+ * A server-supplied address is fetched only over https, or from the app's own origin
+ * (where the institution, or the sandbox, serves it).
+ */
+export function allowedFileUrl(address: string, base: string = window.location.href): URL | null {
+  let url: URL;
+  try {
+    url = new URL(address, base);
+  } catch {
+    return null;
+  }
+  if (url.protocol === 'https:') return url;
+  if (url.protocol === 'http:' && url.origin === new URL(base).origin) return url;
+  return null;
+}
+
+/** Text from outside keeps only letters, digits, "_" and "-" before it names a file. */
+export function safeFileChars(text: string): string {
+  return text.replace(/[^A-Za-z0-9_-]/g, '');
+}
+
+/**
+ * Fetches an allowed address into a Blob. Throws SaveFailedError when the address is
+ * refused, the network fails, or the reply is anything but 200.
+ */
+export async function fetchFile(address: string): Promise<Blob> {
+  const url = allowedFileUrl(address);
+  if (!url) throw new SaveFailedError('address refused');
+  try {
+    const res = await fetch(url.href, { credentials: 'same-origin' });
+    if (res.status !== 200) throw new SaveFailedError(`status ${res.status}`);
+    return await res.blob();
+  } catch (e) {
+    throw e instanceof SaveFailedError ? e : new SaveFailedError('download failed');
+  }
+}
+
+/** Hands the Blob to the browser's downloads through a link; the link is gone afterwards. */
+export function saveThroughLink(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = href;
+  a.download = fileName;
+  a.rel = 'noopener';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  try {
+    a.click();
+  } finally {
+    a.remove();
+    // Give the browser time to start reading the blob before it is freed.
+    setTimeout(() => URL.revokeObjectURL(href), 60_000);
+  }
+}
+
+interface SavePickerWindow {
+  showSaveFilePicker?: (opts: { suggestedName?: string }) => Promise<{
+    name: string;
+    createWritable: () => Promise<{ write: (b: Blob) => Promise<void>; close: () => Promise<void> }>;
+  }>;
+}
+
+/**
+ * Saves the Blob through the save picker where the browser has one, else through a
+ * download link. Resolves with the name it was saved under, or null when the customer
+ * cancelled the picker. Throws SaveFailedError when the picker or the write failed.
+ */
+export async function saveFile(blob: Blob, fileName: string): Promise<string | null> {
+  const w = window as unknown as SavePickerWindow;
+  if (typeof w.showSaveFilePicker !== 'function') {
+    saveThroughLink(blob, fileName);
+    return fileName;
+  }
+  let handle;
+  try {
+    handle = await w.showSaveFilePicker({ suggestedName: fileName });
+  } catch (e) {
+    if (e instanceof DOMException && e.name === 'AbortError') return null;
+    throw new SaveFailedError('save dialog failed');
+  }
+  try {
+    const out = await handle.createWritable();
+    await out.write(blob);
+    await out.close();
+  } catch {
+    throw new SaveFailedError('write failed');
+  }
+  return handle.name;
+}

@@ -1,0 +1,1 @@
+export { SaveFailedError, allowedFileUrl, fetchFile, safeFileChars, saveFile, saveThroughLink } from './Downloader';
