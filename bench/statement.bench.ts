@@ -78,7 +78,7 @@ async function ready(browser: Browser, base: string, n: number): Promise<Page> {
   }, [CUSTOMER, DEVICE, reply] as const);
   await page.reload();
   await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !!(globalThis as { __tmtlAccounts?: unknown }).__tmtlAccounts);
+  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl);
   return page;
 }
 
@@ -92,7 +92,7 @@ async function measure(page: Page, distance: number): Promise<Figures> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const firstRowsMs = await page.evaluate(async () => {
     const t0 = performance.now();
-    (globalThis as unknown as { __tmtlAccounts: { open(n: string, a: unknown): void } }).__tmtlAccounts.open('CustomDateStatement', {
+    void (window as unknown as { __tmtl: { nav: { push(n: string, a: unknown): Promise<unknown> } } }).__tmtl.nav.push('CustomDateStatement', {
       formattedAccountNo: '001/SB/000012',
       accountNo: '001100000012',
       branchCode: '001',

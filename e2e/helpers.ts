@@ -68,6 +68,16 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
   ) as Promise<T>;
 }
 
+/** Push a page by route name, as the app's own links do, and wait until it shows. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await waitForHooks(page);
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as { __tmtl: { nav: { push(n: string, a?: unknown): Promise<unknown> } } }).__tmtl.nav.push(n as string, a),
+    [name, args] as const,
+  );
+  await waitForRoute(page, name);
+}
+
 /**
  * A first start: open the app with empty storage. With `clock`, the page's clock is
  * installed first so the test can fast-forward the splash (`page.clock.runFor`).

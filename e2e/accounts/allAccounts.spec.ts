@@ -1,8 +1,8 @@
 // The all-accounts view: savings, deposits and loans, tiles that fetch their details,
 // and a pull to refresh.
 import { expect, test, type Page } from '../fixtures';
-import { shot } from '../helpers';
-import { accountsOf, clearFaults, CUSTOMERS, fault, openPage, signedIn, visible } from './session';
+import { pushRoute, shot } from '../helpers';
+import { accountsOf, clearFaults, CUSTOMERS, fault, signedIn, visible } from './session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -26,7 +26,7 @@ test('savings, deposits and loans, each tile fetching its details; a pull fetche
     const m = /"service":"(\w+)"/.exec(r.postData() ?? '');
     if (m) services.push(m[1]);
   });
-  await openPage(page, 'ViewAccountDetails');
+  await pushRoute(page, 'ViewAccountDetails');
   const v = visible(page, 'ViewAccountDetails');
   await expect(v.getByText('Accounts', { exact: true })).toBeVisible();
   await expect(v.getByTestId('savings-tile')).toHaveCount(savings.length);
@@ -69,7 +69,7 @@ test('failing section requests show their message and leave no progress bar', as
   await fault(request, { service: 'fetchLoanAcc', customerNo: who.id, httpStatus: 500 });
   await fault(request, { service: 'getDepositTypes', customerNo: who.id, malformed: true });
   try {
-    await openPage(page, 'ViewAccountDetails');
+    await pushRoute(page, 'ViewAccountDetails');
     const v = visible(page, 'ViewAccountDetails');
     await expect(v.getByTestId('section-error')).toHaveText(['Bad response format. Please contact support.', 'Failed to load data']);
     await expect(v.getByTestId('deposits-loading')).toHaveCount(0);
@@ -84,7 +84,7 @@ test('a failing balance of a savings tile shows its message and no spinner', asy
   await signedIn(page, request, who);
   await fault(request, { service: 'balanceEnqNew', customerNo: who.id, httpStatus: 500 });
   try {
-    await openPage(page, 'ViewAccountDetails');
+    await pushRoute(page, 'ViewAccountDetails');
     const v = visible(page, 'ViewAccountDetails');
     await v.getByTestId('savings-tile').first().getByRole('button').first().click();
     await expect(page.getByRole('dialog')).toContainText('Failed to load album');

@@ -1,7 +1,7 @@
 // Balances: the balances page, the statement page's balance slot, and the mini statement.
 import { expect, test } from '../fixtures';
-import { shot } from '../helpers';
-import { accountsOf, bankCall, clearFaults, CUSTOMERS, fault, openPage, signedIn, visible } from './session';
+import { pushRoute, shot } from '../helpers';
+import { accountsOf, bankCall, clearFaults, CUSTOMERS, fault, signedIn, visible } from './session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -10,7 +10,7 @@ test('the balances page shows every account as the bank has it', async ({ page, 
   const login = await signedIn(page, request, who);
   const accounts = accountsOf(login);
   expect(accounts.length).toBeGreaterThan(1);
-  await openPage(page, 'AccountBalancesPage');
+  await pushRoute(page, 'AccountBalancesPage');
   const cards = visible(page, 'AccountBalancesPage').getByTestId('balance-card');
   await expect(cards).toHaveCount(accounts.length);
   for (let i = 0; i < accounts.length; i++) {
@@ -31,7 +31,7 @@ test('a failing balance request shows its message on its card and no spinner', a
   await signedIn(page, request, who);
   await fault(request, { service: 'balanceEnqNew', customerNo: who.id, httpStatus: 500 });
   try {
-    await openPage(page, 'AccountBalancesPage');
+    await pushRoute(page, 'AccountBalancesPage');
     const v = visible(page, 'AccountBalancesPage');
     await expect(v.getByTestId('balance-error').first()).toHaveText('Failed to load album');
     await expect(v.getByTestId('balances-loading')).toHaveCount(0);
@@ -46,7 +46,7 @@ test('the statement page shows the balance of each account on a tap', async ({ p
   const who = CUSTOMERS.meera;
   const login = await signedIn(page, request, who);
   for (const a of accountsOf(login)) {
-    await openPage(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
+    await pushRoute(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
     const v = visible(page, 'AccountStatement');
     const slot = v.getByTestId('balance-slot');
     await expect(slot).toHaveText('Show Balance');
@@ -62,7 +62,7 @@ test('the mini statement lists the latest rows of the chosen account', async ({ 
   const who = CUSTOMERS.meera;
   const login = await signedIn(page, request, who);
   const accounts = accountsOf(login);
-  await openPage(page, 'MiniStatementPage');
+  await pushRoute(page, 'MiniStatementPage');
   const v = visible(page, 'MiniStatementPage');
   for (let i = 0; i < accounts.length; i++) {
     const a = accounts[i];
@@ -90,7 +90,7 @@ test('a malformed mini statement reply shows its message and no spinner', async 
   await signedIn(page, request, who);
   await fault(request, { service: 'miniStatement', customerNo: who.id, malformed: true });
   try {
-    await openPage(page, 'MiniStatementPage');
+    await pushRoute(page, 'MiniStatementPage');
     const v = visible(page, 'MiniStatementPage');
     await expect(v.getByText('No Records Found')).toBeVisible();
     await expect(v.getByTestId('load-error')).toHaveText('Bad response format. Please contact support.');
@@ -108,7 +108,7 @@ test('in Marathi and Hindi the statement page speaks the language', async ({ pag
     ['hi', ['विवरण', 'कुल शेष', 'दोनों', 'विकलन', 'श्रेय']],
   ] as const) {
     const [a] = accountsOf(await signedIn(page, request, who, lang));
-    await openPage(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
+    await pushRoute(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
     const v = visible(page, 'AccountStatement');
     for (const w of words) await expect(v.getByText(w, { exact: true }).first()).toBeVisible();
     await shot(page, `accounts-statement-${lang}`);

@@ -50,13 +50,6 @@ export async function signedIn(page: Page, request: APIRequestContext, who: { id
   return login;
 }
 
-/** Push an account page as the dashboard's links do. */
-export async function openPage(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.waitForFunction(() => !!(globalThis as { __tmtlAccounts?: unknown }).__tmtlAccounts);
-  await page.evaluate(([n, a]) => (globalThis as unknown as { __tmtlAccounts: { open(n: string, a: unknown): void } }).__tmtlAccounts.open(n as string, a), [name, args] as const);
-  await waitForRoute(page, name);
-}
-
 /** The visible page of that name. */
 export const visible = (page: Page, name: string) => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
 

@@ -3,8 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '../fixtures';
 import { format, parseISO } from 'date-fns';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { shot, waitForRoute } from '../helpers';
-import { accountsOf, clearFaults, CUSTOMERS, fault, openPage, signedIn, visible, type LoginReplyAccount } from './session';
+import { pushRoute, shot, waitForRoute } from '../helpers';
+import { accountsOf, clearFaults, CUSTOMERS, fault, signedIn, visible, type LoginReplyAccount } from './session';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -14,7 +14,7 @@ const commas = (t: string) => {
 };
 
 async function openStatement(page: Page, a: LoginReplyAccount, period = 'Last month') {
-  await openPage(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
+  await pushRoute(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
   const v = visible(page, 'AccountStatement');
   await v.getByRole('tab', { name: 'Detailed Statements' }).click();
   await v.getByLabel(period).check();
@@ -121,7 +121,7 @@ test('a statement by e-mail ends on the success page with the bank message', asy
 test('a loan statement by period lists its rows and is mailed as a loan statement', async ({ page, request }) => {
   const who = { id: '100303', mpin: '3031' };
   await signedIn(page, request, who);
-  await openPage(page, 'DepositAndLoanStatement', { accountNumber: '001500000303', formattedAccountNumber: '001/LN/000303', branchCode: '001', accountType: 'Loan' });
+  await pushRoute(page, 'DepositAndLoanStatement', { accountNumber: '001500000303', formattedAccountNumber: '001/LN/000303', branchCode: '001', accountType: 'Loan' });
   const v = visible(page, 'DepositAndLoanStatement');
   await expect(v.getByTestId('account-box')).toContainText('Loan');
   await expect(v.getByTestId('balance-slot')).toHaveCount(0);
@@ -202,7 +202,7 @@ test.describe('a failing request shows its message and no spinner', () => {
     const [a] = accountsOf(await signedIn(page, request, who));
     await fault(request, { service: 'miniStatement', customerNo: who.id, httpStatus: 500 });
     try {
-      await openPage(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
+      await pushRoute(page, 'AccountStatement', { accountNumber: a.accCode, formattedAccountNumber: a.formattedAccount, branchCode: a.brachCode, accountType: a.moduleDescription, mmid: a.mmid });
       const v = visible(page, 'AccountStatement');
       await expect(v.getByTestId('load-error')).toHaveText('Failed to load album');
       await expect(v.getByTestId('mini-loading')).toHaveCount(0);

@@ -1,9 +1,8 @@
 // The shared result pages and dialogs at phone size, in the three languages.
 import { test, expect, type Page } from '../fixtures';
-import { hook, passSplash, restart, routeSel, shot, waitForHooks, waitForRoute, type LangCode } from '../helpers';
+import { hook, passSplash, pushRoute, restart, routeSel, shot, waitForHooks, waitForRoute, type LangCode } from '../helpers';
 
 type Hooks = {
-  nav: { push: (name: string, args?: unknown) => Promise<unknown> };
   overlays: { closeAll: () => void; entries: unknown[] };
   ui: () => Promise<Record<string, (...a: unknown[]) => unknown>>;
 };
@@ -15,11 +14,6 @@ async function startIn(page: Page, lang: LangCode): Promise<void> {
   await restart(page);
   await passSplash(page);
   await waitForHooks(page);
-}
-
-async function push(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(([n, a]) => void (window as unknown as { __tmtl: Hooks }).__tmtl.nav.push(n as string, a), [name, args] as const);
-  await waitForRoute(page, name);
 }
 
 /** Calls one shared dialog function by name inside the page. */
@@ -51,7 +45,7 @@ const receipt = {
 
 test('the receipt shares its card as a download of screenshot.png when the browser cannot share files', async ({ page }) => {
   await startIn(page, 'en');
-  await push(page, 'SuccessReceipt', receipt);
+  await pushRoute(page, 'SuccessReceipt', receipt);
   const top = page.locator(`${routeSel('SuccessReceipt')}[aria-hidden="false"]`);
   await expect(top.getByText('₹ 1,234.50')).toBeVisible();
   await expect(top.getByText('Date & Time')).toBeVisible();
@@ -80,7 +74,7 @@ test('the receipt shares its card as a download of screenshot.png when the brows
 
 test('the success page shares too, and a failed one shows the failure look', async ({ page }) => {
   await startIn(page, 'en');
-  await push(page, 'SuccessfullyPage', { status: false, title: 'Request failed', message: 'Please try again later' });
+  await pushRoute(page, 'SuccessfullyPage', { status: false, title: 'Request failed', message: 'Please try again later' });
   const top = page.locator(`${routeSel('SuccessfullyPage')}[aria-hidden="false"]`);
   await expect(top.locator('[data-animation="failed"]')).toBeVisible();
   await expect(top.getByRole('button', { name: 'Go To Home' })).toBeVisible();
@@ -92,16 +86,16 @@ test('the success page shares too, and a failed one shows the failure look', asy
 for (const lang of ['en', 'hi', 'mr'] as const) {
   test(`screens and dialogs in ${lang}`, async ({ page }) => {
     await startIn(page, lang);
-    await push(page, 'SuccessReceipt', { ...receipt, title: '000123' });
+    await pushRoute(page, 'SuccessReceipt', { ...receipt, title: '000123' });
     await page.waitForTimeout(1500); // let the animation finish
     await shot(page, `ui-${lang}-receipt`);
-    await push(page, 'SuccessReceipt', { ...receipt, status: false, message: 'Insufficient balance', amount: '', 'transaction-Id': '', benAccNumber: '', remAccNumber: '' });
+    await pushRoute(page, 'SuccessReceipt', { ...receipt, status: false, message: 'Insufficient balance', amount: '', 'transaction-Id': '', benAccNumber: '', remAccNumber: '' });
     await page.waitForTimeout(1500);
     await shot(page, `ui-${lang}-receipt-failed`);
-    await push(page, 'SuccessfullyPage', { status: true, title: 'TPIN changed', message: 'Your TPIN has been changed successfully.', login: true });
+    await pushRoute(page, 'SuccessfullyPage', { status: true, title: 'TPIN changed', message: 'Your TPIN has been changed successfully.', login: true });
     await page.waitForTimeout(1500);
     await shot(page, `ui-${lang}-success-page`);
-    await push(page, 'SuccessfullyPage', { status: false, title: 'Request failed', message: 'Please try again later' });
+    await pushRoute(page, 'SuccessfullyPage', { status: false, title: 'Request failed', message: 'Please try again later' });
     await page.waitForTimeout(1500);
     await shot(page, `ui-${lang}-success-page-failed`);
 
@@ -133,7 +127,7 @@ for (const lang of ['en', 'hi', 'mr'] as const) {
 
 test('back closes the error dialog without running its handler; the loading dialog ignores back', async ({ page }) => {
   await startIn(page, 'en');
-  await push(page, 'SuccessfullyPage', { status: true, title: 'Done', message: 'ok' });
+  await pushRoute(page, 'SuccessfullyPage', { status: true, title: 'Done', message: 'ok' });
   await dialog(page, 'onError', 'Session expired');
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();

@@ -15,5 +15,3 @@ export const routes: Record<string, RouteLoader> = {
   AccountBalancesPage: () => import('./pages/AccountBalancesPage'),
   MiniStatementPage: () => import('./pages/MiniStatementPage'),
 };
-
-if (import.meta.env.VITE_SANDBOX === '1') void import('./sandboxHooks');

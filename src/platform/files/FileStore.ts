@@ -4,7 +4,7 @@
  */
 export interface FileStore {
   exists(name: string): Promise<boolean>;
-  /** The whole file, or null when it does not exist. */
+  /** The whole file, or null when it does not exist, as a fresh array that the caller owns (opening decrypts in place). */
   readAll(name: string): Promise<Uint8Array | null>;
   /** Appends `data` (creating the file when absent; an empty append just creates it). */
   append(name: string, data: Uint8Array): Promise<void>;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { overlays, type OverlayHandle } from '@/core/nav/overlays';
@@ -42,17 +43,22 @@ function onResult(kind: ResultKind, close: () => void, message: string) {
   return () => void errorControl(message, { close, kind });
 }
 
-export function ErrorDialogView({ message, onOk }: { message: string; onOk: () => void }) {
+/** A centred result: icon, title and message in the result's colour, one full-width button. */
+function IconResultView(p: { icon: ReactNode; title: string; color: string; message: string; button: string; onClick: () => void }) {
   return (
     <Box sx={{ p: 3, bgcolor: colors.white, textAlign: 'center', minWidth: 260 }}>
-      <ErrorIcon size={64} />
-      <Typography sx={{ color: colors.error, fontSize: 20, fontWeight: 600, mt: 1 }}>{T.error}</Typography>
-      <Typography sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5, overflowWrap: 'anywhere' }}>{message}</Typography>
-      <Button fullWidth variant="contained" onClick={onOk} sx={{ bgcolor: colors.error, color: colors.white, borderRadius: 999, textTransform: 'none', fontWeight: 600 }}>
-        {T.ok}
+      {p.icon}
+      <Typography sx={{ color: p.color, fontSize: 20, fontWeight: 600, mt: 1 }}>{p.title}</Typography>
+      <Typography sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5, overflowWrap: 'anywhere' }}>{p.message}</Typography>
+      <Button fullWidth variant="contained" onClick={p.onClick} sx={{ bgcolor: p.color, color: colors.white, borderRadius: 999, textTransform: 'none', fontWeight: 600 }}>
+        {p.button}
       </Button>
     </Box>
   );
+}
+
+export function ErrorDialogView({ message, onOk }: { message: string; onOk: () => void }) {
+  return <IconResultView icon={<ErrorIcon size={64} />} title={T.error} color={colors.error} message={message} button={T.ok} onClick={onOk} />;
 }
 
 /** The error dialog: "OK" runs errorControl with the message. */
@@ -86,16 +92,7 @@ export function onSuccessMsg(message: string): OverlayHandle {
 }
 
 export function PayeeSuccessDialogView({ message, onDone }: { message: string; onDone: () => void }) {
-  return (
-    <Box sx={{ p: 3, bgcolor: colors.white, textAlign: 'center', minWidth: 260 }}>
-      <SuccessIcon size={64} />
-      <Typography sx={{ color: colors.success, fontSize: 20, fontWeight: 600, mt: 1 }}>{T.success}</Typography>
-      <Typography sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5, overflowWrap: 'anywhere' }}>{message}</Typography>
-      <Button fullWidth variant="contained" onClick={onDone} sx={{ bgcolor: colors.success, color: colors.white, borderRadius: 999, textTransform: 'none', fontWeight: 600 }}>
-        {T.done}
-      </Button>
-    </Box>
-  );
+  return <IconResultView icon={<SuccessIcon size={64} />} title={T.success} color={colors.success} message={message} button={T.done} onClick={onDone} />;
 }
 
 /** The payee success dialog: "Done" runs errorControl with the message. */

@@ -274,9 +274,9 @@ export class FrameCodec {
   /**
    * Decrypts the value bytes of all frames in one pass, or gives null when none hold a
    * value or the box is plain. The ciphertexts are first moved together inside `file`
-   * itself, which is spent after this: no second buffer and no copy per frame. The pass
-   * ends on the last frame's own padding, which WebCrypto checks and strips;
-   * `checkPadding` checks the others.
+   * itself, whose frames are not read again: no second buffer and no copy per frame. The
+   * pass ends on the last frame's own padding, which WebCrypto checks and strips; the
+   * others are checked with the values (`checkPadding`).
    */
   decryptValues(file: Uint8Array, f: FileFrames, sealedSize: number): Promise<Uint8Array> | null {
     if (!this.openKey || sealedSize === 0) return null;
@@ -290,7 +290,6 @@ export class FrameCodec {
       if (pos !== vs) file.copyWithin(pos, vs, end);
       pos += end - vs;
     }
-    // WebCrypto copies its input before returning, so nothing depends on `file` afterwards.
     const run = file.subarray(0, sealedSize) as Uint8Array<ArrayBuffer>;
     return globalThis.crypto.subtle.decrypt({ name: 'AES-CBC', iv: new Uint8Array(16) }, this.openKey, run).then(
       (b) => new Uint8Array(b),

@@ -15,7 +15,7 @@ import { AccountCardsController, SHOW_BALANCE } from '../controllers/AccountCard
 import { EachCardController } from '../controllers/EachCardController';
 import { accountCardLinks, type CheckVis } from '../models/menus';
 import { openRoute } from '../helpers/navigation';
-import { downloadCertificate } from '../helpers/certificate';
+import { downloadCertificate, type CertificateRequest } from '../helpers/certificate';
 
 export const CARD_W = 274;
 export const CARD_H = 130;
@@ -84,7 +84,7 @@ function Ring() {
 }
 
 /** The rule and the link row under a card; links spread evenly when `spread`, else centred. */
-function LinkRow({ links, spread }: { links: Array<{ label: string; onClick: () => void }>; spread: boolean }) {
+function LinkRow({ links, spread }: { links: Link[]; spread: boolean }) {
   return (
     <Box sx={{ mt: 'auto' }}>
       <Box sx={{ height: '1px', bgcolor: colors.white, opacity: 0.8, mb: 0.5 }} />
@@ -114,6 +114,31 @@ function Centered({ children }: { children: ReactNode }) {
   return <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>{children}</Box>;
 }
 
+/** Runs a card request and shows its failure, if any, in the error dialog. */
+async function reportFailure(request: Promise<string | null>): Promise<void> {
+  const failure = await request;
+  if (failure !== null) onError(failure);
+}
+
+function ViewDetailsButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <Centered>
+      <Button size="small" variant="outlined" onClick={onClick} sx={{ color: colors.white, borderColor: colors.white, bgcolor: colors.secondary, textTransform: 'none', py: 0.25 }}>
+        {label}
+      </Button>
+    </Centered>
+  );
+}
+
+type Link = { label: string; onClick: () => void };
+
+/** A deposit or loan card's links: its statement, and its certificate when that menu is on. */
+function statementLinks(t: { statement: string; certificate: string }, statementArgs: Record<string, unknown>, certificate: CertificateRequest | null): Link[] {
+  const links: Link[] = [{ label: t.statement, onClick: () => openRoute('DepositAndLoanStatement', statementArgs) }];
+  if (certificate) links.push({ label: t.certificate, onClick: () => void downloadCertificate(certificate) });
+  return links;
+}
+
 // ---- account cards ----
 
 /** "Saving" for a missing product name or one holding SAVINGS ACCOUNT; else the name on two lines. */
@@ -128,10 +153,7 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
   const ctrl = useController(AccountCardsController);
   const each = useController(EachCardController);
   const balance = ctrl.balanceTexts[index];
-  const tapBalance = async () => {
-    const failure = await ctrl.showAccountBalance(index);
-    if (failure !== null) onError(failure);
-  };
+  const tapBalance = () => reportFailure(ctrl.showAccountBalance(index));
   const links = accountCardLinks(checkVis).map((l) => {
     if (l === 'statement') {
       return {
@@ -230,21 +252,12 @@ const DepositCard = observer(function DepositCard({ index, checkVis }: { index: 
   const ctrl = useController(DepositAccountController);
   const detail = ctrl.cardDetails[index];
   const accountNumber = ctrl.accountNumbers[index];
-  const viewDetails = async () => {
-    const failure = await ctrl.getReceipts(accountNumber, ctrl.branchCodes[index], index);
-    if (failure !== null) onError(failure);
-  };
+  const viewDetails = () => reportFailure(ctrl.getReceipts(accountNumber, ctrl.branchCodes[index], index));
   let body: ReactNode;
   if (ctrl.isCardLoading(index)) {
     body = <Centered><Ring /></Centered>;
   } else if (detail === VIEW_DETAILS) {
-    body = (
-      <Centered>
-        <Button size="small" variant="outlined" onClick={() => void viewDetails()} sx={{ color: colors.white, borderColor: colors.white, bgcolor: colors.secondary, textTransform: 'none', py: 0.25 }}>
-          {t.viewDetails}
-        </Button>
-      </Centered>
-    );
+    body = <ViewDetailsButton label={t.viewDetails} onClick={() => void viewDetails()} />;
   } else if (detail === '' || !Array.isArray(detail) || detail.length === 0) {
     body = <Centered><Typography sx={{ fontSize: 13 }}>No Details</Typography></Centered>;
   } else {
@@ -262,31 +275,19 @@ const DepositCard = observer(function DepositCard({ index, checkVis }: { index: 
       </Box>
     );
   }
-  const links: Array<{ label: string; onClick: () => void }> = [
-    {
-      label: t.statement,
-      onClick: () =>
-        openRoute('DepositAndLoanStatement', {
-          formattedAccountNumber: ctrl.formattedAccounts[index],
-          accountNumber,
-          branchCode: ctrl.branchCodes[index],
-          accountType: ctrl.typeNames[index],
-        }),
-    },
-  ];
-  if (checkVis(88)) {
-    links.push({
-      label: t.certificate,
-      onClick: () =>
-        void downloadCertificate({
+  const links = statementLinks(
+    t,
+    { formattedAccountNumber: ctrl.formattedAccounts[index], accountNumber, branchCode: ctrl.branchCodes[index], accountType: ctrl.typeNames[index] },
+    checkVis(88)
+      ? {
           loadingText: t.loadingWait,
           accountNumber,
           flag: 'INTCERTDEP',
           fileName: (cid, stamp) => plainCertificateName(accountNumber, cid, stamp),
           save: (name, address) => ctrl.downloadPermission(name, address),
-        }),
-    });
-  }
+        }
+      : null,
+  );
   return (
     <CardFrame testId={`deposit-card-${index}`}>
       <Row2>
@@ -320,23 +321,14 @@ const LoanCard = observer(function LoanCard({ index, loan, checkVis }: { index: 
   const t = useTexts().dashboard;
   const ctrl = useController(LoanAccountController);
   const detail = ctrl.loanDetails[index];
-  const viewDetails = async () => {
-    const failure = await ctrl.getFromOptions(index, loan);
-    if (failure !== null) onError(failure);
-  };
+  const viewDetails = () => reportFailure(ctrl.getFromOptions(index, loan));
   const first = Array.isArray(detail) ? detail[0] : undefined;
   const typeLabel = typeof detail === 'string' ? t.loan : present(first?.['acctType']) ? wireText(first?.['acctType']) : 'Loan';
   let body: ReactNode;
   if (ctrl.isCardLoading(index)) {
     body = <Centered><Ring /></Centered>;
   } else if (detail === LOAN_VIEW_DETAILS) {
-    body = (
-      <Centered>
-        <Button size="small" variant="outlined" onClick={() => void viewDetails()} sx={{ color: colors.white, borderColor: colors.white, bgcolor: colors.secondary, textTransform: 'none', py: 0.25 }}>
-          {LOAN_VIEW_DETAILS}
-        </Button>
-      </Centered>
-    );
+    body = <ViewDetailsButton label={LOAN_VIEW_DETAILS} onClick={() => void viewDetails()} />;
   } else if (detail === NO_DETAILS_FOUND || !first) {
     body = <Centered><Typography sx={{ fontSize: 13 }}>{NO_DETAILS_FOUND}</Typography></Centered>;
   } else {
@@ -355,31 +347,19 @@ const LoanCard = observer(function LoanCard({ index, loan, checkVis }: { index: 
       </Box>
     );
   }
-  const links: Array<{ label: string; onClick: () => void }> = [
-    {
-      label: t.statement,
-      onClick: () =>
-        openRoute('DepositAndLoanStatement', {
-          formattedAccountNumber: wireText(loan['formattedAccount']),
-          accountNumber: wireText(loan['accountNumber']),
-          branchCode: wireText(loan['brCode']),
-          accountType: 'Loan',
-        }),
-    },
-  ];
-  if (checkVis(87)) {
-    links.push({
-      label: t.certificate,
-      onClick: () =>
-        void downloadCertificate({
+  const links = statementLinks(
+    t,
+    { formattedAccountNumber: wireText(loan['formattedAccount']), accountNumber: wireText(loan['accountNumber']), branchCode: wireText(loan['brCode']), accountType: 'Loan' },
+    checkVis(87)
+      ? {
           loadingText: t.downloadingWait,
           accountNumber: wireText(loan['accountNumber']),
           flag: 'INTCERTLOAN',
           fileName: (cid, stamp) => plainCertificateName(loan['formattedAccount'], cid, stamp),
           save: (name, address) => ctrl.downloadPermission(name, address),
-        }),
-    });
-  }
+        }
+      : null,
+  );
   return (
     <CardFrame testId={`loan-card-${index}`}>
       <Row2>

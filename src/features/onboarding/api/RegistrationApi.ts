@@ -1,6 +1,7 @@
-import { postService } from '@/core/network/request';
+import { postService, type DeviceIdRule } from '@/core/network/request';
+import type { StaticApiModal } from '@/core/network/StaticApiModal';
 
-export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
+export type { StaticApiModal };
 
 // Wire names of the registration services; they stand here once.
 export const SERVICES = {
@@ -40,6 +41,11 @@ export interface DeviceRegistration {
   mobileNo: string;
 }
 
+/** Every registration service goes out alike; only the device id rule differs. */
+function preLogin(service: string, deviceId: DeviceIdRule, params: Array<[string, string]>): Promise<StaticApiModal> {
+  return postService({ service, prefix: 'none', deviceId, sessionCheck: false, failureText: FAILED_TO_LOAD, params });
+}
+
 /**
  * The services of the registration road. All are sent before login: no post-login
  * prefix, no session check on the reply.
@@ -47,116 +53,67 @@ export interface DeviceRegistration {
 export class RegistrationApi {
   /** "MONO" asks "newCustomer"; any other option (the Existing ID check's "EC") "customerValidate". */
   customerValidate(customerNo: string, regOption: string): Promise<StaticApiModal> {
-    return postService({
-      service: regOption === REG_MONO ? SERVICES.newCustomer : SERVICES.customerValidate,
-      prefix: 'none',
-      deviceId: 'identity',
-      sessionCheck: false,
-      failureText: FAILED_TO_LOAD,
-      params: [
-        ['customerNo', customerNo],
-        ['REGOPTION', regOption],
-      ],
-    });
+    return preLogin(regOption === REG_MONO ? SERVICES.newCustomer : SERVICES.customerValidate, 'identity', [
+      ['customerNo', customerNo],
+      ['REGOPTION', regOption],
+    ]);
   }
 
   /** `cardNo` without blanks; `expiry` as YYMM. */
   validateDebitCard(cardNo: string, customerNo: string, cvv: string, expiry: string): Promise<StaticApiModal> {
-    return postService({
-      service: SERVICES.validateCardDetails,
-      prefix: 'none',
-      deviceId: 'identity',
-      sessionCheck: false,
-      failureText: FAILED_TO_LOAD,
-      params: [
-        ['customerNo', customerNo],
-        ['cardno', cardNo],
-        ['cvv', cvv],
-        ['expdate', expiry],
-      ],
-    });
+    return preLogin(SERVICES.validateCardDetails, 'identity', [
+      ['customerNo', customerNo],
+      ['cardno', cardNo],
+      ['cvv', cvv],
+      ['expdate', expiry],
+    ]);
   }
 
   validatePassword(loginId: string, password: string): Promise<StaticApiModal> {
-    return postService({
-      service: SERVICES.ibValidate,
-      prefix: 'none',
-      deviceId: 'empty',
-      sessionCheck: false,
-      failureText: FAILED_TO_LOAD,
-      params: [
-        ['customerNo', loginId],
-        ['PASSWORD', password],
-      ],
-    });
+    return preLogin(SERVICES.ibValidate, 'empty', [
+      ['customerNo', loginId],
+      ['PASSWORD', password],
+    ]);
   }
 
   validateMpin(customerNo: string, mpin: string): Promise<StaticApiModal> {
-    return postService({
-      service: SERVICES.validateMpin,
-      prefix: 'none',
-      deviceId: 'empty',
-      sessionCheck: false,
-      failureText: FAILED_TO_LOAD,
-      params: [
-        ['customerNo', customerNo],
-        ['MPIN', mpin],
-      ],
-    });
+    return preLogin(SERVICES.validateMpin, 'empty', [
+      ['customerNo', customerNo],
+      ['MPIN', mpin],
+    ]);
   }
 
   validateOtp(customerNo: string, otp: string): Promise<StaticApiModal> {
-    return postService({
-      service: SERVICES.validateOtp,
-      prefix: 'none',
-      deviceId: 'empty',
-      sessionCheck: false,
-      failureText: FAILED_TO_LOAD,
-      params: [
-        ['customerNo', customerNo],
-        ['OTP', otp],
-      ],
-    });
+    return preLogin(SERVICES.validateOtp, 'empty', [
+      ['customerNo', customerNo],
+      ['OTP', otp],
+    ]);
   }
 
   resendOtp(customerNo: string, regOption: string): Promise<StaticApiModal> {
-    return postService({
-      service: SERVICES.resendOtp,
-      prefix: 'none',
-      deviceId: 'empty',
-      sessionCheck: false,
-      failureText: FAILED_TO_LOAD,
-      params: [
-        ['customerNo', customerNo],
-        ['REGOPTION', regOption],
-      ],
-    });
+    return preLogin(SERVICES.resendOtp, 'empty', [
+      ['customerNo', customerNo],
+      ['REGOPTION', regOption],
+    ]);
   }
 
   mbRegistration(r: DeviceRegistration): Promise<StaticApiModal> {
-    return postService({
-      service: SERVICES.mbRegistration,
-      prefix: 'none',
-      deviceId: 'identity',
-      sessionCheck: false,
-      failureText: FAILED_TO_LOAD,
-      params: [
-        ['customerNo', r.customerNo],
-        ['MPIN', r.mpin],
-        ['TPIN', r.tpin],
-        ['IMEI', r.imei],
-        ['PLATFORM', r.platform],
-        ['DEVICEMAKE', r.deviceMake],
-        ['DEVICEMODEL', r.deviceModel],
-        ['SCREENWIDTH', r.screenWidth],
-        ['SCREENHEIGHT', r.screenHeight],
-        ['OSVERSION', r.osVersion],
-        ['FCMTOKEN', r.fcmToken],
-        ['latitude', r.latitude],
-        ['longitude', r.longitude],
-        ['otp', r.otp],
-        ['mobileNo', r.mobileNo],
-      ],
-    });
+    return preLogin(SERVICES.mbRegistration, 'identity', [
+      ['customerNo', r.customerNo],
+      ['MPIN', r.mpin],
+      ['TPIN', r.tpin],
+      ['IMEI', r.imei],
+      ['PLATFORM', r.platform],
+      ['DEVICEMAKE', r.deviceMake],
+      ['DEVICEMODEL', r.deviceModel],
+      ['SCREENWIDTH', r.screenWidth],
+      ['SCREENHEIGHT', r.screenHeight],
+      ['OSVERSION', r.osVersion],
+      ['FCMTOKEN', r.fcmToken],
+      ['latitude', r.latitude],
+      ['longitude', r.longitude],
+      ['otp', r.otp],
+      ['mobileNo', r.mobileNo],
+    ]);
   }
 }
