@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
+import { chromiumPath } from '../e2e/chromium';
 
 const DIST = 'dist-bench';
 const ROUNDS = 3;
@@ -16,15 +17,6 @@ const MPIN = '1313';
 const DEVICE = 'benchstatement01';
 /** Pixels scrolled per frame: a brisk fling. */
 const STEP = 600;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 /** A period statement of exactly n rows, as the bank writes it. */
 function statementOf(n: number) {

@@ -4,21 +4,9 @@
 // Tests run side by side against one sandbox: scope faults to your own customer
 // (`customerNo`) and reset only your own customer.
 import type { APIRequestContext, BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { Fault } from '../sandbox/faults';
 
-export interface Fault {
-  /** A service name, "*" for every service, or "billdesk" for the bill path. */
-  service: string;
-  /** Only requests carrying this value in any parameter (usually the customer id). */
-  customerNo?: string;
-  deviceId?: string;
-  delayMs?: number;
-  httpStatus?: number;
-  malformed?: boolean;
-  /** "status" false with this "errorMsg". */
-  statusFalse?: string;
-  /** Apply this many times only. */
-  times?: number;
-}
+export type { Fault };
 
 export interface PushPayload {
   notification?: { title?: string; body?: string };

@@ -22,20 +22,10 @@
 //   bank.issueOtp(purpose, customer) / bank.checkOtp(purpose, customer, otp),
 //   bank.area<T>(customerId, 'payees', () => init) for an area's own per-customer state.
 import type { Bank, Customer, Session } from './bank';
+// The client's own envelope rules: the bank checks requests by exactly what the app sends.
+import type { DeviceIdRule, Prefix } from '../src/core/network/envelopeRules';
 
-export type { Bank, Customer, Session };
-
-/** Which keys open a request's "params", as the client's request builder names them. */
-export type Prefix =
-  | 'customerNo+rDt+SESSIONFROMWS'
-  | 'CUSTOMERNO+rDt+sessionFromWs'
-  | 'CUSTOMERNO+sessionFromWs'
-  | 'customerNo+SESSIONFROMWS'
-  | 'customerNo'
-  | 'none';
-
-/** What the envelope's "deviceId" must be: a device id text, "", a device id text, absent. */
-export type DeviceIdRule = 'identity' | 'empty' | 'stored' | 'absent';
+export type { Bank, Customer, DeviceIdRule, Prefix, Session };
 
 /** The request's "params" after the prefix, in order, with keyed look-ups. */
 export interface Params {

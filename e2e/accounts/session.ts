@@ -1,5 +1,6 @@
-// Getting a sandbox customer signed in quickly, and opening the account pages.
+// Getting a sandbox customer signed in quickly, and the bank calls the account journeys share.
 import { expect, type APIRequestContext, type Page } from '../fixtures';
+import type { Fault } from '../sandbox';
 import { prepareStore, registrationOf, routeSel, waitForRoute, type LangCode, type LoginReply } from '../helpers';
 
 export const DEVICE = 'e2eaccounts00001';
@@ -61,7 +62,7 @@ export function accountsOf(login: LoginReply): LoginReplyAccount[] {
 }
 
 /** Switch a sandbox fault on for one service and this customer. */
-export async function fault(request: APIRequestContext, f: { service: string; customerNo?: string; httpStatus?: number; malformed?: boolean; statusFalse?: string; delayMs?: number; times?: number }): Promise<void> {
+export async function fault(request: APIRequestContext, f: Fault): Promise<void> {
   const res = await request.post('/__sandbox/faults', { data: f });
   expect(res.status()).toBe(200);
 }

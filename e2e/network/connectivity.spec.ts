@@ -1,6 +1,6 @@
 import { test } from '../fixtures';
-import { shot } from '../helpers';
-import { expect, LOGIN, onLoginPage, waitForRoute } from './kit';
+import { registrationOf, restart, shot, waitForHooks } from '../helpers';
+import { expect, hook, LOGIN, onLoginPage, waitForRoute } from './kit';
 
 const NO_INTERNET = 'NoInternetPage';
 
@@ -52,6 +52,30 @@ test.describe('a browser that reports the connection kind', () => {
     await waitForRoute(page, LOGIN);
     await expect(page.getByLabel('MPIN', { exact: true })).toHaveValue('');
   });
+
+  const WIFI = {
+    hi: { title: 'वाई-फाई से कनेक्टेड', text: '"Tamarind Orchard Thrift Limited" के साथ आपकी बातचीत', cancel: 'रद्द करें', go: 'जारी रखें' },
+    mr: { title: 'वाई-फाई शी कनेक्ट केले', text: '"Tamarind Orchard Thrift Limited" तुमचे संवाद', cancel: 'रद्द करा', go: 'सुरू ठेवा' },
+  } as const;
+  for (const code of ['hi', 'mr'] as const) {
+    test(`Wi-Fi: the warning speaks the chosen language (${code})`, async ({ page }) => {
+      await page.goto('/');
+      await waitForHooks(page);
+      await hook(page, 'setLanguage', code);
+      await hook(page, 'putRegistration', registrationOf('100401', { name: 'ALKA JADHAV', deviceID: 'E2E-NET-100401' }));
+      await restart(page);
+      await waitForRoute(page, LOGIN, 20_000);
+      await switchTo(page, 'wifi');
+      const w = WIFI[code];
+      const warning = page.getByRole('dialog').filter({ hasText: w.title });
+      await expect(warning).toBeVisible({ timeout: 8_000 });
+      await expect(warning).toContainText(w.text);
+      await expect(warning.getByRole('button', { name: w.cancel })).toBeVisible();
+      await shot(page, `network-wifi-warning-${code}`);
+      await warning.getByRole('button', { name: w.go }).click();
+      await waitForRoute(page, LOGIN);
+    });
+  }
 
   test('Wi-Fi "Cancel" leaves the app for the closing page', async ({ page }) => {
     await onLoginPage(page, '100401', 'ALKA JADHAV');

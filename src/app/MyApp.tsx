@@ -10,7 +10,7 @@ import { Lang } from '@/core/i18n/Lang';
 import { loadAllTexts, localeState, type LanguageCode } from '@/core/i18n/Languages';
 import { ApplicationDelegate, deviceLocale, resolveLocale, type Locale } from '@/core/i18n/locale';
 import { SessionTimer } from './SessionTimer';
-import { showSessionExpired } from './SessionExpiredDialog';
+import { preloadSessionExpired, showSessionExpired } from './SessionExpiredDialog';
 import { createAppTheme } from './theme';
 
 /** What the root reads of the store: the registration and login boxes. */
@@ -88,7 +88,10 @@ export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes
   // After the first screen: fetch the texts of the other pages while the splash runs.
   useEffect(() => {
     if (!ready) return;
-    const id = setTimeout(() => loadAllTexts().catch((e) => Crash.recordError(e, { fatal: false })), 300);
+    const id = setTimeout(() => {
+      loadAllTexts().catch((e) => Crash.recordError(e, { fatal: false }));
+      preloadSessionExpired();
+    }, 300);
     return () => clearTimeout(id);
   }, [ready]);
 

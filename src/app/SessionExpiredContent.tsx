@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { nav } from '@/core/nav/Navigator';
+import { overlays } from '@/core/nav/overlays';
 import { colors } from '@/ui/theme/colors';
 
 export function SessionExpiredContent({ close }: { close: () => void }) {
@@ -15,6 +16,8 @@ export function SessionExpiredContent({ close }: { close: () => void }) {
           disableElevation
           onClick={() => {
             close();
+            // Sheets and dialogs of the signed-in pages go with them.
+            overlays.closeAll();
             void nav.replaceAll('/logingPage');
           }}
           sx={{ bgcolor: colors.primary, color: '#FFFFFF', px: 3, '&:hover': { bgcolor: colors.primary } }}

@@ -23,9 +23,11 @@ afterEach(async () => {
 });
 
 describe('"Session Expired" dialog', () => {
-  it('ignores back, Escape and a tap outside; "Login" replaces the whole stack with the login page', async () => {
+  it('ignores back, Escape and a tap outside; "Login" replaces the whole stack, and what is open over it, with the login page', async () => {
     resetNav('BottomNavBar', 'Home');
     render(<OverlayHost />);
+    // A signed-in page's sheet, open when the session ran out.
+    act(() => void overlays.sheet(() => <div>Account limits</div>, { backDismissible: false, outsideDismissible: false }));
     await act(async () => {
       void showSessionExpired();
       void showSessionExpired(); // a second expiry while it is up adds no second dialog
@@ -34,7 +36,7 @@ describe('"Session Expired" dialog', () => {
     act(() => systemBack());
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
-    expect(overlays.entries).toHaveLength(1);
+    expect(overlays.entries).toHaveLength(2);
     expect(routeNames()).toEqual(['BottomNavBar', 'Home']);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Login' })));
     expect(overlays.entries).toHaveLength(0);

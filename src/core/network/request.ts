@@ -4,21 +4,9 @@ import { postJson } from './http';
 import { sessionSources } from './sessionSources';
 import { superKickOut } from './sessionCheck';
 import { StaticApiModal, staticApiModalFromJson } from './StaticApiModal';
+import type { DeviceIdRule, Prefix } from './envelopeRules';
 
-/** Which keys open the "params" list of a signed-in customer's request. */
-export type Prefix =
-  | 'customerNo+rDt+SESSIONFROMWS'
-  | 'CUSTOMERNO+rDt+sessionFromWs'
-  | 'CUSTOMERNO+sessionFromWs'
-  | 'customerNo+SESSIONFROMWS'
-  | 'customerNo'
-  | 'none';
-
-/**
- * The envelope's "deviceId": the device identity, "", the stored registration's
- * `deviceID`, or no member at all.
- */
-export type DeviceIdRule = 'identity' | 'empty' | 'stored' | 'absent';
+export type { DeviceIdRule, Prefix } from './envelopeRules';
 
 export interface ServiceCall {
   service: string;

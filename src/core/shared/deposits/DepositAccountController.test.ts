@@ -50,11 +50,20 @@ describe('DepositAccountController', () => {
     expect(c.isTypesLoading).toBe(false);
   });
 
-  it('clears the types ring when the types call fails outright', async () => {
-    const c = depositController({ getDepositsType: async () => { throw new TypeError('Failed to fetch'); } });
+  it.each([
+    ['a types call that fails outright', async () => { throw new Error('Failed to load album'); }, 'Unable to Connect Server, Please try after some time.'],
+    ['an accepted types reply without the list', async () => ok('other', []), 'Unknown Error'],
+    ['a refused types reply', async () => refused, ''],
+  ])('%s clears the ring and leaves no cards; the row is told why', async (_n, getDepositsType, error) => {
+    const c = depositController({ getDepositsType });
     await c.getDepositTypes();
-    expect(c.isTypesLoading).toBe(false);
-    expect(c.cardCount).toBe(0);
+    expect([c.isTypesLoading, c.cardCount, c.loadError]).toEqual([false, 0, error]);
+  });
+
+  it('an accepted accounts reply without its list leaves that type out and is told', async () => {
+    const c = depositController({ getDepositsType: async () => types, fetchDepositAcc: async (t: string) => (t === 'FD' ? ok('other', []) : ok('depositAcc', [acc('3')])) });
+    await c.getDepositTypes();
+    expect([c.accountNumbers, c.loadError]).toEqual([['3'], 'Unknown Error']);
   });
 
   async function threeCards(getDepositReceipts: (a: string, b: string) => Promise<Reply>) {
@@ -136,14 +145,16 @@ describe('LoanAccountController', () => {
   });
 
   it.each([
-    ['a refused list', () => Promise.resolve(refused)],
-    ['a list call that fails', () => Promise.reject(new Error('Failed to load data'))],
-  ])('%s leaves no cards and no spinner', async (_n, list) => {
+    // a refusal means no loans; a failure or a reply without the list is said, not shown as "none"
+    ['a refused list', () => Promise.resolve(refused), ''],
+    ['a list call that fails', () => Promise.reject(new Error('Failed to load data')), 'Unable to Connect Server, Please try after some time.'],
+    ['an accepted reply without the list', () => Promise.resolve(ok('other', [])), 'Unknown Error'],
+  ])('%s leaves no cards and no spinner', async (_n, list, error) => {
     const c = new LoanAccountController();
     c.api = { fetchLoanAcc: list } as never;
     await c.getTypes();
     expect(c.loanAccounts).toEqual([]);
-    expect(c.isListLoading).toBe(false);
+    expect([c.isListLoading, c.loadError]).toEqual([false, error]);
   });
 
   it('sends the loan\'s number and branch as text and fills only that slot', async () => {

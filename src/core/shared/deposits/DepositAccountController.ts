@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { DEPOSIT_ACCOUNTS_OP, DEPOSIT_RECEIPTS_OP, DEPOSIT_TYPES_OP, DepositsApi } from './DepositsApi';
 import { rowsOrNull, wireText, type Row } from './replies';
 import { saveCertificate } from './certificateDownload';
-import { callFailureText } from './failures';
+import { callFailureText, failureText, MissingListError } from './failures';
 
 export const VIEW_DETAILS = 'View Details';
 
@@ -28,6 +28,8 @@ export class DepositAccountController {
   selectedIndex = 0;
   /** Accounts whose receipts are being fetched: each card's ring follows its own account. */
   pendingAccounts = new Set<string>();
+  /** Why the cards could not all be loaded ("" when they could): an empty row says so. */
+  loadError = '';
 
   constructor() {
     makeAutoObservable(this, {
@@ -58,14 +60,17 @@ export class DepositAccountController {
   /** Loads the types and then, one type after the other, their accounts. */
   async getDepositTypes(): Promise<void> {
     this.isTypesLoading = true;
+    this.loadError = '';
     try {
       const res = await this.api.getDepositsType();
       if (res.status !== true) return;
-      const types = rowsOrNull(res, DEPOSIT_TYPES_OP) ?? [];
+      const types = rowsOrNull(res, DEPOSIT_TYPES_OP);
+      if (types === null) throw new MissingListError();
       runInAction(() => (this.depositTypes = types));
       for (const t of types) await this.getAccountsOptions(wireText(t['tdType']), wireText(t['tdValue']));
-    } catch {
-      // A failed types call leaves no cards; the row shows its empty state.
+    } catch (e) {
+      // No cards; the empty row tells why rather than claiming there are no deposits.
+      runInAction(() => (this.loadError = failureText(e)));
     } finally {
       runInAction(() => (this.isTypesLoading = false));
     }
@@ -76,7 +81,8 @@ export class DepositAccountController {
     try {
       const res = await this.api.fetchDepositAcc(typeCode);
       if (res.status !== true) return;
-      const accounts = rowsOrNull(res, DEPOSIT_ACCOUNTS_OP) ?? [];
+      const accounts = rowsOrNull(res, DEPOSIT_ACCOUNTS_OP);
+      if (accounts === null) throw new MissingListError();
       runInAction(() => {
         for (const a of accounts) {
           this.accountItems.push(a);
@@ -87,8 +93,9 @@ export class DepositAccountController {
           this.cardDetails.push(VIEW_DETAILS);
         }
       });
-    } catch {
+    } catch (e) {
       // This type's accounts are left out; the other types still load.
+      runInAction(() => (this.loadError = failureText(e)));
     } finally {
       runInAction(() => (this.isReceiptsLoading = false));
     }

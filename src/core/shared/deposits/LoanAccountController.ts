@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { LOAN_ACCOUNTS_OP, LOAN_DETAILS_OP, LoansApi } from './LoansApi';
 import { rowsOrNull, wireText, type Row } from './replies';
-import { callFailureText } from './failures';
+import { callFailureText, failureText, MissingListError } from './failures';
 import { saveCertificate } from './certificateDownload';
 
 export const LOAN_VIEW_DETAILS = 'View Details';
@@ -21,6 +21,8 @@ export class LoanAccountController {
   selectedIndex = 0;
   /** Loans whose details are being fetched, by position: each card's ring is its own. */
   pendingCards = new Set<number>();
+  /** Why the loan list could not be loaded ("" when it could): an empty row says so. */
+  loadError = '';
 
   constructor() {
     makeAutoObservable(this, { api: false, loanAccounts: observableShallow, loanDetails: observableShallow, pendingCards: observableShallow });
@@ -36,16 +38,19 @@ export class LoanAccountController {
 
   async getTypes(): Promise<void> {
     this.isListLoading = true;
+    this.loadError = '';
     try {
       const res = await this.api.fetchLoanAcc();
       if (res.status !== true) return;
-      const loans = rowsOrNull(res, LOAN_ACCOUNTS_OP) ?? [];
+      const loans = rowsOrNull(res, LOAN_ACCOUNTS_OP);
+      if (loans === null) throw new MissingListError();
       runInAction(() => {
         this.loanAccounts = loans;
         this.loanDetails = loans.map(() => LOAN_VIEW_DETAILS);
       });
-    } catch {
-      // No loan cards; the row shows its empty state.
+    } catch (e) {
+      // No loan cards; the empty row tells why rather than claiming there are no loans.
+      runInAction(() => (this.loadError = failureText(e)));
     } finally {
       runInAction(() => {
         this.isListLoading = false;

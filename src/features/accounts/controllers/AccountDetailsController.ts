@@ -22,6 +22,7 @@ export interface LoanEntry {
 }
 
 export const SAVINGS_BIT = 20;
+const UNKNOWN_ERROR = 'Unknown Error';
 export const DEPOSITS_BIT = 30;
 export const LOANS_BIT = 40;
 
@@ -91,10 +92,16 @@ export class AccountDetailsController {
         const res = await this.depositsApi.getDepositsType();
         if (!current()) return;
         const types = isAccepted(res) ? listOp(res, 'dipositTypes') : null;
+        if (isAccepted(res) && !types) runInAction(() => (this.depositsError = UNKNOWN_ERROR));
         if (types) {
           runInAction(() => (this.depositTypes = types));
           for (const t of types) {
-            await this.getAccountsOptions(textOf(t['tdType']), t['tdType'], textOf(t['tdValue']), current);
+            // One type that cannot be fetched leaves out its own accounts only.
+            try {
+              await this.getAccountsOptions(textOf(t['tdType']), t['tdType'], textOf(t['tdValue']), current);
+            } catch (e) {
+              if (current()) runInAction(() => (this.depositsError = failureMessage(e)));
+            }
             if (!current()) return;
           }
         }
@@ -112,6 +119,7 @@ export class AccountDetailsController {
         const res = await this.loansApi.fetchLoanAcc();
         if (!current()) return;
         const loans = isAccepted(res) ? listOp(res, 'loanAccList') : null;
+        if (isAccepted(res) && !loans) runInAction(() => (this.loansError = UNKNOWN_ERROR));
         if (loans) {
           runInAction(() => {
             this.loans = loans.map((account) => ({ account, state: 'View Details' as DetailState }));
@@ -130,7 +138,11 @@ export class AccountDetailsController {
   async getAccountsOptions(code: string, _rawCode: unknown, typeName: string, current: () => boolean = () => true): Promise<void> {
     const res = await this.depositsApi.fetchDepositAcc(code);
     if (!current() || !isAccepted(res)) return;
-    const accounts = listOp(res, 'depositAcc') ?? [];
+    const accounts = listOp(res, 'depositAcc');
+    if (!accounts) {
+      runInAction(() => (this.depositsError = UNKNOWN_ERROR));
+      return;
+    }
     runInAction(() => {
       // Deposit flags sit after the savings flags and before any loan flag.
       const at = this.savings.length + this.deposits.length;

@@ -104,6 +104,25 @@ describe('all-accounts view', () => {
     expect([c.loans.length, c.loansLoading, c.loansError]).toEqual([0, false, 'Failed to load data']);
   });
 
+  it.each([
+    ['fails outright', async () => Promise.reject(new Error('Failed to load album')), 'Failed to load album'],
+    ['is accepted without its list', async () => ok(), 'Unknown Error'],
+  ])('a first type that %s still lists the next type, and says why', async (_n, first, error) => {
+    api.fetchDepositAcc.mockImplementation(async (code: string) => (code === '1' ? first() : ok([{ k: 'depositAcc', v: [{ accountNumber: 'R1' }] }])));
+    const c = details();
+    await c.fetchAllDetails(SAVINGS);
+    expect([c.deposits.map((d) => d.account.accountNumber), c.depositsError, c.depositsLoading]).toEqual([['R1'], error, false]);
+    expect(c.loans).toHaveLength(1);
+  });
+
+  it('accepted type and loan lists without their op say "Unknown Error"', async () => {
+    api.getDepositsType.mockResolvedValue(ok());
+    api.fetchLoanAcc.mockResolvedValue(ok([{ k: 'loanAccList', v: 'none' }]));
+    const c = details();
+    await c.fetchAllDetails(SAVINGS);
+    expect([c.deposits.length, c.depositsError, c.loans.length, c.loansError]).toEqual([0, 'Unknown Error', 0, 'Unknown Error']);
+  });
+
   it('a pull while an earlier fetch runs does not add the entries twice', async () => {
     const slow = deferred<unknown>();
     api.getDepositsType.mockReturnValueOnce(slow.promise);

@@ -32,6 +32,11 @@ describe('all-accounts detail rows', () => {
       'Eligibility Amount': '₹ 150000',
     });
     expect(labels(loanItems({ ...loan, customerno: '0', balance: '12.5' }, en))).toMatchObject({ 'Customer No': '0', Balance: '₹ 12.50' });
+    const { expDate: _e, sansactionDate: _s, ...withoutDates } = loan;
+    const r2 = labels(loanItems({ ...withoutDates, effDate: null }, en));
+    expect(r2).not.toHaveProperty('Expiry Date');
+    expect(r2).not.toHaveProperty('Sanctioned Date');
+    expect(r2['Effective Date']).toBe('-');
   });
 
   it('single-receipt rows: rate with " %", "-" for "null", principal " - " when missing, TDS only when given', () => {

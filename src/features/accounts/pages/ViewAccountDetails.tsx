@@ -60,6 +60,8 @@ export function amount(v: unknown): string {
 
 const dashIfNull = (v: unknown) => (textOf(v) === 'null' || v === null || v === undefined ? '-' : textOf(v));
 const dashIfNullOrEmpty = (v: unknown) => (dashIfNull(v) === '' ? '-' : dashIfNull(v));
+/** An item shown "when its text is not "null"": an absent value reads as "null" too. */
+const shownUnlessNull = (v: unknown) => v !== null && v !== undefined && textOf(v) !== 'null';
 const present = (r: Row, k: string) => k in r && r[k] !== null && r[k] !== undefined;
 const presentNotEmpty = (r: Row, k: string) => present(r, k) && textOf(r[k]) !== '';
 
@@ -179,9 +181,9 @@ export function loanItems(d: Row, t: ReturnType<typeof useTexts>['accounts']): I
     [t.sanctionLimit, amount(d['totalSansactionLimit'])],
     [t.accountName, textOf(d['longName'])],
     [t.interestRate, dashIfNullOrEmpty(d['intRate'])],
-    textOf(d['expDate']) !== 'null' ? [t.expiryDate, textOf(d['expDate'])] : null,
+    shownUnlessNull(d['expDate']) ? [t.expiryDate, textOf(d['expDate'])] : null,
     [t.effectiveDate, dashIfNullOrEmpty(d['effDate'])],
-    textOf(d['sansactionDate']) !== 'null' ? [t.sanctionedDate, textOf(d['sansactionDate'])] : null,
+    shownUnlessNull(d['sansactionDate']) ? [t.sanctionedDate, textOf(d['sansactionDate'])] : null,
     presentNotEmpty(d, 'eligibiltyDate') ? [t.eligibilityDate, textOf(d['eligibiltyDate'])] : null,
     presentNotEmpty(d, 'eligibiltyAmount') ? [EN.eligibilityAmount, `₹ ${textOf(d['eligibiltyAmount'])}`] : null,
   ];

@@ -210,4 +210,13 @@ describe('banners and forgot MPIN', () => {
     expect(storeRef.cleared).toEqual(['all']);
     expect(nav.stack.map((e) => [e.name, e.args])).toEqual([['/login', '']]);
   });
+
+  it('"Yes" with a box that cannot be cleared says so and stays on the login page', async () => {
+    storeRef.clearAllBoxes = async () => {
+      throw new Error('disk full');
+    };
+    await expect(ctrl.forgotMpin()).resolves.toBeUndefined();
+    expect(ui.events).toEqual(['error:Unknown Error']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/logingPage']);
+  });
 });

@@ -167,7 +167,7 @@ export class LogingPageController {
         try {
           await signinStore().clearRegistration();
         } catch {
-          // the record is gone from memory even when its file write failed
+          // SIM binding still goes on: it ends on registration, which writes the record anew
         }
         nav.replaceAll('SimBindingPage');
       });
@@ -221,9 +221,17 @@ export class LogingPageController {
     }
   }
 
-  /** "Yes" on the re-register dialog. */
+  /**
+   * "Yes" on the re-register dialog. A box that could not be cleared keeps its entries,
+   * so the customer stays here and is told; "Yes" again retries.
+   */
   async forgotMpin(): Promise<void> {
-    await signinStore().clearAllBoxes();
+    try {
+      await signinStore().clearAllBoxes();
+    } catch {
+      signinUi().error(UNKNOWN_ERROR);
+      return;
+    }
     nav.replaceAll('/login', '');
   }
 }
