@@ -8,6 +8,7 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
 import { chromiumPath } from '../e2e/chromium';
+import { loginEnvelope } from '../e2e/loginEnvelope';
 
 const DIST = 'dist-bench';
 const ROUNDS = 3;
@@ -31,18 +32,7 @@ async function login(base: string) {
   const res = await fetch(`${base}/TMTL/CommonReq/plain`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      service: 'dologin',
-      deviceId: DEVICE,
-      params: [
-        { k: 'customerNo', v: CUSTOMER },
-        { k: 'MPIN', v: MPIN },
-        { k: 'APPVERSION', v: '1.0.0' },
-        { k: 'PLATFORM', v: 'android' },
-        { k: 'IMEI', v: DEVICE },
-        { k: 'DEVICEID', v: DEVICE },
-      ],
-    }),
+    body: JSON.stringify(loginEnvelope(CUSTOMER, MPIN, DEVICE)),
   });
   const reply = (await res.json()) as { status: boolean; errorMsg?: string };
   if (!reply.status) throw new Error(`bench sign-in refused: ${reply.errorMsg}`);

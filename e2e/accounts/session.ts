@@ -1,6 +1,7 @@
 // Getting a sandbox customer signed in quickly, and the bank calls the account journeys share.
 import { expect, type APIRequestContext, type Page } from '../fixtures';
 import type { Fault } from '../sandbox';
+import { loginEnvelope } from '../loginEnvelope';
 import { prepareStore, registrationOf, routeSel, waitForRoute, type LangCode, type LoginReply } from '../helpers';
 
 export const DEVICE = 'e2eaccounts00001';
@@ -20,19 +21,7 @@ export const CUSTOMERS = {
 
 /** The login reply the bank gives this customer, as the login page stores it. */
 export async function bankLogin(request: APIRequestContext, customerNo: string, mpin: string): Promise<LoginReply> {
-  const env = {
-    service: 'dologin',
-    deviceId: DEVICE,
-    params: [
-      { k: 'customerNo', v: customerNo },
-      { k: 'MPIN', v: mpin },
-      { k: 'APPVERSION', v: '1.0.0' },
-      { k: 'PLATFORM', v: 'android' },
-      { k: 'IMEI', v: DEVICE },
-      { k: 'DEVICEID', v: DEVICE },
-    ],
-  };
-  const res = await request.post('/TMTL/CommonReq/plain', { data: env });
+  const res = await request.post('/TMTL/CommonReq/plain', { data: loginEnvelope(customerNo, mpin, DEVICE) });
   expect(res.status()).toBe(200);
   const reply = (await res.json()) as LoginReply;
   expect(reply.status, reply.errorMsg ?? '').toBe(true);

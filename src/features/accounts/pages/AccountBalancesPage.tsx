@@ -5,7 +5,7 @@ import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { textOf } from '@/core/shared/accounts/accountModels';
 import { AccountBalancesController, type BalanceSlot } from '../controllers/AccountBalancesController';
-import { AccountsAppBar, RED } from './parts';
+import { AccountsAppBar, NoRows, RED } from './parts';
 
 function Item({ label, value, align }: { label: string; value: string; align: 'left' | 'right' }) {
   return (
@@ -54,6 +54,9 @@ const Body = observer(function Body({ c }: { c: AccountBalancesController }) {
       <Box sx={{ flex: 1, overflowY: 'auto', pb: 2 }}>
         {c.isLoading ? (
           <LinearProgress data-testid="balances-loading" sx={{ height: 2 }} />
+        ) : c.accounts.length === 0 ? (
+          // No stored account: say so rather than leave the page blank.
+          <NoRows text={t.noRecordsFound} topGap="10vh" />
         ) : (
           c.accounts.map((a, i) => <BalanceCard key={i} formatted={textOf(a['formattedAccount'])} slot={c.results[i]} />)
         )}

@@ -11,9 +11,11 @@ import { BankApi } from '@/core/shared/accounts/BankApi';
 import { localeState } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
+import AccountBalancesPage from './AccountBalancesPage';
 import AccountStatement from './AccountStatement';
 import CustomDateStatement from './CustomDateStatement';
 import DepositAndLoanStatement from './DepositAndLoanStatement';
+import MiniStatementPage from './MiniStatementPage';
 
 const ok = (op: Array<{ k: string; v: unknown }>) => ({ status: true, op }) as never;
 const MINI = [
@@ -134,5 +136,16 @@ describe('detailed statement rows', () => {
     vi.mocked(BankApi.downloadStatements).mockResolvedValue(ok([{ k: 'accountStatement', v: [] }, { k: 'downloadUrl', v: '/f.pdf' }]));
     render(<CustomDateStatement args={{ formattedAccountNo: '1', accountNo: '1', branchCode: '1', mMID: ' ', from: 'a', to: 'b', service: 'casaStatement' }} routeKey={1} />);
     expect(await screen.findByText('No Transactions')).toBeTruthy();
+  });
+});
+
+describe('pages over the stored accounts', () => {
+  it.each([
+    ['the balances page', AccountBalancesPage],
+    ['the mini statement page', MiniStatementPage],
+  ])('%s with no stored account says "No Records Found", not a blank page', async (_n, Page) => {
+    render(<Page />);
+    expect(await screen.findByText('No Records Found')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import type { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
 import { openRoute } from '../helpers/navigation';
 import { lastLoggedIn, registrationValue } from '../helpers/session';
 import { confirmLeave } from './exitDialog';
@@ -49,7 +50,7 @@ function Entry({ icon, label, onClick, selected, testId }: { icon: string; label
 }
 
 /** The side drawer of the home page. */
-export const AppDrawer = observer(function AppDrawer({ close }: { close: () => void }) {
+export const AppDrawer = observer(function AppDrawer({ close, welcome }: { close: () => void; welcome: WelcomeController }) {
   const t = useTexts().dashboard;
   const [pinsOpen, setPinsOpen] = useState(false);
   const go = (route: string, args?: unknown) => {
@@ -91,7 +92,7 @@ export const AppDrawer = observer(function AppDrawer({ close }: { close: () => v
           <Entry testId="drawer-logout" icon="signout_logout.svg" label={t.drawerLogout} onClick={() => { close(); logout(); }} />
         </Box>
       </List>
-      <Typography data-testid="app-version" sx={{ p: 2, color: colors.grey, fontSize: 14, fontWeight: 500 }}>{`Ver: ${__APP_VERSION__}`}</Typography>
+      <Typography data-testid="app-version" sx={{ p: 2, color: colors.grey, fontSize: 14, fontWeight: 500 }}>{`Ver: ${welcome.version}`}</Typography>
     </Box>
   );
 });

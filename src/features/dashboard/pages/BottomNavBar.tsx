@@ -9,6 +9,7 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { Boxes } from '@/core/store/Boxes';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { P2AController } from '@/core/shared/transfers/P2AController';
+import { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
 import { BottomNavBarController, HOME_TAB } from '../controllers/BottomNavBarController';
 import { storedMenuMask } from '../helpers/mask';
 import { openRoute, showServiceUnavailable } from '../helpers/navigation';
@@ -47,6 +48,8 @@ function RoutedTab({ name, routeKey }: { name: string; routeKey: number }) {
 /** The Home tab's page: the home content and its side drawer. */
 const DashBoard = observer(function DashBoard({ routeKey }: { routeKey: number }) {
   const [open, setOpen] = useState(false);
+  // The drawer's version row follows the installed version as the platform reports it.
+  const [welcome] = useState(() => registry.put(WelcomeController));
   // While the drawer is open the back action closes it, as on a phone.
   useEffect(() => {
     if (!open) return undefined;
@@ -59,7 +62,7 @@ const DashBoard = observer(function DashBoard({ routeKey }: { routeKey: number }
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DashboardMain onMenu={() => setOpen(true)} />
       <SwipeableDrawer anchor="left" open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} swipeAreaWidth={16} disableDiscovery>
-        <AppDrawer close={() => setOpen(false)} />
+        <AppDrawer close={() => setOpen(false)} welcome={welcome} />
       </SwipeableDrawer>
     </Box>
   );
