@@ -32,4 +32,12 @@ test('the home page opens the statement, all-accounts and mini statement pages',
   await home.getByText(/^Mini\s*Statement$/).click();
   await waitForRoute(page, 'MiniStatementPage');
   await expect(visible(page, 'MiniStatementPage').getByTestId('mini-row').first()).toBeVisible();
+  await visible(page, 'MiniStatementPage').getByRole('button', { name: 'Back' }).click();
+
+  // the Services tab's "Account Balance" entry
+  await home.getByTestId('tab-3').click();
+  await home.getByTestId('group-account').click();
+  await home.getByTestId('service-accountBalance').click();
+  await waitForRoute(page, 'AccountBalancesPage');
+  await expect(visible(page, 'AccountBalancesPage').getByTestId('balance-card').first()).toContainText('001/SB/000302');
 });

@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const stored = vi.hoisted(() => ({ login: '' as string, box: undefined as unknown }));
+vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getProfileImage: () => stored.login, getLastLoggedIn: () => '' } }));
+vi.mock('@/core/store/StoreUserDataUtils', () => ({ StoreUserDataUtils: { getValue: () => '' } }));
+vi.mock('@/core/store/Boxes', () => ({ Boxes: { getProfileImage: { get: () => stored.box } } }));
+
+import { profileImageUrl } from './session';
+
+describe('profile avatar address', () => {
+  it.each([
+    // [login's address, "profileImage" box value, address shown (null: the default person image)]
+    ['', 'https://bank.example/up.jpg', null],
+    ['null', 'https://bank.example/up.jpg', null],
+    ['https://bank.example/login.jpg', undefined, 'https://bank.example/login.jpg'],
+    ['https://bank.example/login.jpg', 'https://bank.example/up.jpg', 'https://bank.example/up.jpg'],
+    ['https://bank.example/login.jpg', '', 'https://bank.example/login.jpg'],
+    // an address on a foreign plain-http origin is never loaded
+    ['http://evil.example/p.jpg', undefined, null],
+  ])('login %j, box %j -> %j', (login, box, shown) => {
+    stored.login = login;
+    stored.box = box;
+    expect(profileImageUrl()).toBe(shown);
+  });
+});
