@@ -128,6 +128,8 @@ describe('values', () => {
     ['nested login-like map', { op: [{ k: 'accounts', v: [{ accCode: '001', n: 2.5 }] }], status: true, e: null }],
     ['map with integer keys', new Map<unknown, unknown>([[1, 'a'], [2, 'b']])],
     ['empty list', []],
+    // A server's map keeps a "__proto__" key as its own field, never as the prototype.
+    ['map from JSON with a "__proto__" key', JSON.parse('{"__proto__": {"formattedAccount": "X"}, "accCode": "1"}')],
   ])('%s comes back equal after reopening an encrypted box', async (_n, value) => {
     const { engine } = newEnv();
     const box = await engine().openBox('v', { encryptionKey: KEY32 });
@@ -549,6 +551,17 @@ describe('compaction', () => {
     expect(files.files.get('big.box')!.length).toBeLessThan(151_000);
     await box.close();
     expect((await engine().openBox('big')).get('big')).toBe(big);
+  });
+
+  it('a frame that is no longer whole on file fails the compaction with the EOF error and keeps the box', async () => {
+    const { files, engine } = newEnv();
+    const box = await engine().openBox('cut', { encryptionKey: KEY32 });
+    for (let i = 0; i < 3; i++) await box.put(i, `entry ${i}`);
+    const f = files.files.get('cut.box')!;
+    files.files.set('cut.box', f.slice(0, f.length - 3)); // cut behind the box's back
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect(files.files.has('cut.boxc')).toBe(false);
+    expect(box.values).toEqual(['entry 0', 'entry 1', 'entry 2']);
   });
 });
 

@@ -191,7 +191,11 @@ export function readValue(r: ByteReader, reg: AdapterRegistry): unknown {
       // Maps from decoded JSON have text keys and come back as plain objects.
       if (!textKeys) return new Map(pairs);
       const o: Record<string, unknown> = {};
-      for (const [k, e] of pairs) o[k as string] = e;
+      for (const [k, e] of pairs) {
+        // A "__proto__" key from outside stays an ordinary field; assigning it would set the prototype.
+        if (k === '__proto__') Object.defineProperty(o, k, { value: e, enumerable: true, writable: true, configurable: true });
+        else o[k as string] = e;
+      }
       return o;
     }
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 
 vi.mock('@/core/network/request', () => ({ postService: vi.fn(() => new Promise(() => {})) }));
 vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getAccounts: () => [], getAppMenu: () => 'F'.repeat(32) } }));
@@ -95,5 +96,23 @@ describe('loan detail figures', () => {
     const d = screen.getByTestId('loan-details');
     for (const t of ['Outstanding', 'Exp Date', 'ROI']) expect(d.textContent).not.toContain(t);
     expect(screen.getByText('Loan')).toBeTruthy();
+  });
+});
+
+describe('empty card rows', () => {
+  it.each([
+    ['deposits', () => registry.put(DepositAccountController), DepositCards, 'No Deposit Accounts'],
+    ['loans', () => registry.put(LoanAccountController), LoanCards, 'No Loan account found'],
+  ] as const)('%s that could not be loaded say why, not only that there are none', (_n, put, Row, empty) => {
+    const c = put();
+    c.loadError = 'Unable to Connect Server, Please try after some time.';
+    if (c instanceof DepositAccountController) c.isTypesLoading = false;
+    else c.isListLoading = false;
+    render(<Row checkVis={all} />);
+    expect(screen.getByTestId('empty-card').textContent).toBe(`${empty}Unable to Connect Server, Please try after some time.`);
+    runInAction(() => (c.loadError = ''));
+    cleanup();
+    render(<Row checkVis={all} />);
+    expect(screen.queryByTestId('row-error')).toBeNull();
   });
 });

@@ -56,11 +56,17 @@ function CardFrame({ children, testId, scale = 1 }: { children: ReactNode; testI
   );
 }
 
-function EmptyCard({ text }: { text: string }) {
+/** The card-shaped box of an empty row; `detail` says why the row could not be loaded. */
+function EmptyCard({ text, detail }: { text: string; detail?: string }) {
   return (
     <CardFrame testId="empty-card">
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5, textAlign: 'center' }}>
         <Typography sx={{ fontWeight: 600 }}>{text}</Typography>
+        {detail ? (
+          <Typography role="alert" data-testid="row-error" sx={{ fontSize: 12 }}>
+            {detail}
+          </Typography>
+        ) : null}
       </Box>
     </CardFrame>
   );
@@ -309,7 +315,7 @@ export const DepositCards = observer(function DepositCards({ checkVis }: { check
       {ctrl.depositTypes.length > 0 && ctrl.cardCount > 0 ? (
         ctrl.accountItems.map((_a, i) => <DepositCard key={`${ctrl.accountNumbers[i]}-${i}`} index={i} checkVis={checkVis} />)
       ) : (
-        <EmptyCard text={t.noDepositAccounts} />
+        <EmptyCard text={t.noDepositAccounts} detail={ctrl.loadError} />
       )}
     </CardRow>
   );
@@ -378,7 +384,7 @@ export const LoanCards = observer(function LoanCards({ checkVis }: { checkVis: C
   if (ctrl.isListLoading) return <Centered><CircularProgress aria-label="loading loans" sx={{ color: colors.primary }} /></Centered>;
   return (
     <CardRow testId="loan-cards">
-      {ctrl.loanAccounts.length > 0 ? ctrl.loanAccounts.map((loan, i) => <LoanCard key={i} index={i} loan={loan} checkVis={checkVis} />) : <EmptyCard text={t.noLoanAccount} />}
+      {ctrl.loanAccounts.length > 0 ? ctrl.loanAccounts.map((loan, i) => <LoanCard key={i} index={i} loan={loan} checkVis={checkVis} />) : <EmptyCard text={t.noLoanAccount} detail={ctrl.loadError} />}
     </CardRow>
   );
 });
