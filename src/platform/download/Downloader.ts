@@ -3,6 +3,7 @@
  * over through the File System Access save picker where the browser has one, else through
  * a download link. Callers decide what to tell the customer.
  */
+import { clickLink } from '@/platform/links/clickLink';
 
 /** The file did not arrive whole or could not be handed over. */
 export class SaveFailedError extends Error {}
@@ -47,16 +48,9 @@ export async function fetchFile(address: string): Promise<Blob> {
 /** Hands the Blob to the browser's downloads through a link; the link is gone afterwards. */
 export function saveThroughLink(blob: Blob, fileName: string): void {
   const href = URL.createObjectURL(blob);
-  const a = document.createElement('a');
-  a.href = href;
-  a.download = fileName;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
   try {
-    a.click();
+    clickLink(href, fileName);
   } finally {
-    a.remove();
     // Give the browser time to start reading the blob before it is freed.
     setTimeout(() => URL.revokeObjectURL(href), 60_000);
   }

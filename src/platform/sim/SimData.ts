@@ -1,4 +1,5 @@
 import { SimDataModel } from './SimDataModel';
+import { clickLink } from '@/platform/links/clickLink';
 
 /** The host side of the "sim_data" channel: its two methods, with the channel's formats. */
 export interface SimDataPlatform {
@@ -22,17 +23,8 @@ export const BROWSER_SIM = {
 
 /** Opens the phone's messaging app with the text filled in (the customer presses send). */
 function openSmsLink(phone: string, msg: string): boolean {
-  const a = document.createElement('a');
-  a.href = `sms:${phone.replace(/[^+0-9]/g, '')}?body=${encodeURIComponent(msg)}`;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  try {
-    a.click();
-    return true;
-  } finally {
-    a.remove();
-  }
+  clickLink(`sms:${phone.replace(/[^+0-9]/g, '')}?body=${encodeURIComponent(msg)}`);
+  return true;
 }
 
 type SmsSender = (args: { phone: string; msg: string; subId: number }) => Promise<boolean>;

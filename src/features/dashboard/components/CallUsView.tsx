@@ -11,19 +11,11 @@ import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { SubmitButton } from '@/ui/controls/Buttons';
 import { helpDeskMailLink } from '../helpers/mailLink';
 import { registrationValue } from '../helpers/session';
+import { clickLink } from '@/platform/links/clickLink';
 
 /** Hands a tel: or mailto: link to the system (the answer is not looked at). */
 export function launchLink(href: string): void {
-  const a = document.createElement('a');
-  a.href = href;
-  a.rel = 'noopener';
-  a.style.display = 'none';
-  document.body.appendChild(a);
-  try {
-    a.click();
-  } finally {
-    a.remove();
-  }
+  clickLink(href);
 }
 
 /** The help desk: two dial links and a query mailed to the help-desk address. */
