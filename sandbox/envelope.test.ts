@@ -30,3 +30,16 @@ describe('client envelopes against the sandbox check', () => {
     expect(checkEnvelope(withPrefix, () => () => ({})).ok).toBe(false);
   });
 });
+
+describe("a service's own keys", () => {
+  const def = { prefix: 'none' as const, params: ['ACCOUNTNO', 'BRANCHCODE'], handle: () => ({}) };
+  it.each([
+    [[['ACCOUNTNO', '1'], ['BRANCHCODE', '2']], true],
+    [[['BRANCHCODE', '2'], ['ACCOUNTNO', '1']], false],
+    [[['ACCOUNTNO', '1']], false],
+    [[['ACCOUNTNO', '1'], ['BRANCHCODE', '2'], ['EXTRA', '3']], false],
+    [[['accountno', '1'], ['BRANCHCODE', '2']], false],
+  ] as Array<[Array<[string, string]>, boolean]>)('%j accepted: %s', (params, ok) => {
+    expect(checkEnvelope(buildEnvelope({ service: 'x', prefix: 'none', params }), () => def).ok).toBe(ok);
+  });
+});

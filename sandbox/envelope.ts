@@ -27,9 +27,11 @@ export const PREFIX_KEYS: Record<Prefix, string[]> = {
   none: [],
 };
 
-export function serviceDef(h: ServiceHandler): Required<Omit<ServiceDef, 'handle'>> & Pick<ServiceDef, 'handle'> {
+export type ResolvedDef = Required<Omit<ServiceDef, 'handle' | 'params'>> & Pick<ServiceDef, 'handle' | 'params'>;
+
+export function serviceDef(h: ServiceHandler): ResolvedDef {
   if (typeof h === 'function') return { prefix: 'customerNo+rDt+SESSIONFROMWS', deviceId: 'identity', noParams: false, handle: h };
-  return { prefix: h.prefix ?? 'customerNo+rDt+SESSIONFROMWS', deviceId: h.deviceId ?? 'identity', noParams: h.noParams ?? false, handle: h.handle };
+  return { prefix: h.prefix ?? 'customerNo+rDt+SESSIONFROMWS', deviceId: h.deviceId ?? 'identity', noParams: h.noParams ?? false, params: h.params, handle: h.handle };
 }
 
 /** True when the prefix carries a session to check. */
@@ -79,6 +81,11 @@ export function checkEnvelope(text: string, lookup: (service: string) => Service
     const want = PREFIX_KEYS[def.prefix];
     for (const [i, k] of want.entries()) {
       if (params[i]?.k !== k) return { ok: false, kind: 'malformed', reason: `params must begin with ${want.join(', ')}` };
+    }
+    // A service that names its own keys gets exactly those, in that order, after the prefix.
+    if (def.params) {
+      const own = params.slice(want.length).map((p) => p.k);
+      if (own.join('\u0000') !== def.params.join('\u0000')) return { ok: false, kind: 'malformed', reason: `params after the prefix must be ${def.params.join(', ') || 'none'}` };
     }
   }
   return { ok: true, envelope: { service: json.service, deviceId: json.deviceId as string | undefined, params } };

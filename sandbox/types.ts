@@ -75,6 +75,11 @@ export interface ServiceDef {
   deviceId?: DeviceIdRule;
   /** The envelope has no "params" member. */
   noParams?: boolean;
+  /**
+   * The service's own keys, exactly and in order, after the prefix; a request that differs
+   * is malformed (HTTP 400). Unset: not checked.
+   */
+  params?: readonly string[];
   handle: HandlerFn;
 }
 
