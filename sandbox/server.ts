@@ -184,7 +184,13 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     }
     let outcome: string;
     try {
-      outcome = writeResult(res, await def.handle(ctx));
+      const result = await def.handle(ctx);
+      if (fault?.dropReply) {
+        res.socket?.destroy();
+        log(`${env.service}${who} -> done, reply dropped`);
+        return;
+      }
+      outcome = writeResult(res, result);
     } catch (e) {
       log(`${env.service}${who} handler failed: ${e instanceof Error ? e.message : String(e)}`);
       send(res, 500, 'Internal Server Error', 'text/plain');
