@@ -1,15 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/network/sessionSources', () => ({
   sessionSources: { customerNo: () => '101601', rDt: () => 'RDT', sessionId: () => 'SID', deviceIdentity: () => 'DEV', storedDeviceId: () => 'STORED' },
 }));
-const posted = vi.hoisted(() => ({ bodies: [] as string[] }));
-vi.mock('./send', async (orig) => {
-  const real = await orig<typeof import('./send')>();
-  const { buildEnvelope } = await import('@/core/network/request');
-  return { ...real, send: (call: Parameters<typeof real.send>[0]) => (posted.bodies.push(buildEnvelope(call)), Promise.resolve({ status: true })) };
-});
-
 import { ManagePayeeApi } from './ManagePayeeApi';
 import { NeftApi } from './NeftApi';
 import { P2aApi } from './P2aApi';
@@ -23,9 +16,15 @@ function last(): [string, string | undefined, Array<[string, string | null]>, st
   return [j.service, j.deviceId, j.params.map((p) => [p.k, p.v]), Object.keys(j)];
 }
 
+const posted = { bodies: [] as string[] };
 beforeEach(() => {
   posted.bodies = [];
+  vi.stubGlobal('fetch', (_url: string, init: { body: string }) => {
+    posted.bodies.push(init.body);
+    return Promise.resolve(new Response('{"op":[],"status":true,"errorMsg":""}', { status: 200 }));
+  });
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe('request bodies, member by member and in order', () => {
   const p2a = new P2aApi();
@@ -78,5 +77,22 @@ describe('request bodies, member by member and in order', () => {
     expect(last()[2]).toHaveLength(15);
     await neft.rtgsNeftNew('a', '1', 'b', 'i', 'c', 'd', 'e', 'f', 'NEFT', 'g');
     expect(last()[2]).toHaveLength(20);
+  });
+});
+
+describe('what callers get', () => {
+  const p2a = new P2aApi();
+  const reply = (body: string, status = 200) => vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status })));
+
+  it.each<[string, () => void, unknown]>([
+    ['done', () => reply('{"op":[{"k":"rrn","v":"1"},{"k":"date","v":"D"}],"status":true,"errorMsg":""}'), { kind: 'done', rrn: '1', date: 'D' }],
+    ['held for an OTP', () => reply('{"op":[{"k":"fundStatus","v":{"invalidOTPpopupmsg":"Y","message":"M"}},{"k":"uuid","v":"T"}],"status":false,"errorMsg":"x"}'), { kind: 'otp', uuid: 'T', message: 'M' }],
+    ['refused', () => reply('{"op":null,"status":false,"errorMsg":"Invalid TPIN"}'), { kind: 'refused', message: 'Invalid TPIN' }],
+    ['HTTP 500', () => reply('', 500), { kind: 'failed', reason: 'status' }],
+    ['a malformed body', () => reply('{"op": [tru'), { kind: 'failed', reason: 'format' }],
+    ['a dropped connection', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch'))), { kind: 'failed', reason: 'connection' }],
+  ])('%s', async (_n, arrange, expected) => {
+    arrange();
+    expect(await p2a.fundTransferNew('a', '1', 'b', 'c', 'd', 'e', 'f', '1234')).toMatchObject(expected as object);
   });
 });

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { readTransferReply, stepUpReceipt } from './transferResult';
+import { StaticApiModal, Op } from '@/core/network/StaticApiModal';
+import { ReplyReader } from '../api/send';
+import { readTransferReply as readReply, stepUpReceipt as stepUp } from './transferResult';
+
+type Raw = { status?: unknown; message?: string; op?: Array<{ k: string; v: unknown }> };
+const reader = (r: Raw) => new ReplyReader(new StaticApiModal({ status: r.status as boolean, message: r.message, op: r.op?.map((o) => new Op(o.k, o.v)) }));
+const readTransferReply = (r: Raw) => readReply(reader(r));
+const stepUpReceipt = (r: Raw) => stepUp(reader(r));
 
 const fund = (flag: unknown, message: unknown = 'Enter the OTP') => ({ k: 'fundStatus', v: { invalidOTPpopupmsg: flag, message } });
 

@@ -1,18 +1,12 @@
 // How a transfer reply and a step-up reply read: carried out, held for an OTP, or refused.
-// The reply shape is the response record's: "status", the message and the op list.
 
+/** What these readers need of a reply reader. */
 export interface ReplyLike {
-  status?: unknown;
-  message?: unknown;
-  op?: ReadonlyArray<{ k?: string; v: unknown }> | null;
+  readonly accepted: boolean;
+  readonly message: string;
+  value(key: string): unknown;
+  textOr(key: string, fallback?: string): string;
 }
-
-const opValue = (r: ReplyLike, key: string): unknown => r.op?.find((o) => o.k === key)?.v;
-const opText = (r: ReplyLike, key: string): string => {
-  const v = opValue(r, key);
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-};
-const messageOf = (r: ReplyLike): string => (typeof r.message === 'string' ? r.message : '');
 
 export type TransferOutcome =
   | { kind: 'done'; rrn: string; date: string }
@@ -21,9 +15,9 @@ export type TransferOutcome =
 
 /** The transfer reply: "status" exactly true is done; an OTP request needs its token and message. */
 export function readTransferReply(r: ReplyLike): TransferOutcome {
-  if (r.status === true) return { kind: 'done', rrn: opText(r, 'rrn'), date: opText(r, 'date') };
-  const fund = opValue(r, 'fundStatus');
-  const uuid = opValue(r, 'uuid');
+  if (r.accepted) return { kind: 'done', rrn: r.textOr('rrn'), date: r.textOr('date') };
+  const fund = r.value('fundStatus');
+  const uuid = r.value('uuid');
   if (typeof fund === 'object' && fund !== null && !Array.isArray(fund)) {
     const f = fund as Record<string, unknown>;
     const flag = f.invalidOTPpopupmsg;
@@ -31,7 +25,7 @@ export function readTransferReply(r: ReplyLike): TransferOutcome {
       return { kind: 'otp', uuid, message: f.message };
     }
   }
-  return { kind: 'refused', message: messageOf(r) };
+  return { kind: 'refused', message: r.message };
 }
 
 /** The receipt's route arguments. */
@@ -55,15 +49,15 @@ export function doneReceipt(done: { rrn: string; date: string }, amount: string,
 
 /** The receipt after the OTP step-up, successful or not. */
 export function stepUpReceipt(r: ReplyLike): ReceiptArgs {
-  const ok = r.status === true;
+  const ok = r.accepted;
   return {
-    message: ok ? TRANSACTION_SUCCESSFUL : messageOf(r),
+    message: ok ? TRANSACTION_SUCCESSFUL : r.message,
     status: ok,
     title: '',
-    amount: ok ? opText(r, 'amt') : '',
-    date: opText(r, 'date'),
-    'transaction-Id': opText(r, 'rrn'),
-    benAccNumber: ok ? opText(r, 'benAcct') : '',
-    remAccNumber: ok ? opText(r, 'remAccNumber') : '',
+    amount: ok ? r.textOr('amt') : '',
+    date: r.textOr('date'),
+    'transaction-Id': r.textOr('rrn'),
+    benAccNumber: ok ? r.textOr('benAcct') : '',
+    remAccNumber: ok ? r.textOr('remAccNumber') : '',
   };
 }
