@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkedName, filterPayees, readBankList, readPayeeList, searchByNickname, splitForBook, splitForTransfers, type PayeeEntry } from './payees';
+import { checkedName, filterPayees, readBankList, readPayeeList, searchByNickname, splitForBook, type PayeeEntry } from './payees';
 
 const p = (nickName: string, accno: string, benmobno = ''): PayeeEntry => ({ nickName, accno, benIFSC: '', benmobno, benmmid: '', benName: '', aadharCardNo: '' });
 const both = p('Farah', '000401234567', '9833044444');
@@ -8,12 +8,6 @@ const mob = p('Sanjay', '', '9820012345');
 const none = p('Ghost', '');
 
 describe('payee lists', () => {
-  it('the transfer screen lists an entry with both numbers for accounts and for mobiles alike', () => {
-    const s = splitForTransfers([both, acc, mob, none]);
-    expect(s.accounts).toEqual([both, acc]);
-    expect(s.mobiles).toEqual([both, mob]);
-  });
-
   it('the payee book lists an entry with both numbers as an account payee only, one with neither nowhere', () => {
     const s = splitForBook([both, acc, mob, none]);
     expect(s.accounts).toEqual([both, acc]);

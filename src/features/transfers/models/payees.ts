@@ -1,21 +1,10 @@
 // Payee entries of the payee list services, the banks of the IMPS bank list, and the
 // list arithmetic the transfer drop-downs and the payee book share.
 
-/** One saved payee; every key a text, "" where it does not apply. */
-export interface PayeeEntry {
-  nickName: string;
-  accno: string;
-  benIFSC: string;
-  benmobno: string;
-  benmmid: string;
-  benName: string;
-  aadharCardNo: string;
-}
+import type { PayeeEntry } from '@/core/shared/transfers/P2AController';
 
-export const PAYEE_KEYS = ['nickName', 'accno', 'benIFSC', 'benmobno', 'benmmid', 'benName', 'aadharCardNo'] as const;
+export type { DropdownPayeeType, PayeeEntry } from '@/core/shared/transfers/P2AController';
 
-/** Payee type of the transfer screen's drop-downs; anything else is served as "other". */
-export type DropdownPayeeType = 'internal' | 'other' | 'p2p';
 /** Payee type of the payee book screens. */
 export type PayeeType = 'internal' | 'external' | 'p2p';
 
@@ -34,14 +23,6 @@ export function readPayee(raw: unknown): PayeeEntry | null {
 export function readPayeeList(v: unknown): PayeeEntry[] | null {
   if (!Array.isArray(v)) return null;
   return v.map(readPayee).filter((p): p is PayeeEntry => p !== null);
-}
-
-/**
- * The transfer screen's split of "getPayeeList": every entry with an account number is an
- * account payee, every entry with a mobile number a mobile payee (an entry may be both).
- */
-export function splitForTransfers(all: readonly PayeeEntry[]): { accounts: PayeeEntry[]; mobiles: PayeeEntry[] } {
-  return { accounts: all.filter((p) => p.accno !== ''), mobiles: all.filter((p) => p.benmobno !== '') };
 }
 
 /**
