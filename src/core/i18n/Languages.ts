@@ -14,6 +14,7 @@ const lazySets = {
   accounts: () => import('./texts/accounts'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
+  transfers: () => import('./texts/transfers'),
 };
 
 type EagerArea = keyof typeof sets;
