@@ -1,4 +1,6 @@
 import { setFlavorConfig, type FlavorConfig } from '@/core/config/FlavorConfig';
+import { installFeedback } from '@/core/feedback/feedback';
+import { appFeedback } from '@/ui/feedback';
 import { Crash } from '@/core/crash/Crash';
 import { FatchDeviceDetails } from '@/core/device/deviceDetails';
 import { Lang } from '@/core/i18n/Lang';
@@ -27,6 +29,7 @@ async function lockPortrait(): Promise<void> {
 export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
   // 1. Bind the UI framework: the route tables, and a page for a name none of them has.
   registerAllRoutes();
+  installFeedback(appFeedback);
   // Every page but the splash waits for the lazy text areas.
   nav.setPageGate((name) => (name === 'SplashScreen' ? undefined : loadAllTexts()));
   nav.setFallbackPage(
