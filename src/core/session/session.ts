@@ -262,7 +262,8 @@ export const session = {
  * Ends the session: wipes what the reason says, then leaves for its page. A failed wipe
  * still leaves: the records are gone from memory and the customer must not stay on a
  * signed-in screen. `leave: 'later'` returns once wiped and leaves after the caller's turn
- * (the reply check hands its record back first); by default it returns after leaving.
+ * (the reply check hands its record back first, and the caller's dialog stays over the
+ * new page); by default it closes every overlay and returns after leaving.
  */
 export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<void> {
   const w = WIPES[why];
@@ -279,7 +280,8 @@ export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wai
     void nav.replaceAll(route);
   };
   if (opts.leave === 'later') {
-    setTimeout(leave, 0);
+    // Overlays stay: the caller shows the reply's message over the registration page.
+    setTimeout(() => void nav.replaceAll(route), 0);
     return;
   }
   if (w.registration || w.login) await nextTurn();
