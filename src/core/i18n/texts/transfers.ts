@@ -192,3 +192,9 @@ export const mr: TransferTexts = {
   statusUnknownMessage: 'आम्ही निकालाची खात्री करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी तुमचे अलीकडील व्यवहार तपासा.',
   requestFailed: 'विनंती पूर्ण होऊ शकली नाही. कृपया पुन्हा प्रयत्न करा.',
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    transfers: typeof en;
+  }
+}

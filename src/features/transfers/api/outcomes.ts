@@ -1,9 +1,8 @@
 // What the transfer and payee services give their callers, read once from the reply.
-import { MissingDataError, type FailureReason, type Reply, type ReplyReader } from './send';
+import { MissingDataError, type Reply, type ReplyReader } from './send';
+import type { Failed } from '@/core/network';
 import { readTransferReply, stepUpReceipt, type ReceiptArgs, type TransferOutcome } from '../models/transferResult';
 import { readBankList, readPayeeList, type BankList, type PayeeEntry } from '../models/payees';
-
-export type Failed = { kind: 'failed'; reason: FailureReason; error: unknown };
 
 /** A transfer: done, held for an OTP, refused, or no usable reply (outcome unknown). */
 export type TransferResult = TransferOutcome | Failed;

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
-import type { P2AController } from '@/core/shared/transfers/P2AController';
+import type { P2AController } from '@/domain/transfers/P2AController';
 import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
 import { belowRtgsMinimum } from '../models/amount';

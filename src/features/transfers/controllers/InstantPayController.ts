@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
-import { menuBit } from '@/core/menu/menuMask';
+import { MenuBit, session } from '@/core/session';
 import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
 import { ManagePayeeApi } from '../api/ManagePayeeApi';
@@ -73,8 +73,8 @@ export class InstantPayController {
   }
 
   onInit(): void {
-    this.externalVerifyRequired = menuBit(16);
-    this.mobileVerifyRequired = menuBit(17);
+    this.externalVerifyRequired = session.menu().checkVis(MenuBit.otherBankNameCheck);
+    this.mobileVerifyRequired = session.menu().checkVis(MenuBit.mobileNameCheck);
   }
 
   // ---- edits
@@ -88,19 +88,19 @@ export class InstantPayController {
     const c = field === 'account' ? this.externalAccountController : field === 'reAccount' ? this.externalReAccountController : this.externalIfscController;
     c.set(text);
     this.externalVerified = false;
-    this.externalVerifyRequired = menuBit(16);
+    this.externalVerifyRequired = session.menu().checkVis(MenuBit.otherBankNameCheck);
   }
 
   editMobile(text: string): void {
     this.mobileNumberController.set(text);
     this.mobileVerified = false;
-    this.mobileVerifyRequired = menuBit(17);
+    this.mobileVerifyRequired = session.menu().checkVis(MenuBit.mobileNameCheck);
   }
 
   chooseBank(bank: BankList): void {
     this.selectedBank = bank;
     this.mobileVerified = false;
-    this.mobileVerifyRequired = menuBit(17);
+    this.mobileVerifyRequired = session.menu().checkVis(MenuBit.mobileNameCheck);
   }
 
   toggleInternalMask(): void {

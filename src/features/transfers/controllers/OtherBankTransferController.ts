@@ -1,14 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { menuBit } from '@/core/menu/menuMask';
+import { MenuBit, session } from '@/core/session';
 
 export type OtherBankType = 'IMPS P2A' | 'IMPS P2P' | 'NEFT' | 'RTGS';
 
 /** The Other Bank tab's transfer types, in the order offered, by menu bit. */
 export const TYPE_BITS: ReadonlyArray<[number, OtherBankType]> = [
-  [2, 'IMPS P2A'],
-  [29, 'IMPS P2P'],
-  [6, 'NEFT'],
-  [9, 'RTGS'],
+  [MenuBit.impsP2A, 'IMPS P2A'],
+  [MenuBit.impsP2P, 'IMPS P2P'],
+  [MenuBit.neft, 'NEFT'],
+  [MenuBit.rtgs, 'RTGS'],
 ];
 
 export class OtherBankTransferController {
@@ -24,7 +24,7 @@ export class OtherBankTransferController {
     this.fatchmenus();
   }
 
-  fatchmenus(bit: (n: number) => boolean = menuBit): void {
+  fatchmenus(bit: (n: number) => boolean = (n) => session.menu().checkVis(n)): void {
     this.transferTypes = TYPE_BITS.filter(([b]) => bit(b)).map(([, name]) => ({ name }));
     this.typeCount = this.transferTypes.length;
     if (this.selectedTypeIndex >= this.typeCount) this.selectedTypeIndex = 0;

@@ -1,4 +1,4 @@
-import type { PayeeSource } from '@/core/shared/transfers/P2AController';
+import type { PayeeSource } from '@/domain/transfers/P2AController';
 import { ManagePayeeApi } from '../api/ManagePayeeApi';
 
 /** The payee services behind the transfer screen's drop-downs. */

@@ -3,8 +3,10 @@
 import { Box, Button, Typography } from '@mui/material';
 import { nav } from '@/core/nav/Navigator';
 import { overlays, type SnackbarSpec } from '@/core/nav/overlays';
+import type { RouteArgs, RouteName } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
-import { benNotVerified, onError, onLoading, onSuccessMsgPayee } from '@/ui/dialogs/dialogs';
+import { feedback } from '@/core/feedback';
+import { benNotVerified } from '@/ui/dialogs/dialogs';
 import { WarningIcon } from '@/ui/icons/DialogIcons';
 import { backToDashboard, DASHBOARD_ROUTE } from '@/ui/navigation';
 import { colors } from '@/ui/theme/colors';
@@ -13,17 +15,16 @@ import type { ReceiptArgs } from '../models/transferResult';
 export const ui = {
   /** Opens the modal loading dialog; the returned function closes it. */
   loading(message: string): () => void {
-    const h = onLoading(message);
-    return () => h.close();
+    return feedback().loading(message);
   },
   error(message: string): void {
-    onError(message);
+    feedback().error(message);
   },
   payeeSuccess(message: string): void {
-    onSuccessMsgPayee(message);
+    feedback().payeeSuccess(message);
   },
   snackbar(spec: SnackbarSpec): void {
-    overlays.showSnackbar(spec);
+    feedback().snackbar(spec);
   },
   /** The not-verified dialog; each action gets the dialog's close. */
   notVerified(message: string, onNo: (close: () => void) => void, onYes: (close: () => void) => void): void {
@@ -55,7 +56,7 @@ export const ui = {
     nav.popUntil(DASHBOARD_ROUTE);
     void nav.push('SuccessReceipt', args);
   },
-  push(route: string, args?: unknown): void {
+  push<N extends RouteName>(route: N, args: RouteArgs[N]): void {
     void nav.push(route, args);
   },
   back(): void {

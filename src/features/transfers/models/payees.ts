@@ -1,9 +1,9 @@
 // Payee entries of the payee list services, the banks of the IMPS bank list, and the
 // list arithmetic the transfer drop-downs and the payee book share.
 
-import type { PayeeEntry } from '@/core/shared/transfers/P2AController';
+import type { PayeeEntry } from '@/domain/transfers/P2AController';
 
-export type { DropdownPayeeType, PayeeEntry } from '@/core/shared/transfers/P2AController';
+export type { DropdownPayeeType, PayeeEntry } from '@/domain/transfers/P2AController';
 
 /** Payee type of the payee book screens. */
 export type PayeeType = 'internal' | 'external' | 'p2p';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Chip, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
-import { menuBit } from '@/core/menu/menuMask';
-import { nav } from '@/core/nav/Navigator';
+import { MenuBit, session } from '@/core/session';
+import { pushRoute } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
 import { registry } from '@/core/nav/registry';
-import { P2AController } from '@/core/shared/transfers/P2AController';
+import { P2AController } from '@/domain/transfers/P2AController';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { FundTransferState } from '../controllers/FundTransferState';
 import { InstantPayController } from '../controllers/InstantPayController';
@@ -35,7 +35,7 @@ function makeScreen(): Screen {
 /** "Manage Beneficiary": red with its menu bit; grey without, answering "Service Unavailable". */
 function ManageLink({ bit, onOpen, snack }: { bit: number; onOpen: () => void; snack: { title: string; message: string } }) {
   const t = useTexts().transfers;
-  const on = menuBit(bit);
+  const on = session.menu().checkVis(bit);
   return (
     <Typography
       role="link"
@@ -57,7 +57,7 @@ const WithinBank = observer(function WithinBank({ s }: { s: Screen }) {
       <FromAccountBox p2a={s.p2a} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{t.transferTo}</Typography>
-        <ManageLink bit={14} onOpen={() => void nav.push('ManagePayee', { payeeType: 'internal', title: t.withinBank })} snack={{ title: 'Service Unavailable', message: 'Please contact to Branch' }} />
+        <ManageLink bit={MenuBit.withinBankPayee} onOpen={() => void pushRoute('ManagePayee', { payeeType: 'internal', title: t.withinBank })} snack={{ title: 'Service Unavailable', message: 'Please contact to Branch' }} />
       </Box>
       <PayeeDropdown p2a={s.p2a} type="internal" error={s.state.payeeError} />
       <PrimaryButton label={t.pay} onClick={() => s.state.payWithin()} disabled={running} testId="within-pay" />
@@ -98,8 +98,8 @@ const OtherBank = observer(function OtherBank({ s }: { s: Screen }) {
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{t.transferTo}</Typography>
         <ManageLink
-          bit={15}
-          onOpen={() => void nav.push('ManagePayee', type === 'IMPS P2P' ? { payeeType: 'p2p', title: t.p2pBeneficiary } : { payeeType: 'external', title: t.otherBank })}
+          bit={MenuBit.otherBankPayee}
+          onOpen={() => void pushRoute('ManagePayee', type === 'IMPS P2P' ? { payeeType: 'p2p', title: t.p2pBeneficiary } : { payeeType: 'external', title: t.otherBank })}
           snack={{ title: t.serviceUnavailable, message: t.contactBranch }}
         />
       </Box>
@@ -113,7 +113,7 @@ const OtherBank = observer(function OtherBank({ s }: { s: Screen }) {
 export default observer(function FundTransfer() {
   const t = useTexts().transfers;
   const [s] = useState(makeScreen);
-  const tabs: TabName[] = menuBit(1) ? ['instant', 'within', 'other'] : ['within', 'other'];
+  const tabs: TabName[] = session.menu().checkVis(MenuBit.instantPay) ? ['instant', 'within', 'other'] : ['within', 'other'];
   const [tab, setTab] = useState(0);
   const label: Record<TabName, string> = { instant: t.instantPay, within: t.withinBank, other: t.otherBank };
   const current = tabs[Math.min(tab, tabs.length - 1)];

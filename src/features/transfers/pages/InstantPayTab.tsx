@@ -4,7 +4,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import { useTexts } from '@/core/i18n/useTexts';
-import { menuBit } from '@/core/menu/menuMask';
+import { MenuBit, session } from '@/core/session';
 import { BankPicker } from '@/ui/controls/DropDowns';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
 import type { TextController } from '@/ui/controls/TextController';
@@ -85,7 +85,7 @@ export const InstantPayTab = observer(function InstantPayTab({ s }: { s: Screen 
   const c = s.instant;
   const amount = s.state.instantAmount;
   const remark = s.state.instantRemark;
-  const mobileOn = menuBit(29);
+  const mobileOn = session.menu().checkVis(MenuBit.impsP2P);
   const mode = s.state.instantPayMode === 2 && !mobileOn ? 0 : s.state.instantPayMode;
   const type: VerifyType = mode === 0 ? 'internal' : mode === 1 ? 'external' : 'p2p';
   const verify = () => void c.verifyBen(type, amount, remark);

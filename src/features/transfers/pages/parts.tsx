@@ -9,7 +9,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import { useTexts } from '@/core/i18n/useTexts';
-import { SHOW_BALANCE, type DropdownPayeeType, type P2AController, type PayeeEntry } from '@/core/shared/transfers/P2AController';
+import { SHOW_BALANCE, type DropdownPayeeType, type P2AController, type PayeeEntry } from '@/domain/transfers/P2AController';
 import { banks_config } from '@/core/config/banks_config';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';

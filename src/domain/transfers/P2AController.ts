@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BankApi } from '@/core/shared/accounts/BankApi';
+import { BankApi } from '@/domain/accounts/BankApi';
 import { StoreDologUtils } from '@/core/store/StoreDologUtils';
-import { onError, onLoading } from '@/ui/dialogs/dialogs';
+import { feedback } from '@/core/feedback';
 
 type Row = Record<string, unknown>;
 
@@ -181,18 +181,18 @@ export class P2AController {
   async validateBanefiery(payee: PayeeEntry, type: DropdownPayeeType): Promise<void> {
     const request = ++this.checkRequest;
     this.payeeCheck = { kind: 'running' };
-    const loading = onLoading(VALIDATING_BENEFICIARY);
+    const closeLoading = feedback().loading(VALIDATING_BENEFICIARY);
     let result: PayeeCheck = { kind: 'failed' };
     try {
       if (this.payeeSource) result = await this.payeeSource.check(payee, type === 'internal');
     } catch {
       result = { kind: 'failed' };
     } finally {
-      loading.close();
+      closeLoading();
     }
     if (request !== this.checkRequest) return;
     const state: PayeeCheckState = result.kind === 'passed' ? { kind: 'passed' } : { kind: 'failed', message: result.kind === 'refused' ? result.message || SELECT_OTHER_BENEFICIARY : CHECK_FAILED };
     runInAction(() => (this.payeeCheck = state));
-    if (state.kind === 'failed') onError(state.message);
+    if (state.kind === 'failed') feedback().error(state.message);
   }
 }

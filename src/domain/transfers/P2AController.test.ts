@@ -1,17 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordFeedback, restoreFeedback } from '@/test/kit';
 
 const stored = vi.hoisted(() => ({ accounts: [] as unknown[] }));
 const balance = vi.hoisted(() => vi.fn());
 vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getAccounts: () => stored.accounts } }));
-vi.mock('@/core/shared/accounts/BankApi', () => ({ BankApi: { balanceEnquiry: balance } }));
-const dialogs = vi.hoisted(() => ({ open: 0, error: vi.fn() }));
-vi.mock('@/ui/dialogs/dialogs', () => ({
-  onLoading: () => {
-    dialogs.open++;
-    return { close: () => dialogs.open-- };
-  },
-  onError: dialogs.error,
-}));
+vi.mock('@/domain/accounts/BankApi', () => ({ BankApi: { balanceEnquiry: balance } }));
 
 import { P2AController, SHOW_BALANCE } from './P2AController';
 
@@ -70,6 +63,7 @@ describe('P2AController.fetchAccounts', () => {
 });
 
 describe('P2AController payees', () => {
+  afterEach(restoreFeedback);
   const entry = (nickName: string, accno: string, benmobno = '') => ({ nickName, accno, benIFSC: '', benmobno, benmmid: '', benName: '', aadharCardNo: '' });
   const both = entry('Farah', '000401234567', '9833044444');
   const acc = entry('Anita', '50100234567891');
@@ -106,6 +100,7 @@ describe('P2AController payees', () => {
   });
 
   it('a failed check keeps the payee chosen with its message; only the latest choice\'s check counts', async () => {
+    const ui = recordFeedback();
     const c = new P2AController();
     let slow!: (v: unknown) => void;
     const check = vi.fn()
@@ -122,7 +117,7 @@ describe('P2AController payees', () => {
     expect(c.payeeCheck.kind).toBe('failed');
     expect(c.selectedPayee).toBe(mob);
     expect(c.payeeChoice).toBe(mob);
-    expect(dialogs.error).toHaveBeenCalledWith('Please select other beneficiary');
-    expect(dialogs.open).toBe(0);
+    expect(ui.errors).toEqual(['Please select other beneficiary']);
+    expect(ui.openLoadings).toBe(0);
   });
 });

@@ -1,0 +1,31 @@
+// The transfer and payee pages and their texts.
+//   FundTransfer               the fund-transfer screen (also the shell's Transfer tab)
+//   TransferConfirmation       saved-payee transfer with the TPIN
+//   Instantconfirmation        Instant Pay to a typed-in account
+//   MobileInstantConfirmation  IMPS to a mobile number
+//   ConfirmWithOtp             the OTP step-up of a held transfer
+import { defineFeature } from '@/core/nav/manifest';
+import type { TransferConfirmationArgs, MobileConfirmationArgs } from './controllers/FundTransferState';
+import type { InstantConfirmationArgs } from './controllers/InstantPayController';
+import type { ConfirmWithOtpArgs } from './pages/ConfirmWithOtp';
+
+declare module '@/core/nav/routeMap' {
+  interface RouteArgs {
+    TransferConfirmation: TransferConfirmationArgs;
+    Instantconfirmation: InstantConfirmationArgs;
+    MobileInstantConfirmation: MobileConfirmationArgs;
+    ConfirmWithOtp: ConfirmWithOtpArgs;
+  }
+}
+
+export const manifest = defineFeature({
+  name: 'transfers',
+  routes: {
+    FundTransfer: () => import('./pages/FundTransfer'),
+    TransferConfirmation: () => import('./pages/TransferConfirmation'),
+    Instantconfirmation: () => import('./pages/Instantconfirmation'),
+    MobileInstantConfirmation: () => import('./pages/MobileInstantConfirmation'),
+    ConfirmWithOtp: () => import('./pages/ConfirmWithOtp'),
+  },
+  texts: () => import('@/core/i18n/texts/transfers'),
+});
