@@ -22,7 +22,7 @@ export const NAME_FILTERS: readonly InputFormatter[] = [allow(/[A-Za-z ]/), leng
 const upper: InputFormatter = (_o, n) => ({ text: n.text.toUpperCase(), caret: n.caret });
 export const IFSC_FILTERS: readonly InputFormatter[] = [upper, ...(ValidFilters.ifsc as readonly InputFormatter[])];
 
-export function Field(p: {
+export const Field = observer(function Field(p: {
   label: string;
   hint: string;
   field: TextController;
@@ -65,7 +65,7 @@ export function Field(p: {
       />
     </Box>
   );
-}
+});
 
 export function VerifiedName({ caption, name }: { caption: string; name: string }) {
   return (
