@@ -186,7 +186,11 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     try {
       const result = await def.handle(ctx);
       if (fault?.dropReply) {
-        res.socket?.destroy();
+        // Headers and the start of the body, then the connection goes: no client retries
+        // a request whose reply had begun.
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+        res.write('{"op":[');
+        setTimeout(() => res.socket?.destroy(), 50);
         log(`${env.service}${who} -> done, reply dropped`);
         return;
       }
