@@ -4,10 +4,13 @@
 //   Instantconfirmation        Instant Pay to a typed-in account
 //   MobileInstantConfirmation  IMPS to a mobile number
 //   ConfirmWithOtp             the OTP step-up of a held transfer
+//   ManagePayee                the payee book of one type { payeeType, title }
+//   PayeeConfirmation          a payee being added, with the TPIN
 import { defineFeature } from '@/core/nav/manifest';
 import type { TransferConfirmationArgs, MobileConfirmationArgs } from './controllers/FundTransferState';
 import type { InstantConfirmationArgs } from './controllers/InstantPayController';
 import type { ConfirmWithOtpArgs } from './pages/ConfirmWithOtp';
+import type { PayeeConfirmationArgs } from './controllers/BeneficiaryController';
 
 declare module '@/core/nav/routeMap' {
   interface RouteArgs {
@@ -15,6 +18,7 @@ declare module '@/core/nav/routeMap' {
     Instantconfirmation: InstantConfirmationArgs;
     MobileInstantConfirmation: MobileConfirmationArgs;
     ConfirmWithOtp: ConfirmWithOtpArgs;
+    PayeeConfirmation: PayeeConfirmationArgs;
   }
 }
 
@@ -26,6 +30,8 @@ export const manifest = defineFeature({
     Instantconfirmation: () => import('./pages/Instantconfirmation'),
     MobileInstantConfirmation: () => import('./pages/MobileInstantConfirmation'),
     ConfirmWithOtp: () => import('./pages/ConfirmWithOtp'),
+    ManagePayee: () => import('./pages/ManagePayee'),
+    PayeeConfirmation: () => import('./pages/PayeeConfirmation'),
   },
   texts: () => import('@/core/i18n/texts/transfers'),
 });

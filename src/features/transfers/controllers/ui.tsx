@@ -50,6 +50,12 @@ export const ui = {
       { backDismissible: false, outsideDismissible: false },
     );
   },
+  /** The generic success page, over the shell: back from it reaches the dashboard. */
+  successPage(args: { message: string; status: boolean; title: string }): void {
+    overlays.closeAll();
+    nav.popUntil(DASHBOARD_ROUTE);
+    void nav.push('SuccessfullyPage', args);
+  },
   /** A result page replaces the road that led to it: the shell, then the receipt. */
   receipt(args: ReceiptArgs): void {
     overlays.closeAll();
