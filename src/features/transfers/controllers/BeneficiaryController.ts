@@ -52,8 +52,8 @@ export class BeneficiaryController {
   readonly reAccountNoController: TextController;
   readonly ifscController = new TextController('', (s) => Validator.beneficiaryIFsc(L())(s));
   // A name or nickname of blanks would be sent as "" once trimmed: it counts as empty.
-  readonly payeeNameController = new TextController('', (s) => Validator.payeeName(L())(s.trim() === '' ? '' : s));
-  readonly nickNameController = new TextController('', (s) => Validator.payeeNickName(s.trim() === '' ? '' : s));
+  readonly payeeNameController = new TextController('', (s) => Validator.payeeName(L())(s?.trim() ? s : ''));
+  readonly nickNameController = new TextController('', (s) => Validator.payeeNickName(s?.trim() ? s : ''));
   readonly tpinController = new TextController('', (s) => Validator.tPin(L())(s));
   readonly mobileNoController = new TextController('', mobileValidator);
   readonly searchController = new TextController();

@@ -47,8 +47,8 @@ export class InstantPayController {
   readonly internalAccountController = new TextController('', (s) => Validator.beneficiaryAccountNumber(L())(s));
   readonly internalReAccountController: TextController;
   readonly internalNameController = new TextController();
-  readonly mobileNameController = new TextController('', (s) => Validator.payeeName(L())(s.trim() === '' ? '' : s));
-  readonly externalNameController = new TextController('', (s) => Validator.payeeName(L())(s.trim() === '' ? '' : s));
+  readonly mobileNameController = new TextController('', (s) => Validator.payeeName(L())(s?.trim() ? s : ''));
+  readonly externalNameController = new TextController('', (s) => Validator.payeeName(L())(s?.trim() ? s : ''));
   readonly externalAccountController = new TextController('', (s) => Validator.beneficiaryAccountNumber(L())(s));
   readonly externalReAccountController: TextController;
   readonly externalIfscController = new TextController('', (s) => Validator.beneficiaryIFsc(L())(s));
