@@ -45,11 +45,22 @@ export function searchByNickname(list: readonly PayeeEntry[], query: string): Pa
   return q === '' ? [...list] : list.filter((p) => p.nickName.toLowerCase().includes(q));
 }
 
+// Lower-cased search texts, made once per entry: a search runs on every keystroke.
+const searchText = new WeakMap<PayeeEntry, readonly [string, string]>();
+function lowered(p: PayeeEntry): readonly [string, string] {
+  let t = searchText.get(p);
+  if (!t) searchText.set(p, (t = [p.nickName.toLowerCase(), p.accno.toLowerCase()]));
+  return t;
+}
+
 /** The payee book's search: nickname or account number contains the text, ignoring case. */
 export function filterPayees(list: readonly PayeeEntry[], query: string): PayeeEntry[] {
   if (query === '') return [...list];
   const q = query.toLowerCase();
-  return list.filter((p) => p.nickName.toLowerCase().includes(q) || p.accno.toLowerCase().includes(q));
+  return list.filter((p) => {
+    const [nick, acc] = lowered(p);
+    return nick.includes(q) || acc.includes(q);
+  });
 }
 
 /** The line under a payee's nickname: its account number, or its mobile number when it has none. */

@@ -1,9 +1,7 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
-import DeleteOutline from '@mui/icons-material/DeleteOutlined';
-import ExpandMore from '@mui/icons-material/ExpandMore';
+import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import Search from '@mui/icons-material/Search';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -14,32 +12,61 @@ import type { BeneficiaryController } from '../controllers/BeneficiaryController
 import type { PayeeEntry, PayeeType } from '../models/payees';
 
 const blank = (s: string) => s.trim() === '';
+const payeeKey = (p: PayeeEntry | undefined, i: number) => (p ? `${p.nickName}|${p.accno}|${p.benmobno}|${p.benmmid}` : `row${i}`);
 
-const PayeeCard = function PayeeCard({ p, type, onDelete }: { p: PayeeEntry; type: PayeeType; onDelete: () => void }) {
-  const [open, setOpen] = useState(false);
+// Cards are plain elements with fixed styles: a long list draws new ones on every frame
+// of a fling, and styled components cost too much there.
+const ROW = 76;
+const LINE = 20;
+const S = {
+  card: { border: '1px solid #D9D9D9', borderRadius: 10, boxSizing: 'border-box', height: ROW - 8, display: 'flex', alignItems: 'center', padding: '0 4px 0 12px' },
+  open: { border: '1px solid #D9D9D9', borderRadius: 10, boxSizing: 'border-box', padding: '0 4px 8px 12px' },
+  head: { display: 'flex', alignItems: 'center', height: ROW - 10 },
+  text: { flex: 1, minWidth: 0, cursor: 'pointer', background: 'none', border: 0, padding: 0, textAlign: 'left', font: 'inherit', color: 'inherit' },
+  nick: { margin: 0, fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  sub: { margin: 0, fontSize: 13, color: '#808080' },
+  line: { margin: 0, fontSize: 13, lineHeight: `${LINE}px` },
+  icon: { background: 'none', border: 0, padding: 10, cursor: 'pointer', display: 'grid', placeItems: 'center', flexShrink: 0 },
+} as const satisfies Record<string, CSSProperties>;
+
+/** The expanded card's lines after the name. */
+function detailLines(p: PayeeEntry, type: PayeeType): string[] {
+  const out = [`Name: ${p.benName.toUpperCase()}`];
+  if (type !== 'internal' && !blank(p.benIFSC)) out.push(`IFSC Code: ${p.benIFSC.toUpperCase()}`);
+  if (type !== 'internal' && !blank(p.benmmid)) out.push(`MMID: ${p.benmmid.toUpperCase()}`);
+  return out;
+}
+
+const PayeeCard = memo(function PayeeCard({ p, type, open, onToggle, onDelete }: { p: PayeeEntry; type: PayeeType; open: boolean; onToggle: (p: PayeeEntry) => void; onDelete: (p: PayeeEntry) => void }) {
   const sub = p.accno === '' ? `Mobile Number: ${p.benmobno}` : `Account Number: ${p.accno}`;
-  return (
-    <Box data-testid="payee-card" sx={{ border: '1px solid #D9D9D9', borderRadius: '10px', mb: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1 }}>
-        <Box role="button" tabIndex={0} aria-expanded={open} onClick={() => setOpen((o) => !o)} sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{p.nickName.toUpperCase()}</Typography>
-          <Typography sx={{ fontSize: 13, color: colors.grey }}>{sub}</Typography>
-        </Box>
-        <ExpandMore sx={{ color: colors.grey, transform: open ? 'rotate(180deg)' : 'none' }} />
-        <IconButton aria-label={`Delete ${p.nickName}`} onClick={onDelete} sx={{ color: colors.error }}>
-          <DeleteOutline />
-        </IconButton>
-      </Box>
-      {open && (
-        <Box sx={{ px: 1.5, pb: 1.25, fontSize: 13 }}>
-          <Typography sx={{ fontSize: 13 }}>{`Name: ${p.benName.toUpperCase()}`}</Typography>
-          {type !== 'internal' && !blank(p.benIFSC) && <Typography sx={{ fontSize: 13 }}>{`IFSC Code: ${p.benIFSC.toUpperCase()}`}</Typography>}
-          {type !== 'internal' && !blank(p.benmmid) && <Typography sx={{ fontSize: 13 }}>{`MMID: ${p.benmmid.toUpperCase()}`}</Typography>}
-        </Box>
-      )}
-    </Box>
+  const head = (
+    <div style={S.head}>
+      <button type="button" aria-expanded={open} onClick={() => onToggle(p)} style={S.text}>
+        <p style={S.nick}>{p.nickName.toUpperCase()}</p>
+        <p style={S.sub}>{sub}</p>
+      </button>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ transform: open ? 'rotate(180deg)' : undefined, flexShrink: 0 }}>
+        <path d="M6 9l6 6 6-6" fill="none" stroke={colors.grey} strokeWidth="2" />
+      </svg>
+      <button type="button" aria-label={`Delete ${p.nickName}`} onClick={() => onDelete(p)} style={S.icon}>
+        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 10v7M14 10v7" fill="none" stroke={colors.error} strokeWidth="1.8" strokeLinejoin="round" />
+        </svg>
+      </button>
+    </div>
   );
-};
+  if (!open) return <div data-testid="payee-card" style={{ ...S.card, display: 'block', padding: '0 4px 0 12px' }}>{head}</div>;
+  return (
+    <div data-testid="payee-card" style={S.open}>
+      {head}
+      {detailLines(p, type).map((l) => (
+        <p key={l} style={S.line}>
+          {l}
+        </p>
+      ))}
+    </div>
+  );
+});
 
 const DeleteDialog = observer(function DeleteDialog({ c, p, type, close }: { c: BeneficiaryController; p: PayeeEntry; type: PayeeType; close: () => void }) {
   const t = useTexts().transfers;
@@ -87,7 +114,21 @@ export const PayeeList = observer(function PayeeList({ c, type }: { c: Beneficia
   const t = useTexts().transfers;
   const rows = c.shownOf(type);
   const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 68, overscan: 6 });
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
+  const toggle = useCallback((p: PayeeEntry) => {
+    setExpanded((was) => {
+      const next = new Set(was);
+      const k = payeeKey(p, 0);
+      if (!next.delete(k)) next.add(k);
+      return next;
+    });
+  }, []);
+  const remove = useCallback((p: PayeeEntry) => openDelete(c, p, type), [c, type]);
+  // Heights are known from the lines a card shows, so rows need no measuring.
+  const estimateSize = useCallback((i: number) => (expanded.size > 0 && expanded.has(payeeKey(rows[i], i)) ? ROW + 8 + detailLines(rows[i], type).length * LINE : ROW), [rows, expanded, type]);
+  const getItemKey = useCallback((i: number) => payeeKey(rows[i], i), [rows]);
+  const getScrollElement = useCallback(() => scroller.current, []);
+  const v = useVirtualizer({ count: rows.length, getScrollElement, estimateSize, overscan: 4, getItemKey });
   if (c.isPayeeLoading) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -123,9 +164,9 @@ export const PayeeList = observer(function PayeeList({ c, type }: { c: Beneficia
             {v.getVirtualItems().map((item) => {
               const p = rows[item.index];
               return (
-                <Box key={item.key} data-index={item.index} ref={v.measureElement} sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}>
-                  <PayeeCard p={p} type={type} onDelete={() => openDelete(c, p, type)} />
-                </Box>
+                <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: item.size, transform: `translateY(${item.start}px)` }}>
+                  <PayeeCard p={p} type={type} open={expanded.has(String(item.key))} onToggle={toggle} onDelete={remove} />
+                </div>
               );
             })}
           </Box>

@@ -1,0 +1,169 @@
+// `npm run bench:payees`: the payee list with 2,000 payees against the same page with 20,
+// in Chromium with its CPU slowed 4x. Prints the time from a keystroke in the search box
+// to the filtered rows on screen and the longest frame while scrolling, and their ratios.
+// Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
+import { execSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/server';
+import { chromiumPath } from '../e2e/chromium';
+import { loginEnvelope } from '../e2e/loginEnvelope';
+
+const DIST = 'dist-bench';
+const ROUNDS = 5;
+const SIZES = [20, 2_000];
+const CUSTOMER = '101612';
+const MPIN = '1612';
+const DEVICE = 'benchpayees00001';
+/** Pixels scrolled per frame: a brisk fling. */
+const STEP = 600;
+/** Typed one key at a time; every size has payees that match each prefix. */
+const QUERY = 'mira';
+
+async function post(base: string, path: string, body: unknown) {
+  const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return res.json() as Promise<Record<string, unknown>>;
+}
+
+/** Signed in, the payee book of n payees open on its list. */
+async function ready(browser: Browser, base: string, n: number): Promise<Page> {
+  await post(base, '/__sandbox/reset', { customerNo: CUSTOMER });
+  await post(base, '/__sandbox/transfers/payees', { customerNo: CUSTOMER, count: n });
+  const reply = await post(base, '/TMTL/CommonReq/plain', loginEnvelope(CUSTOMER, MPIN, DEVICE));
+  if (reply.status !== true) throw new Error(`bench sign-in refused: ${String(reply.errorMsg)}`);
+  const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
+  const page = await ctx.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl, null, { timeout: 30_000 });
+  await page.evaluate(async ([id, dev, rep]) => {
+    const h = (window as unknown as { __tmtl: Record<string, (...a: unknown[]) => Promise<unknown>> & { ready?: Promise<unknown> } }).__tmtl;
+    if (h.ready) await h.ready;
+    await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
+    await h.putLogin(rep);
+  }, [CUSTOMER, DEVICE, reply] as const);
+  await page.reload();
+  await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl);
+  await page.evaluate(() => void (window as unknown as { __tmtl: { nav: { push(n: string, a: unknown): Promise<unknown> } } }).__tmtl.nav.push('ManagePayee', { payeeType: 'external', title: 'Other Bank' }));
+  const book = page.locator('[data-route="ManagePayee"][aria-hidden="false"]');
+  await book.getByRole('tab', { name: 'Payee list' }).click();
+  await book.getByTestId('payee-card').first().waitFor({ timeout: 30_000 });
+  return page;
+}
+
+interface Figures {
+  keystrokeMs: number;
+  longestFrameMs: number;
+}
+
+async function measure(page: Page, distance: number): Promise<Figures> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Each key of the query: from the input event to the frame that shows the narrowed rows.
+  const keystrokeMs = await page.evaluate(async (query) => {
+    const input = document.querySelector<HTMLInputElement>('[data-route="ManagePayee"] [data-testid="payee-search"]')!;
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const firstNick = () => document.querySelector('[data-route="ManagePayee"] [data-testid="payee-card"] p')?.textContent ?? '';
+    input.focus();
+    const times: number[] = [];
+    for (let i = 1; i <= query.length; i++) {
+      const typed = query.slice(0, i);
+      const t0 = performance.now();
+      setter.call(input, typed);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise<void>((resolve) => {
+        const poll = () => {
+          if (firstNick().toLowerCase().includes(typed)) requestAnimationFrame(() => resolve());
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      });
+      times.push(performance.now() - t0);
+    }
+    setter.call(input, '');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    (globalThis as unknown as { __keys?: number[] }).__keys = [...times];
+    return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  }, QUERY);
+  await page.waitForTimeout(300);
+  // The long list is scrolled to its end; the short one, which ends sooner, down and up
+  // again over the same distance, so both figures cover as many frames.
+  const longestFrameMs = await page.evaluate(
+    async ([step, distance]) => {
+      const list = document.querySelector<HTMLElement>('[data-route="ManagePayee"] [data-testid="payee-scroller"]')!;
+      return new Promise<number>((resolve) => {
+        let last = performance.now();
+        let longest = 0;
+        let moved = 0;
+        let dir = 1;
+        const advance = () => {
+          const max = list.scrollHeight - list.clientHeight;
+          if ((dir > 0 && list.scrollTop >= max - 1) || (dir < 0 && list.scrollTop <= 0)) dir = -dir;
+          list.scrollTop += dir * step;
+          moved += step;
+        };
+        const frame = (now: number) => {
+          longest = Math.max(longest, now - last);
+          last = now;
+          if (moved >= distance) {
+            resolve(longest);
+            return;
+          }
+          advance();
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          advance();
+          requestAnimationFrame(frame);
+        });
+      });
+    },
+    [STEP, distance] as const,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => (globalThis as unknown as { __keys: number[] }).__keys.map(Math.round))));
+  return { keystrokeMs, longestFrameMs };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    execSync(`npx vite build --mode sandbox --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' });
+  }
+  const { server } = createSandbox({ dist: DIST, testMode: true, log: () => undefined });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const results = new Map<number, Figures[]>(SIZES.map((n) => [n, []]));
+  // The whole scroll range of the longest list (cards of about 76 px).
+  const scrollDistance = Math.max(...SIZES) * 76 - 600;
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const n of round % 2 ? [...SIZES].reverse() : SIZES) {
+        const page = await ready(browser, base, n);
+        results.get(n)!.push(await measure(page, scrollDistance));
+        await page.context().close();
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  const row = (n: number) => {
+    const r = results.get(n)!;
+    return { n, key: median(r.map((x) => x.keystrokeMs)), frame: median(r.map((x) => x.longestFrameMs)) };
+  };
+  const [small, big] = SIZES.map(row);
+  console.log(`payee list, CPU 4x slower, median of ${ROUNDS} runs`);
+  console.log(`payees   keystroke to rows (ms)   longest frame (ms), scrolling ${STEP} px a frame over ${scrollDistance} px`);
+  for (const r of [small, big]) console.log(`${String(r.n).padEnd(8)} ${r.key.toFixed(1).padStart(22)}   ${r.frame.toFixed(1).padStart(10)}`);
+  console.log(`ratio ${big.n}/${small.n}: keystroke ${(big.key / small.key).toFixed(2)}x, longest frame ${(big.frame / small.frame).toFixed(2)}x (goal: within 1.5x)`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
