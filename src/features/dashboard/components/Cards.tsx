@@ -10,7 +10,7 @@ import { onError } from '@/ui/dialogs/dialogs';
 import { DepositAccountController, VIEW_DETAILS } from '@/domain/deposits/DepositAccountController';
 import { LOAN_VIEW_DETAILS, LoanAccountController, NO_DETAILS_FOUND } from '@/domain/loans/LoanAccountController';
 import { accountCertificateName, plainCertificateName } from '@/domain/certificates/fileNames';
-import { textForm, wireText, type Row } from '@/domain/deposits/replies';
+import { textForm, wireText, type Row } from '@/domain/accounts/accountModels';
 import { AccountCardsController, SHOW_BALANCE } from '../controllers/AccountCardsController';
 import { EachCardController } from '../controllers/EachCardController';
 import { accountCardLinks, type CheckVis } from '../models/menus';

@@ -8,7 +8,7 @@ import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { ServiceController } from '../controllers/ServiceController';
 import { serviceGroups, type ServiceEntryDef } from '../models/menus';
-import { storedMenuMask } from '../helpers/mask';
+import { session } from '@/core/session/session';
 import { openRoute, showServiceUnavailable } from '../helpers/navigation';
 import { DashIcon } from './DashIcon';
 
@@ -19,7 +19,7 @@ export const ServicesPage = observer(function ServicesPage() {
   const t = useTexts().dashboard;
   const [{ ctrl, checkVis }] = useState(() => {
     registry.put(UpdateAccountLimitController);
-    return { ctrl: registry.put(ServiceController), checkVis: storedMenuMask() };
+    return { ctrl: registry.put(ServiceController), checkVis: session.menu().checkVis };
   });
   const groups = serviceGroups(checkVis);
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
 import { En, currentTexts } from '@/core/i18n/Languages';
-import { opValue } from '@/core/network/constantMethods';
+import { ReplyReader } from '@/core/network/reply';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { Validator, type FieldValidator } from '@/ui/validators/Validator';
 import { ValidFilters } from '@/ui/validators/ValidFilters';
@@ -50,7 +50,7 @@ export function offeredOptions(list: readonly string[]): RegOption[] {
 
 /** The mobile number a successful check names, or null when the reply lacks it. */
 function mobileOf(reply: StaticApiModal): string | null {
-  const v = opValue('MOBILENO', reply.op);
+  const v = new ReplyReader(reply).value('MOBILENO');
   return typeof v === 'string' ? v : null;
 }
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
-import { opValue } from '@/core/network/constantMethods';
+import { ReplyReader } from '@/core/network/reply';
 import { AppExceptions } from '@/core/network/AppExceptions';
 import { RegistrationApi } from '../api/RegistrationApi';
 import { otpArgs, type ValidateMPinArgs } from '../models/RoadArgs';
@@ -71,7 +71,7 @@ export class ValidateMPinController {
     try {
       const reply = await this.api.validateMpin(String(customerID), mpin);
       if (reply.status === true) {
-        const v = opValue('MOBILENO', reply.op);
+        const v = new ReplyReader(reply).value('MOBILENO');
         if (typeof v !== 'string') throw new MissingMobileNumber();
         mobileNo = v;
       } else {
