@@ -14,7 +14,7 @@ import { textForm, wireText, type Row } from '@/domain/accounts/accountModels';
 import { AccountCardsController, SHOW_BALANCE } from '../controllers/AccountCardsController';
 import { EachCardController } from '../controllers/EachCardController';
 import { accountCardLinks, type CheckVis } from '../models/menus';
-import { openRoute } from '../helpers/navigation';
+import { openRoute } from '@/core/nav/routeMap';
 import { downloadCertificate, type CertificateRequest } from '../helpers/certificate';
 
 export const CARD_W = 274;

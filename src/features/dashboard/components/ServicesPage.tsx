@@ -9,7 +9,7 @@ import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimit
 import { ServiceController } from '../controllers/ServiceController';
 import { serviceGroups, type ServiceEntryDef } from '../models/menus';
 import { session } from '@/core/session/session';
-import { openRoute, showServiceUnavailable } from '../helpers/navigation';
+import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
 import { DashIcon } from './DashIcon';
 
 type DashTexts = ReturnType<typeof useTexts>['dashboard'];

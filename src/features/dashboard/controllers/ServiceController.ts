@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/nav/registry';
 import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { session } from '@/core/session/session';
-import { openRoute, showServiceUnavailable } from '../helpers/navigation';
+import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
 import { openAccountLimitSheet } from '../components/AccountLimitSheet';
 import type { ServiceGroupFlag } from '../models/menus';
 

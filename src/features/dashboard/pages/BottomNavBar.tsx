@@ -13,7 +13,7 @@ import { P2AController } from '@/domain/transfers/P2AController';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { BottomNavBarController, HOME_TAB } from '../controllers/BottomNavBarController';
 import { session } from '@/core/session/session';
-import { openRoute, showServiceUnavailable } from '../helpers/navigation';
+import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
 import { DashboardMain } from '../components/DashboardMain';
 import { AppDrawer } from '../components/AppDrawer';
 import { ServicesPage } from '../components/ServicesPage';
