@@ -8,6 +8,7 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
 import { chromiumPath } from '../e2e/chromium';
+import { longestScrollFrame, median } from './frames';
 import { loginEnvelope } from '../e2e/loginEnvelope';
 
 const DIST = 'dist-bench';
@@ -95,40 +96,7 @@ async function measure(page: Page, distance: number): Promise<Figures> {
   });
   // The long list is scrolled to its end; the short one, which ends sooner, is scrolled
   // down and up again over the same distance, so both figures cover as many frames.
-  const longestFrameMs = await page.evaluate(
-    async ([step, distance]) => {
-      const list = document.querySelector<HTMLElement>('[data-route="CustomDateStatement"] [data-testid="statement-list"]')!;
-      return new Promise<number>((resolve) => {
-        let last = performance.now();
-        let longest = 0;
-        let moved = 0;
-        let dir = 1;
-        const advance = () => {
-          const max = list.scrollHeight - list.clientHeight;
-          if ((dir > 0 && list.scrollTop >= max - 1) || (dir < 0 && list.scrollTop <= 0)) dir = -dir;
-          list.scrollTop += dir * step;
-          moved += step;
-        };
-        const frame = (now: number) => {
-          longest = Math.max(longest, now - last);
-          ((globalThis as unknown as { __frames?: number[] }).__frames ??= []).push(now - last);
-          last = now;
-          if (moved >= distance) {
-            resolve(longest);
-            return;
-          }
-          advance();
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          advance();
-          requestAnimationFrame(frame);
-        });
-      });
-    },
-    [STEP, distance] as const,
-  );
+  const longestFrameMs = await longestScrollFrame(page, '[data-route="CustomDateStatement"] [data-testid="statement-list"]', STEP, distance);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (process.env.BENCH_DEBUG) {
     const fr = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames);
@@ -138,7 +106,6 @@ async function measure(page: Page, distance: number): Promise<Figures> {
   return { firstRowsMs, longestFrameMs };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   if (!process.argv.includes('--no-build')) {

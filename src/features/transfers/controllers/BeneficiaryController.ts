@@ -10,11 +10,11 @@ import { P2aApi } from '../api/P2aApi';
 import { deviceIdentity } from '../api/send';
 import { checkedName, filterPayees, NO_BANK, splitForBook, type BankList, type PayeeEntry, type PayeeType } from '../models/payees';
 import { ui } from './ui';
+import { askUnverified, loadBanks } from './banks';
 import { mobileValidator, reEntryValidator } from './validators';
 
 export const PAYEE = {
   verifying: 'Verifying Beneficiary .....',
-  fetchingBanks: 'Fetching banks ....',
   selectBank: 'Please select bank',
   fetchFailed: 'Error while fetching Beneficiary Details',
   noDetails: 'No details found',
@@ -194,19 +194,10 @@ export class BeneficiaryController {
       if (r.kind === 'accepted') return this.settled(r.data);
       if (r.kind === 'failed') return ui.error(r.reason === 'missing' ? PAYEE.unknownError : L().transfers.requestFailed);
       if (internal) return ui.error(r.message || PAYEE.fetchFailed);
-      ui.notVerified(
+      askUnverified(
         r.message || PAYEE.noDetails,
-        (close) => {
-          close();
-          this.clearBenData();
-        },
-        (close) => {
-          close();
-          runInAction(() => {
-            this.needAccountNameCheck = false;
-            this.isBenVerified = true;
-          });
-        },
+        () => this.clearBenData(),
+        () => this.accept('external'),
       );
     });
   }
@@ -216,33 +207,25 @@ export class BeneficiaryController {
     runInAction(() => {
       if (r.kind === 'accepted') return this.settled(r.data);
       if (r.kind === 'failed') return ui.error(L().transfers.requestFailed);
-      ui.notVerified(
+      askUnverified(
         r.message || PAYEE.noDetailsMobile,
-        (close) => {
-          close();
-          this.clearBenData();
-        },
-        (close) => {
-          close();
-          runInAction(() => {
-            this.needMobileNameCheck = false;
-            this.isBenVerified = true;
-          });
-        },
+        () => this.clearBenData(),
+        () => this.accept('p2p'),
       );
     });
   }
 
   async getBanks(): Promise<BankList[]> {
-    const close = ui.loading(PAYEE.fetchingBanks);
-    try {
-      const r = await this.p2aApi.fundTransferBankList();
-      if (r.kind === 'accepted') runInAction(() => (this.bankList = r.data));
-      else if (r.kind === 'failed') ui.error(r.reason === 'missing' ? PAYEE.unknownError : L().transfers.requestFailed);
-    } finally {
-      close();
-    }
-    return this.bankList;
+    const banks = await loadBanks(this.p2aApi, this.bankList);
+    runInAction(() => (this.bankList = banks));
+    return banks;
+  }
+
+  /** "Yes" in the not-verified dialog: the customer types the name. */
+  accept(type: 'external' | 'p2p'): void {
+    if (type === 'external') this.needAccountNameCheck = false;
+    else this.needMobileNameCheck = false;
+    this.isBenVerified = true;
   }
 
   clearBenData(): void {

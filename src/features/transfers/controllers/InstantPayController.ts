@@ -8,13 +8,13 @@ import { P2aApi } from '../api/P2aApi';
 import { deviceIdentity } from '../api/send';
 import { checkedName, NO_BANK, type BankList } from '../models/payees';
 import { ui } from './ui';
+import { askUnverified, loadBanks } from './banks';
 import { mobileValidator, reEntryValidator } from './validators';
 
 export type VerifyType = 'internal' | 'external' | 'p2p';
 
 export const INSTANT = {
   verifying: 'Verifying Beneficiary .....',
-  fetchingBanks: 'Fetching banks ....',
   selectBank: 'Please select bank',
   noDetailsOther: 'No details found.',
   noDetailsMobile: 'No details found',
@@ -139,15 +139,9 @@ export class InstantPayController {
 
   /** The bank picker's items: asked for at every opening. */
   async getBanks(): Promise<BankList[]> {
-    const close = ui.loading(INSTANT.fetchingBanks);
-    try {
-      const r = await this.p2aApi.fundTransferBankList();
-      if (r.kind === 'accepted') runInAction(() => (this.bankList = r.data));
-      else if (r.kind === 'failed') ui.error(r.reason === 'missing' ? INSTANT.unknownError : L().transfers.requestFailed);
-    } finally {
-      close();
-    }
-    return this.bankList;
+    const banks = await loadBanks(this.p2aApi, this.bankList);
+    runInAction(() => (this.bankList = banks));
+    return banks;
   }
 
   // ---- verification
@@ -194,18 +188,14 @@ export class InstantPayController {
         ui.error(r.message);
         return;
       }
-      ui.notVerified(
+      askUnverified(
         r.message || INSTANT.noDetailsOther,
-        (close) => {
-          close();
+        () => {
           this.externalAccountController.clear();
           this.externalReAccountController.clear();
           this.externalIfscController.clear();
         },
-        (close) => {
-          close();
-          this.acceptExternal();
-        },
+        () => this.acceptExternal(),
       );
     });
   }
@@ -222,13 +212,10 @@ export class InstantPayController {
         ui.error(L().transfers.requestFailed);
         return;
       }
-      ui.notVerified(
+      askUnverified(
         r.message || INSTANT.noDetailsMobile,
-        (close) => close(),
-        (close) => {
-          close();
-          this.acceptMobile();
-        },
+        () => undefined,
+        () => this.acceptMobile(),
       );
     });
   }

@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
 import { P2aApi } from '../api/P2aApi';
-import { ConfirmController } from '../controllers/ConfirmController';
 import type { InstantConfirmationArgs } from '../controllers/InstantPayController';
 import { amountShown } from '../models/amount';
-import { ConfirmFrame, ConfirmRow, textOf } from './parts';
+import { ConfirmFrame, ConfirmRow, useConfirm } from './parts';
 import { WARNING } from './TransferConfirmation';
 
 /** An Instant Pay transfer to a typed-in account, within the bank or at another bank. */
 export default observer(function Instantconfirmation({ args: a }: PageProps<InstantConfirmationArgs>) {
-  const [c] = useState(() => new ConfirmController());
-  useEffect(() => () => c.dispose(), [c]);
-  const f = (k: string) => textOf(a.fromAccount[k]);
+  const { c, from: f } = useConfirm(a.fromAccount);
   const proceed = () =>
     void c.proceed({
       amount: a.amount,

@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
 import { P2aApi } from '../api/P2aApi';
-import { ConfirmController } from '../controllers/ConfirmController';
 import type { MobileConfirmationArgs } from '../controllers/FundTransferState';
 import { amountShown } from '../models/amount';
-import { ConfirmFrame, ConfirmRow, textOf } from './parts';
+import { ConfirmFrame, ConfirmRow, useConfirm } from './parts';
 import { WARNING } from './TransferConfirmation';
 
 /** IMPS to a mobile number at a bank chosen by its MMID. */
 export default observer(function MobileInstantConfirmation({ args: a }: PageProps<MobileConfirmationArgs>) {
-  const [c] = useState(() => new ConfirmController());
-  useEffect(() => () => c.dispose(), [c]);
-  const f = (k: string) => textOf(a.fromAccount[k]);
+  const { c, from: f } = useConfirm(a.fromAccount);
   const proceed = () =>
     void c.proceed({
       amount: a.amount,

@@ -1,23 +1,18 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
 import { NeftApi } from '../api/NeftApi';
 import { P2aApi } from '../api/P2aApi';
-import { ConfirmController } from '../controllers/ConfirmController';
 import type { TransferConfirmationArgs } from '../controllers/FundTransferState';
 import { amountShown } from '../models/amount';
-import { ConfirmFrame, ConfirmRow, textOf } from './parts';
+import { ConfirmFrame, ConfirmRow, useConfirm } from './parts';
 
 export const WARNING = 'Please confirm the details before sending money';
 const OTP_TITLE = { internal: 'IMPS Transaction', imps: 'IMPS Transaction', neft: 'NEFT Transaction', rtgs: 'RTGS Transaction' } as const;
 
 /** A transfer to a saved payee, checked and confirmed with the TPIN. */
 export default observer(function TransferConfirmation({ args }: PageProps<TransferConfirmationArgs>) {
-  const [c] = useState(() => new ConfirmController());
-  useEffect(() => () => c.dispose(), [c]);
   const a = args;
-  const from = a.fromAccount;
-  const f = (k: string) => textOf(from[k]);
+  const { c, from: f } = useConfirm(a.fromAccount);
   const proceed = () =>
     void c.proceed({
       amount: a.amount,

@@ -17,6 +17,7 @@ import type { TextController } from '@/ui/controls/TextController';
 import { TpinField } from '@/ui/controls/TpinField';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { allow, AmountInputFormatter, lengthLimit } from '@/ui/validators/formatters';
+import { ConfirmController } from '../controllers/ConfirmController';
 import { balanceShown } from '../models/amount';
 import { payeeSubtitle, searchByNickname } from '../models/payees';
 
@@ -284,3 +285,10 @@ export const ConfirmFrame = observer(function ConfirmFrame(p: {
 });
 
 export { text as textOf };
+
+/** A confirmation page's controller (it dies with the page) and a reader of its from-account's texts. */
+export function useConfirm(fromAccount: Row): { c: ConfirmController; from: (key: string) => string } {
+  const [c] = useState(() => new ConfirmController());
+  useEffect(() => () => c.dispose(), [c]);
+  return { c, from: (key) => text(fromAccount[key]) };
+}
