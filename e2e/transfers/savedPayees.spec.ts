@@ -2,7 +2,7 @@
 // mobile number; each checked against the bank's balances before and after.
 import { expect, test } from '../fixtures';
 import { shot, waitForRoute } from '../helpers';
-import { balance, balanceAs, countRequests, customer, enterTpin, expectReceipt, onTransferTab, pickPayee, proceed, typeAmount, visible } from './kit';
+import { balance, balanceAs, countRequests, customer, enterTpin, expectReceipt, onShell, onTransferTab, pickPayee, proceed, typeAmount, visible } from './kit';
 
 test('within the bank to a saved payee: debit, credit, receipt, back to the dashboard', async ({ page, request }) => {
   const who = customer(1);
@@ -99,4 +99,18 @@ test('IMPS to a saved mobile payee of this bank credits their account', async ({
   await expectReceipt(page, 'Transaction Successful');
   expect(await balance(request, login, who, who.sb)).toBeCloseTo(before - 750, 2);
   expect(await balanceAs(request, '100002', '2222', '001100000002')).toBeCloseTo(raviBefore + 750, 2);
+});
+
+test('the home page tile and the payee entries open the transfer and payee pages', async ({ page, request }) => {
+  const who = customer(1);
+  await onShell(page, request, who);
+  await page.getByTestId('cell-fundTransfer').click();
+  await waitForRoute(page, 'FundTransfer');
+  await expect(visible(page, 'FundTransfer').getByTestId('balance')).toHaveText('₹600,000.00');
+  await page.goBack();
+  await waitForRoute(page, 'BottomNavBar');
+  await page.getByTestId('cell-bankPayee').click();
+  await waitForRoute(page, 'ManagePayee');
+  await expect(visible(page, 'ManagePayee').getByRole('heading', { name: 'Within Bank' })).toBeVisible();
+  await shot(page, 'payees-from-dashboard');
 });
