@@ -13,7 +13,9 @@ const services: Record<string, ServiceHandler> = {
   noDevice: { prefix: 'none', deviceId: 'absent', handle: () => ok() },
   banners: { prefix: 'none', noParams: true, handle: () => ok([op('banners', [])]) },
   teapot: { prefix: 'none', handle: () => ({ httpStatus: 418 }) },
+  counted: { prefix: 'none', handle: () => ok([op('n', ++counted)]) },
 };
+let counted = 0;
 
 let sb: Sandbox;
 let base: string;
@@ -198,5 +200,17 @@ describe('area hooks', () => {
     expect((await fetch(`${base2}elsewhere`)).status).toBe(404);
     sb2.server.closeAllConnections();
     await new Promise<void>((r) => sb2.server.close(() => r()));
+  });
+});
+
+describe('the dropped-reply fault', () => {
+  it('does the work, then the reply never arrives whole', async () => {
+    counted = 0;
+    sb.faults.set({ service: 'counted', dropReply: true, times: 1 });
+    const body = env('counted', []);
+    await expect(post(body).then((r) => r.text())).rejects.toThrow();
+    expect(counted).toBe(1);
+    const next = (await (await post(body)).json()) as { op: Array<{ v: number }> };
+    expect(next.op[0].v).toBe(2);
   });
 });
