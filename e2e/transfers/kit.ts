@@ -3,7 +3,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '../fixtures';
 import type { Fault } from '../sandbox';
 import { loginEnvelope } from '../loginEnvelope';
-import { prepareStore, pushRoute, registrationOf, routeSel, waitForRoute, type LoginReply } from '../helpers';
+import { prepareStore, pushRoute, registrationOf, routeSel, waitForRoute, type LangCode, type LoginReply } from '../helpers';
 
 export const DEVICE = 'e2etransfers0001';
 
@@ -24,11 +24,11 @@ export async function bankLogin(request: APIRequestContext, who: Who): Promise<L
 export const visible = (page: Page, name: string): Locator => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
 
 /** Signed in, on the dashboard shell. */
-export async function onShell(page: Page, request: APIRequestContext, who: Who): Promise<LoginReply> {
+export async function onShell(page: Page, request: APIRequestContext, who: Who, lang?: LangCode): Promise<LoginReply> {
   await request.post('/__sandbox/reset', { data: { customerNo: who.id } });
   const login = await bankLogin(request, who);
   await page.goto('/');
-  await prepareStore(page, { registration: registrationOf(who.id, { deviceID: DEVICE }), login });
+  await prepareStore(page, { lang, registration: registrationOf(who.id, { deviceID: DEVICE }), login });
   await waitForRoute(page, '/logingPage', 20_000);
   await pushRoute(page, 'BottomNavBar');
   return login;

@@ -114,3 +114,24 @@ test('the home page tile and the payee entries open the transfer and payee pages
   await expect(visible(page, 'ManagePayee').getByRole('heading', { name: 'Within Bank' })).toBeVisible();
   await shot(page, 'payees-from-dashboard');
 });
+
+test('in Marathi and Hindi the screen\'s texts follow the language; the confirmation stays English', async ({ page, request }) => {
+  const who = customer(2);
+  await onShell(page, request, who, 'mr');
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByRole('heading', { name: 'निधी हस्तांतरण' })).toBeVisible();
+  await page.getByRole('tab', { name: 'बँकेच्या आत' }).click();
+  await page.getByTestId('within-pay').click();
+  await expect(visible(page, 'BottomNavBar')).toContainText('रक्कम प्रविष्ट करा');
+  await shot(page, 'transfers-marathi');
+  await onShell(page, request, who, 'hi');
+  await page.getByTestId('tab-1').click();
+  await page.getByRole('tab', { name: 'बैंक के भीतर' }).click();
+  await typeAmount(visible(page, 'BottomNavBar'), 'within', '10', 'x');
+  await pickPayee(page, 'internal', 'RAVI');
+  await page.getByTestId('within-pay').click();
+  await waitForRoute(page, 'TransferConfirmation');
+  await expect(visible(page, 'TransferConfirmation')).toContainText('Confirm to pay');
+  await proceed(page);
+  await expect(visible(page, 'TransferConfirmation')).toContainText('टीपिन दर्ज करें');
+});
