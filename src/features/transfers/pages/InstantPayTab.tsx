@@ -32,6 +32,8 @@ export const Field = observer(function Field(p: {
   onToggleMask?: () => void;
   inputMode?: 'text' | 'numeric';
   testId: string;
+  /** The keyboard's done action: where the focus goes next. */
+  next?: string;
 }) {
   return (
     <Box>
@@ -39,6 +41,12 @@ export const Field = observer(function Field(p: {
       <FormattedTextField
         value={p.field.text}
         onValueChange={p.onChange}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && p.next) {
+            e.preventDefault();
+            focusField(p.next);
+          }
+        }}
         formatters={p.filters}
         noSelection
         fullWidth
@@ -66,6 +74,13 @@ export const Field = observer(function Field(p: {
     </Box>
   );
 });
+
+/** Moves the focus to the field with that test id, or takes it away when there is none. */
+export function focusField(testId: string): void {
+  const el = document.querySelector<HTMLInputElement>(`[data-testid="${testId}"]`);
+  if (el) el.focus();
+  else (document.activeElement as HTMLElement | null)?.blur();
+}
 
 export function VerifiedName({ caption, name }: { caption: string; name: string }) {
   return (
@@ -106,7 +121,7 @@ export const InstantPayTab = observer(function InstantPayTab({ s }: { s: Screen 
 
       {type === 'internal' && (
         <>
-          <Field label={t.payeeAccountNumber} hint={t.enterAccountNumber} field={c.internalAccountController} onChange={(v) => c.editInternal('account', v)} filters={ACCOUNT_FILTERS} masked={c.hideInternalAccount} onToggleMask={() => c.toggleInternalMask()} testId="instant-account" />
+          <Field label={t.payeeAccountNumber} hint={t.enterAccountNumber} field={c.internalAccountController} onChange={(v) => c.editInternal('account', v)} filters={ACCOUNT_FILTERS} masked={c.hideInternalAccount} onToggleMask={() => c.toggleInternalMask()} testId="instant-account" next="instant-reaccount" />
           <Field label={t.reEnterAccountNumber} hint={t.reEnterAccountNumber} field={c.internalReAccountController} onChange={(v) => c.editInternal('reAccount', v)} filters={ACCOUNT_FILTERS} testId="instant-reaccount" />
           {c.internalVerified ? (
             <>
@@ -121,9 +136,20 @@ export const InstantPayTab = observer(function InstantPayTab({ s }: { s: Screen 
 
       {type === 'external' && (
         <>
-          <Field label={t.payeeAccountNumber} hint={t.enterAccountNumber} field={c.externalAccountController} onChange={(v) => c.editExternal('account', v)} filters={ACCOUNT_FILTERS} masked={c.hideExternalAccount} onToggleMask={() => c.toggleExternalMask()} testId="instant-account" />
-          <Field label={t.reEnterAccountNumber} hint={t.reEnterAccountNumber} field={c.externalReAccountController} onChange={(v) => c.editExternal('reAccount', v)} filters={ACCOUNT_FILTERS} testId="instant-reaccount" />
-          <Field label={t.enterIfscCode} hint={t.enterIfscCode} field={c.externalIfscController} onChange={(v) => c.editExternal('ifsc', v)} filters={IFSC_FILTERS} testId="instant-ifsc" />
+          <Field label={t.payeeAccountNumber} hint={t.enterAccountNumber} field={c.externalAccountController} onChange={(v) => c.editExternal('account', v)} filters={ACCOUNT_FILTERS} masked={c.hideExternalAccount} onToggleMask={() => c.toggleExternalMask()} testId="instant-account" next="instant-reaccount" />
+          <Field label={t.reEnterAccountNumber} hint={t.reEnterAccountNumber} field={c.externalReAccountController} onChange={(v) => c.editExternal('reAccount', v)} filters={ACCOUNT_FILTERS} testId="instant-reaccount" next="instant-ifsc" />
+          <Field
+            label={t.enterIfscCode}
+            hint={t.enterIfscCode}
+            field={c.externalIfscController}
+            onChange={(v) => {
+              c.editExternal('ifsc', v);
+              if (v.length === 11) focusField('instant-name');
+            }}
+            filters={IFSC_FILTERS}
+            testId="instant-ifsc"
+            next="instant-name"
+          />
           {c.externalHeld ? (
             verifyButton
           ) : (

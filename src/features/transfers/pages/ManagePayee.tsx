@@ -44,9 +44,9 @@ const AddPayee = observer(function AddPayee({ c, type }: { c: BeneficiaryControl
         </>
       ) : (
         <>
-          <Field label={t.accountNo} hint={t.enterAccountNumber} field={c.accountNoController} onChange={(v) => c.editAccount('account', v, type)} filters={ACCOUNT_FILTERS} masked={c.hideAccountNo} onToggleMask={() => c.toggleMask()} testId="payee-account" />
-          <Field label={t.reEnterAccountNumber} hint={t.reEnterAccountNumber} field={c.reAccountNoController} onChange={(v) => c.editAccount('reAccount', v, type)} filters={ACCOUNT_FILTERS} testId="payee-reaccount" />
-          {type === 'external' && <Field label={t.ifscCode} hint={t.enterIfscCode} field={c.ifscController} onChange={(v) => c.editAccount('ifsc', v, type)} filters={IFSC_FILTERS} testId="payee-ifsc" />}
+          <Field label={t.accountNo} hint={t.enterAccountNumber} field={c.accountNoController} onChange={(v) => c.editAccount('account', v, type)} filters={ACCOUNT_FILTERS} masked={c.hideAccountNo} onToggleMask={() => c.toggleMask()} testId="payee-account" next="payee-reaccount" />
+          <Field label={t.reEnterAccountNumber} hint={t.reEnterAccountNumber} field={c.reAccountNoController} onChange={(v) => c.editAccount('reAccount', v, type)} filters={ACCOUNT_FILTERS} testId="payee-reaccount" next={type === 'external' ? 'payee-ifsc' : 'payee-nickname'} />
+          {type === 'external' && <Field label={t.ifscCode} hint={t.enterIfscCode} field={c.ifscController} onChange={(v) => c.editAccount('ifsc', v, type)} filters={IFSC_FILTERS} testId="payee-ifsc" next={c.needAccountNameCheck ? 'payee-nickname' : 'none'} />}
         </>
       )}
       {c.showsVerify(type) && <PrimaryButton label={t.verify} onClick={() => void c.verifyBen(type)} disabled={c.busy} testId="payee-verify" />}
