@@ -1,5 +1,29 @@
-// What the list benchmarks share: the longest frame while a list is scrolled, and medians.
-import type { Page } from '@playwright/test';
+// What the list benchmarks share: the sandbox and browser they run in, the longest frame
+// while a list is scrolled, and medians.
+import { execSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/server';
+import { chromiumPath } from '../e2e/chromium';
+
+/** Builds the sandbox site into `dist` (unless `--no-build`), serves it and opens Chromium. */
+export async function openBench(dist: string): Promise<{ base: string; browser: Browser; close: () => Promise<void> }> {
+  if (!process.argv.includes('--no-build')) {
+    execSync(`npx vite build --mode sandbox --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' });
+  }
+  const { server } = createSandbox({ dist, testMode: true, log: () => undefined });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  return {
+    base,
+    browser,
+    close: async () => {
+      await browser.close();
+      server.close();
+    },
+  };
+}
 
 /**
  * Scrolls the element `step` px a frame over `distance` px, turning at either end (a

@@ -2,12 +2,8 @@
 // in Chromium with its CPU slowed 4x. Prints the time from a keystroke in the search box
 // to the filtered rows on screen and the longest frame while scrolling, and their ratios.
 // Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
-import { execSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/server';
-import { chromiumPath } from '../e2e/chromium';
-import { longestScrollFrame, median } from './frames';
+import { devices, type Browser, type Page } from '@playwright/test';
+import { longestScrollFrame, median, openBench } from './frames';
 import { loginEnvelope } from '../e2e/loginEnvelope';
 
 const DIST = 'dist-bench';
@@ -18,8 +14,11 @@ const MPIN = '1612';
 const DEVICE = 'benchpayees00001';
 /** Pixels scrolled per frame: a brisk fling. */
 const STEP = 600;
-/** Typed one key at a time; every size has payees that match each prefix. */
-const QUERY = 'mira';
+/**
+ * The search texts, one keystroke each: each matches a screenful of payees in both lists,
+ * so both pages draw as many rows and the figures differ only by the list's length.
+ */
+const QUERIES = ['h', 'ha', 'r', 'ra'];
 
 async function post(base: string, path: string, body: unknown) {
   const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
@@ -62,20 +61,23 @@ async function measure(page: Page, distance: number): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Each key of the query: from the input event to the frame that shows the narrowed rows.
-  const keystrokeMs = await page.evaluate(async (query) => {
+  const keystrokeMs = await page.evaluate(async (queries) => {
     const input = document.querySelector<HTMLInputElement>('[data-route="ManagePayee"] [data-testid="payee-search"]')!;
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    const firstNick = () => document.querySelector('[data-route="ManagePayee"] [data-testid="payee-card"] p')?.textContent ?? '';
+    // Narrowed once every card on screen matches (each text narrows the one before).
+    const narrowed = (typed: string) => {
+      const nicks = [...document.querySelectorAll('[data-route="ManagePayee"] [data-testid="payee-card"] p:first-of-type')].map((p) => (p.textContent ?? '').toLowerCase());
+      return nicks.length > 0 && nicks.every((n) => n.includes(typed));
+    };
     input.focus();
     const times: number[] = [];
-    for (let i = 1; i <= query.length; i++) {
-      const typed = query.slice(0, i);
+    for (const typed of queries) {
       const t0 = performance.now();
       setter.call(input, typed);
       input.dispatchEvent(new Event('input', { bubbles: true }));
       await new Promise<void>((resolve) => {
         const poll = () => {
-          if (firstNick().toLowerCase().includes(typed)) requestAnimationFrame(() => resolve());
+          if (narrowed(typed)) requestAnimationFrame(() => resolve());
           else requestAnimationFrame(poll);
         };
         poll();
@@ -86,7 +88,7 @@ async function measure(page: Page, distance: number): Promise<Figures> {
     input.dispatchEvent(new Event('input', { bubbles: true }));
     (globalThis as unknown as { __keys?: number[] }).__keys = [...times];
     return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
-  }, QUERY);
+  }, QUERIES);
   await page.waitForTimeout(300);
   // The long list is scrolled to its end; the short one, which ends sooner, down and up
   // again over the same distance, so both figures cover as many frames.
@@ -98,13 +100,7 @@ async function measure(page: Page, distance: number): Promise<Figures> {
 
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    execSync(`npx vite build --mode sandbox --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' });
-  }
-  const { server } = createSandbox({ dist: DIST, testMode: true, log: () => undefined });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const { base, browser, close } = await openBench(DIST);
   const results = new Map<number, Figures[]>(SIZES.map((n) => [n, []]));
   // The whole scroll range of the longest list (cards of about 76 px).
   const scrollDistance = Math.max(...SIZES) * 76 - 600;
@@ -117,8 +113,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    server.close();
+    await close();
   }
   const row = (n: number) => {
     const r = results.get(n)!;

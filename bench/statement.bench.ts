@@ -2,13 +2,9 @@
 // same page with 100 rows, in Chromium with its CPU slowed 4x. Prints the time to the
 // first rows and the longest frame while scrolling to the end, and their ratios.
 // Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
-import { execSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/server';
+import { devices, type Browser, type Page } from '@playwright/test';
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
-import { chromiumPath } from '../e2e/chromium';
-import { longestScrollFrame, median } from './frames';
+import { longestScrollFrame, median, openBench } from './frames';
 import { loginEnvelope } from '../e2e/loginEnvelope';
 
 const DIST = 'dist-bench';
@@ -108,13 +104,7 @@ async function measure(page: Page, distance: number): Promise<Figures> {
 
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    execSync(`npx vite build --mode sandbox --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' });
-  }
-  const { server } = createSandbox({ dist: DIST, testMode: true, log: () => undefined });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const { base, browser, close } = await openBench(DIST);
   const results = new Map<number, Figures[]>(SIZES.map((n) => [n, []]));
   // The whole scroll range of the longest list (rows of 64 px in a list about 700 px high).
   const scrollDistance = Math.max(...SIZES) * 64 - 600;
@@ -128,8 +118,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    server.close();
+    await close();
   }
   const row = (n: number) => {
     const r = results.get(n)!;

@@ -257,12 +257,8 @@ export class BeneficiaryController {
 
   /** Adds the payee with the TPIN; the values come from the fields. */
   async addFun(type: PayeeType): Promise<void> {
-    if (this.busy || !this.tpinController.validate()) return;
-    this.busy = true;
-    const close = ui.loading(PAYEE.adding);
-    let r;
-    try {
-      r = await this.api.addPayee(
+    const r = await this.withTpin(PAYEE.adding, (tpin) =>
+      this.api.addPayee(
         this.selectedBank.mmid,
         this.accountNoController.text,
         this.ifscController.text,
@@ -270,8 +266,28 @@ export class BeneficiaryController {
         this.mobileNoController.text,
         this.nickNameController.text.trim(),
         type === 'internal' ? 'addPayeeInternal' : 'addPayee',
-        this.tpinController.text,
-      );
+        tpin,
+      ),
+    );
+    if (!r) return;
+    if (r.kind === 'accepted') {
+      registry.find(P2AController)?.forgetPayees();
+      ui.successPage({ message: r.message || PAYEE.success, status: true, title: PAYEE.added });
+      return;
+    }
+    ui.error(r.kind === 'refused' ? r.message || PAYEE.unknownError : L().transfers.requestFailed);
+  }
+
+  /**
+   * One request with the typed TPIN, behind the loading dialog: one at a time, the TPIN
+   * checked first and cleared after the reply. Null when nothing was sent.
+   */
+  private async withTpin<T>(loading: string, send: (tpin: string) => Promise<T>): Promise<T | null> {
+    if (this.busy || !this.tpinController.validate()) return null;
+    this.busy = true;
+    const close = ui.loading(loading);
+    try {
+      return await send(this.tpinController.text);
     } finally {
       close();
       runInAction(() => {
@@ -279,12 +295,6 @@ export class BeneficiaryController {
         this.busy = false;
       });
     }
-    if (r.kind === 'accepted') {
-      registry.find(P2AController)?.forgetPayees();
-      ui.successPage({ message: r.message || PAYEE.success, status: true, title: PAYEE.added });
-      return;
-    }
-    ui.error(r.kind === 'refused' ? r.message || PAYEE.unknownError : L().transfers.requestFailed);
   }
 
   // ---- the list
@@ -339,19 +349,10 @@ export class BeneficiaryController {
 
   /** Deletes a payee with the TPIN; true when it is gone (the caller closes its dialog). */
   async deletePayee(p: PayeeEntry, type: PayeeType): Promise<boolean> {
-    if (this.busy || !this.tpinController.validate()) return false;
-    this.busy = true;
-    const close = ui.loading(L().transfers.deletingPayee);
-    let r;
-    try {
-      r = await this.api.deletePayee(p.aadharCardNo, p.accno, p.benIFSC, p.benmmid, p.benName, p.benmobno, p.nickName, type === 'internal' ? 'deletePayeeInternal' : 'deletePayee', this.tpinController.text);
-    } finally {
-      close();
-      runInAction(() => {
-        this.tpinController.clear();
-        this.busy = false;
-      });
-    }
+    const r = await this.withTpin(L().transfers.deletingPayee, (tpin) =>
+      this.api.deletePayee(p.aadharCardNo, p.accno, p.benIFSC, p.benmmid, p.benName, p.benmobno, p.nickName, type === 'internal' ? 'deletePayeeInternal' : 'deletePayee', tpin),
+    );
+    if (!r) return false;
     if (r.kind === 'accepted') {
       registry.find(P2AController)?.forgetPayees();
       if (type === 'internal') void this.getPayeeInternal();

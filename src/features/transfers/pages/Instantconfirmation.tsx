@@ -3,8 +3,7 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { P2aApi } from '../api/P2aApi';
 import type { InstantConfirmationArgs } from '../controllers/InstantPayController';
 import { amountShown } from '../models/amount';
-import { ConfirmFrame, ConfirmRow, useConfirm } from './parts';
-import { WARNING } from './TransferConfirmation';
+import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
 
 /** An Instant Pay transfer to a typed-in account, within the bank or at another bank. */
 export default observer(function Instantconfirmation({ args: a }: PageProps<InstantConfirmationArgs>) {
@@ -21,11 +20,8 @@ export default observer(function Instantconfirmation({ args: a }: PageProps<Inst
           : new P2aApi().fundTransferImps(f('accCode'), a.amount, a.accountNo, a.ifsc ?? '', f('brachCode'), f('mmid'), f('mobNo'), a.remark, tpin),
     });
   return (
-    <ConfirmFrame
-      heading="Confirm to pay"
-      tpin={c.tpin}
-      busy={c.busy}
-      warning={WARNING}
+    <PayConfirmFrame
+      c={c}
       onProceed={proceed}
       rows={
         <>

@@ -3,8 +3,7 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { P2aApi } from '../api/P2aApi';
 import type { MobileConfirmationArgs } from '../controllers/FundTransferState';
 import { amountShown } from '../models/amount';
-import { ConfirmFrame, ConfirmRow, useConfirm } from './parts';
-import { WARNING } from './TransferConfirmation';
+import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
 
 /** IMPS to a mobile number at a bank chosen by its MMID. */
 export default observer(function MobileInstantConfirmation({ args: a }: PageProps<MobileConfirmationArgs>) {
@@ -18,11 +17,8 @@ export default observer(function MobileInstantConfirmation({ args: a }: PageProp
       send: (tpin) => new P2aApi().fundTransferInstant(f('accCode'), a.amount, a.bankMmid, a.mobileNo, f('brachCode'), f('mmid'), f('mobNo'), a.remark, tpin),
     });
   return (
-    <ConfirmFrame
-      heading="Confirm to pay"
-      tpin={c.tpin}
-      busy={c.busy}
-      warning={WARNING}
+    <PayConfirmFrame
+      c={c}
       onProceed={proceed}
       rows={
         <>

@@ -128,7 +128,7 @@ export const PayeeList = observer(function PayeeList({ c, type }: { c: Beneficia
   const estimateSize = useCallback((i: number) => (expanded.size > 0 && expanded.has(payeeKey(rows[i], i)) ? ROW + 8 + detailLines(rows[i], type).length * LINE : ROW), [rows, expanded, type]);
   const getItemKey = useCallback((i: number) => payeeKey(rows[i], i), [rows]);
   const getScrollElement = useCallback(() => scroller.current, []);
-  const v = useVirtualizer({ count: rows.length, getScrollElement, estimateSize, overscan: 4, getItemKey });
+  const v = useVirtualizer({ count: rows.length, getScrollElement, estimateSize, overscan: 3, getItemKey });
   if (c.isPayeeLoading) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>

@@ -4,9 +4,8 @@ import { NeftApi } from '../api/NeftApi';
 import { P2aApi } from '../api/P2aApi';
 import type { TransferConfirmationArgs } from '../controllers/FundTransferState';
 import { amountShown } from '../models/amount';
-import { ConfirmFrame, ConfirmRow, useConfirm } from './parts';
+import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
 
-export const WARNING = 'Please confirm the details before sending money';
 const OTP_TITLE = { internal: 'IMPS Transaction', imps: 'IMPS Transaction', neft: 'NEFT Transaction', rtgs: 'RTGS Transaction' } as const;
 
 /** A transfer to a saved payee, checked and confirmed with the TPIN. */
@@ -27,11 +26,8 @@ export default observer(function TransferConfirmation({ args }: PageProps<Transf
     });
   const nick = a.payee && typeof a.payee.nickName === 'string' && a.payee.nickName ? a.payee.nickName : 'No payee selected';
   return (
-    <ConfirmFrame
-      heading="Confirm to pay"
-      tpin={c.tpin}
-      busy={c.busy}
-      warning={WARNING}
+    <PayConfirmFrame
+      c={c}
       onProceed={proceed}
       rows={
         <>

@@ -292,3 +292,10 @@ export function useConfirm(fromAccount: Row): { c: ConfirmController; from: (key
   useEffect(() => () => c.dispose(), [c]);
   return { c, from: (key) => text(fromAccount[key]) };
 }
+
+/** The frame of the three transfer confirmations: "Confirm to pay" and the money warning. */
+export function PayConfirmFrame({ c, onProceed, rows }: { c: ConfirmController; onProceed: () => void; rows: ReactNode }) {
+  return <ConfirmFrame heading="Confirm to pay" tpin={c.tpin} busy={c.busy} warning={PAY_WARNING} onProceed={onProceed} rows={rows} />;
+}
+
+export const PAY_WARNING = 'Please confirm the details before sending money';
