@@ -68,3 +68,19 @@ export function longestScrollFrame(page: Page, selector: string, step: number, d
 }
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * Runs `measure` on a fresh page for every size, `rounds` times, the order alternating so
+ * that neither size always runs on a warm machine; the figures by size.
+ */
+export async function inRounds<F>(sizes: readonly number[], rounds: number, ready: (n: number) => Promise<Page>, measure: (page: Page) => Promise<F>): Promise<Map<number, F[]>> {
+  const results = new Map<number, F[]>(sizes.map((n) => [n, []]));
+  for (let round = 0; round < rounds; round++) {
+    for (const n of round % 2 ? [...sizes].reverse() : sizes) {
+      const page = await ready(n);
+      results.get(n)!.push(await measure(page));
+      await page.context().close();
+    }
+  }
+  return results;
+}

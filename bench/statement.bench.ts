@@ -4,7 +4,7 @@
 // Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
 import { devices, type Browser, type Page } from '@playwright/test';
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
-import { longestScrollFrame, median, openBench } from './frames';
+import { inRounds, longestScrollFrame, median, openBench } from './frames';
 import { loginEnvelope } from '../e2e/loginEnvelope';
 
 const DIST = 'dist-bench';
@@ -105,18 +105,11 @@ async function measure(page: Page, distance: number): Promise<Figures> {
 
 async function main() {
   const { base, browser, close } = await openBench(DIST);
-  const results = new Map<number, Figures[]>(SIZES.map((n) => [n, []]));
   // The whole scroll range of the longest list (rows of 64 px in a list about 700 px high).
   const scrollDistance = Math.max(...SIZES) * 64 - 600;
+  let results: Map<number, Figures[]>;
   try {
-    for (let round = 0; round < ROUNDS; round++) {
-      // Alternate the order so that neither size always runs on a warm machine.
-      for (const n of round % 2 ? [...SIZES].reverse() : SIZES) {
-        const page = await ready(browser, base, n);
-        results.get(n)!.push(await measure(page, scrollDistance));
-        await page.context().close();
-      }
-    }
+    results = await inRounds(SIZES, ROUNDS, (n) => ready(browser, base, n), (page) => measure(page, scrollDistance));
   } finally {
     await close();
   }
