@@ -5,6 +5,7 @@ import { Lang } from '@/core/i18n/Lang';
 import { loadAllTexts } from '@/core/i18n/Languages';
 import { onPageError } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
+import { setPageFrame } from '@/core/nav/pageFrame';
 import { _initStore, openLangBox } from '@/core/store/initStore';
 import { browserCrash } from '@/platform/crash/browserCrash';
 import { browserDevice } from '@/platform/device/browserDevice';
@@ -12,6 +13,7 @@ import { DependencyInjection } from '@/core/connectivity/DependencyInjection';
 import { registerPushHandler } from '@/core/push/registerPush';
 import { installGuardedZone } from './guardedZone';
 import { registerAllRoutes } from './routes';
+import { installPrefetch } from './prefetch';
 
 /** Portrait only, upright and upside down; browsers outside full screen refuse, which is fine. */
 async function lockPortrait(): Promise<void> {
@@ -29,6 +31,9 @@ export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
   registerAllRoutes();
   // Every page but the splash waits for the lazy text areas.
   nav.setPageGate((name) => (name === 'SplashScreen' ? undefined : loadAllTexts()));
+  // Every page but the splash is drawn in the app's theme, whose code follows the first frame.
+  setPageFrame(() => import('./AppFrame').then((m) => m.default), ['SplashScreen']);
+  installPrefetch();
   nav.setFallbackPage(
     () => import('@/core/nav/MissingPage'),
     (name) => Crash.recordError(new Error(`Unknown route: ${name}`), { fatal: false }),

@@ -12,3 +12,9 @@ const tables: Record<string, RouteLoader>[] = [accountsRoutes, onboardingRoutes,
 export function registerAllRoutes(): void {
   for (const t of tables) nav.registerRoutes(t);
 }
+
+/** The pages a signed-in customer reaches (fetched ahead once the dashboard is up). */
+export function signedInRoutes(): string[] {
+  const preLogin = new Set(Object.keys(onboardingRoutes).filter((n) => n !== 'ChangeLoginPin'));
+  return tables.flatMap((t) => Object.keys(t)).filter((n) => !preLogin.has(n) && n !== 'BottomNavBar');
+}

@@ -1,4 +1,5 @@
 import type { FlavorConfig } from '@/core/config/FlavorConfig';
+import { brand } from './brand';
 
 /** The service base address: COMMON_URL at build time, else "/TMTL/" on the app's own origin. */
 function baseAddress(): string {
@@ -11,18 +12,18 @@ function baseAddress(): string {
 /** Tamarind Orchard Thrift Limited, bank code TMTL. */
 export function tamarindThrift(): FlavorConfig {
   return {
-    appTitle: 'Tamarind Orchard Thrift Limited',
+    appTitle: brand.appTitle,
     commonUrl: baseAddress(),
     titleImage: 'assets/images/tamarind_thrift/wrenbank.png',
     displayTitleImage: 'assets/images/tamarind_thrift/wrenbank.png',
-    splashScreenPath: 'assets/images/tamarind_thrift/logo.png',
+    splashScreenPath: brand.splashScreenPath,
     fundLogo: 'assets/images/tamarind_thrift/logo.png',
     helpdeskMail: 'helpdesk@tamarindthrift.example',
     helpdeskNo1: '+912066001100',
     helpdeskNo2: '+912066001101',
-    passPrimary: 0xff2f91a1,
-    passSecondary: 0xffb07246,
-    colorHexCode: 'B07246',
+    passPrimary: brand.passPrimary,
+    passSecondary: brand.passSecondary,
+    colorHexCode: brand.colorHexCode,
     regOptions: ['Existing ID', 'Mobile No'],
     rateUsUrl: '',
     privacyPolicyURL: undefined,
