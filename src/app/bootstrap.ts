@@ -1,4 +1,5 @@
 import { setFlavorConfig, type FlavorConfig } from '@/core/config/FlavorConfig';
+import { installFeedback, lazyFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
 import { FatchDeviceDetails } from '@/core/device/deviceDetails';
 import { Lang } from '@/core/i18n/Lang';
@@ -13,7 +14,7 @@ import { DependencyInjection } from '@/core/connectivity/DependencyInjection';
 import { registerPushHandler } from '@/core/push/registerPush';
 import { installGuardedZone } from './guardedZone';
 import { registerAllRoutes } from './routes';
-import { installPrefetch } from './prefetch';
+import { installPrefetch, loadDialogs } from './prefetch';
 
 /** Portrait only, upright and upside down; browsers outside full screen refuse, which is fine. */
 async function lockPortrait(): Promise<void> {
@@ -29,6 +30,9 @@ async function lockPortrait(): Promise<void> {
 export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
   // 1. Bind the UI framework: the route tables, and a page for a name none of them has.
   registerAllRoutes();
+  // The shared dialogs stay out of the first screen's code: they load with the next page's
+  // code, and a call made before they are in waits for them.
+  installFeedback(lazyFeedback(loadDialogs));
   // Every page but the splash waits for the lazy text areas.
   nav.setPageGate((name) => (name === 'SplashScreen' ? undefined : loadAllTexts()));
   // Every page but the splash is drawn in the app's theme, whose code follows the first frame.

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { installFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
 import { loadAllTexts } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
@@ -10,6 +11,13 @@ import { signedInRoutes } from './routes';
 
 const DASHBOARD = 'BottomNavBar';
 
+/** The shared dialogs' code, made the feedback seam's once it is in. */
+export const loadDialogs = () =>
+  import('@/ui/feedback').then((m) => {
+    installFeedback(m.appFeedback);
+    return m.appFeedback;
+  });
+
 /**
  * Code fetched ahead, so no page waits for its code the first time it opens: in the
  * splash's second half the next page, the texts and the dialogs; the dashboard too on a
@@ -20,6 +28,7 @@ export function installPrefetch(): void {
     loadAllTexts().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
     preloadSessionExpired();
     preloadOverlayHost();
+    void loadDialogs().catch(() => undefined);
     void preloadRoute(next).then(() => (next === '/logingPage' ? preloadRoute(DASHBOARD) : undefined));
   });
   let done = false;

@@ -10,7 +10,7 @@ import { cssColour } from '@/core/config/FlavorConfig';
 import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
 import { Boxes } from '@/core/store/Boxes';
-import { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
+import { WelcomeController } from '@/core/config/WelcomeController';
 import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
 import { SplashScreenViewModel, SPLASH_MS } from './SplashScreenViewModel';
 import { splashTarget } from './splashRouting';
