@@ -1,0 +1,96 @@
+/** The first stored account as the profile reads it; absent fields stay absent. */
+export interface ProfileAccount {
+  formattedAccount?: string;
+  custNo?: string;
+  moduleDescription?: string;
+  ifscCode?: string;
+}
+
+/** What the profile page shows, read from the stored login and registration. */
+export interface ProfileSource {
+  /** Undefined when no account is stored. */
+  firstAccount?: ProfileAccount;
+  /** The login's "CustomerUniqueId"; undefined when the login has none. */
+  employeeId?: string;
+  kycStatus?: string;
+  kycDate?: string;
+  adhaarNo?: string;
+  panNo?: string;
+  mobileNo?: string;
+  mailId?: string;
+  /** The registration record's address; undefined when it has none. */
+  address?: string | null;
+}
+
+export type ProfileLabel =
+  | 'accountNo'
+  | 'customerNo'
+  | 'employeeId'
+  | 'accountType'
+  | 'ifscCode'
+  | 'kycStatus'
+  | 'kycDate'
+  | 'aadharNo'
+  | 'pan'
+  | 'mobileNo'
+  | 'email'
+  | 'address';
+
+export interface ProfileRow {
+  label: ProfileLabel;
+  value: string;
+}
+
+const blankOrNull = (s: string | undefined) => s === undefined || s === '' || s === 'null';
+const orDash = (s: string | undefined, dash: string) => (s === undefined || s === '' ? dash : s);
+
+/** Runs of white space become one blank, nothing at the ends. */
+export function tidyAddress(address: string): string {
+  return address.replace(/\s+/g, ' ').trim();
+}
+
+/** The detail rows of the profile, in order, with the rows that do not apply left out. */
+export function profileRows(s: ProfileSource): ProfileRow[] {
+  const a = s.firstAccount;
+  const kycVerified = (s.kycStatus ?? '').toUpperCase() === 'Y';
+  const rows: Array<ProfileRow | false> = [
+    { label: 'accountNo', value: a ? (a.formattedAccount ?? '') : ' - ' },
+    { label: 'customerNo', value: a?.custNo ?? ' - ' },
+    s.employeeId !== undefined && s.employeeId !== '' && { label: 'employeeId', value: s.employeeId === 'null' ? ' - ' : s.employeeId },
+    { label: 'accountType', value: a ? (a.moduleDescription ?? 'Account ') : '  -  ' },
+    { label: 'ifscCode', value: a?.ifscCode ?? ' - ' },
+    { label: 'kycStatus', value: blankOrNull(s.kycStatus) ? ' - ' : kycVerified ? 'Verified' : 'Not Verified' },
+    kycVerified && { label: 'kycDate', value: blankOrNull(s.kycDate) ? ' - ' : s.kycDate! },
+    { label: 'aadharNo', value: blankOrNull(s.adhaarNo) ? ' - ' : s.adhaarNo! },
+    { label: 'pan', value: orDash(s.panNo, '-') },
+    { label: 'mobileNo', value: orDash(s.mobileNo, '-') },
+    { label: 'email', value: orDash(s.mailId, '-') },
+    { label: 'address', value: s.address == null || tidyAddress(s.address) === '' ? '-' : tidyAddress(s.address) },
+  ];
+  return rows.filter((r): r is ProfileRow => r !== false);
+}
+
+/**
+ * A photo address from the server, as an absolute address, when it may be loaded: https,
+ * or on the app's own origin. Anything else (http elsewhere, data:, javascript:) is refused.
+ */
+export function usableImageAddress(address: string | null | undefined, origin: string): string | undefined {
+  if (!address) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address, origin);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol === 'https:' || url.origin === origin) return url.href;
+  return undefined;
+}
+
+/**
+ * The picture the profile shows: none (the default person) while the login names no photo;
+ * else the last uploaded one kept on the device, or the login's.
+ */
+export function profilePhotoAddress(loginImage: string | null | undefined, storedImage: string | null | undefined, origin: string): string | undefined {
+  if (loginImage == null || loginImage === '' || loginImage === 'null') return undefined;
+  return usableImageAddress(storedImage || loginImage, origin);
+}
