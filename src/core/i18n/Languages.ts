@@ -12,6 +12,7 @@ const lazySets = {
   registration: () => import('./texts/registration'),
   dashboard: () => import('./texts/dashboard'),
   accounts: () => import('./texts/accounts'),
+  services: () => import('./texts/services'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
 };

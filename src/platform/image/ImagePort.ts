@@ -9,8 +9,8 @@ export class ImageDecodeError extends Error {
 }
 
 export interface ImagePort {
-  /** Lets the customer pick one image file; undefined when the picker is cancelled. */
-  pick(): Promise<File | undefined>;
+  /** Lets the customer pick one image file (from the camera where asked); undefined when cancelled. */
+  pick(options?: { camera?: boolean }): Promise<File | undefined>;
   /**
    * The image again as a baseline JPEG at `quality` (0 to 1), scaled to the given pixel
    * size, as Base64 (padded, no line breaks). Fails with ImageDecodeError when the
@@ -19,11 +19,12 @@ export interface ImagePort {
   toJpegBase64(file: Blob, size: (width: number, height: number) => { width: number; height: number }, quality: number): Promise<string>;
 }
 
-function pickWithInput(): Promise<File | undefined> {
+function pickWithInput(options: { camera?: boolean } = {}): Promise<File | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    if (options.camera) input.capture = 'user';
     input.style.display = 'none';
     const done = (file: File | undefined) => {
       input.remove();

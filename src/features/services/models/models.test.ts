@@ -5,7 +5,7 @@ import { DELIVERY_DAYS } from './IssueChequeBookModel';
 import { extensionOf, fitWithin, isAcceptedImageName } from './photo';
 import { matchesPincode, pincodeEntries, pincodeSubtitle } from './pincodes';
 import { chequeDateInRange, leadingAmount } from './positivePay';
-import { profilePhotoAddress, profileRows, tidyAddress, usableImageAddress, type ProfileSource } from './profile';
+import { profilePhotoAddress, profileRows, tidyAddress, type ProfileSource } from './profile';
 
 describe('cheques', () => {
   it.each([
@@ -111,21 +111,13 @@ describe('profile rows', () => {
 });
 
 describe('photo address', () => {
-  const origin = 'https://app.example.in';
-  it.each([
-    ['/TMTL/files/profile/1.jpg', 'https://app.example.in/TMTL/files/profile/1.jpg'],
-    ['https://cdn.example.com/p.jpg', 'https://cdn.example.com/p.jpg'],
-    ['http://cdn.example.com/p.jpg', undefined],
-    ['javascript:alert(1)', undefined],
-    ['data:image/png;base64,AAAA', undefined],
-    ['', undefined],
-  ])('%s → %s', (a, out) => expect(usableImageAddress(a, origin)).toBe(out));
-
+  const base = 'https://app.example.in/';
   it('shows the default picture while the login names none, whatever is kept on the device', () => {
-    expect(profilePhotoAddress('', '/a.jpg', origin)).toBeUndefined();
-    expect(profilePhotoAddress('null', '/a.jpg', origin)).toBeUndefined();
-    expect(profilePhotoAddress('/old.jpg', '/new.jpg', origin)).toBe(`${origin}/new.jpg`);
-    expect(profilePhotoAddress('/old.jpg', undefined, origin)).toBe(`${origin}/old.jpg`);
+    expect(profilePhotoAddress('', '/a.jpg', base)).toBeUndefined();
+    expect(profilePhotoAddress('null', '/a.jpg', base)).toBeUndefined();
+    expect(profilePhotoAddress('/old.jpg', '/new.jpg', base)).toBe('https://app.example.in/new.jpg');
+    expect(profilePhotoAddress('/old.jpg', undefined, base)).toBe('https://app.example.in/old.jpg');
+    expect(profilePhotoAddress('/old.jpg', 'javascript:alert(1)', base)).toBeUndefined();
   });
 });
 

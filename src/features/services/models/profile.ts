@@ -1,3 +1,5 @@
+import { allowedFileUrl } from '@/platform/download';
+
 /** The first stored account as the profile reads it; absent fields stay absent. */
 export interface ProfileAccount {
   formattedAccount?: string;
@@ -71,26 +73,11 @@ export function profileRows(s: ProfileSource): ProfileRow[] {
 }
 
 /**
- * A photo address from the server, as an absolute address, when it may be loaded: https,
- * or on the app's own origin. Anything else (http elsewhere, data:, javascript:) is refused.
- */
-export function usableImageAddress(address: string | null | undefined, origin: string): string | undefined {
-  if (!address) return undefined;
-  let url: URL;
-  try {
-    url = new URL(address, origin);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol === 'https:' || url.origin === origin) return url.href;
-  return undefined;
-}
-
-/**
  * The picture the profile shows: none (the default person) while the login names no photo;
  * else the last uploaded one kept on the device, or the login's.
  */
-export function profilePhotoAddress(loginImage: string | null | undefined, storedImage: string | null | undefined, origin: string): string | undefined {
+export function profilePhotoAddress(loginImage: string | null | undefined, storedImage: string | null | undefined, base?: string): string | undefined {
   if (loginImage == null || loginImage === '' || loginImage === 'null') return undefined;
-  return usableImageAddress(storedImage || loginImage, origin);
+  // Server-given addresses load only over https or from the app's own origin.
+  return allowedFileUrl(storedImage || loginImage, base)?.href;
 }

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Button, Typography } from '@mui/material';
+import { registry } from '@/core/nav/registry';
+import { accountLabel, colors } from '@/ui';
+import { ChequeIssueController } from '../controllers/ChequeIssueController';
+import { ConfirmCard, ConfirmNote, Page } from './parts';
+
+export const CONFIRM_TEXTS = {
+  title: 'Confirmation',
+  heading: 'Confirm Cheque Details',
+  account: 'Account No. ',
+  address: 'Preferred Address',
+  day: 'Delivery Day Type',
+  proceed: 'Proceed',
+};
+
+const Body = observer(function Body({ c }: { c: ChequeIssueController }) {
+  return (
+    <Page
+      title={CONFIRM_TEXTS.title}
+      bottom={
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={c.busy}
+          onClick={() => void c.confirmChequeDetails(c.selectedAccount)}
+          sx={{ width: '85%', height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, borderRadius: '10px' }}
+        >
+          {CONFIRM_TEXTS.proceed}
+        </Button>
+      }
+    >
+      <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 2 }}>{CONFIRM_TEXTS.heading}</Typography>
+      <ConfirmCard
+        rows={[
+          [CONFIRM_TEXTS.account, accountLabel(c.selectedAccount)],
+          [CONFIRM_TEXTS.address, c.selectedAddressType.name],
+          [CONFIRM_TEXTS.day, c.selectedDeliveryDay.name],
+        ]}
+      />
+      <ConfirmNote />
+    </Page>
+  );
+});
+
+/** Confirms the choices of the request page beneath it (the same controller). */
+export default function ChequeIssueConfirmationPage() {
+  const [c] = useState(() => registry.put(ChequeIssueController));
+  return <Body c={c} />;
+}
