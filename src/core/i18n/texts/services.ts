@@ -106,3 +106,9 @@ export const mr: typeof en = {
   chequeNotStopped: 'धनादेश थांबवता आला नाही',
   noAccounts: 'एकही खाते सापडले नाही',
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    services: typeof en;
+  }
+}

@@ -1,13 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { overlays } from '@/core/nav/overlays';
-import { colors, onError, onLoading } from '@/ui';
-import { backToDashboard } from '@/ui/navigation';
+import { feedback, RED_SNACK } from '@/core/feedback';
+import { saveProfilePhoto } from '@/domain/profile';
 import { images } from '@/platform/image/ImagePort';
+import { backToDashboard } from '@/ui/navigation';
 import { UploadImageApi } from '../api/UploadImageApi';
 import { fitWithin, isAcceptedImageName } from '../models/photo';
-import { opOf, outcomeOf } from './outcome';
-import { storeProfileImage } from './session';
-import { textOf } from './text';
 
 export const PHOTO_TEXTS = {
   uploading: 'Uploading Image please wait ...',
@@ -22,6 +19,8 @@ export const PHOTO_TEXTS = {
 
 /** JPEG quality of an uploaded photo. */
 export const PHOTO_QUALITY = 0.5;
+
+const GREEN_SNACK = { background: '#2E7D32', color: '#FFFFFF' } as const;
 
 /** The profile photo's pick and upload. */
 export class AccountDetailsController {
@@ -49,47 +48,41 @@ export class AccountDetailsController {
   }
 
   private async pickAndUpload(camera: boolean): Promise<void> {
-    const snack = (title: string, message: string, background: string = colors.error) => overlays.showSnackbar({ title, message, background, color: colors.white });
+    const ui = feedback();
+    const failed = () => ui.snackbar({ title: PHOTO_TEXTS.errorTitle, message: PHOTO_TEXTS.errorBody, ...RED_SNACK });
     let file: File | undefined;
     try {
       file = await images.get().pick({ camera });
     } catch {
-      snack(PHOTO_TEXTS.errorTitle, PHOTO_TEXTS.errorBody);
+      failed();
       return;
     }
     if (!file) return;
-    const loading = onLoading(PHOTO_TEXTS.uploading);
-    let closed = false;
-    const close = () => {
-      if (!closed) loading.close();
-      closed = true;
-    };
+    const close = ui.loading(PHOTO_TEXTS.uploading);
+    let r: Awaited<ReturnType<UploadImageApi['uploadProfileImage']>>;
     try {
       if (!isAcceptedImageName(file.name)) {
         close();
-        snack(PHOTO_TEXTS.invalidTitle, PHOTO_TEXTS.invalidBody);
+        ui.snackbar({ title: PHOTO_TEXTS.invalidTitle, message: PHOTO_TEXTS.invalidBody, ...RED_SNACK });
         return;
       }
       const data = await images.get().toJpegBase64(file, (w, h) => fitWithin(w, h), PHOTO_QUALITY);
       runInAction(() => (this.imageData = data));
-      const result = await outcomeOf(() => this.api.uploadProfileImage(data));
-      close();
-      if (result.kind === 'failed') {
-        snack(PHOTO_TEXTS.errorTitle, PHOTO_TEXTS.errorBody);
-        return;
-      }
-      if (result.kind === 'refused') {
-        onError(PHOTO_TEXTS.refused);
-        return;
-      }
-      const address = textOf(opOf(result.reply, 'profileImage'));
-      snack(PHOTO_TEXTS.doneTitle, PHOTO_TEXTS.doneBody, colors.success);
-      // An accepted photo without its address: the login's address is the one to use.
-      void storeProfileImage(address).catch(() => undefined);
-      backToDashboard();
+      r = await this.api.uploadProfileImage(data);
     } catch {
+      // The contents could not be read as an image.
       close();
-      snack(PHOTO_TEXTS.errorTitle, PHOTO_TEXTS.errorBody);
+      failed();
+      return;
+    }
+    close();
+    if (r.kind === 'failed') failed();
+    else if (r.kind === 'refused') ui.error(PHOTO_TEXTS.refused);
+    else {
+      ui.snackbar({ title: PHOTO_TEXTS.doneTitle, message: PHOTO_TEXTS.doneBody, ...GREEN_SNACK });
+      // An accepted photo without an address forgets the kept one: the login's is then used.
+      void saveProfilePhoto(r.data).catch(() => undefined);
+      backToDashboard();
     }
   }
 }

@@ -1,13 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
-import { onError, onLoading, type AccountEntry } from '@/ui';
+import { feedback } from '@/core/feedback';
+import { pushRoute } from '@/core/nav/routeMap';
 import { BankApi } from '../api/BankApi';
 import { chequeBookAcceptedText } from '../models/cheques';
 import { ADDRESS_TYPES, DELIVERY_DAYS, type IssueChequeBookModel } from '../models/IssueChequeBookModel';
-import { outcomeOf, type ReplyLike } from './outcome';
-import { showResult } from './results';
-import { storedAccounts } from './session';
-import { textOf } from './text';
+import { messageOr, noReplyText, showResult } from './results';
+import { storedAccounts, type Account } from './session';
 
 export const CHEQUE_ISSUE_TEXTS = {
   requesting: 'Requesting, Please wait...',
@@ -17,13 +15,12 @@ export const CHEQUE_ISSUE_TEXTS = {
 
 /** The cheque-book request and its confirmation; the stop-cheque page takes its account choice from it too. */
 export class ChequeIssueController {
-  accounts: AccountEntry[] = [];
-  selectedAccount: AccountEntry | null = null;
+  accounts: Account[] = [];
+  selectedAccount: Account | null = null;
   readonly addressTypes = ADDRESS_TYPES;
   selectedAddressType: IssueChequeBookModel = ADDRESS_TYPES[0];
   readonly deliveryDays = DELIVERY_DAYS;
   selectedDeliveryDay: IssueChequeBookModel = DELIVERY_DAYS[0];
-  chequeBookResponse: ReplyLike | null = null;
   /** A request is on its way: "Proceed" sends nothing more. */
   busy = false;
 
@@ -35,12 +32,12 @@ export class ChequeIssueController {
     this.fetchAccounts();
   }
 
-  fetchAccounts(accounts: AccountEntry[] = storedAccounts()): void {
+  fetchAccounts(accounts: Account[] = storedAccounts()): void {
     this.accounts = accounts;
     this.selectedAccount = accounts[0] ?? null;
   }
 
-  selectAccount(account: AccountEntry): void {
+  selectAccount(account: Account): void {
     this.selectedAccount = account;
   }
 
@@ -52,26 +49,23 @@ export class ChequeIssueController {
     this.selectedDeliveryDay = option;
   }
 
-  async confirmChequeDetails(account: AccountEntry | null = this.selectedAccount): Promise<void> {
-    if (this.busy || !account) return;
-    this.busy = true;
-    const loading = onLoading(CHEQUE_ISSUE_TEXTS.requesting);
-    const accCode = textOf(account['accCode']);
-    const result = await outcomeOf(() => new BankApi().chequeBookRequest(accCode, this.selectedAddressType.code, textOf(account['brachCode']), this.selectedDeliveryDay.code));
-    loading.close();
-    runInAction(() => {
-      this.busy = false;
-      if (result.kind !== 'failed') this.chequeBookResponse = result.reply;
-    });
-    if (result.kind === 'accepted') {
-      showResult('SuccessfullyPage', { message: result.message ?? chequeBookAcceptedText(accCode), status: true, title: CHEQUE_ISSUE_TEXTS.successTitle });
-    } else {
-      onError(result.message ?? CHEQUE_ISSUE_TEXTS.unsuccessful);
-    }
-  }
-
   /** "Submit" on the request page. */
   submit(): void {
-    if (this.selectedAccount) void nav.push('ChequeIssueConfirmationPage');
+    if (this.selectedAccount) void pushRoute('ChequeIssueConfirmationPage');
+  }
+
+  async confirmChequeDetails(account: Account | null = this.selectedAccount): Promise<void> {
+    if (this.busy || !account) return;
+    this.busy = true;
+    const close = feedback().loading(CHEQUE_ISSUE_TEXTS.requesting);
+    let r: Awaited<ReturnType<BankApi['chequeBookRequest']>>;
+    try {
+      r = await new BankApi().chequeBookRequest(account.accCode, this.selectedAddressType.code, account.brachCode, this.selectedDeliveryDay.code);
+    } finally {
+      close();
+      runInAction(() => (this.busy = false));
+    }
+    if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, chequeBookAcceptedText(account.accCode)), status: true, title: CHEQUE_ISSUE_TEXTS.successTitle });
+    else feedback().error(r.kind === 'refused' ? messageOr(r.message, CHEQUE_ISSUE_TEXTS.unsuccessful) : noReplyText(r));
   }
 }

@@ -1,21 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { onError, onLoading, TextController, Validator, type AccountEntry } from '@/ui';
+import { feedback } from '@/core/feedback';
+import { failureText, UNKNOWN_ERROR } from '@/core/network';
+import { TextController, Validator } from '@/ui';
 import { BankApi } from '../api/BankApi';
-import { opOf, outcomeOf } from './outcome';
-import { showResult } from './results';
-import { storedAccounts } from './session';
-import { textOf } from './text';
+import { messageOr, noReplyText, showResult } from './results';
+import { storedAccounts, type Account } from './session';
 
 export const CHEQUE_STATUS_TEXTS = {
   processing: 'Processing, Please wait...',
   issued: 'Cheque Issued',
-  unknown: 'Unknown Error',
 } as const;
 
 /** The cheque-status page's state: the account, the typed number and one enquiry at a time. */
 export class ChequeStatusInquiryController {
-  accounts: AccountEntry[] = [];
-  selectedAccount: AccountEntry | null = null;
+  accounts: Account[] = [];
+  selectedAccount: Account | null = null;
   readonly chequeNumberText = new TextController('', (s) => Validator.chequeNumberValidator()(s));
   busy = false;
 
@@ -28,7 +27,7 @@ export class ChequeStatusInquiryController {
     this.selectedAccount = this.accounts[0] ?? null;
   }
 
-  selectAccount(account: AccountEntry): void {
+  selectAccount(account: Account): void {
     this.selectedAccount = account;
   }
 
@@ -36,31 +35,27 @@ export class ChequeStatusInquiryController {
     const account = this.selectedAccount;
     if (this.busy || !this.chequeNumberText.validate() || !account) return;
     this.busy = true;
-    const loading = onLoading(CHEQUE_STATUS_TEXTS.processing);
-    // Sent as typed: leading zeros stay.
-    const result = await outcomeOf(() => new BankApi().chequeStatusInquiry(this.chequeNumberText.text, textOf(account['mmid'])));
-    loading.close();
-    runInAction(() => (this.busy = false));
-    if (result.kind !== 'accepted') {
-      onError(result.message ?? CHEQUE_STATUS_TEXTS.unknown);
-      return;
+    const close = feedback().loading(CHEQUE_STATUS_TEXTS.processing);
+    let r: Awaited<ReturnType<BankApi['chequeStatusInquiry']>>;
+    try {
+      // Sent as typed: leading zeros stay.
+      r = await new BankApi().chequeStatusInquiry(this.chequeNumberText.text, account.mmid);
+    } finally {
+      close();
+      runInAction(() => (this.busy = false));
     }
-    const chequeNo = opOf(result.reply, 'chequeNo');
-    // The receipt needs the cheque number the bank answers with.
-    if ((typeof chequeNo !== 'string' && typeof chequeNo !== 'number') || textOf(chequeNo).trim() === '') {
-      onError(CHEQUE_STATUS_TEXTS.unknown);
-      return;
-    }
-    showResult('SuccessReceipt', {
-      message: result.message ?? CHEQUE_STATUS_TEXTS.issued,
-      status: true,
-      title: textOf(chequeNo),
-      amount: '',
-      date: '',
-      'transaction-Id': '',
-      benAccNumber: '',
-      remAccNumber: '',
-    });
+    if (r.kind === 'refused') feedback().error(messageOr(r.message, UNKNOWN_ERROR));
+    else if (r.kind === 'failed') feedback().error(r.reason === 'missing' ? failureText(r) : noReplyText(r));
+    else
+      showResult('SuccessReceipt', {
+        message: messageOr(r.message, CHEQUE_STATUS_TEXTS.issued),
+        status: true,
+        title: r.data,
+        amount: '',
+        date: '',
+        'transaction-Id': '',
+        benAccNumber: '',
+        remAccNumber: '',
+      });
   }
 }
-

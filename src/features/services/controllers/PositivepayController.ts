@@ -1,17 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
 import { currentTexts } from '@/core/i18n/Languages';
-import { onError, onLoading, TextController, Validator, validateAll, type AccountEntry } from '@/ui';
+import { feedback } from '@/core/feedback';
+import { pushRoute } from '@/core/nav/routeMap';
+import { UNKNOWN_ERROR } from '@/core/network';
+import { TextController, Validator, validateAll } from '@/ui';
 import { PositivePayApi } from '../api/PositivePayApi';
 import { chequeDateInRange, chequeDateText } from '../models/positivePay';
-import { outcomeOf } from './outcome';
-import { showResult } from './results';
-import { storedAccounts } from './session';
-import { textOf } from './text';
+import { messageOr, noReplyText, showResult } from './results';
+import { storedAccounts, type Account } from './session';
 
 export const POSITIVE_PAY_TEXTS = {
   validating: 'Validating TPIN, Please wait...',
-  unknown: 'Unknown Error',
 } as const;
 
 /** What the confirmation page shows and sends, fixed when "Proceed" was pressed on the entry page. */
@@ -21,14 +20,14 @@ export interface ConfirmPositivePayArgs {
   chequeDateText: string;
   chequeNumber: string;
   payeeName: string;
-  account: AccountEntry;
+  account: Account;
 }
 
 /** The positive-pay entry and its confirmation. */
 export class PositivepayController {
   chequeDate = new Date();
-  accounts: AccountEntry[] = [];
-  selectedAccount: AccountEntry | null = null;
+  accounts: Account[] = [];
+  selectedAccount: Account | null = null;
   readonly payeeNameText = new TextController('', (s) => Validator.payeeName()(s));
   readonly chequeNumberText = new TextController('', (s) => Validator.chequeNumberValidator()(s));
   readonly amountText = new TextController('', (s) => Validator.amount()(s));
@@ -47,12 +46,12 @@ export class PositivepayController {
     this.tpinText.clear();
   }
 
-  fetchAccounts(accounts: AccountEntry[] = storedAccounts()): void {
+  fetchAccounts(accounts: Account[] = storedAccounts()): void {
     this.accounts = accounts;
     this.selectedAccount = accounts[0] ?? null;
   }
 
-  selectAccount(account: AccountEntry): void {
+  selectAccount(account: Account): void {
     this.selectedAccount = account;
   }
 
@@ -69,15 +68,14 @@ export class PositivepayController {
   proceed(): void {
     const account = this.selectedAccount;
     if (!validateAll([this.payeeNameText, this.chequeNumberText, this.amountText]) || !account) return;
-    const args: ConfirmPositivePayArgs = {
-      accountNumber: textOf(account['formattedAccount']),
+    void pushRoute('Confirmpositivepay', {
+      accountNumber: account.formattedAccount,
       amount: this.amountText.text,
       chequeDateText: this.getDateStr,
       chequeNumber: this.chequeNumberText.text,
       payeeName: this.payeeNameText.text,
       account,
-    };
-    void nav.push('Confirmpositivepay', args);
+    });
   }
 
   /** "Proceed" on the confirmation page. */
@@ -85,18 +83,22 @@ export class PositivepayController {
     if (this.busy || !this.tpinText.validate()) return;
     this.busy = true;
     const tpin = this.tpinText.text;
-    const loading = onLoading(POSITIVE_PAY_TEXTS.validating);
-    const result = await outcomeOf(() => PositivePayApi.positivePayTxn(textOf(a.account['formattedAccount']), a.amount, a.chequeNumber, a.chequeDateText, a.payeeName, tpin));
-    loading.close();
-    runInAction(() => {
-      this.busy = false;
-      this.tpinText.clear();
-      if (result.kind === 'refused') for (const f of [this.payeeNameText, this.chequeNumberText, this.amountText]) f.clear();
-    });
-    if (result.kind === 'accepted') {
-      showResult('SuccessPage', { message: result.message ?? currentTexts().services.positivePayDone, status: true });
-    } else {
-      onError(result.message ?? POSITIVE_PAY_TEXTS.unknown);
+    const close = feedback().loading(POSITIVE_PAY_TEXTS.validating);
+    let r: Awaited<ReturnType<typeof PositivePayApi.positivePayTxn>>;
+    try {
+      r = await PositivePayApi.positivePayTxn(a.account.formattedAccount, a.amount, a.chequeNumber, a.chequeDateText, a.payeeName, tpin);
+    } finally {
+      close();
+      runInAction(() => {
+        this.busy = false;
+        this.tpinText.clear();
+      });
     }
+    if (r.kind === 'accepted') {
+      showResult('SuccessPage', { message: messageOr(r.message, currentTexts().services.positivePayDone), status: true });
+      return;
+    }
+    if (r.kind === 'refused') runInAction(() => [this.payeeNameText, this.chequeNumberText, this.amountText].forEach((f) => f.clear()));
+    feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : noReplyText(r));
   }
 }

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
 import { currentTexts } from '@/core/i18n/Languages';
-import { onError, onLoading, TextController, Validator, validateAll, type AccountEntry } from '@/ui';
+import { feedback } from '@/core/feedback';
+import { pushRoute } from '@/core/nav/routeMap';
+import { TextController, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
 import { chequeNumberDecimal } from '../models/cheques';
-import { outcomeOf } from './outcome';
-import { showResult } from './results';
-import { textOf } from './text';
+import { messageOr, noReplyText, showResult } from './results';
+import type { Account } from './session';
 
 export const STOP_CHEQUE_TEXTS = {
   processing: 'Processing, Please wait...',
@@ -16,7 +16,7 @@ export const STOP_CHEQUE_TEXTS = {
 export const WRONG_TPIN = 'Wrong TPIN';
 
 export interface StopChequeArgs {
-  account: AccountEntry;
+  account: Account;
   /** The typed number in decimal, leading zeros dropped. */
   chequeNumber: string;
   remark: string;
@@ -32,10 +32,9 @@ export class StopChequeController {
   }
 
   /** "Stop": both fields valid, then the confirmation for the account chosen now. */
-  stop(account: AccountEntry | null): void {
+  stop(account: Account | null): void {
     if (!validateAll([this.chequeNumberText, this.remarkText]) || !account) return;
-    const args: StopChequeArgs = { account, chequeNumber: chequeNumberDecimal(this.chequeNumberText.text), remark: this.remarkText.text };
-    void nav.push('StopSingleChequeConfirmationPage', args);
+    void pushRoute('StopSingleChequeConfirmationPage', { account, chequeNumber: chequeNumberDecimal(this.chequeNumberText.text), remark: this.remarkText.text });
   }
 }
 
@@ -53,20 +52,22 @@ export class StopChequeConfirmation {
     this.busy = true;
     const { account, chequeNumber, remark } = this.args;
     const tpin = this.tpinText.text;
-    const loading = onLoading(STOP_CHEQUE_TEXTS.processing);
-    const result = await outcomeOf(() => new BankApi().stopPayment(textOf(account['accCode']), textOf(account['brachCode']), chequeNumber, textOf(account['mmid']), remark, tpin));
-    loading.close();
-    runInAction(() => {
-      this.busy = false;
-      this.tpinText.clear();
-    });
-    if (result.kind === 'accepted') {
-      showResult('SuccessfullyPage', { message: result.message ?? currentTexts().services.chequeStopped, status: true, title: '' });
-    } else if (result.kind === 'failed' || result.message === WRONG_TPIN) {
-      // No answer, or a mistyped TPIN: the customer stays and may try again.
-      onError(result.message ?? WRONG_TPIN);
-    } else {
-      showResult('SuccessfullyPage', { message: result.message ?? currentTexts().services.chequeNotStopped, status: false, title: '' });
+    const close = feedback().loading(STOP_CHEQUE_TEXTS.processing);
+    let r: Awaited<ReturnType<BankApi['stopPayment']>>;
+    try {
+      r = await new BankApi().stopPayment(account.accCode, account.brachCode, chequeNumber, account.mmid, remark, tpin);
+    } finally {
+      close();
+      runInAction(() => {
+        this.busy = false;
+        this.tpinText.clear();
+      });
     }
+    const t = currentTexts().services;
+    if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeStopped), status: true, title: '' });
+    // No answer, or a mistyped TPIN: the customer stays and may try again.
+    else if (r.kind === 'failed') feedback().error(noReplyText(r));
+    else if (r.message === WRONG_TPIN) feedback().error(r.message);
+    else showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeNotStopped), status: false, title: '' });
   }
 }

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
-import { overlays } from '@/core/nav/overlays';
-import { colors, onError, onLoading, TextController, Validator, validateAll } from '@/ui';
+import { feedback, RED_SNACK } from '@/core/feedback';
+import { UNKNOWN_ERROR, type Reply } from '@/core/network';
+import { TextController, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
-import { pincodeEntries, type PincodeEntry } from '../models/pincodes';
-import { opOf, outcomeOf } from './outcome';
-import { showResult } from './results';
+import type { PincodeEntry } from '../models/pincodes';
+import { messageOr, noReplyText, showResult } from './results';
 
 export type UpdateMode = 'none' | 'email' | 'photo' | 'pincode';
 
@@ -13,7 +13,6 @@ export const UPDATE_TEXTS = {
   confirming: 'Confirming, Please wait...',
   error: 'Error',
   mismatch: 'Email ID and Confirm Email id should be same.',
-  unknown: 'Unknown Error',
   emailTitle: 'Update Email',
   pincodeTitle: 'Update PinCode',
   selectPincode: 'Select Pincode',
@@ -50,19 +49,15 @@ export class UpdateDetailsController {
 
   /** The pin-code list, when the drop-down opens with nothing to offer; failures leave the lists as they were. */
   async fetchPincodeList(): Promise<void> {
-    try {
-      const reply = await this.bankApi.contactPinCodeList();
-      runInAction(() => {
-        if (reply.status !== true) {
-          this.offeredPincodes = [];
-          return;
-        }
-        this.pincodeEntries = pincodeEntries(opOf(reply, 'pincodeList'));
-        this.offeredPincodes = [...this.pincodeEntries];
-      });
-    } catch {
-      // Nothing shown: the list is asked for again when the menu next opens.
-    }
+    const r = await this.bankApi.contactPinCodeList();
+    runInAction(() => {
+      if (r.kind === 'refused') this.offeredPincodes = [];
+      else if (r.kind === 'accepted') {
+        this.pincodeEntries = r.data;
+        this.offeredPincodes = [...r.data];
+      }
+      // No usable reply: nothing shown; the list is asked for again when the menu next opens.
+    });
   }
 
   /** What the drop-down's menu lists, loaded first while nothing is offered. */
@@ -79,7 +74,7 @@ export class UpdateDetailsController {
   async isEmailOption(): Promise<void> {
     if (this.busy || !validateAll([this.emailController, this.confirmEmailController, this.tpinController])) return;
     if (this.emailController.text !== this.confirmEmailController.text) {
-      overlays.showSnackbar({ title: UPDATE_TEXTS.error, message: UPDATE_TEXTS.mismatch, background: colors.error, color: colors.white });
+      feedback().snackbar({ title: UPDATE_TEXTS.error, message: UPDATE_TEXTS.mismatch, ...RED_SNACK });
       return;
     }
     await this.send(() => this.bankApi.contactUpdateEmail(this.confirmEmailController.text, this.tpinController.text), UPDATE_TEXTS.emailTitle, currentTexts().services.emailUpdated);
@@ -94,16 +89,20 @@ export class UpdateDetailsController {
     await this.send(() => this.bankApi.contactUpdatePinCode(entry.pkid, this.tpinController.text), UPDATE_TEXTS.pincodeTitle, currentTexts().services.pincodeUpdated);
   }
 
-  private async send(call: () => ReturnType<BankApi['contactUpdateEmail']>, title: string, done: string): Promise<void> {
+  private async send(call: () => Promise<Reply<void>>, title: string, done: string): Promise<void> {
     this.busy = true;
-    const loading = onLoading(UPDATE_TEXTS.confirming);
-    const result = await outcomeOf(call);
-    loading.close();
-    runInAction(() => {
-      this.busy = false;
-      this.tpinController.clear();
-    });
-    if (result.kind === 'accepted') showResult('SuccessfullyPage', { message: result.message ?? done, status: true, title });
-    else onError(result.message ?? UPDATE_TEXTS.unknown);
+    const close = feedback().loading(UPDATE_TEXTS.confirming);
+    let r: Reply<void>;
+    try {
+      r = await call();
+    } finally {
+      close();
+      runInAction(() => {
+        this.busy = false;
+        this.tpinController.clear();
+      });
+    }
+    if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, done), status: true, title });
+    else feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : noReplyText(r));
   }
 }

@@ -34,7 +34,7 @@ const Body = observer(function Body({ c }: { c: ChequeIssueController }) {
       <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 2 }}>{CONFIRM_TEXTS.heading}</Typography>
       <ConfirmCard
         rows={[
-          [CONFIRM_TEXTS.account, accountLabel(c.selectedAccount)],
+          [CONFIRM_TEXTS.account, accountLabel(c.selectedAccount?.raw)],
           [CONFIRM_TEXTS.address, c.selectedAddressType.name],
           [CONFIRM_TEXTS.day, c.selectedDeliveryDay.name],
         ]}

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { registry } from '@/core/nav/registry';
-import { AccountPicker, DefaultContinueButton, ValidFilters } from '@/ui';
+import { DefaultContinueButton, ValidFilters } from '@/ui';
 import { ChequeStatusInquiryController } from '../controllers/ChequeStatusInquiryController';
-import { Label, NoAccounts, Page } from './parts';
+import { AccountChoice, Label, NoAccounts, Page } from './parts';
 import { Field } from './StopCheque';
 
 // English in every language.
@@ -25,15 +25,7 @@ const Body = observer(function Body({ c }: { c: ChequeStatusInquiryController })
         <>
           <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{STATUS_TEXTS.heading}</Typography>
           <Label>{STATUS_TEXTS.account}</Label>
-          <AccountPicker
-            accounts={c.accounts}
-            hint={STATUS_TEXTS.hint}
-            selected={c.selectedAccount}
-            onChange={(a) => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-              c.selectAccount(a);
-            }}
-          />
+          <AccountChoice accounts={c.accounts} hint={STATUS_TEXTS.hint} selected={c.selectedAccount} onChange={(a) => c.selectAccount(a)} />
           <Label>{STATUS_TEXTS.chequeNumber}</Label>
           <Box sx={{ width: '90%' }}>
             <Field field={c.chequeNumberText} hint="" label={STATUS_TEXTS.chequeNumber} numeric filters={ValidFilters.chequeNo} />

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { registry } from '@/core/nav/registry';
-import { AccountPicker, colors } from '@/ui';
+import { colors } from '@/ui';
 import { ChequeIssueController } from '../controllers/ChequeIssueController';
 import type { IssueChequeBookModel } from '../models/IssueChequeBookModel';
-import { icon, Label, MaskIcon, NoAccounts, Page } from './parts';
+import { AccountChoice, icon, Label, MaskIcon, NoAccounts, Page } from './parts';
 
 // English in every language.
 export const ISSUE_TEXTS = {
@@ -61,15 +61,7 @@ const Body = observer(function Body({ c }: { c: ChequeIssueController }) {
       ) : (
         <>
           <Label mt={0}>{ISSUE_TEXTS.selectAccount}</Label>
-          <AccountPicker
-            accounts={c.accounts}
-            hint={ISSUE_TEXTS.selectAccount}
-            selected={c.selectedAccount}
-            onChange={(a) => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-              c.selectAccount(a);
-            }}
-          />
+          <AccountChoice accounts={c.accounts} hint={ISSUE_TEXTS.selectAccount} selected={c.selectedAccount} onChange={(a) => c.selectAccount(a)} />
           <Label mt={3}>{ISSUE_TEXTS.address}</Label>
           <Row>
             {c.addressTypes.map((o) => (

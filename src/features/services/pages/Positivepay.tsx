@@ -5,10 +5,10 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { format, parse } from 'date-fns';
 import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
-import { AccountPicker, allow, colors, FormattedTextField, lengthLimit, ValidFilters, type InputFormatter, type TextController } from '@/ui';
+import { allow, colors, FormattedTextField, lengthLimit, ValidFilters, type InputFormatter, type TextController } from '@/ui';
 import { PositivepayController } from '../controllers/PositivepayController';
 import { FIRST_CHEQUE_DATE, LAST_CHEQUE_DATE, leadingAmount } from '../models/positivePay';
-import { Label, NoAccounts, Page } from './parts';
+import { AccountChoice, Label, NoAccounts, Page } from './parts';
 
 const PAYEE_FILTERS = [lengthLimit(50), allow(/[a-zA-Z\s]/)];
 const ISO = 'yyyy-MM-dd';
@@ -89,15 +89,7 @@ const Body = observer(function Body({ c }: { c: PositivepayController }) {
     <Page title={t.positivePay}>
       <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.accountDetails}</Typography>
       <Label>{t.accountNo}</Label>
-      <AccountPicker
-        accounts={c.accounts}
-        hint=""
-        selected={c.selectedAccount}
-        onChange={(a) => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          c.selectAccount(a);
-        }}
-      />
+      <AccountChoice accounts={c.accounts} hint="" selected={c.selectedAccount} onChange={(a) => c.selectAccount(a)} />
       <Label>{t.issuerName}</Label>
       <Field field={c.payeeNameText} hint={t.enterPayeeName} label={t.issuerName} filters={PAYEE_FILTERS} next={() => chequeRef.current?.focus()} />
       <Typography sx={{ fontSize: 18, fontWeight: 500, mt: 3 }}>{t.chequeDetails}</Typography>

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { registry } from '@/core/nav/registry';
-import { AccountPicker, colors, FormattedTextField, SubmitButton, ValidFilters, type TextController } from '@/ui';
+import { colors, FormattedTextField, SubmitButton, ValidFilters, type TextController } from '@/ui';
 import { ChequeIssueController } from '../controllers/ChequeIssueController';
 import { StopChequeController } from '../controllers/StopChequeController';
-import { Label, NoAccounts, Page } from './parts';
+import { AccountChoice, Label, NoAccounts, Page } from './parts';
 
 // English in every language.
 export const STOP_TEXTS = {
@@ -57,15 +57,7 @@ const Body = observer(function Body({ issue }: { issue: ChequeIssueController })
       ) : (
         <>
           <Label mt={0}>{STOP_TEXTS.selectAccount}</Label>
-          <AccountPicker
-            accounts={issue.accounts}
-            hint=""
-            selected={issue.selectedAccount}
-            onChange={(a) => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-              issue.selectAccount(a);
-            }}
-          />
+          <AccountChoice accounts={issue.accounts} hint="" selected={issue.selectedAccount} onChange={(a) => issue.selectAccount(a)} />
           <StopSingleCheque issue={issue} />
         </>
       )}

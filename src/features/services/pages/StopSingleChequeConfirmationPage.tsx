@@ -36,7 +36,7 @@ const Body = observer(function Body({ c }: { c: StopChequeConfirmation }) {
       <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 2 }}>{STOP_CONFIRM_TEXTS.heading}</Typography>
       <ConfirmCard
         rows={[
-          [STOP_CONFIRM_TEXTS.account, accountLabel(account)],
+          [STOP_CONFIRM_TEXTS.account, accountLabel(account.raw)],
           [STOP_CONFIRM_TEXTS.chequeNumber, chequeNumber],
           [STOP_CONFIRM_TEXTS.remark, remark],
         ]}

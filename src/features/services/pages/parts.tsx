@@ -3,7 +3,8 @@ import { Box, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { assetUrl } from '@/core/config/assets';
 import { useTexts } from '@/core/i18n/useTexts';
-import { colors, DefaultAppBar } from '@/ui';
+import type { Account } from '@/core/session';
+import { AccountPicker, colors, DefaultAppBar } from '@/ui';
 
 export const icon = (file: string) => assetUrl(`assets/NetBankingDashboardIcons/${file}`);
 
@@ -58,5 +59,23 @@ export function NoAccounts() {
     <Typography role="alert" sx={{ mt: 4, textAlign: 'center', color: colors.grey, fontSize: 15 }}>
       {t.noAccounts}
     </Typography>
+  );
+}
+
+/** The account drop-down over the session's accounts; each shows its "formattedAccount" ("error" when absent). */
+export function AccountChoice({ accounts, selected, onChange, hint = '' }: { accounts: readonly Account[]; selected: Account | null; onChange: (a: Account) => void; hint?: string }) {
+  const raws = accounts.map((a) => a.raw);
+  return (
+    <AccountPicker
+      accounts={raws}
+      hint={hint}
+      selected={selected ? selected.raw : null}
+      onChange={(raw) => {
+        // No keyboard stays open over the page.
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        const i = raws.indexOf(raw);
+        if (i >= 0) onChange(accounts[i]);
+      }}
+    />
   );
 }

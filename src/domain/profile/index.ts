@@ -1,0 +1,1 @@
+export { storedProfilePhoto, saveProfilePhoto } from './profilePhoto';
