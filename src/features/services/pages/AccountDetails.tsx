@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Avatar, Badge, Box, Button, IconButton, Typography } from '@mui/material';
+import { Avatar, Box, Button, IconButton, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { nav } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
@@ -46,17 +46,17 @@ const Body = observer(function Body({ c }: { c: AccountDetailsController }) {
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Badge
-          overlap="circular"
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-          badgeContent={
-            <IconButton aria-label={PROFILE_TEXTS.changePhoto} disabled={c.busy} onClick={() => void c.pickImageWithFilePicker()} sx={{ width: 30, height: 30, bgcolor: colors.secondary, color: colors.white, '&:hover': { bgcolor: colors.secondary } }}>
-              <PhotoCamera sx={{ fontSize: 16 }} />
-            </IconButton>
-          }
-        >
+        <Box sx={{ position: 'relative', width: 80, height: 80 }}>
           <Avatar data-testid="profile-photo" src={photo ?? DEFAULT_PHOTO} alt="" sx={{ width: 80, height: 80 }} slotProps={{ img: { referrerPolicy: 'no-referrer' } }} />
-        </Badge>
+          <IconButton
+            aria-label={PROFILE_TEXTS.changePhoto}
+            disabled={c.busy}
+            onClick={() => void c.pickImageWithFilePicker()}
+            sx={{ position: 'absolute', right: -6, bottom: -6, width: 30, height: 30, bgcolor: colors.secondary, color: colors.white, '&:hover': { bgcolor: colors.secondary } }}
+          >
+            <PhotoCamera sx={{ fontSize: 16 }} />
+          </IconButton>
+        </Box>
         <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{customerName()}</Typography>
       </Box>
       <Box sx={{ mt: 2, p: 2, borderRadius: '12px', boxShadow: '0 2px 8px rgba(0,0,0,0.1)', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
