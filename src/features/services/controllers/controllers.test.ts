@@ -231,28 +231,28 @@ describe('positive pay', () => {
 });
 
 describe('profile updates', () => {
+  async function emailForm(email: string, confirm: string) {
+    const c = registry.put(UpdateDetailsController);
+    c.choose('email');
+    c.emailController.set(email);
+    c.confirmEmailController.set(confirm);
+    c.tpinController.set('4321');
+    await c.isEmailOption();
+    return c;
+  }
+
   const PINS = [{ pincode: '411001', deptname: 'Pune', pkid: 101 }, { pincode: '411061', deptname: '', pkid: '114' }];
 
   it('refuses two different addresses with a snackbar and sends nothing', async () => {
     const bank = fakeBank({ updateContact: ok() });
-    const c = registry.put(UpdateDetailsController);
-    c.choose('email');
-    c.emailController.set('a@b.in');
-    c.confirmEmailController.set('a@b.co');
-    c.tpinController.set('4321');
-    await c.isEmailOption();
+    await emailForm('a@b.in', 'a@b.co');
     expect(ui.snacks.map((s) => [s.title, s.message])).toEqual([['Error', 'Email ID and Confirm Email id should be same.']]);
     expect(bank.calls).toHaveLength(0);
   });
 
   it('updates the e-mail; a success without a message says so', async () => {
     const bank = fakeBank({ updateContact: ok() });
-    const c = registry.put(UpdateDetailsController);
-    c.choose('email');
-    c.emailController.set('a@b.in');
-    c.confirmEmailController.set('a@b.in');
-    c.tpinController.set('4321');
-    await c.isEmailOption();
+    await emailForm('a@b.in', 'a@b.in');
     expect(own(bank.calls[0].params)).toEqual([
       ['MOBILENO', ''],
       ['EMAIL', 'a@b.in'],
@@ -265,12 +265,7 @@ describe('profile updates', () => {
 
   it('a refused e-mail keeps the addresses and empties the TPIN', async () => {
     fakeBank({ updateContact: refuse('') });
-    const c = registry.put(UpdateDetailsController);
-    c.choose('email');
-    c.emailController.set('a@b.in');
-    c.confirmEmailController.set('a@b.in');
-    c.tpinController.set('4321');
-    await c.isEmailOption();
+    const c = await emailForm('a@b.in', 'a@b.in');
     expect(ui.errors).toEqual(['Unknown Error']);
     expect([c.emailController.text, c.tpinController.text]).toEqual(['a@b.in', '']);
   });

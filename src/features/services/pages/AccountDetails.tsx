@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Avatar, Box, Button, IconButton, Typography } from '@mui/material';
+import { Avatar, Box, IconButton, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { registry } from '@/core/nav/registry';
 import { assetUrl } from '@/core/config/assets';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -10,7 +10,7 @@ import { colors, TitleSubtitle } from '@/ui';
 import { AccountDetailsController } from '../controllers/AccountDetailsController';
 import { customerName, profilePhoto, profileSource } from '../controllers/session';
 import { profileRows, type ProfileLabel } from '../models/profile';
-import { Page } from './parts';
+import { BottomButton, Page } from './parts';
 
 // English in every language.
 export const PROFILE_TEXTS = { employeeId: 'Employee Id', kycStatus: 'KYC Status', kycDate: 'KYC Date', update: 'Update', changePhoto: 'Change photo' };
@@ -40,9 +40,7 @@ const Body = observer(function Body({ c }: { c: AccountDetailsController }) {
     <Page
       title={t.accountDetailsTitle}
       bottom={
-        <Button fullWidth variant="contained" disableElevation onClick={() => void nav.push('AccountDetailsUpdate')} sx={{ height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, borderRadius: '10px' }}>
-          {PROFILE_TEXTS.update}
-        </Button>
+        <BottomButton label={PROFILE_TEXTS.update} onClick={() => void pushRoute('AccountDetailsUpdate')} />
       }
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>

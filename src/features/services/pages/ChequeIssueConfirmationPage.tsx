@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Button, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { registry } from '@/core/nav/registry';
-import { accountLabel, colors } from '@/ui';
+import { accountLabel } from '@/ui';
 import { ChequeIssueController } from '../controllers/ChequeIssueController';
-import { ConfirmCard, ConfirmNote, Page } from './parts';
+import { BottomButton, ConfirmCard, ConfirmNote, Page } from './parts';
 
 export const CONFIRM_TEXTS = {
   title: 'Confirmation',
@@ -20,15 +20,7 @@ const Body = observer(function Body({ c }: { c: ChequeIssueController }) {
     <Page
       title={CONFIRM_TEXTS.title}
       bottom={
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={c.busy}
-          onClick={() => void c.confirmChequeDetails(c.selectedAccount)}
-          sx={{ width: '85%', height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, borderRadius: '10px' }}
-        >
-          {CONFIRM_TEXTS.proceed}
-        </Button>
+        <BottomButton width="85%" label={CONFIRM_TEXTS.proceed} disabled={c.busy} onClick={() => void c.confirmChequeDetails(c.selectedAccount)} />
       }
     >
       <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 2 }}>{CONFIRM_TEXTS.heading}</Typography>

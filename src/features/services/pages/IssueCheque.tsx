@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { registry } from '@/core/nav/registry';
 import { colors } from '@/ui';
 import { ChequeIssueController } from '../controllers/ChequeIssueController';
 import type { IssueChequeBookModel } from '../models/IssueChequeBookModel';
-import { AccountChoice, icon, Label, MaskIcon, NoAccounts, Page } from './parts';
+import { AccountChoice, BottomButton, icon, Label, MaskIcon, NoAccounts, Page } from './parts';
 
 // English in every language.
 export const ISSUE_TEXTS = {
@@ -50,9 +50,7 @@ const Body = observer(function Body({ c }: { c: ChequeIssueController }) {
       title={ISSUE_TEXTS.title}
       bottom={
         !none && (
-          <Button fullWidth variant="contained" disableElevation onClick={() => c.submit()} sx={{ height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, borderRadius: '10px' }}>
-            {ISSUE_TEXTS.submit}
-          </Button>
+          <BottomButton label={ISSUE_TEXTS.submit} onClick={() => c.submit()} />
         )
       }
     >

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { accountLabel, colors, TpinField } from '@/ui';
+import { accountLabel, TpinField } from '@/ui';
 import { StopChequeConfirmation, type StopChequeArgs } from '../controllers/StopChequeController';
-import { ConfirmCard, ConfirmNote, Label, Page } from './parts';
+import { BottomButton, ConfirmCard, ConfirmNote, Label, Page } from './parts';
 
 export const STOP_CONFIRM_TEXTS = {
   title: 'Confirmation',
@@ -22,15 +22,7 @@ const Body = observer(function Body({ c }: { c: StopChequeConfirmation }) {
     <Page
       title={STOP_CONFIRM_TEXTS.title}
       bottom={
-        <Button
-          variant="contained"
-          disableElevation
-          disabled={c.busy}
-          onClick={() => void c.proceed()}
-          sx={{ width: '85%', height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, borderRadius: '10px' }}
-        >
-          {STOP_CONFIRM_TEXTS.proceed}
-        </Button>
+        <BottomButton width="85%" label={STOP_CONFIRM_TEXTS.proceed} disabled={c.busy} onClick={() => void c.proceed()} />
       }
     >
       <Typography sx={{ fontSize: 18, fontWeight: 700, mb: 2 }}>{STOP_CONFIRM_TEXTS.heading}</Typography>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { assetUrl } from '@/core/config/assets';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -77,5 +77,20 @@ export function AccountChoice({ accounts, selected, onChange, hint = '' }: { acc
         if (i >= 0) onChange(accounts[i]);
       }}
     />
+  );
+}
+
+/** The page's main button at the bottom: primary, 50 high; `width` of the page (full by default). */
+export function BottomButton({ label, onClick, disabled, width = '100%' }: { label: string; onClick: () => void; disabled?: boolean; width?: string }) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      disabled={disabled}
+      onClick={onClick}
+      sx={{ width, height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, borderRadius: '10px' }}
+    >
+      {label}
+    </Button>
   );
 }
