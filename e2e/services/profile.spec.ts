@@ -1,7 +1,7 @@
 // The profile: its rows, a new photo from a picked image (seen after a reload), files that
 // are not usable images, and the e-mail and pin-code updates with the TPIN.
 import { expect, test, type Page } from '../fixtures';
-import { restart, waitForRoute } from '../helpers';
+import { pushRoute, restart, waitForRoute } from '../helpers';
 import { bankState, countRequests, customer, shell, signIn, visible, SHELL } from './kit';
 
 const snackbar = (page: Page) => page.getByRole('status');
@@ -140,4 +140,25 @@ test('update the e-mail and the pin code with the TPIN', async ({ page }) => {
   await waitForRoute(page, 'SuccessfullyPage');
   await expect(visible(page, 'SuccessfullyPage')).toContainText('Pincode updated successfully');
   expect((await bankState(page, who)).profile.address).toMatch(/411038$/);
+});
+
+test('in Hindi: the positive-pay page and the update page\'s e-mail tile', async ({ page }) => {
+  const who = customer(3, 'MADHURI APTE');
+  await signIn(page, who, { lang: 'hi' });
+  await pushRoute(page, 'Positivepay');
+  const pp = visible(page, 'Positivepay');
+  await expect(pp.getByRole('heading', { name: 'पॉजिटिव पे' })).toBeVisible();
+  await expect(pp).toContainText('जारीकर्ता/आहरणकर्ता का नाम');
+  await pp.getByRole('button', { name: 'आगे बढ़ना' }).click();
+  await expect(pp).toContainText('भुगतानकर्ता का नाम दर्ज करें');
+  await page.screenshot({ path: 'test-results/services-positive-pay-hi.png' });
+  await page.goBack();
+  await waitForRoute(page, SHELL);
+
+  await openProfile(page);
+  await expect(visible(page, 'AccountDetails').getByRole('heading', { name: 'खाता विवरण' })).toBeVisible();
+  await visible(page, 'AccountDetails').getByRole('button', { name: 'Update' }).click();
+  const upd = visible(page, 'AccountDetailsUpdate');
+  await upd.getByRole('button', { name: 'ईमेल अद्यतन' }).click();
+  await expect(upd.getByLabel('Confirm Email')).toBeVisible();
 });
