@@ -8,6 +8,7 @@ async function askStatus(page: Page, number: string) {
   await openFromGrid(page, 'My Services', 'chequeStatus', 'ChequeStatusInquiry');
   const form = visible(page, 'ChequeStatusInquiry');
   await form.getByLabel('Cheque Number').fill(number);
+  if (number === '001210') await page.screenshot({ path: 'test-results/services-cheque-status.png' });
   await form.getByRole('button', { name: 'Continue' }).click();
 }
 

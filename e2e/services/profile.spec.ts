@@ -128,6 +128,15 @@ test('update the e-mail and the pin code with the TPIN', async ({ page }) => {
   await upd.getByLabel('Enter TPIN').fill(who.tpin);
   await upd.getByRole('button', { name: 'Submit' }).click();
   await expect(upd).toContainText('Select Pincode');
+  // the pin code the bank already has: refused, the TPIN emptied, the choice kept
+  await upd.getByRole('button', { name: 'Select Pincode' }).click();
+  await page.getByRole('option', { name: /411001/ }).click();
+  await upd.getByLabel('Enter TPIN').fill(who.tpin);
+  await upd.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog')).toContainText('New pincode is same as the registered pincode');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(upd.getByLabel('Enter TPIN')).toHaveValue('');
+  await expect(upd.getByRole('button', { name: 'Select Pincode' })).toContainText('411001');
   await upd.getByRole('button', { name: 'Select Pincode' }).click();
   await page.getByLabel('Search Pincode').fill('koth');
   await expect(page.getByRole('option')).toHaveCount(1);
