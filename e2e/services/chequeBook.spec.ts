@@ -97,3 +97,17 @@ test('a reply without "status" or a dead line is a failure with a message, and t
   await waitForRoute(page, 'ChequeIssueConfirmationPage');
   expect((await bankState(page, who)).requests).toHaveLength(0);
 });
+
+test('without an account the pages say so and offer nothing to send', async ({ page }) => {
+  await signIn(page, customer(9, 'TEJAS RANADE'));
+  for (const [cell, route] of [
+    ['chequeBook', 'IssueCheque'],
+    ['chequeStatus', 'ChequeStatusInquiry'],
+  ] as const) {
+    await openFromGrid(page, 'My Services', cell, route);
+    await expect(visible(page, route)).toContainText('No accounts found');
+    await expect(visible(page, route).getByRole('button', { name: /Submit|Continue/ })).toHaveCount(0);
+    await page.goBack();
+    await waitForRoute(page, SHELL);
+  }
+});
