@@ -39,25 +39,28 @@ export class AccountDetailsController {
 
   async pickImageWithFilePicker(camera = false): Promise<void> {
     if (this.busy) return;
+    const ui = feedback();
+    let file: File | undefined;
+    try {
+      // Not busy while the picker is open: a browser that never reports a cancelled
+      // picker must not leave the badge dead.
+      file = await images.get().pick({ camera });
+    } catch {
+      ui.snackbar({ title: PHOTO_TEXTS.errorTitle, message: PHOTO_TEXTS.errorBody, ...RED_SNACK });
+      return;
+    }
+    if (!file || this.busy) return;
     this.busy = true;
     try {
-      await this.pickAndUpload(camera);
+      await this.upload(file);
     } finally {
       runInAction(() => (this.busy = false));
     }
   }
 
-  private async pickAndUpload(camera: boolean): Promise<void> {
+  private async upload(file: File): Promise<void> {
     const ui = feedback();
     const failed = () => ui.snackbar({ title: PHOTO_TEXTS.errorTitle, message: PHOTO_TEXTS.errorBody, ...RED_SNACK });
-    let file: File | undefined;
-    try {
-      file = await images.get().pick({ camera });
-    } catch {
-      failed();
-      return;
-    }
-    if (!file) return;
     const close = ui.loading(PHOTO_TEXTS.uploading);
     let r: Awaited<ReturnType<UploadImageApi['uploadProfileImage']>>;
     try {

@@ -349,6 +349,16 @@ describe('profile photo', () => {
     expect(routeNames()).toEqual(['BottomNavBar', 'IssueCheque']);
   });
 
+  it('a picker that never reports back does not block the next pick', async () => {
+    port({ pick: () => new Promise<File | undefined>(() => undefined) });
+    const bank = fakeBank({ uploadProfilePhoto: ok({ profileImage: '/p.jpg' }) });
+    const c = registry.put(AccountDetailsController);
+    void c.pickImageWithFilePicker();
+    port({});
+    await c.pickImageWithFilePicker();
+    expect(bank.callsTo('uploadProfilePhoto')).toHaveLength(1);
+  });
+
   it('a refusal shows its fixed text, not the server\'s; a cancelled pick shows nothing', async () => {
     port({});
     fakeBank({ uploadProfilePhoto: refuse('Photo rejected by policy') });
