@@ -1,1 +1,1 @@
-export { storedProfilePhoto, saveProfilePhoto } from './profilePhoto';
+export { saveProfilePhoto } from './profilePhoto';

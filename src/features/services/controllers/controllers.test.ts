@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/core/nav/registry';
-import { storedProfilePhoto } from '@/domain/profile';
+import { session } from '@/core/session';
 import { images, ImageDecodeError, type ImagePort } from '@/platform/image/ImagePort';
 import { closeStore, fakeBank, httpStatus, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, routeNames, SAVINGS, settle, stack, type FeedbackRecorder } from '@/test/kit';
 import { ChequeIssueController } from './ChequeIssueController';
@@ -329,7 +329,7 @@ describe('profile photo', () => {
     expect(bank.calls[0].body).toEqual({ service: 'uploadProfilePhoto', params: [{ k: 'CUSTOMERNO', v: '100001' }, { k: 'sessionFromWs', v: 'S1' }, { k: 'imageData', v: 'SlBFRw==' }] });
     expect(sizeOf?.(4000, 3000)).toEqual({ width: 1024, height: 768 });
     expect(ui.snacks.map((s) => s.title)).toEqual(['Profile Image Uploaded']);
-    expect(storedProfilePhoto()).toBe('/TMTL/p/1.jpg');
+    expect(session.uploadedPhoto()).toBe('/TMTL/p/1.jpg');
     expect(routeNames()).toEqual(['BottomNavBar']);
     expect(ui.openLoadings).toBe(0);
   });
@@ -344,7 +344,7 @@ describe('profile photo', () => {
     await registry.put(AccountDetailsController).pickImageWithFilePicker();
     expect(ui.snacks.map((s) => s.title)).toEqual([title]);
     if (!answer) expect(bank.calls).toHaveLength(0);
-    expect(storedProfilePhoto()).toBeNull();
+    expect(session.uploadedPhoto()).toBeNull();
     expect(ui.openLoadings).toBe(0);
     expect(routeNames()).toEqual(['BottomNavBar', 'IssueCheque']);
   });

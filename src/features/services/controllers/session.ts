@@ -1,6 +1,5 @@
 // What these pages read of the stored login and registration.
 import { session, type Account } from '@/core/session';
-import { storedProfilePhoto } from '@/domain/profile';
 import { profilePhotoAddress, type ProfileSource } from '../models/profile';
 
 export type { Account };
@@ -40,4 +39,4 @@ export function profileSource(): ProfileSource {
 export const customerName = () => session.registration()?.name ?? '';
 
 /** The photo the profile shows, or undefined for the default picture. */
-export const profilePhoto = () => profilePhotoAddress(session.login()?.profile.profileImage, storedProfilePhoto());
+export const profilePhoto = () => profilePhotoAddress(session.login()?.profile.profileImage, session.uploadedPhoto());
