@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { format, subDays, subMonths } from 'date-fns';
 import { createSandbox, type Sandbox } from '../server';
 import { TPIN_MSG } from '../money';
-import { jpegSize, MSG } from './serviceRequests';
+import type { ServiceDef } from '../types';
+import { jpegSize, MSG, services } from './serviceRequests';
 
 // @vitest-environment node
 
@@ -273,4 +274,8 @@ describe('profile', () => {
     expect(await update('111')).toMatchObject({ status: true, errorMsg: MSG.pincodeDone });
     expect(sb.bank.customer(C)!.address).toBe('91 Orchard Lane, Pune 411038');
   });
+});
+
+it('names every service\'s own keys, so the bank refuses a request whose keys differ', () => {
+  for (const [name, def] of Object.entries(services)) expect((def as ServiceDef).params, name).toBeDefined();
 });
