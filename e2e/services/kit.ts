@@ -1,5 +1,5 @@
 // Signing a sandbox customer in through the real login page, and what the bank keeps of
-// the service requests. Each spec uses customers of its own (1009xx).
+// the service requests. Each journey file uses customers of its own (1009xx).
 import { expect, type Page } from '../fixtures';
 import { hook, registrationOf, restart, routeSel, waitForHooks, waitForRoute, type LangCode } from '../helpers';
 
