@@ -93,3 +93,19 @@ test('a refused entry shows the bank\'s message and empties the fields; a reply 
   await expect(form).toContainText('Enter Payee Name');
   await expect(form).toContainText('Enter Amount');
 });
+
+test('a past cheque date can be picked; the bank refuses one older than three months', async ({ page }) => {
+  const who = customer(8, 'MILIND GODBOLE');
+  await signIn(page, who);
+  await openFromGrid(page, 'Transactions', 'positivePay', 'Positivepay');
+  const form = visible(page, 'Positivepay');
+  await fillEntry(page, { payee: 'Kiran Rao', cheque: '1215', amount: '900' });
+  await form.getByTestId('cheque-date-input').fill('2016-01-05');
+  await expect(form.getByTestId('cheque-date')).toContainText('05-01-2016');
+  await form.getByRole('button', { name: 'Proceed' }).click();
+  const confirm = visible(page, 'Confirmpositivepay');
+  await expect(confirm).toContainText('05-01-2016');
+  await confirm.getByLabel('Enter TPIN').fill(who.tpin);
+  await confirm.getByRole('button', { name: 'Proceed' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Cheque date is older than 3 months');
+});
