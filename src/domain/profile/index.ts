@@ -1,1 +1,1 @@
-export { saveProfilePhoto } from './profilePhoto';
+export { profilePhotoUrl, saveProfilePhoto } from './profilePhoto';

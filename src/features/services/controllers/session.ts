@@ -1,6 +1,7 @@
 // What these pages read of the stored login and registration.
 import { session, type Account } from '@/core/session';
-import { profilePhotoAddress, type ProfileSource } from '../models/profile';
+import { profilePhotoUrl } from '@/domain/profile';
+import type { ProfileSource } from '../models/profile';
 
 export type { Account };
 
@@ -39,4 +40,4 @@ export function profileSource(): ProfileSource {
 export const customerName = () => session.registration()?.name ?? '';
 
 /** The photo the profile shows, or undefined for the default picture. */
-export const profilePhoto = () => profilePhotoAddress(session.login()?.profile.profileImage, session.uploadedPhoto());
+export const profilePhoto = () => profilePhotoUrl() ?? undefined;

@@ -5,7 +5,7 @@ import { DELIVERY_DAYS } from './IssueChequeBookModel';
 import { extensionOf, fitWithin, isAcceptedImageName } from './photo';
 import { matchesPincode, pincodeEntries, pincodeSubtitle } from './pincodes';
 import { chequeDateInRange, leadingAmount } from './positivePay';
-import { profilePhotoAddress, profileRows, tidyAddress, type ProfileSource } from './profile';
+import { profileRows, tidyAddress, type ProfileSource } from './profile';
 
 describe('cheques', () => {
   it.each([
@@ -107,17 +107,6 @@ describe('profile rows', () => {
       address: '-',
     });
     expect(tidyAddress('\n a \t b ')).toBe('a b');
-  });
-});
-
-describe('photo address', () => {
-  const base = 'https://app.example.in/';
-  it('shows the default picture while the login names none, whatever is kept on the device', () => {
-    expect(profilePhotoAddress('', '/a.jpg', base)).toBeUndefined();
-    expect(profilePhotoAddress('null', '/a.jpg', base)).toBeUndefined();
-    expect(profilePhotoAddress('/old.jpg', '/new.jpg', base)).toBe('https://app.example.in/new.jpg');
-    expect(profilePhotoAddress('/old.jpg', undefined, base)).toBe('https://app.example.in/old.jpg');
-    expect(profilePhotoAddress('/old.jpg', 'javascript:alert(1)', base)).toBeUndefined();
   });
 });
 

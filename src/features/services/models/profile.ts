@@ -1,5 +1,3 @@
-import { allowedFileUrl } from '@/platform/download';
-
 /** The first stored account as the profile reads it; absent fields stay absent. */
 export interface ProfileAccount {
   formattedAccount?: string;
@@ -70,14 +68,4 @@ export function profileRows(s: ProfileSource): ProfileRow[] {
     { label: 'address', value: s.address == null || tidyAddress(s.address) === '' ? '-' : tidyAddress(s.address) },
   ];
   return rows.filter((r): r is ProfileRow => r !== false);
-}
-
-/**
- * The picture the profile shows: none (the default person) while the login names no photo;
- * else the last uploaded one kept on the device, or the login's.
- */
-export function profilePhotoAddress(loginImage: string | null | undefined, storedImage: string | null | undefined, base?: string): string | undefined {
-  if (loginImage == null || loginImage === '' || loginImage === 'null') return undefined;
-  // Server-given addresses load only over https or from the app's own origin.
-  return allowedFileUrl(storedImage || loginImage, base)?.href;
 }
