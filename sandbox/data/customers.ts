@@ -101,4 +101,15 @@ export const seedCustomers: SeedCustomer[] = [
   { ...base(46), id: '100406', name: 'UMESH GHARAT', mobileNo: '9876500406', mpin: '4061', tpin: '4062', accounts: [sb('001100000406', 3000)] },
   { ...base(47), id: '100407', name: 'VAISHALI TAWDE', mobileNo: '9876500407', mpin: '4071', tpin: '4072', accounts: [sb('001100000407', 3100)] },
   { ...base(48), id: '100408', name: 'KIRAN MHATRE', mobileNo: '9876500408', mpin: '4081', tpin: '4082', accounts: [sb('001100000408', 3200)] },
+  // Cheque services, positive pay and profile journeys, one customer each; 100909 has no accounts.
+  { ...base(91), id: '100901', name: 'SHOBHA KELKAR', mobileNo: '9876500901', mpin: '9011', tpin: '9012', accounts: [sb('001100000901', 24000), ca('001200000901', 8000, '002')] },
+  { ...base(92), id: '100902', name: 'AJAY LIMAYE', mobileNo: '9876500902', mpin: '9021', tpin: '9022', accounts: [sb('001100000902', 24000), ca('001200000902', 8000, '002')] },
+  { ...base(93), id: '100903', name: 'MADHURI APTE', mobileNo: '9876500903', mpin: '9031', tpin: '9032', accounts: [sb('001100000903', 24000), ca('001200000903', 8000, '002')] },
+  { ...base(94), id: '100904', name: 'SANJAY DATAR', mobileNo: '9876500904', mpin: '9041', tpin: '9042', accounts: [sb('001100000904', 24000), ca('001200000904', 8000, '002')] },
+  { ...base(95), id: '100905', name: 'REKHA OAK', mobileNo: '9876500905', mpin: '9051', tpin: '9052', accounts: [sb('001100000905', 24000), ca('001200000905', 8000, '002')] },
+  { ...base(96), id: '100906', name: 'VINOD PATWARDHAN', mobileNo: '9876500906', mpin: '9061', tpin: '9062', accounts: [sb('001100000906', 24000), ca('001200000906', 8000, '002')] },
+  { ...base(97), id: '100907', name: 'ASHWINI BAPAT', mobileNo: '9876500907', mpin: '9071', tpin: '9072', accounts: [sb('001100000907', 24000), ca('001200000907', 8000, '002')] },
+  { ...base(98), id: '100908', name: 'MILIND GODBOLE', mobileNo: '9876500908', mpin: '9081', tpin: '9082', accounts: [sb('001100000908', 24000), ca('001200000908', 8000, '002')] },
+  { ...base(99), id: '100909', name: 'TEJAS RANADE', mobileNo: '9876500909', mpin: '9091', tpin: '9092', accounts: [] },
+  { ...base(100), id: '100910', name: 'SUNITA KARVE', mobileNo: '9876500910', mpin: '9101', tpin: '9102', accounts: [sb('001100000910', 24000), ca('001200000910', 8000, '002')] },
 ];
