@@ -101,4 +101,13 @@ export const seedCustomers: SeedCustomer[] = [
   { ...base(46), id: '100406', name: 'UMESH GHARAT', mobileNo: '9876500406', mpin: '4061', tpin: '4062', accounts: [sb('001100000406', 3000)] },
   { ...base(47), id: '100407', name: 'VAISHALI TAWDE', mobileNo: '9876500407', mpin: '4071', tpin: '4072', accounts: [sb('001100000407', 3100)] },
   { ...base(48), id: '100408', name: 'KIRAN MHATRE', mobileNo: '9876500408', mpin: '4081', tpin: '4082', accounts: [sb('001100000408', 3200)] },
+  // Debit cards and limits journeys, one customer each (cards per account: sandbox/services/cards.ts).
+  { ...base(191), id: '101901', name: 'ISHA KELKAR', mobileNo: '9876501901', mpin: '1901', tpin: '9011', accounts: [sb('001100001901', 85000), ca('001200001901', 42000)] },
+  { ...base(192), id: '101902', name: 'OMKAR DATAR', mobileNo: '9876501902', mpin: '1902', tpin: '9021', accounts: [sb('001100001902', 61000), ca('001200001902', 9000)] },
+  { ...base(193), id: '101903', name: 'SWATI PENDSE', mobileNo: '9876501903', mpin: '1903', tpin: '9031', accounts: [sb('001100001903', 73000)] },
+  { ...base(194), id: '101904', name: 'TUSHAR APTE', mobileNo: '9876501904', mpin: '1904', tpin: '9041', accounts: [sb('001100001904', 54000), ca('001200001904', 12000)] },
+  { ...base(195), id: '101905', name: 'MADHURI OKA', mobileNo: '9876501905', mpin: '1905', tpin: '9051', accounts: [sb('001100001905', 480000), ca('001200001905', 30000)] },
+  { ...base(196), id: '101906', name: 'YOGESH BAPAT', mobileNo: '9876501906', mpin: '1906', tpin: '9061', accounts: [sb('001100001906', 26000), ca('001200001906', 8000)] },
+  { ...base(197), id: '101907', name: 'REVATI SOMAN', mobileNo: '9876501907', mpin: '1907', tpin: '9071', accounts: [sb('001100001907', 19000), ca('001200001907', 7000)] },
+  { ...base(198), id: '101908', name: 'ANAND LIMAYE', mobileNo: '9876501908', mpin: '1908', tpin: '9081', accounts: [sb('001100001908', 33000)] },
 ];
