@@ -16,9 +16,9 @@ function maskWithout(...off: number[]): string {
 
 type Reply = { status?: boolean; op?: Array<{ k: string; v: unknown }> };
 
-function made(reply?: (service: string) => Promise<Reply>) {
+function made(reply?: (service: string) => Promise<Reply>, update?: (...a: unknown[]) => Promise<Reply>) {
   const c = new UpdateAccountLimitController();
-  if (reply) c.bankApi = { getAcctLimit: vi.fn(reply) } as never;
+  if (reply) c.bankApi = { getAcctLimit: vi.fn(reply), updateAcctLimit: vi.fn(update ?? (async () => ({ status: true }))) } as never;
   c.onInit();
   return c;
 }
@@ -92,7 +92,7 @@ describe('UpdateAccountLimitController.getLimit', () => {
     await c.getLimit();
     expect(c.accountLimit?.acctNo).toBe('TMTL001/SB/000001');
     expect(c.missingLimitCount).toBe(3);
-    expect([c.perTxnLimit, c.perDayLimit, c.perWeekLimit, c.perMonthLimit]).toEqual([25000, 0, 0, 0]);
+    expect([c.perTxnLimit, c.perDayLimit, c.perWeekLimit, c.perMonthLimit]).toEqual([2500000, 0, 0, 0]);
     expect([c.perTxnController, c.perDayController]).toEqual(['25000', '0']);
   });
 
@@ -110,7 +110,30 @@ describe('UpdateAccountLimitController.getLimit', () => {
     });
     await c.getLimit();
     await c.getLimit();
-    expect([c.perTxnLimit, c.perMonthLimit]).toEqual([500, 800]);
+    expect([c.perTxnLimit, c.perMonthLimit]).toEqual([50000, 80000]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('takes the entry that is the account exactly before one that only contains it', async () => {
+    stored.accounts = [{ formattedAccount: '001/SB/1', accCode: '1' }];
+    const c = made(async () => limits(entry('001/SB/10', { perTxnAmtLimit: '10' }), entry('001/SB/1', { perTxnAmtLimit: '1' })));
+    await c.getLimit();
+    expect(c.accountLimit?.acctNo).toBe('001/SB/1');
+    expect(c.perTxnController).toBe('1');
+  });
+
+  it('applies only the latest of two fetches, and a new account shows nothing of the old one', async () => {
+    const resolvers: Array<(r: Reply) => void> = [];
+    const c = made(() => new Promise<Reply>((r) => resolvers.push(r)));
+    const first = c.getLimit();
+    c.selectAccount(A2);
+    expect([c.accountLimit, c.perTxnController, c.canSave]).toEqual([null, '', false]);
+    resolvers[1](limits(entry('001/SB/000001', { perTxnAmtLimit: '11' }), entry('001/CA/000001', { perTxnAmtLimit: '22' })));
+    await Promise.resolve();
+    resolvers[0](limits(entry('001/SB/000001', { perTxnAmtLimit: '99' })));
+    await first;
+    await vi.waitFor(() => expect(c.perTxnController).toBe('22'));
+    expect(c.accountLimit?.acctNo).toBe('001/CA/000001');
     expect(c.isLoading).toBe(false);
   });
 
@@ -123,5 +146,62 @@ describe('UpdateAccountLimitController.getLimit', () => {
     await pending;
     expect(c.accountLimit).toBeNull();
     expect(c.perTxnLimit).toBe(0);
+  });
+});
+
+describe('UpdateAccountLimitController.setLimits', () => {
+  const full = {
+    acctNo: 'TMTL001/SB/000001',
+    perTxnAmtLimit: '25000',
+    perDayTxnAmtLimit: '50000.5',
+    userPerweektransAmtlmt: 'null',
+    userPermonthtransAmtlmt: null,
+    bankLimitPerTxn: '100000',
+    bankLimit: '200000',
+    bankPerweektransAmtlmt: '500000',
+    bankPermonthtransAmtlmt: '900000',
+  };
+
+  it('holds no TPIN: the page passes it and it goes on the wire only', async () => {
+    const c = made(async () => ({ status: true, op: [{ k: 'listAcctLimits', v: [full] }] }));
+    expect(Object.keys(c).some((k) => /tpin/i.test(k))).toBe(false);
+    await c.getLimit();
+    const saved = await c.setLimits('1234');
+    expect(Object.values(c).includes('1234')).toBe(false);
+    expect(saved.kind).toBe('saved');
+  });
+
+  it('sends the shown limits as short decimals and builds the receipt', async () => {
+    const update = vi.fn(async () => ({ status: true }) as Reply);
+    const c = made(async () => ({ status: true, op: [{ k: 'listAcctLimits', v: [full] }] }), update);
+    c.setSelectedAccountType(1);
+    await c.getLimit();
+    c.setPerTransactionLimit(6000000);
+    expect(c.perTxnController).toBe('60000.00');
+    const saved = await c.setLimits('1234');
+    expect(update).toHaveBeenCalledWith('updateAcctLimitNeft', '001/SB/000001', '1234', { perTxn: '60000.0', perDay: '50000.5', perWeek: '0.0', perMonth: '0.0' });
+    expect(saved).toEqual({
+      kind: 'saved',
+      receipt: {
+        message: 'NEFT Account Limits Updated Successfully',
+        status: true,
+        perTransactionLimit: '60000.0',
+        perDayTransactionLimit: '50000.5',
+        perWeekTransactionLimit: '0.0',
+        perMonthTransactionLimit: '',
+        date: '',
+      },
+    });
+  });
+
+  it.each([
+    ['a refusal with its message', async (): Promise<Reply> => ({ status: false, message: 'Invalid TPIN' } as Reply), { kind: 'refused', message: 'Invalid TPIN' }],
+    ['a refusal without one', async (): Promise<Reply> => ({ status: false }), { kind: 'refused', message: 'Account Limits Update Failed' }],
+    ['a failed call', async (): Promise<Reply> => { throw new Error('Please check your internet connection'); }, { kind: 'failed', message: 'Please check your internet connection' }],
+  ])('%s is reported and nothing stays saving', async (_n, update, outcome) => {
+    const c = made(async () => ({ status: true, op: [{ k: 'listAcctLimits', v: [full] }] }), update);
+    await c.getLimit();
+    expect(await c.setLimits('1234')).toEqual(outcome);
+    expect(c.isSaving).toBe(false);
   });
 });
