@@ -245,6 +245,36 @@ export class UpdateAccountLimitController {
     this.perMonthController = twoDecimals(paise);
   }
 
+  /** Limit i (0 per transaction ... 3 per month) in paise, and its field's text. */
+  limitOf(i: number): number {
+    return [this.perTxnLimit, this.perDayLimit, this.perWeekLimit, this.perMonthLimit][i] ?? 0;
+  }
+  limitTextOf(i: number): string {
+    return [this.perTxnController, this.perDayController, this.perWeekController, this.perMonthController][i] ?? '';
+  }
+
+  /** Sets limit i and writes it with two decimals, as its setter does. */
+  setLimit(i: number, paise: number): void {
+    [this.setPerTransactionLimit, this.setPerDayTransactionLimit, this.setPerWeekTransactionLimit, this.setPerMonthTransactionLimit][i]?.call(this, paise);
+  }
+
+  /** The text typed in field i, or a value put back without reformatting. */
+  setLimitText(i: number, text: string): void {
+    if (i === 0) this.perTxnController = text;
+    else if (i === 1) this.perDayController = text;
+    else if (i === 2) this.perWeekController = text;
+    else if (i === 3) this.perMonthController = text;
+  }
+
+  /** Puts `paise` into limit i and its field in plain decimal form ("25000.0"), as a reset to the maximum does. */
+  resetLimit(i: number, paise: number): void {
+    if (i === 0) this.perTxnLimit = paise;
+    else if (i === 1) this.perDayLimit = paise;
+    else if (i === 2) this.perWeekLimit = paise;
+    else if (i === 3) this.perMonthLimit = paise;
+    this.setLimitText(i, shortDecimal(paise));
+  }
+
   /** The institution's maximum of limit i (0 per transaction ... 3 per month), in paise; null when it has none. */
   maxOf(i: number): number | null {
     return this.accountLimit ? paiseOf(this.accountLimit[MAX_KEYS[i]]) : null;
