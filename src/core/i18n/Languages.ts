@@ -14,6 +14,7 @@ const lazySets = {
   accounts: () => import('./texts/accounts'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
+  cards: () => import('./texts/cards'),
 };
 
 type EagerArea = keyof typeof sets;

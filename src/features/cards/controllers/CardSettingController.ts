@@ -1,4 +1,5 @@
 import { nav } from '@/core/nav/Navigator';
+import { registry } from '@/core/nav/registry';
 import { DebitCardController } from './DebitCardController';
 
 /** Route arguments of the card page of one account (an account card of the home page passes them). */
@@ -11,8 +12,11 @@ export interface CardSettingArgs {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+let pending: CardSettingArgs | undefined;
+
 /** The route arguments of the page being created (the top page when none is). */
 export function creatingPageArgs<A>(): A | undefined {
+  if (pending !== undefined) return pending as A;
   const key = nav.creatingKey;
   const entry = (key != null ? nav.stack.find((e) => e.key === key) : undefined) ?? nav.top;
   return entry?.args as A | undefined;
@@ -39,5 +43,15 @@ export class CardSettingController extends DebitCardController {
 
   protected override afterBlock(): void {
     void this.getCards();
+  }
+}
+
+/** Registers (or finds) the controller of the page with these route arguments. */
+export function putCardSetting(args: CardSettingArgs | undefined): CardSettingController {
+  pending = args ?? {};
+  try {
+    return registry.put(CardSettingController);
+  } finally {
+    pending = undefined;
   }
 }

@@ -57,6 +57,23 @@ export const CARD_TEXTS = {
 const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : UNKNOWN);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/** The stored login's account entries (none when no login is stored). */
+export function storedAccounts(): Row[] {
+  let stored: unknown[];
+  try {
+    stored = StoreDologUtils.getAccounts();
+  } catch {
+    stored = [];
+  }
+  return stored.filter((a): a is Row => typeof a === 'object' && a !== null && !Array.isArray(a));
+}
+
+/** The card face's account type: the stored account's product name, "Accounts" without one. */
+export function accountTypeAt(index: number): string {
+  const d = storedAccounts()[index]?.['moduleDescription'];
+  return typeof d === 'string' && d ? d : 'Accounts';
+}
+
 function storedMobile(): string {
   try {
     return StoreDologUtils.getMobileNo();
@@ -168,6 +185,7 @@ export class DebitCardController {
       setChannel: action,
       submitLimit: action,
       toggle: action,
+      toggleShown: action,
       applyCards: action,
       applyLimits: action,
     });
@@ -190,13 +208,7 @@ export class DebitCardController {
 
   fetchAccounts(): void {
     this.isLoading = true;
-    let stored: unknown[];
-    try {
-      stored = StoreDologUtils.getAccounts();
-    } catch {
-      stored = [];
-    }
-    this.accounts = stored.filter((a): a is Row => typeof a === 'object' && a !== null && !Array.isArray(a));
+    this.accounts = storedAccounts();
     const first = this.accounts[0];
     if (first) this.takeAccount(first, 0);
     this.isLoading = false;
@@ -348,6 +360,12 @@ export class DebitCardController {
   setChannel(channel: Channel, paise: number): void {
     if (channel === 'atm') this.setPerTransactionATMLimit(paise);
     else this.setPerTransactionPOSLimit(paise);
+  }
+
+  toggleShown(which: 'cvv' | 'pin' | 'confirm'): void {
+    if (which === 'cvv') this.showCvv = !this.showCvv;
+    else if (which === 'pin') this.showPin = !this.showPin;
+    else this.showConfirmPin = !this.showConfirmPin;
   }
 
   toggle(channel: Channel): void {
