@@ -6,8 +6,8 @@ test('choose an account and a card, block it (Set PIN then refuses) and unblock 
   await signIn(page, WHO.block);
   const p = await openDebitCards(page);
   await expect(p.getByLabel('Select Account No.')).toContainText('001/SB/001901');
-  await choose(page, p, 'Select Card No.', '508123XXXXXX0002');
-  await expect(p.getByTestId('card-number')).toHaveText('508123XXXXXX0002');
+  await choose(page, p, 'Select Card No.', '508123XXXXXX0102');
+  await expect(p.getByTestId('card-number')).toHaveText('508123XXXXXX0102');
   await expect(p.getByLabel('ATM Withdrawals Per Transaction Limit')).toHaveValue('10000.00');
   await shot(page, 'cards-debit-page');
 
@@ -36,7 +36,7 @@ test('choose an account and a card, block it (Set PIN then refuses) and unblock 
   await expect(p.getByRole('button', { name: 'Save Changes' })).toHaveCount(0);
 
   await p.getByRole('tab', { name: 'Set PIN' }).click();
-  await expect(p.getByTestId('pin-card')).toHaveText('5081 23XX XXXX 0002 ');
+  await expect(p.getByTestId('pin-card')).toHaveText('5081 23XX XXXX 0102 ');
   await p.getByRole('button', { name: 'Proceed' }).click();
   await expect(snackbar(page)).toContainText('Do unblock your card to set Pin');
   await shot(page, 'cards-blocked-set-pin');

@@ -1,10 +1,30 @@
 // The debit-card and limit journeys: each spec signs in a customer of its own (1019xx).
 import { expect, type Page } from '../fixtures';
-import { shell, visible } from '../dashboard/kit';
+import { hook, registrationOf, restart, waitForHooks, waitForRoute, type LangCode } from '../helpers';
+import { SHELL, shell, visible } from '../dashboard/kit';
 
-export { signIn, shell, visible, snackbar } from '../dashboard/kit';
+export { shell, visible, snackbar } from '../dashboard/kit';
 
-export const WHO = {
+export interface Customer {
+  id: string;
+  mpin: string;
+  tpin: string;
+  name: string;
+}
+
+/** A registered device: the MPIN typed on the login page, then the shell on Home. */
+export async function signIn(page: Page, who: Customer, opts: { lang?: LangCode } = {}): Promise<void> {
+  await page.goto('/');
+  await waitForHooks(page);
+  if (opts.lang) await hook(page, 'setLanguage', opts.lang);
+  await hook(page, 'putRegistration', registrationOf(who.id, { name: who.name, deviceID: `E2E-CARDS-${who.id}` }));
+  await restart(page);
+  await waitForRoute(page, '/logingPage', 20_000);
+  await page.getByLabel('MPIN', { exact: true }).pressSequentially(who.mpin);
+  await waitForRoute(page, SHELL, 20_000);
+}
+
+export const WHO: Record<string, Customer> = {
   block: { id: '101901', mpin: '1901', tpin: '9011', name: 'ISHA KELKAR' },
   twins: { id: '101902', mpin: '1902', tpin: '9021', name: 'OMKAR DATAR' },
   limits: { id: '101903', mpin: '1903', tpin: '9031', name: 'SWATI PENDSE' },
@@ -36,7 +56,9 @@ export async function choose(page: Page, scope: ReturnType<typeof visible>, capt
 
 /** Type a PIN into the masked cells of the open TPIN dialog or sheet. */
 export async function typeTpin(page: Page, tpin: string) {
-  const cells = page.getByLabel('Enter TPIN', { exact: true }).last();
+  // A sheet or dialog that is closing may still be on the page: wait until only one is.
+  const cells = page.getByLabel('Enter TPIN', { exact: true });
+  await expect(cells).toHaveCount(1);
   await cells.fill('');
   await cells.pressSequentially(tpin);
 }

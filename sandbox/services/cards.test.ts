@@ -38,6 +38,9 @@ describe('sandbox card lists', () => {
     expect(two?.map((c) => c.errorMsg)).toEqual([ACTIVE, ACTIVE]);
     expect(new Set(two?.map((c) => c.maskCardNo)).size).toBe(2);
     expect((await cardsOf(bank, '001200001901', '101901'))?.map((c) => c.errorMsg)).toEqual([BLOCKED]);
+    // Numbers are the bank's own: no two accounts share one.
+    const all = cardState(bank, bank.customer('101906')!).cards.map((c) => c.cardNo);
+    expect(new Set(all).size).toBe(all.length);
     const same = (await cardsOf(bank, '001100001902', '101902'))!;
     expect(same[0].maskCardNo).toBe(same[1].maskCardNo);
     expect(same[0].cardNo).not.toBe(same[1].cardNo);
@@ -57,7 +60,7 @@ describe('sandbox card lists', () => {
   });
 
   it('masks all but the first six and last four digits', () => {
-    expect(maskOf('5081230019010001')).toBe('508123XXXXXX0001');
+    expect(maskOf('5081231100190101')).toBe('508123XXXXXX0101');
   });
 });
 

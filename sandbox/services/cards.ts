@@ -60,7 +60,8 @@ export function maskOf(cardNo: string): string {
 }
 
 const card = (c: Customer, a: Account, n: number, extra: Partial<Card> = {}): Card => ({
-  cardNo: `508123${a.accCode.slice(-6)}${String(n).padStart(4, '0')}`,
+  // Unique per account: the account's kind digits and serial, then the card's own number.
+  cardNo: `508123${a.accCode.slice(2, 4)}${a.accCode.slice(-6)}${String(n).padStart(2, '0')}`,
   accCode: a.accCode,
   name: c.name,
   blocked: false,
@@ -86,8 +87,8 @@ function seedCards(c: Customer, a: Account): Card[] {
     case '001200001901':
     case '001200001904':
       return [card(c, a, 1, { blocked: true })];
-    case '001100001902': // two card numbers with one mask, 508123XXXXXX0001
-      return [card(c, a, 1), { ...card(c, a, 2, { atm: 5000, pos: 8000 }), cardNo: `5081239${a.accCode.slice(-5)}0001` }];
+    case '001100001902': // two card numbers with one mask, 508123XXXXXX0201
+      return [card(c, a, 1), { ...card(c, a, 2, { atm: 5000, pos: 8000 }), cardNo: '5081239900190201' }];
     case '001100001903':
       return [card(c, a, 1, { pos: 0 })];
     case '001100001904':
