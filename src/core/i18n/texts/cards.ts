@@ -11,3 +11,9 @@ export const hi: typeof en = {
 export const mr: typeof en = {
   cardSettingTitle: 'डेबिट कार्ड',
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    cards: typeof en;
+  }
+}

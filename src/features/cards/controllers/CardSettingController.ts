@@ -1,26 +1,11 @@
-import { nav } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
+import type { RouteArgs } from '@/core/nav/routeMap';
+import { putWithArgs, routeArgsOfCreatingPage } from '@/core/nav/routeArgs';
 import { DebitCardController } from './DebitCardController';
 
 /** Route arguments of the card page of one account (an account card of the home page passes them). */
-export interface CardSettingArgs {
-  accountNumber?: unknown;
-  formattedAccount?: unknown;
-  branchCode?: unknown;
-  accIndex?: unknown;
-}
+export type CardSettingArgs = Partial<Record<keyof RouteArgs['CardSetting'], unknown>>;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-let pending: CardSettingArgs | undefined;
-
-/** The route arguments of the page being created (the top page when none is). */
-export function creatingPageArgs<A>(): A | undefined {
-  if (pending !== undefined) return pending as A;
-  const key = nav.creatingKey;
-  const entry = (key != null ? nav.stack.find((e) => e.key === key) : undefined) ?? nav.top;
-  return entry?.args as A | undefined;
-}
 
 /**
  * The debit-card state for the one account of the route: no account list. A save reloads the
@@ -29,7 +14,7 @@ export function creatingPageArgs<A>(): A | undefined {
 export class CardSettingController extends DebitCardController {
   protected override readonly savesBehindLoading = false;
 
-  constructor(args: CardSettingArgs | undefined = creatingPageArgs<CardSettingArgs>()) {
+  constructor(args: CardSettingArgs | undefined = routeArgsOfCreatingPage<CardSettingArgs>()) {
     super();
     this.accountNumber = text(args?.accountNumber);
     this.formattedAccount = text(args?.formattedAccount);
@@ -47,11 +32,4 @@ export class CardSettingController extends DebitCardController {
 }
 
 /** Registers (or finds) the controller of the page with these route arguments. */
-export function putCardSetting(args: CardSettingArgs | undefined): CardSettingController {
-  pending = args ?? {};
-  try {
-    return registry.put(CardSettingController);
-  } finally {
-    pending = undefined;
-  }
-}
+export const putCardSetting = (args: CardSettingArgs | undefined): CardSettingController => putWithArgs(CardSettingController, args);

@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const stored = vi.hoisted(() => ({ accounts: [] as unknown[] }));
-vi.mock('@/core/store/StoreDologUtils', () => ({
-  StoreDologUtils: { getAccounts: () => stored.accounts, getMobileNo: () => '9876501901' },
+const stored = vi.hoisted(() => ({ accounts: [] as Array<Record<string, string>> }));
+vi.mock('@/core/session', async (original) => ({
+  ...(await original<typeof import('@/core/session')>()),
+  session: {
+    accounts: () => stored.accounts.map((a) => ({ ...a, moduleDescription: a.moduleDescription ?? '', raw: a })),
+    login: () => ({ mobileNo: '9876501901' }),
+  },
 }));
-vi.mock('@/core/network/request', () => ({ postService: vi.fn() }));
 
-import { StaticApiModal, Op } from '@/core/network/StaticApiModal';
+import { installFeedback } from '@/core/feedback';
+import { failed, MissingDataError, type Reply } from '@/core/network/reply';
+import type { CardLimits } from '../api/AtmcardApi';
+import type { CardEntry } from '../models/cards';
 import { DebitCardController, type CardUi } from './DebitCardController';
 import { CardSettingController } from './CardSettingController';
 
@@ -15,20 +21,22 @@ const SB = { accCode: '001100001901', brachCode: '001', formattedAccount: '001/S
 const CA = { accCode: '001200001901', brachCode: '001', formattedAccount: '001/CA/001901' };
 const card = (cardNo: string, mask: string, errorMsg = ACTIVE) => ({ cardNo, maskCardNo: mask, name: 'ISHA KELKAR', errorMsg });
 
-const reply = (status: boolean | undefined, ops: Array<[string, unknown]> = [], message?: string) =>
-  new StaticApiModal({ status, op: ops.map(([k, v]) => new Op(k, v)), message });
-const cards = (...list: unknown[]) => reply(true, [['debitCardList', { cardlist: list }]]);
-const limits = (atm: string, pos: string, maxatm = '50000.00', maxpos = '200000.00') =>
-  reply(true, [['atm', atm], ['pos', pos], ['maxatm', maxatm], ['maxpos', maxpos]]);
+type Answer = Reply<unknown>;
+/** An accepted reply ("status" true), or a refusal with its message. */
+const reply = (status: boolean, _ops: unknown[] = [], message = ''): Answer =>
+  status ? { kind: 'accepted', data: null, message } : ({ kind: 'refused', message, reply: null } as unknown as Answer);
+const cards = (...list: CardEntry[]): Answer => ({ kind: 'accepted', data: list, message: '' });
+const paise = (t: string) => Math.round(Number(t) * 100);
+const limits = (atm: string, pos: string, maxatm = '50000.00', maxpos = '200000.00'): Answer => ({
+  kind: 'accepted',
+  data: { atm: paise(atm), pos: paise(pos), maxAtm: paise(maxatm), maxPos: paise(maxpos) } satisfies CardLimits,
+  message: '',
+});
 
 /** A hand-driven server: each call waits until the test answers it. */
 function fakeApi() {
-  const calls: Array<{ method: string; args: unknown[]; answer: (r: StaticApiModal | Error) => void }> = [];
-  const method = (name: string) =>
-    vi.fn(
-      (...args: unknown[]) =>
-        new Promise<StaticApiModal>((res, rej) => calls.push({ method: name, args, answer: (r) => (r instanceof Error ? rej(r) : res(r)) })),
-    );
+  const calls: Array<{ method: string; args: unknown[]; answer: (r: Answer) => void }> = [];
+  const method = (name: string) => vi.fn((...args: unknown[]) => new Promise<Answer>((res) => calls.push({ method: name, args, answer: res })));
   const api = {
     getCardList: method('getCardList'),
     getCardLimit: method('getCardLimit'),
@@ -38,7 +46,7 @@ function fakeApi() {
     genDebitCardPinConfirm: method('genDebitCardPinConfirm'),
   };
   /** Answer the oldest open call of a method. */
-  const answer = async (name: string, r: StaticApiModal | Error) => {
+  const answer = async (name: string, r: Answer) => {
     const i = calls.findIndex((c) => c.method === name);
     if (i < 0) throw new Error(`no open ${name} call`);
     const [c] = calls.splice(i, 1);
@@ -52,19 +60,26 @@ function fakeApi() {
 
 function recorder() {
   const shown: string[] = [];
-  const ui: CardUi = {
+  installFeedback({
     loading: (t) => {
       shown.push(`loading:${t}`);
-      return { close: () => shown.push('loading closed') };
+      let open = true;
+      return () => {
+        if (open) shown.push('loading closed');
+        open = false;
+      };
     },
     error: (m) => void shown.push(`error:${m}`),
     success: (m) => void shown.push(`success:${m}`),
-    snackbar: (t, m) => void shown.push(`snackbar:${t}/${m}`),
+    payeeSuccess: (m) => void shown.push(`success:${m}`),
+    snackbar: (spec) => void shown.push(`snackbar:${spec.title}/${spec.message}`),
+  });
+  const ui: CardUi = {
     otpSheet: () => {
       shown.push('otp sheet');
       return { close: () => shown.push('otp sheet closed') };
     },
-    replacePage: (n) => void shown.push(`page:${n}`),
+    replaceWithSuccess: () => void shown.push('page:CardSettingSuccess'),
   };
   return { ui, shown };
 }
@@ -115,8 +130,8 @@ describe('DebitCardController loading', () => {
 
   it.each([
     ['refused', reply(false, [], 'No debit card found for this account'), 'No debit card found for this account'],
-    ['without its list', reply(true, [['debitCardList', 'x']]), 'Unknown Error'],
-    ['failed', new Error('Please check your internet connection'), 'Please check your internet connection'],
+    ['without its list', failed(new MissingDataError('debitCardList')), 'Unknown Error'],
+    ['failed', failed(new Error('Please check your internet connection')), 'Please check your internet connection'],
   ])('a card list %s says why and leaves no spinner', async (_n, r, message) => {
     const m = make();
     await m.server.answer('getCardList', r);
@@ -188,7 +203,7 @@ describe('DebitCardController limit save', () => {
     const args = await server.answer('updateCardLimit', reply(true, [], 'Card limits updated successfully'));
     expect(args).toEqual(['5081230019010001', '30000.00', '0', '9011']);
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(shown).toEqual(['loading:Saving Changes....', 'loading closed', 'success:Card limits updated successfully', 'loading closed']);
+    expect(shown).toEqual(['loading:Saving Changes....', 'loading closed', 'success:Card limits updated successfully']);
     expect(c.tpinController.text).toBe('');
     await server.answer('getCardList', cards(card('5081230019010001', 'A')));
     await server.answer('getCardLimit', limits('30000.00', '0.00'));
@@ -294,7 +309,7 @@ describe('DebitCardController card PIN', () => {
     const args = await server.answer('genDebitCardPinConfirm', reply(true));
     await right;
     expect(args).toEqual(['5081230019010001', '4826', '123456']);
-    expect(shown.filter((x) => x !== 'loading closed').slice(-2)).toEqual(['otp sheet closed', 'page:CardSettingSuccess']);
+    expect(shown.slice(-3)).toEqual(['loading closed', 'otp sheet closed', 'page:CardSettingSuccess']);
     expect([c.cvvController.text, c.pinController.text, c.confirmPinController.text, c.otpController.text]).toEqual(['', '', '', '']);
   });
 

@@ -1,44 +1,31 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
-import { overlays, type OverlayHandle } from '@/core/nav/overlays';
-import { opValue } from '@/core/network/constantMethods';
-import { StoreDologUtils } from '@/core/store/StoreDologUtils';
-import { paiseOf, shortDecimal, twoDecimals } from '@/core/shared/cards/limitMoney';
+import { feedback, RED_SNACK } from '@/core/feedback';
+import { replaceRoute } from '@/core/nav/routeMap';
+import { errorText, failureText, UNKNOWN_ERROR, type Failed, type Refused } from '@/core/network/reply';
+import { session } from '@/core/session';
+import { shortDecimal, twoDecimals, paiseOf } from '@/domain/limits/limitMoney';
 import { TextController } from '@/ui/controls/TextController';
 import { MORE_THAN_MAX, FAILED } from '@/ui/controls/sliderFieldRules';
 import { Validator } from '@/ui/validators/Validator';
-import { onError, onLoading, onSuccessMsg } from '@/ui/dialogs/dialogs';
 import { enterOtpBottomSheet, type OtpSheetProps } from '@/ui/dialogs/OtpSheet';
-import { colors } from '@/ui/theme/colors';
-import { AtmcardApi, CARD_LIST_OP, LIMIT_OPS } from '../api/AtmcardApi';
-import { CARD_CONTROLS, EXPIRY_FORMAT, cardListOf, expiryWire, isActiveCard, type CardEntry, type CardSettingModel } from '../models/cards';
+import { AtmcardApi } from '../api/AtmcardApi';
+import { CARD_CONTROLS, EXPIRY_FORMAT, expiryWire, isActiveCard, type CardEntry, type CardSettingModel } from '../models/cards';
 
 type Row = Record<string, unknown>;
 
-/** What the card controllers show besides their observable state (a recorder in tests). */
+/** The card pages' own overlays that a controller opens (a recorder in tests); dialogs go through `feedback()`. */
 export interface CardUi {
-  loading(text: string): { close(): void };
-  error(message: string): void;
-  success(message: string): void;
-  /** The red snackbar at the bottom. */
-  snackbar(title: string, message: string): void;
   otpSheet(props: Omit<OtpSheetProps, 'onBack'>): { close(): void };
-  /** Put a page in place of the card page (a result replaces the road to it). */
-  replacePage(name: string): void;
+  /** Put the PIN success page in place of the card page (a result replaces the road to it). */
+  replaceWithSuccess(): void;
 }
 
 export const browserCardUi: CardUi = {
-  loading: (text) => onLoading(text),
-  error: (message) => void onError(message),
-  success: (message) => void onSuccessMsg(message),
-  snackbar: (title, message) => overlays.showSnackbar({ title, message, background: colors.error, color: colors.white, durationMs: 1500 }),
-  otpSheet: (props): OverlayHandle => enterOtpBottomSheet(props),
-  replacePage: (name) => void nav.replace(name),
+  otpSheet: (props) => enterOtpBottomSheet(props),
+  replaceWithSuccess: () => void replaceRoute('CardSettingSuccess', undefined),
 };
 
-export const PIN_SUCCESS_PAGE = 'CardSettingSuccess';
 export const BLOCKED_STATUS = 'Current Card Status : BLOCKED';
-const UNKNOWN = 'Unknown Error';
 
 export const CARD_TEXTS = {
   saving: 'Saving Changes....',
@@ -54,33 +41,21 @@ export const CARD_TEXTS = {
   verify: 'Verify',
 } as const;
 
-const messageOf = (e: unknown) => (e instanceof Error && e.message ? e.message : UNKNOWN);
+/** What a refusal or a failure says: the server's message, else the operation's own text. */
+const whyNot = (r: Refused | Failed, fallback: string) => (r.kind === 'refused' ? r.message || fallback : failureText(r));
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** The stored login's account entries (none when no login is stored). */
+/** The stored login's account entries as the server sent them. */
 export function storedAccounts(): Row[] {
-  let stored: unknown[];
-  try {
-    stored = StoreDologUtils.getAccounts();
-  } catch {
-    stored = [];
-  }
-  return stored.filter((a): a is Row => typeof a === 'object' && a !== null && !Array.isArray(a));
+  return session.accounts().map((a) => a.raw as Row);
 }
 
 /** The card face's account type: the stored account's product name, "Accounts" without one. */
 export function accountTypeAt(index: number): string {
-  const d = storedAccounts()[index]?.['moduleDescription'];
-  return typeof d === 'string' && d ? d : 'Accounts';
+  return session.accounts()[index]?.moduleDescription || 'Accounts';
 }
 
-function storedMobile(): string {
-  try {
-    return StoreDologUtils.getMobileNo();
-  } catch {
-    return '';
-  }
-}
+const redSnack = (title: string, message: string) => feedback().snackbar({ title, message, durationMs: 1500, ...RED_SNACK });
 
 export type Channel = 'atm' | 'pos';
 
@@ -246,18 +221,8 @@ export class DebitCardController {
       if (!accountNo) return;
       const res = await this.atmcardApi.getCardList(accountNo, branch);
       if (my !== this.cardsSeq) return;
-      if (res.status !== true) {
-        runInAction(() => (this.cardsError = res.message || null));
-        return;
-      }
-      const list = cardListOf(opValue(CARD_LIST_OP, res.op));
-      if (list === null) {
-        runInAction(() => (this.cardsError = UNKNOWN));
-        return;
-      }
-      this.applyCards(list);
-    } catch (e) {
-      if (my === this.cardsSeq) runInAction(() => (this.cardsError = messageOf(e)));
+      if (res.kind === 'accepted') this.applyCards(res.data);
+      else runInAction(() => (this.cardsError = res.kind === 'refused' ? res.message || null : errorText(res)));
     } finally {
       if (my === this.cardsSeq) runInAction(() => (this.isLoading = false));
     }
@@ -293,14 +258,8 @@ export class DebitCardController {
     try {
       const res = await this.atmcardApi.getCardLimit(cardNo);
       if (my !== this.limitsSeq) return;
-      const [atm, pos, maxAtm, maxPos] = [LIMIT_OPS.atm, LIMIT_OPS.pos, LIMIT_OPS.maxAtm, LIMIT_OPS.maxPos].map((k) => paiseOf(opValue(k, res.op)));
-      if (atm === null || pos === null || maxAtm === null || maxPos === null) {
-        runInAction(() => (this.limitsError = (res.status !== true && res.message) || UNKNOWN));
-        return;
-      }
-      this.applyLimits(atm, pos, maxAtm, maxPos);
-    } catch (e) {
-      if (my === this.limitsSeq) runInAction(() => (this.limitsError = messageOf(e)));
+      if (res.kind === 'accepted') this.applyLimits(res.data.atm, res.data.pos, res.data.maxAtm, res.data.maxPos);
+      else runInAction(() => (this.limitsError = res.kind === 'refused' ? res.message || UNKNOWN_ERROR : errorText(res)));
     } finally {
       if (my === this.limitsSeq) runInAction(() => (this.isLoading = false));
     }
@@ -386,7 +345,7 @@ export class DebitCardController {
       this.setChannel(channel, paise);
       return true;
     }
-    if (paise !== null) this.ui.snackbar(FAILED, MORE_THAN_MAX);
+    if (paise !== null) redSnack(FAILED, MORE_THAN_MAX);
     field.set(shortDecimal(max));
     if (channel === 'atm') this.atmLimitValue = max;
     else this.posLimitValue = max;
@@ -421,27 +380,17 @@ export class DebitCardController {
       if (!this.isAtmEnabled) this.atmLimitController.set('0');
       if (!this.isPosEnabled) this.posLimitController.set('0');
     });
-    const loading = this.savesBehindLoading ? this.ui.loading(CARD_TEXTS.saving) : null;
-    let saved = false;
-    try {
-      // A channel whose switch is off goes as "0".
-      const wire = (on: boolean, paise: number) => (on ? twoDecimals(paise) : '0');
-      const res = await this.atmcardApi.updateCardLimit(card.cardNo, wire(this.isAtmEnabled, atm), wire(this.isPosEnabled, pos), this.tpinController.text);
-      loading?.close();
-      closeSheet();
-      saved = res.status === true;
-      if (saved) this.ui.success(res.message || CARD_TEXTS.limitSaved);
-      else this.ui.error(res.message || CARD_TEXTS.limitNotSaved);
-    } catch (e) {
-      loading?.close();
-      closeSheet();
-      this.ui.error(messageOf(e));
-    } finally {
-      loading?.close();
-      this.tpinController.clear();
-      runInAction(() => (this.isSaving = false));
-    }
-    if (saved || !this.savesBehindLoading) await this.getCards();
+    const closeLoading = this.savesBehindLoading ? feedback().loading(CARD_TEXTS.saving) : () => undefined;
+    // A channel whose switch is off goes as "0".
+    const wire = (on: boolean, paise: number) => (on ? twoDecimals(paise) : '0');
+    const res = await this.atmcardApi.updateCardLimit(card.cardNo, wire(this.isAtmEnabled, atm), wire(this.isPosEnabled, pos), this.tpinController.text);
+    closeLoading();
+    closeSheet();
+    this.tpinController.clear();
+    runInAction(() => (this.isSaving = false));
+    if (res.kind === 'accepted') feedback().success(res.message || CARD_TEXTS.limitSaved);
+    else feedback().error(whyNot(res, CARD_TEXTS.limitNotSaved));
+    if (res.kind === 'accepted' || !this.savesBehindLoading) await this.getCards();
     this.fetchCardDetials();
   }
 
@@ -460,7 +409,7 @@ export class DebitCardController {
     try {
       const res = await this.atmcardApi.blockUnblock(cardNo, action, this.blockTpinController.text);
       closeDialog();
-      if (res.status === true) {
+      if (res.kind === 'accepted') {
         done = true;
         runInAction(() => {
           this.isOn = !this.isOn;
@@ -469,13 +418,10 @@ export class DebitCardController {
           this.cardList = this.cardList.map((c) => (c.cardNo === cardNo ? { ...c, errorMsg: this.isOn ? BLOCKED_STATUS : 'Current Card Status : ACTIVE' } : c));
           this.selectedCard = this.cardList[this.selectedCardIndex] ?? null;
         });
-        this.ui.success(res.message || `CARD ${action}ED successfully`);
+        feedback().success(res.message || `CARD ${action}ED successfully`);
       } else {
-        this.ui.error(res.message || `CARD wasn't ${action}ED`);
+        feedback().error(whyNot(res, `CARD wasn't ${action}ED`));
       }
-    } catch (e) {
-      closeDialog();
-      this.ui.error(messageOf(e));
     } finally {
       this.blockTpinController.clear();
       runInAction(() => (this.isBlocking = false));
@@ -492,7 +438,7 @@ export class DebitCardController {
    */
   async setDebitCardPin(): Promise<void> {
     if (this.isOn) {
-      this.ui.snackbar(CARD_TEXTS.cardBlocked, CARD_TEXTS.unblockFirst);
+      redSnack(CARD_TEXTS.cardBlocked, CARD_TEXTS.unblockFirst);
       return;
     }
     if (this.isPinLoading) return;
@@ -508,10 +454,8 @@ export class DebitCardController {
     try {
       const res = await this.atmcardApi.genDebitCardPin(card.cardNo, this.cvvController.text, expdate);
       if (this.cardList[this.selectedCardIndex]?.cardNo !== card.cardNo) return;
-      if (res.status !== true) this.ui.error(res.message || CARD_TEXTS.pinRefused);
-      else this.openOtpSheet(card.cardNo);
-    } catch (e) {
-      this.ui.error(messageOf(e));
+      if (res.kind === 'accepted') this.openOtpSheet(card.cardNo);
+      else feedback().error(whyNot(res, CARD_TEXTS.pinRefused));
     } finally {
       runInAction(() => (this.isPinLoading = false));
     }
@@ -523,7 +467,7 @@ export class DebitCardController {
       code: this.otpController,
       title: CARD_TEXTS.enterOtp,
       prompt: CARD_TEXTS.otpPrompt,
-      destination: storedMobile(),
+      destination: session.login()?.mobileNo ?? '',
       verifyLabel: CARD_TEXTS.verify,
       heightVh: 40,
       onVerify: () => void this.setDebitCardPinConfirm(cardNo, this.pinController.text, this.otpController.text),
@@ -534,25 +478,21 @@ export class DebitCardController {
   async setDebitCardPinConfirm(cardNo: string, pin: string, otp: string): Promise<void> {
     if (this.isConfirming) return;
     runInAction(() => (this.isConfirming = true));
-    const loading = this.ui.loading(CARD_TEXTS.verifying);
+    const closeLoading = feedback().loading(CARD_TEXTS.verifying);
     try {
       const res = await this.atmcardApi.genDebitCardPinConfirm(cardNo, pin, otp);
-      loading.close();
-      if (res.status !== true) {
+      closeLoading();
+      if (res.kind !== 'accepted') {
         this.otpController.clear();
-        this.ui.error(res.message || CARD_TEXTS.otpRefused);
+        feedback().error(whyNot(res, CARD_TEXTS.otpRefused));
         return;
       }
       this.otpSheet?.close();
       this.otpSheet = null;
       for (const f of this.secrets) f.clear();
-      this.ui.replacePage(PIN_SUCCESS_PAGE);
-    } catch (e) {
-      loading.close();
-      this.otpController.clear();
-      this.ui.error(messageOf(e));
+      this.ui.replaceWithSuccess();
     } finally {
-      loading.close();
+      closeLoading();
       runInAction(() => (this.isConfirming = false));
     }
   }

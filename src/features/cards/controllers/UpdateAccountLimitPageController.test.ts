@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/core/store/StoreDologUtils', () => ({
-  StoreDologUtils: { getAppMenu: () => 'F'.repeat(32), getAccounts: () => [{ formattedAccount: '001/SB/001905', accCode: '001100001905' }] },
+vi.mock('@/core/session', async (original) => ({
+  ...(await original<typeof import('@/core/session')>()),
+  session: { menu: () => ({ checkVis: () => true }), accounts: () => [{ raw: { formattedAccount: '001/SB/001905', accCode: '001100001905' } }] },
 }));
-vi.mock('@/core/network/request', () => ({ postService: vi.fn() }));
 
-import { StaticApiModal, Op } from '@/core/network/StaticApiModal';
+import { installFeedback } from '@/core/feedback';
+import { failed, type Reply } from '@/core/network/reply';
 import { registry } from '@/core/nav/registry';
-import { UpdateAccountLimitController } from '@/core/shared/cards/UpdateAccountLimitController';
-import { UpdateAccountLimitPageController, type LimitUi } from './UpdateAccountLimitPageController';
+import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
+import { UpdateAccountLimitPageController } from './UpdateAccountLimitPageController';
 
 const entry = {
   acctNo: 'TMTL001/SB/001905',
@@ -22,26 +23,32 @@ const entry = {
   bankPermonthtransAmtlmt: '10000000',
 };
 
-async function page(update: () => Promise<StaticApiModal>) {
+async function page(update: () => Promise<Reply<null>>) {
   registry.reset();
   const shared = registry.put(UpdateAccountLimitController);
   shared.bankApi = {
-    getAcctLimit: vi.fn(async () => new StaticApiModal({ status: true, op: [new Op('listAcctLimits', [entry])] })),
-    updateAcctLimit: vi.fn(update),
+    limits: vi.fn(async () => ({ kind: 'accepted', data: [entry], message: '' })),
+    update: vi.fn(update),
   } as never;
   await shared.getLimit();
   const p = new UpdateAccountLimitPageController();
   const shown: string[] = [];
-  const ui: LimitUi = { error: (m) => void shown.push(`error:${m}`), snackbar: (t, m) => void shown.push(`snackbar:${t}/${m}`), replacePage: (n) => void shown.push(`page:${n}`) };
-  p.ui = ui;
+  installFeedback({
+    loading: () => () => undefined,
+    error: (m) => void shown.push(`error:${m}`),
+    success: () => undefined,
+    payeeSuccess: () => undefined,
+    snackbar: (spec) => void shown.push(`snackbar:${spec.title}/${spec.message}`),
+  });
+  p.showReceipt = () => void shown.push('page:UpdateAccountSuccessReceipt');
   return { p, shared, shown };
 }
 
 describe('the limit page TPIN', () => {
   it.each([
-    ['accepted', async () => new StaticApiModal({ status: true }), 'page:UpdateAccountSuccessReceipt'],
-    ['refused', async () => new StaticApiModal({ status: false, message: 'Invalid TPIN. 2 attempts left' }), 'error:Invalid TPIN. 2 attempts left'],
-    ['lost', async (): Promise<StaticApiModal> => { throw new Error('Please check your internet connection'); }, 'error:Please check your internet connection'],
+    ['accepted', async (): Promise<Reply<null>> => ({ kind: 'accepted', data: null, message: '' }), 'page:UpdateAccountSuccessReceipt'],
+    ['refused', async () => ({ kind: 'refused', message: 'Invalid TPIN. 2 attempts left' }) as Reply<null>, 'error:Invalid TPIN. 2 attempts left'],
+    ['lost', async () => failed(new TypeError('Failed to fetch')), 'error:Unable to Connect Server, Please try after some time.'],
   ])('is cleared after a reply %s, and the shared controller never holds it', async (_n, update, outcome) => {
     const { p, shared, shown } = await page(update);
     expect(p.proceed()).toBe(true);
@@ -51,22 +58,22 @@ describe('the limit page TPIN', () => {
     void p.submit(closed);
     expect(JSON.stringify(Object.values(shared))).not.toContain('9051');
     await a;
-    expect(shared.bankApi.updateAcctLimit).toHaveBeenCalledTimes(1);
+    expect(shared.bankApi.update).toHaveBeenCalledTimes(1);
     expect(p.tpinController.text).toBe('');
     expect(closed).toHaveBeenCalledTimes(1);
     expect(shown).toEqual([outcome]);
   });
 
   it('is checked before anything is sent', async () => {
-    const { p, shared } = await page(async () => new StaticApiModal({ status: true }));
+    const { p, shared } = await page(async () => ({ kind: 'accepted', data: null, message: '' }));
     p.tpinController.set('90');
     await p.submit(() => undefined);
     expect(p.tpinController.error).toBe('Please Enter Valid 4 digit TPIN');
-    expect(shared.bankApi.updateAcctLimit).not.toHaveBeenCalled();
+    expect(shared.bankApi.update).not.toHaveBeenCalled();
   });
 
   it('a field above its maximum keeps the dialog shut and puts the maximum back', async () => {
-    const { p, shared, shown } = await page(async () => new StaticApiModal({ status: true }));
+    const { p, shared, shown } = await page(async () => ({ kind: 'accepted', data: null, message: '' }));
     shared.setLimitText(0, '2000000');
     expect(p.proceed()).toBe(false);
     expect(shown).toEqual(['snackbar:Failed/You have entered value more than maximum Limit']);

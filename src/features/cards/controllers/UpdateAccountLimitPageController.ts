@@ -1,30 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
-import { overlays } from '@/core/nav/overlays';
+import { feedback, RED_SNACK } from '@/core/feedback';
 import { registry } from '@/core/nav/registry';
-import { paiseOf } from '@/core/shared/cards/limitMoney';
-import { UpdateAccountLimitController } from '@/core/shared/cards/UpdateAccountLimitController';
+import { replaceRoute } from '@/core/nav/routeMap';
+import { paiseOf } from '@/domain/limits/limitMoney';
+import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { TextController } from '@/ui/controls/TextController';
 import { FAILED, MORE_THAN_MAX } from '@/ui/controls/sliderFieldRules';
 import { Validator } from '@/ui/validators/Validator';
-import { onError } from '@/ui/dialogs/dialogs';
-import { colors } from '@/ui/theme/colors';
+import type { LimitReceiptArgs } from '@/domain/limits/UpdateAccountLimitController';
 
-export const LIMIT_RECEIPT_PAGE = 'UpdateAccountSuccessReceipt';
-
-/** What the limit page shows besides its state (a recorder in tests). */
-export interface LimitUi {
-  error(message: string): void;
-  snackbar(title: string, message: string): void;
-  /** Put the receipt in place of the limit page. */
-  replacePage(name: string, args: unknown): void;
-}
-
-export const browserLimitUi: LimitUi = {
-  error: (message) => void onError(message),
-  snackbar: (title, message) => overlays.showSnackbar({ title, message, background: colors.error, color: colors.white, durationMs: 1500 }),
-  replacePage: (name, args) => void nav.replace(name, args),
-};
+/** Put the receipt in place of the limit page, so back from it reaches the dashboard. */
+export type ShowReceipt = (args: LimitReceiptArgs) => void;
+const showReceipt: ShowReceipt = (args) => void replaceRoute('UpdateAccountSuccessReceipt', args);
 
 /**
  * The limit page's own state: the TPIN of its dialog, which lives only while the page does
@@ -33,10 +20,10 @@ export const browserLimitUi: LimitUi = {
 export class UpdateAccountLimitPageController {
   tpinController = new TextController('', (s) => Validator.tPin()(s));
   limits: UpdateAccountLimitController = registry.put(UpdateAccountLimitController);
-  ui: LimitUi = browserLimitUi;
+  showReceipt: ShowReceipt = showReceipt;
 
   constructor() {
-    makeAutoObservable(this, { limits: false, ui: false });
+    makeAutoObservable(this, { limits: false, showReceipt: false });
   }
 
   onClose(): void {
@@ -56,7 +43,7 @@ export class UpdateAccountLimitPageController {
       return true;
     }
     if (max === null) return false;
-    if (paise !== null) this.ui.snackbar(FAILED, MORE_THAN_MAX);
+    if (paise !== null) feedback().snackbar({ title: FAILED, message: MORE_THAN_MAX, durationMs: 1500, ...RED_SNACK });
     l.resetLimit(i, max);
     return false;
   }
@@ -82,7 +69,7 @@ export class UpdateAccountLimitPageController {
     const outcome = await this.limits.setLimits(tpin);
     runInAction(() => this.tpinController.clear());
     closeDialog();
-    if (outcome.kind === 'saved') this.ui.replacePage(LIMIT_RECEIPT_PAGE, outcome.receipt);
-    else this.ui.error(outcome.message);
+    if (outcome.kind === 'saved') this.showReceipt(outcome.receipt);
+    else feedback().error(outcome.message);
   }
 }

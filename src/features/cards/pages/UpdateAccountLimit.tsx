@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, Button, CircularProgress, InputAdornment, Slider, Typography } from '@mui/material';
 import { overlays } from '@/core/nav/overlays';
 import { registry } from '@/core/nav/registry';
-import { paiseOfRupees, rupeesOf } from '@/core/shared/cards/limitMoney';
+import { paiseOfRupees, rupeesOf } from '@/domain/limits/limitMoney';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { AccountPicker } from '@/ui/controls/DropDowns';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';

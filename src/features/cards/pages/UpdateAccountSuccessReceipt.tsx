@@ -3,7 +3,7 @@ import { Box, Button, IconButton } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { PageProps } from '@/core/nav/Navigator';
 import { useBackHandler } from '@/core/nav/NavigatorView';
-import type { LimitReceiptArgs } from '@/core/shared/cards/UpdateAccountLimitController';
+import type { LimitReceiptArgs } from '@/domain/limits/UpdateAccountLimitController';
 import { Receipt, RECEIPT_TEXTS } from '@/ui/receipt/Receipt';
 import { captureAndShare } from '@/ui/share/captureAndShare';
 import { backToDashboard } from '@/ui/navigation';

@@ -7,7 +7,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { overlays } from '@/core/nav/overlays';
 import { systemBack } from '@/core/nav/NavigatorView';
 import { assetUrl } from '@/core/config/assets';
-import { paiseOfRupees, rupeesOf } from '@/core/shared/cards/limitMoney';
+import { paiseOfRupees, rupeesOf } from '@/domain/limits/limitMoney';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { DefaultDropDown } from '@/ui/controls/DropDowns';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
