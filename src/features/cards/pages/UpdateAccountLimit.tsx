@@ -8,11 +8,10 @@ import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { AccountPicker } from '@/ui/controls/DropDowns';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
-import { PinCells } from '@/ui/controls/PinCells';
 import { limitAmountFilter } from '@/ui/controls/sliderFieldRules';
-import { allow, lengthLimit } from '@/ui/validators/formatters';
 import { colors } from '@/ui/theme/colors';
 import { UpdateAccountLimitPageController } from '../controllers/UpdateAccountLimitPageController';
+import { TpinCells } from './cardSections';
 
 // English in every language.
 export const LIMIT_TEXTS = {
@@ -27,7 +26,6 @@ export const LIMIT_TEXTS = {
   tryAgain: 'Try again',
 } as const;
 const T = LIMIT_TEXTS;
-const DIGITS_4 = [allow(/[0-9]/), lengthLimit(4)];
 
 const LimitRow = observer(function LimitRow({ p, i }: { p: UpdateAccountLimitPageController; i: number }) {
   const l = p.limits;
@@ -71,16 +69,10 @@ const LimitRow = observer(function LimitRow({ p, i }: { p: UpdateAccountLimitPag
 });
 
 const TpinDialog = observer(function TpinDialog({ p, close }: { p: UpdateAccountLimitPageController; close: () => void }) {
-  const f = p.tpinController;
   return (
     <Box sx={{ p: 3, bgcolor: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 280 }}>
       <Typography sx={{ color: colors.primary, fontSize: 20, fontWeight: 700 }}>{T.enterTpin}</Typography>
-      <PinCells value={f.text} onChange={(v) => f.set(v)} length={4} masked autoFocus filters={DIGITS_4} label={T.enterTpin} error={f.invalid} />
-      {f.error ? (
-        <Typography role="alert" sx={{ color: colors.error, fontSize: 12 }}>
-          {f.error}
-        </Typography>
-      ) : null}
+      <TpinCells field={p.tpinController} label={T.enterTpin} />
       <Button
         variant="contained"
         disableElevation

@@ -98,7 +98,7 @@ export const CardFace = observer(function CardFace({ c, accountType }: { c: Debi
 });
 
 /** Four masked TPIN cells with the validator's message under them. */
-const TpinCells = observer(function TpinCells({ field, label }: { field: TextController; label: string }) {
+export const TpinCells = observer(function TpinCells({ field, label }: { field: TextController; label: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <PinCells value={field.text} onChange={(v) => field.set(v)} length={4} masked autoFocus filters={DIGITS_4} label={label} error={field.invalid} />
