@@ -1,15 +1,9 @@
-import { test, expect, type Page } from '../fixtures';
-import { hook, shot } from '../helpers';
+import { test, expect } from '../fixtures';
+import { shot, waitForRoute } from '../helpers';
+import { enterTpin, pickPayee, proceed, typeAmount } from '../transfers/kit';
 import { WHO, countRequests, signIn, shell, snackbar, typeTpin, visible } from './kit';
 
 const LIMIT_PAGE = 'UpdateAccountLimit';
-
-/** The signed-in session as the app holds it: what every request it sends begins with. */
-async function sessionOf(page: Page) {
-  const log = (await hook(page, 'get', 'doLog', 'log')) as { op?: Array<{ k: string; v: unknown }> } | null;
-  const v = (k: string) => log?.op?.find((o) => o.k === k)?.v as string;
-  return { rDt: v('rDt'), sessionId: v('sessionId'), mmid: (v('accounts') as unknown as Array<Record<string, string>>)[0].mmid };
-}
 
 test('change an account\'s NEFT limits, get the receipt, then see a transfer over the new limit refused', async ({ page }) => {
   const who = WHO.accountLimits;
@@ -66,38 +60,18 @@ test('change an account\'s NEFT limits, get the receipt, then see a transfer ove
   await receipt.getByRole('button', { name: 'Back To Home' }).click();
   await expect(shell(page)).toBeVisible();
 
-  // A NEFT transfer over the new limit, sent as the app sends it, is refused by the bank.
-  const s = await sessionOf(page);
-  const neft = (amount: string) =>
-    page.request.post('/TMTL/CommonReq/plain', {
-      data: {
-        service: 'rtgsneftNew',
-        deviceId: `E2E-CARDS-${who.id}`,
-        params: [
-          ['customerNo', who.id],
-          ['rDt', s.rDt],
-          ['SESSIONFROMWS', s.sessionId],
-          ['BRANCHCODE', '001'],
-          ['ACCOUNTNO', '001100001905'],
-          ['MOBILENO', '9876501905'],
-          ['MMID', s.mmid],
-          ['BENMMID', ''],
-          ['BENMOBNO', ''],
-          ['BENACCNUMBER', '50100012345678'],
-          ['BENIFSC', 'HDFC0000123'],
-          ['AMOUNT', amount],
-          ['PType', 'NEFT'],
-          ['POption', 'NOW'],
-          ['OTP', 'strOTP'],
-          ['REMARK', 'rent'],
-          ['TPIN', who.tpin],
-          ['FORCETXNAFTERTIME', 'N'],
-          ['latitude', '19.61'],
-          ['longitude', '76.68'],
-        ].map(([k, v]) => ({ k, v })),
-      },
-    });
-  const refused = (await (await neft('60000.50')).json()) as { status: boolean; errorMsg: string };
-  expect(refused.status).toBe(false);
-  expect(refused.errorMsg).toContain('per transaction limit of Rs. 60000');
+  // A NEFT transfer over the new limit, on the fund-transfer screen: the bank refuses it.
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByRole('heading', { name: 'Fund Transfer' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Other Bank' }).click();
+  await page.getByRole('radio', { name: 'NEFT' }).click();
+  const screen = visible(page, 'BottomNavBar');
+  await typeAmount(screen, 'other', '60000.50', 'rent');
+  await pickPayee(page, 'other', 'Rajesh');
+  await page.getByTestId('other-pay').click();
+  await waitForRoute(page, 'TransferConfirmation');
+  await enterTpin(page, who.tpin);
+  await proceed(page);
+  await expect(page.getByRole('dialog')).toContainText('Amount exceeds the per transaction limit of Rs. 60000');
+  await shot(page, 'cards-neft-over-limit');
 });

@@ -7,6 +7,7 @@ import * as signin from './signin';
 import * as accounts from './accounts';
 import * as dashboard from './dashboard';
 import * as cards from './cards';
+import * as transfers from './transfers';
 
 interface Area {
   services: Record<string, ServiceHandler>;
@@ -15,7 +16,7 @@ interface Area {
   files?: Record<string, FileHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, cards };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, cards, transfers };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};
