@@ -270,6 +270,8 @@ const SecretField = observer(function SecretField(p: {
   shown?: boolean;
   onToggle?: () => void;
   id: string;
+  /** The field the keyboard's next action moves to. */
+  next?: string;
 }) {
   return (
     <Labelled label={p.label}>
@@ -286,6 +288,9 @@ const SecretField = observer(function SecretField(p: {
         helperText={p.field.error || undefined}
         type={p.onToggle && !p.shown ? 'password' : 'text'}
         autoComplete="off"
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && p.next) document.getElementById(p.next)?.focus();
+        }}
         slotProps={{
           htmlInput: { inputMode: 'numeric', readOnly: p.readOnly, 'aria-label': p.label, enterKeyHint: 'next' },
           input: p.onToggle
@@ -316,9 +321,9 @@ export const SetPinTab = observer(function SetPinTab({ c }: { c: DebitCardContro
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ height: '100%', overflowY: 'auto', pt: 1 }}>
       <Labelled label={T.accountNo}>{box(c.formattedAccount, 'pin-account')}</Labelled>
       <Labelled label={T.cardNoField}>{box(maskGroups(card?.maskCardNo ?? ''), 'pin-card')}</Labelled>
-      <SecretField id="card-cvv" field={c.cvvController} label={T.cvv} hint={T.enterCvv} filters={ValidFilters.debitCardCvv} readOnly={c.isOn} shown={c.showCvv} onToggle={() => c.toggleShown('cvv')} />
-      <SecretField id="card-expiry" field={c.expiryController} label={T.expiry} hint={T.expiryHint} filters={EXPIRY} readOnly={c.isOn} />
-      <SecretField id="card-pin" field={c.pinController} label={T.pin} hint={T.pin} filters={ValidFilters.debitCardPin} readOnly={c.isOn} shown={c.showPin} onToggle={() => c.toggleShown('pin')} />
+      <SecretField id="card-cvv" field={c.cvvController} label={T.cvv} hint={T.enterCvv} filters={ValidFilters.debitCardCvv} readOnly={c.isOn} shown={c.showCvv} onToggle={() => c.toggleShown('cvv')} next="card-expiry" />
+      <SecretField id="card-expiry" field={c.expiryController} label={T.expiry} hint={T.expiryHint} filters={EXPIRY} readOnly={c.isOn} next="card-pin" />
+      <SecretField id="card-pin" field={c.pinController} label={T.pin} hint={T.pin} filters={ValidFilters.debitCardPin} readOnly={c.isOn} shown={c.showPin} onToggle={() => c.toggleShown('pin')} next="card-confirm-pin" />
       <SecretField
         id="card-confirm-pin"
         field={c.confirmPinController}
