@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, CircularProgress, InputAdornment, Slider, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, InputAdornment, Typography } from '@mui/material';
 import { overlays } from '@/core/nav/overlays';
 import { registry } from '@/core/nav/registry';
-import { paiseOfRupees, rupeesOf } from '@/domain/limits/limitMoney';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { AccountPicker } from '@/ui/controls/DropDowns';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
@@ -11,7 +10,7 @@ import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { limitAmountFilter } from '@/ui/controls/sliderFieldRules';
 import { colors } from '@/ui/theme/colors';
 import { UpdateAccountLimitPageController } from '../controllers/UpdateAccountLimitPageController';
-import { TpinCells } from './cardSections';
+import { LimitSlider, TpinCells } from './cardSections';
 
 // English in every language.
 export const LIMIT_TEXTS = {
@@ -30,8 +29,6 @@ const T = LIMIT_TEXTS;
 const LimitRow = observer(function LimitRow({ p, i }: { p: UpdateAccountLimitPageController; i: number }) {
   const l = p.limits;
   const maxPaise = l.maxOf(i);
-  const max = maxPaise === null ? null : rupeesOf(maxPaise);
-  const value = rupeesOf(l.limitOf(i));
   return (
     <Box sx={{ mb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
@@ -53,16 +50,8 @@ const LimitRow = observer(function LimitRow({ p, i }: { p: UpdateAccountLimitPag
           }}
         />
       </Box>
-      {max !== null && (
-        <Slider
-          min={0}
-          max={max || 1}
-          step={max / 1000 || 1}
-          value={Math.min(Math.max(value, 0), max)}
-          onChange={(_e, v) => l.setLimit(i, paiseOfRupees(v as number))}
-          sx={{ color: colors.primary }}
-          slotProps={{ input: { 'aria-label': `${T.rows[i]} slider` } }}
-        />
+      {maxPaise !== null && (
+        <LimitSlider maxPaise={maxPaise ?? 0} paise={l.limitOf(i)} onChange={(v) => l.setLimit(i, v)} label={`${T.rows[i]} slider`} />
       )}
     </Box>
   );

@@ -178,12 +178,30 @@ export const CardTabs = observer(function CardTabs({ c }: { c: DebitCardControll
   );
 });
 
+/**
+ * A limit's slider from 0 to its maximum, in rupees on screen and paise in the controller; a
+ * limit above the maximum (as the server may send it) sits at the right end.
+ */
+export function LimitSlider({ maxPaise, paise, onChange, label }: { maxPaise: number; paise: number; onChange: (paise: number) => void; label: string }) {
+  const max = rupeesOf(maxPaise);
+  return (
+    <Slider
+      min={0}
+      max={max || 1}
+      step={max / 1000 || 1}
+      value={Math.min(Math.max(rupeesOf(paise), 0), max)}
+      onChange={(_e, v) => onChange(paiseOfRupees(v as number))}
+      sx={{ color: colors.primary, py: 1 }}
+      slotProps={{ input: { 'aria-label': label } }}
+    />
+  );
+}
+
 const ChannelBlock = observer(function ChannelBlock({ c, channel }: { c: DebitCardController; channel: Channel }) {
   const row = c.cardControls[channel === 'atm' ? 0 : 1];
   const on = channel === 'atm' ? c.isAtmEnabled : c.isPosEnabled;
   const field = channel === 'atm' ? c.atmLimitController : c.posLimitController;
   const max = rupeesOf(channel === 'atm' ? c.maxAtmLimit : c.maxPosLimit);
-  const value = rupeesOf(channel === 'atm' ? c.atmLimitValue : c.posLimitValue);
   if (!row) return null;
   return (
     <Panel sx={{ mb: 1.5 }}>
@@ -223,15 +241,7 @@ const ChannelBlock = observer(function ChannelBlock({ c, channel }: { c: DebitCa
             <span>₹ {formatNumber(max / 2)}</span>
             <span>₹ {formatNumber(max)}</span>
           </Box>
-          <Slider
-            min={0}
-            max={max || 1}
-            step={max / 1000 || 1}
-            value={Math.min(Math.max(value, 0), max)}
-            onChange={(_e, v) => c.setChannel(channel, paiseOfRupees(v as number))}
-            sx={{ color: colors.primary, py: 1 }}
-            slotProps={{ input: { 'aria-label': `${row.title} slider` } }}
-          />
+          <LimitSlider maxPaise={channel === 'atm' ? c.maxAtmLimit : c.maxPosLimit} paise={channel === 'atm' ? c.atmLimitValue : c.posLimitValue} onChange={(v) => c.setChannel(channel, v)} label={`${row.title} slider`} />
         </Box>
       )}
     </Panel>
