@@ -5,7 +5,7 @@
 import type { Account, Bank, Customer } from '../bank';
 import { channelLimits, checkTpin, setChannelLimits, type Channel } from '../money';
 import { fail, ok, op, type ServiceContext, type ServiceDef } from '../types';
-import { SANDBOX_CARD_CVV } from './registration';
+import { SANDBOX_CARD_CVV, maskMobile } from './registration';
 
 export const ACTIVE = 'Current Card Status : ACTIVE';
 export const BLOCKED = 'Current Card Status : BLOCKED';
@@ -213,8 +213,9 @@ const genDebitCardPin: ServiceDef = {
     if (ctx.params.text('cvv') !== k.cvv || ctx.params.text('expdate') !== `${yy}${mm}`) return fail(MSG.cardDetails);
     if (expired(k.expiry)) return fail(MSG.expired);
     cardState(ctx.bank, c).pendingPin = { cardNo: k.cardNo, wrongOtp: 0 };
-    ctx.bank.issueOtp(CARD_PIN_OTP, c.id);
-    ctx.log('card PIN OTP issued');
+    const otp = ctx.bank.issueOtp(CARD_PIN_OTP, c.id);
+    // The sandbox's SMS stand-in, as for the registration OTP.
+    console.log(`[sms to ${maskMobile(c.mobileNo)}] ${otp} is your OTP to set the PIN of your debit card ending ${k.cardNo.slice(-4)}`);
     return ok([], 'OTP has been sent to your registered mobile number');
   },
 };
