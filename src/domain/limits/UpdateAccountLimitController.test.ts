@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const stored = vi.hoisted(() => ({ appMenu: 'F'.repeat(32), accounts: [] as Array<Record<string, unknown>> }));
-vi.mock('@/core/session', async (original) => {
-  const real = await original<typeof import('@/core/session')>();
+vi.mock('@/core/session/session', async (original) => {
+  const real = await original<typeof import('@/core/session/session')>();
   const { BinFunction } = await import('@/core/menu/BinFunction');
   return {
     ...real,

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { session, MenuBit } from '@/core/session';
 import { errorText, failureText, UNKNOWN_ERROR } from '@/core/network/reply';
+import { accountEntries } from '@/domain/accounts/accounts';
 import { AccountLimitApi } from './AccountLimitApi';
 import { paiseOf, shortDecimal, twoDecimals } from './limitMoney';
 
@@ -49,11 +50,6 @@ export function limitEntryFor(list: readonly Row[], formattedAccount: string): R
 function menuBits(): (bit: number) => boolean {
   const mask = session.menu();
   return (bit) => mask.checkVis(bit);
-}
-
-/** The stored login's account entries as the server sent them. */
-function storedAccounts(): Row[] {
-  return session.accounts().map((a) => a.raw as Row);
 }
 
 /** Route arguments of the limit receipt. */
@@ -131,7 +127,7 @@ export class UpdateAccountLimitController {
   }
 
   fetchAccounts(): void {
-    this.accounts = storedAccounts();
+    this.accounts = accountEntries();
     if (this.accounts.length > 0) this.selectedAccount = this.accounts[0];
   }
 

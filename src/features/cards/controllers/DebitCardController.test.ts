@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const stored = vi.hoisted(() => ({ accounts: [] as Array<Record<string, string>> }));
-vi.mock('@/core/session', async (original) => ({
-  ...(await original<typeof import('@/core/session')>()),
+vi.mock('@/core/session/session', async (original) => ({
+  ...(await original<typeof import('@/core/session/session')>()),
   session: {
     accounts: () => stored.accounts.map((a) => ({ ...a, moduleDescription: a.moduleDescription ?? '', raw: a })),
     login: () => ({ mobileNo: '9876501901' }),

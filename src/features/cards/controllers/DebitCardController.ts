@@ -3,6 +3,7 @@ import { feedback, RED_SNACK } from '@/core/feedback';
 import { replaceRoute } from '@/core/nav/routeMap';
 import { errorText, failureText, UNKNOWN_ERROR, type Failed, type Refused } from '@/core/network/reply';
 import { session } from '@/core/session';
+import { accountEntries } from '@/domain/accounts';
 import { shortDecimal, twoDecimals, paiseOf } from '@/domain/limits/limitMoney';
 import { TextController } from '@/ui/controls/TextController';
 import { MORE_THAN_MAX, FAILED } from '@/ui/controls/sliderFieldRules';
@@ -44,11 +45,6 @@ export const CARD_TEXTS = {
 /** What a refusal or a failure says: the server's message, else the operation's own text. */
 const whyNot = (r: Refused | Failed, fallback: string) => (r.kind === 'refused' ? r.message || fallback : failureText(r));
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-/** The stored login's account entries as the server sent them. */
-export function storedAccounts(): Row[] {
-  return session.accounts().map((a) => a.raw as Row);
-}
 
 /** The card face's account type: the stored account's product name, "Accounts" without one. */
 export function accountTypeAt(index: number): string {
@@ -183,7 +179,7 @@ export class DebitCardController {
 
   fetchAccounts(): void {
     this.isLoading = true;
-    this.accounts = storedAccounts();
+    this.accounts = accountEntries();
     const first = this.accounts[0];
     if (first) this.takeAccount(first, 0);
     this.isLoading = false;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/core/session', async (original) => ({
-  ...(await original<typeof import('@/core/session')>()),
+vi.mock('@/core/session/session', async (original) => ({
+  ...(await original<typeof import('@/core/session/session')>()),
   session: { menu: () => ({ checkVis: () => true }), accounts: () => [{ raw: { formattedAccount: '001/SB/001905', accCode: '001100001905' } }] },
 }));
 
