@@ -174,7 +174,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const sid = value('SESSIONFROMWS') ?? value('sessionFromWs');
       const session = bank.findSession(sid);
       const rdtOk = !keys.includes('rDt') || value('rDt') === session?.rDt;
-      if (!session || session.customer.id !== custNo || !rdtOk) {
+      if (!session || session.customerNo !== custNo || !rdtOk) {
         log(`${env.service}${who} -> invalid session`);
         sendJson(res, 200, { op: null, status: false, errorMsg: INVALID_SESSION });
         return;
