@@ -17,6 +17,7 @@ export function SubmitButton({ onClick, label, disabled, sx }: SubmitButtonProps
       onClick={onClick}
       disabled={disabled}
       disableElevation
+      data-main-action
       sx={[
         { mx: '10px', width: 'calc(100% - 20px)', height: 50, borderRadius: 999, bgcolor: colors.primary, color: colors.white, fontSize: 16, fontWeight: 700, textTransform: 'none' },
         ...(Array.isArray(sx) ? sx : [sx]),

@@ -3,7 +3,8 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 
 vi.mock('@/core/network/request', () => ({ postService: vi.fn(() => new Promise(() => {})) }));
-vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getAccounts: () => [], getAppMenu: () => 'F'.repeat(32) } }));
+const stored = vi.hoisted(() => ({ accounts: [] as unknown[] }));
+vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getAccounts: () => stored.accounts, getAppMenu: () => 'F'.repeat(32) } }));
 vi.mock('@/core/store/StoreUserDataUtils', () => ({ StoreUserDataUtils: { getValue: () => 'C1' } }));
 
 import { setFlavorConfig } from '@/core/config/FlavorConfig';
@@ -11,7 +12,7 @@ import { registry } from '@/core/nav/registry';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 import { DepositAccountController } from '@/core/shared/deposits/DepositAccountController';
 import { LoanAccountController } from '@/core/shared/deposits/LoanAccountController';
-import { accountTypeLabel, DepositCards, LoanCards } from './Cards';
+import { AccountCards, accountTypeLabel, DepositCards, LoanCards } from './Cards';
 
 beforeAll(() => setFlavorConfig(tamarindThrift()));
 afterEach(() => {
@@ -48,6 +49,24 @@ describe('account card type label', () => {
     ['savings account', 'savings\naccount'],
   ])('%s -> %j', (name, label) => {
     expect(accountTypeLabel(name, 'Saving')).toBe(label);
+  });
+});
+
+describe('account card link row', () => {
+  it.each([
+    ['every link', [22, 50, 87], 'Statement|Debit card|Certificate'],
+    ['statement alone', [22], 'Statement'],
+    ['the certificate alone', [87], '|Certificate'],
+    ['the debit card alone', [50], '|Debit card'],
+    ['debit card and certificate', [50, 87], '|Debit card|Certificate'],
+    ['none', [], ''],
+  ])('%s: a rule in front of the debit card and the certificate, never a gap', (_n, bits, row) => {
+    stored.accounts = [{ accCode: '1', brachCode: '001', formattedAccount: '001/SB/1', moduleDescription: 'SAVINGS ACCOUNT' }];
+    render(<AccountCards checkVis={(b) => bits.includes(b)} />);
+    const links = screen.getByTestId('account-card-0').lastElementChild!.lastElementChild!;
+    const shown = [...links.children].map((el) => (el.getAttribute('data-testid') === 'link-divider' ? '|' : el.textContent)).join('');
+    expect(shown).toBe(row);
+    stored.accounts = [];
   });
 });
 

@@ -95,9 +95,9 @@ function LinkRow({ links, spread }: { links: Link[]; spread: boolean }) {
     <Box sx={{ mt: 'auto' }}>
       <Box sx={{ height: '1px', bgcolor: colors.white, opacity: 0.8, mb: 0.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: spread ? 'space-evenly' : 'center', gap: spread ? 0 : 1.5, minHeight: 22 }}>
-        {links.map((l, i) => (
+        {links.map((l) => (
           <Fragment key={l.label}>
-            {i > 0 && <Box sx={{ width: '1px', height: 12, bgcolor: colors.white }} />}
+            {l.divided && <Box data-testid="link-divider" sx={{ width: '1px', height: 12, bgcolor: colors.white }} />}
             <ButtonBase onClick={l.onClick} sx={{ fontFamily: 'inherit', fontSize: 12, fontWeight: 600, px: 0.5 }}>
               {l.label}
             </ButtonBase>
@@ -136,12 +136,13 @@ function ViewDetailsButton({ label, onClick }: { label: string; onClick: () => v
   );
 }
 
-type Link = { label: string; onClick: () => void };
+/** `divided`: the link has its short rule in front, whether or not a link precedes it. */
+type Link = { label: string; onClick: () => void; divided?: boolean };
 
 /** A deposit or loan card's links: its statement, and its certificate when that menu is on. */
 function statementLinks(t: { statement: string; certificate: string }, statementArgs: Record<string, unknown>, certificate: CertificateRequest | null): Link[] {
   const links: Link[] = [{ label: t.statement, onClick: () => openRoute('DepositAndLoanStatement', statementArgs) }];
-  if (certificate) links.push({ label: t.certificate, onClick: () => void downloadCertificate(certificate) });
+  if (certificate) links.push({ label: t.certificate, divided: true, onClick: () => void downloadCertificate(certificate) });
   return links;
 }
 
@@ -177,6 +178,7 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
     if (l === 'debitCard') {
       return {
         label: t.cardDebitCard,
+        divided: true,
         onClick: () =>
           openRoute('CardSetting', {
             accountNumber: wireText(entry['accCode']),
@@ -188,6 +190,7 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
     }
     return {
       label: t.certificate,
+      divided: true,
       onClick: () =>
         void downloadCertificate({
           loadingText: t.downloadingWait,
