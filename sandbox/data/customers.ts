@@ -101,4 +101,9 @@ export const seedCustomers: SeedCustomer[] = [
   { ...base(46), id: '100406', name: 'UMESH GHARAT', mobileNo: '9876500406', mpin: '4061', tpin: '4062', accounts: [sb('001100000406', 3000)] },
   { ...base(47), id: '100407', name: 'VAISHALI TAWDE', mobileNo: '9876500407', mpin: '4071', tpin: '4072', accounts: [sb('001100000407', 3100)] },
   { ...base(48), id: '100408', name: 'KIRAN MHATRE', mobileNo: '9876500408', mpin: '4081', tpin: '4082', accounts: [sb('001100000408', 3200)] },
+  // Journeys of the screens' look and feel (snackbar, language, mini statement, Devanagari), one customer each.
+  { ...base(91), id: '100901', name: 'SUMAN KELKAR', mobileNo: '9876500901', mpin: '9011', tpin: '9012', accounts: [sb('001100000901', 5100)] },
+  { ...base(92), id: '100902', name: 'ASHOK BAPAT', mobileNo: '9876500902', mpin: '9021', tpin: '9022', accounts: [sb('001100000902', 5200), fd('001300000902', 80000), ln('001500000902', 150000)] },
+  { ...base(93), id: '100903', name: 'MANGAL DIXIT', mobileNo: '9876500903', mpin: '9031', tpin: '9032', accounts: [sb('001100000903', 5300)] },
+  { ...base(94), id: '100904', name: 'TEJAS OAK', mobileNo: '9876500904', mpin: '9041', tpin: '9042', accounts: [sb('001100000904', 45400.25)] },
 ];

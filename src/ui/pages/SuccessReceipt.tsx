@@ -47,7 +47,7 @@ export default function SuccessReceipt({ args, routeKey }: PageProps<SuccessRece
           <Button
             variant="outlined"
             onClick={share}
-            sx={{ height: 50, bgcolor: colors.white, borderColor: colors.primary, color: colors.primary, fontSize: 16, textTransform: 'none', borderRadius: '10px' }}
+            sx={{ height: 50, bgcolor: colors.white, borderColor: colors.primary, color: colors.primary, fontSize: 16, textTransform: 'none', borderRadius: 999 }}
           >
             {T.share}
           </Button>
@@ -55,7 +55,7 @@ export default function SuccessReceipt({ args, routeKey }: PageProps<SuccessRece
             variant="contained"
             disableElevation
             onClick={backToDashboard}
-            sx={{ height: 50, bgcolor: colors.primary, color: colors.white, fontSize: 16, textTransform: 'none', borderRadius: '10px' }}
+            sx={{ height: 50, bgcolor: colors.primary, color: colors.white, fontSize: 16, textTransform: 'none', borderRadius: 999 }}
           >
             {T.home}
           </Button>

@@ -72,6 +72,9 @@ function EmptyCard({ text, detail }: { text: string; detail?: string }) {
   );
 }
 
+/** Two rows of figures between a card's title line and its rule, clear of both. */
+const FIGURE_ROWS = { display: 'flex', flexDirection: 'column', gap: '2px', mt: '2px' } as const;
+
 function Row2({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>{children}</Box>;
 }
@@ -92,8 +95,8 @@ function Ring() {
 /** The rule and the link row under a card; links spread evenly when `spread`, else centred. */
 function LinkRow({ links, spread }: { links: Link[]; spread: boolean }) {
   return (
-    <Box sx={{ mt: 'auto' }}>
-      <Box sx={{ height: '1px', bgcolor: colors.white, opacity: 0.8, mb: 0.5 }} />
+    <Box sx={{ mt: 'auto', pt: '4px' }}>
+      <Box data-testid="card-rule" sx={{ height: '1px', bgcolor: colors.white, opacity: 0.8, mb: 0.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: spread ? 'space-evenly' : 'center', gap: spread ? 0 : 1.5, minHeight: 22 }}>
         {links.map((l) => (
           <Fragment key={l.label}>
@@ -272,7 +275,7 @@ const DepositCard = observer(function DepositCard({ index, checkVis }: { index: 
   } else {
     const r = detail[0];
     body = (
-      <Box data-testid="receipt" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mt: 0.5 }}>
+      <Box data-testid="receipt" sx={FIGURE_ROWS}>
         <Row2>
           <Figure label={t.principleValue} value={money(r['principalAmount'])} />
           <Figure label={t.maturityAmount} value={money(r['maturityAmt'])} align="right" />
@@ -300,8 +303,8 @@ const DepositCard = observer(function DepositCard({ index, checkVis }: { index: 
   return (
     <CardFrame testId={`deposit-card-${index}`}>
       <Row2>
-        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{ctrl.formattedAccounts[index]}</Typography>
-        <Typography sx={{ fontSize: 12, color: colors.darkText, fontWeight: 700 }}>{getAllInitials(ctrl.typeNames[index] ?? '')}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3 }}>{ctrl.formattedAccounts[index]}</Typography>
+        <Typography sx={{ fontSize: 12, color: colors.darkText, fontWeight: 700, lineHeight: 1.3 }}>{getAllInitials(ctrl.typeNames[index] ?? '')}</Typography>
       </Row2>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
       <LinkRow links={links} spread={checkVis(88)} />
@@ -343,7 +346,7 @@ const LoanCard = observer(function LoanCard({ index, loan, checkVis }: { index: 
   } else {
     const rate = first['intRate'];
     body = (
-      <Box data-testid="loan-details" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mt: 0.5 }}>
+      <Box data-testid="loan-details" sx={FIGURE_ROWS}>
         <Row2>
           <Figure label={t.sanction} value={money(first['totalSansactionLimit'])} />
           <Figure label={t.emi} value={money(first['instlAmt'])} align="right" />
@@ -372,8 +375,8 @@ const LoanCard = observer(function LoanCard({ index, loan, checkVis }: { index: 
   return (
     <CardFrame testId={`loan-card-${index}`}>
       <Row2>
-        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{wireText(loan['formattedAccount'])}</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, textAlign: 'right' }}>{typeLabel}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3 }}>{wireText(loan['formattedAccount'])}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, textAlign: 'right', lineHeight: 1.3 }}>{typeLabel}</Typography>
       </Row2>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
       <LinkRow links={links} spread={checkVis(87)} />
