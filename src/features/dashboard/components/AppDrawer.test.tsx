@@ -4,7 +4,7 @@ import { localeState } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { setFlavorConfig } from '@/core/config/FlavorConfig';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
-import { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
+import { WelcomeController } from '@/core/config/WelcomeController';
 import { AppDrawer } from './AppDrawer';
 
 beforeAll(() => setFlavorConfig(tamarindThrift()));
