@@ -285,7 +285,8 @@ export class Bank {
     return n;
   }
 
-  // ---- OTPs (fixed "123456" in test mode; never logged)
+  // ---- OTPs (fixed "123456" in test mode). The request log never shows them; the registration
+  // desk's SMS stand-in prints its messages, OTP included, on the console.
 
   issueOtp(purpose: string, customerId: string, ttlMs = 5 * 60_000): string {
     const otp = this.testMode ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0');

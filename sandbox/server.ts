@@ -270,7 +270,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         return;
       }
       case 'GET otp': {
-        // Tests and demos read the OTPs here; they never go to the console.
+        // Tests read the OTPs here; the console shows them too, as the SMS stand-in prints each message.
         const id = url.searchParams.get('customerNo') ?? '';
         sendJson(res, 200, bank.pendingOtps(id));
         return;
