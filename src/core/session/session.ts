@@ -5,8 +5,9 @@ import { overlays } from '@/core/nav/overlays';
 import { BinFunction } from '@/core/menu/BinFunction';
 import type { CheckVis } from '@/core/menu/menuBits';
 import { Boxes } from '@/core/store/Boxes';
-import { KEY } from '@/core/store/boxNames';
+import { BOX, KEY } from '@/core/store/boxNames';
 import { DoLog, StoredData, type StoredDataFields } from '@/core/store/records';
+import { clearBoxes, SECRET_BOXES, wipe } from './wipe';
 
 /** One account of the login's "accounts" list, its wire fields as texts ("" when absent). */
 export interface Account {
@@ -164,13 +165,15 @@ export type SessionEnd =
 export const REGISTRATION_ROUTE = '/login';
 export const LOGIN_ROUTE = '/logingPage';
 
-const WIPES: Record<SessionEnd, { registration: boolean; login: boolean; route: string | null }> = {
-  invalidSession: { registration: true, login: true, route: REGISTRATION_ROUTE },
-  locked: { registration: true, login: false, route: REGISTRATION_ROUTE },
-  expired: { registration: false, login: false, route: LOGIN_ROUTE },
-  timeout: { registration: false, login: true, route: null },
-  logout: { registration: false, login: true, route: LOGIN_ROUTE },
-  exit: { registration: false, login: true, route: null },
+// A lock-out and an invalid session take every secret the phone keeps, the stored MPIN and
+// the fingerprint switch included; the others only the login.
+const WIPES: Record<SessionEnd, { boxes: readonly string[]; route: string | null }> = {
+  invalidSession: { boxes: SECRET_BOXES, route: REGISTRATION_ROUTE },
+  locked: { boxes: SECRET_BOXES, route: REGISTRATION_ROUTE },
+  expired: { boxes: [], route: LOGIN_ROUTE },
+  timeout: { boxes: [BOX.doLog], route: null },
+  logout: { boxes: [BOX.doLog], route: LOGIN_ROUTE },
+  exit: { boxes: [BOX.doLog], route: null },
 };
 
 const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -259,31 +262,29 @@ export const session = {
 };
 
 /**
- * Ends the session: wipes what the reason says, then leaves for its page. A failed wipe
- * still leaves: the records are gone from memory and the customer must not stay on a
- * signed-in screen. `leave: 'later'` returns once wiped and leaves after the caller's turn
- * (the reply check hands its record back first, and the caller's dialog stays over the
- * new page); by default it closes every overlay and returns after leaving.
+ * Ends the session: wipes what the reason says, then leaves for its page. A wipe that
+ * fails is never taken for done: no page is left for until every box is empty (the
+ * customer is asked to try again), and what is left is finished at the next start.
+ * `leave: 'later'` returns after the first pass and leaves after the caller's turn (the
+ * reply check hands its record back first, and the caller's dialog stays over the new
+ * page); by default it closes every overlay and returns after leaving.
  */
 export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<void> {
   const w = WIPES[why];
-  try {
-    if (w.registration) await session.clearRegistration();
-    if (w.login) await session.clearLogin();
-  } catch (e) {
-    console.error('Clearing the stored records failed', e instanceof Error ? e.name : 'error');
-  }
   const route = w.route;
-  if (!route) return;
-  const leave = () => {
-    overlays.closeAll();
-    void nav.replaceAll(route);
-  };
   if (opts.leave === 'later') {
+    const left = await clearBoxes(w.boxes);
+    if (!route) return;
     // Overlays stay: the caller shows the reply's message over the registration page.
-    setTimeout(() => void nav.replaceAll(route), 0);
+    if (left.length === 0) setTimeout(() => void nav.replaceAll(route), 0);
+    else void wipe(left).then(() => void nav.replaceAll(route));
     return;
   }
-  if (w.registration || w.login) await nextTurn();
-  leave();
+  if (w.boxes.length > 0) {
+    await wipe(w.boxes);
+    await nextTurn();
+  }
+  if (!route) return;
+  overlays.closeAll();
+  void nav.replaceAll(route);
 }

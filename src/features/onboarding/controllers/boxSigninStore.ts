@@ -3,6 +3,7 @@ import { KEY } from '@/core/store/boxNames';
 import { StoreDologUtils } from '@/core/store/StoreDologUtils';
 import { StoreUserDataUtils } from '@/core/store/StoreUserDataUtils';
 import { DoLog, StoreSimData } from '@/core/store/records';
+import { ALL_BOXES, wipe } from '@/core/session';
 import type { SigninStore } from './signinPorts';
 
 /** The sign-in store over the open encrypted boxes. */
@@ -38,18 +39,8 @@ export const boxSigninStore: SigninStore = {
   async clearRegistration() {
     await Boxes.getuserData.clear();
   },
-  async clearAllBoxes() {
-    await Promise.all([
-      Boxes.getUserNotification.clear(),
-      Boxes.getuserData.clear(),
-      Boxes.getDoLogin.clear(),
-      Boxes.getFinger.clear(),
-      Boxes.getMpin.clear(),
-      Boxes.getFace.clear(),
-      Boxes.getSimData.clear(),
-      Boxes.getProfileImage.clear(),
-    ]);
-  },
+  // Each box on its own, retried; resolves only once every one is empty.
+  clearAllBoxes: () => wipe(ALL_BOXES),
   async saveSim(sim) {
     const box = Boxes.getSimData;
     await box.delete(KEY.simData);

@@ -10,6 +10,7 @@ import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
 import { Boxes } from '@/core/store/Boxes';
 import { WelcomeController } from '@/core/config/WelcomeController';
+import { pendingWipe, wipe } from '@/core/session';
 import { colors } from '@/ui/theme/colors';
 import { SplashScreenViewModel } from './SplashScreenViewModel';
 import { splashExtension, splashTarget } from './splashRouting';
@@ -39,7 +40,12 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   const [vm] = useState(() => {
     const m = registry.put(SplashScreenViewModel);
     // The splash replaces itself, even when a page (no internet) has opened above it.
-    m.onDone = () => void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+    // A wipe left unfinished is done before any page can show what it should have removed.
+    m.onDone = () => {
+      const go = () => void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+      if (pendingWipe().length === 0) go();
+      else void wipe([]).then(go);
+    };
     return m;
   });
   const path = banks_config.splashScreenPath;
