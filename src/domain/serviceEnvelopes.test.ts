@@ -37,22 +37,23 @@ const prefix = [
 const withDevice = (service: string, params: unknown[]) => ({ service, deviceId: 'dev123', params: [...prefix, ...params] });
 
 // [name, call, exact body, session check, failure text on a status other than 200]
+// Every reply passes the session check, deposits, loans and limits included.
 const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> = [
-  ['getDepositsType', () => new DepositsApi().getDepositsType(), withDevice('getDepositTypes', []), false, 'Failed to load album'],
-  ['fetchDepositAcc', () => new DepositsApi().fetchDepositAcc('FD'), withDevice('fetchDepositAcc', [{ k: 'DEPOSITTYPE', v: 'FD' }]), false, 'Failed to load album'],
+  ['getDepositsType', () => new DepositsApi().getDepositsType(), withDevice('getDepositTypes', []), true, 'Failed to load album'],
+  ['fetchDepositAcc', () => new DepositsApi().fetchDepositAcc('FD'), withDevice('fetchDepositAcc', [{ k: 'DEPOSITTYPE', v: 'FD' }]), true, 'Failed to load album'],
   [
     'getDepositReceipts',
     () => new DepositsApi().getDepositReceipts('0011', '7'),
     withDevice('getDepositReceipts', [{ k: 'ACCOUNTNO', v: '0011' }, { k: 'BRANCHCODE', v: '7' }]),
-    false,
+    true,
     'Failed to load album',
   ],
-  ['fetchLoanAcc', () => new LoansApi().fetchLoanAcc(), withDevice('fetchLoanAcc', []), false, 'Failed to load data'],
+  ['fetchLoanAcc', () => new LoansApi().fetchLoanAcc(), withDevice('fetchLoanAcc', []), true, 'Failed to load data'],
   [
     'getLoanAccDetails',
     () => new LoansApi().getLoanAccDetails('0099', '7'),
     withDevice('getLoanAccDetails', [{ k: 'ACCOUNTNO', v: '0099' }, { k: 'BRANCHCODE', v: '7' }]),
-    false,
+    true,
     'Failed to load data',
   ],
   [
@@ -63,7 +64,7 @@ const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> =
     true,
     'Failed to load',
   ],
-  ['getAcctLimit (RTGS)', () => new AccountLimitApi().getAcctLimit('getAcctLimitRtgs'), withDevice('getAcctLimitRtgs', []), false, 'Failed to load album'],
+  ['getAcctLimit (RTGS)', () => new AccountLimitApi().getAcctLimit('getAcctLimitRtgs'), withDevice('getAcctLimitRtgs', []), true, 'Failed to load album'],
 ];
 
 describe('card service envelopes', () => {
@@ -77,5 +78,20 @@ describe('card service envelopes', () => {
   it.each(CASES)('%s fails with its own text on a status other than 200', async (_n, call, _b, _c, text) => {
     answer(503, 'unavailable');
     await expect(call()).rejects.toMatchObject({ message: text });
+  });
+});
+
+describe('typed reads', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['deposit types', () => new DepositsApi().types()],
+    ['deposit accounts', () => new DepositsApi().accounts({ code: 'FD', name: 'Fixed' })],
+    ['deposit receipts', () => new DepositsApi().receipts('0011', '7')],
+    ['loan accounts', () => new LoansApi().accounts()],
+    ['loan details', () => new LoansApi().details('0099', '7')],
+    ['account limits', () => new AccountLimitApi().limits('getAcctLimit')],
+  ])('%s pass the session check', async (_n, call) => {
+    answer(200, { status: false, errorMsg: 'Invalid Session', op: null });
+    await call();
+    expect(superKickOut).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { DEPOSIT_ACCOUNTS_OP, DEPOSIT_RECEIPTS_OP, DEPOSIT_TYPES_OP, DepositsApi } from './DepositsApi';
 import { rowsOrNull, wireText, type Row } from '@/domain/deposits/replies';
 import { saveCertificate } from '@/domain/certificates/certificateDownload';
-import { callFailureText, failureText, MissingListError } from '@/domain/deposits/failures';
+import { callFailureText, failureText, MissingListError, refusalText } from '@/domain/deposits/failures';
 
 export const VIEW_DETAILS = 'View Details';
 
@@ -63,7 +63,12 @@ export class DepositAccountController {
     this.loadError = '';
     try {
       const res = await this.api.getDepositsType();
-      if (res.status !== true) return;
+      if (res.status !== true) {
+        // A refusal is no empty list: the row shows the server's reason.
+        const reason = refusalText(res.message);
+        runInAction(() => (this.loadError = reason));
+        return;
+      }
       const types = rowsOrNull(res, DEPOSIT_TYPES_OP);
       if (types === null) throw new MissingListError();
       runInAction(() => (this.depositTypes = types));
@@ -80,7 +85,11 @@ export class DepositAccountController {
   async getAccountsOptions(typeCode: string, typeName: string): Promise<void> {
     try {
       const res = await this.api.fetchDepositAcc(typeCode);
-      if (res.status !== true) return;
+      if (res.status !== true) {
+        const reason = refusalText(res.message);
+        runInAction(() => (this.loadError = reason));
+        return;
+      }
       const accounts = rowsOrNull(res, DEPOSIT_ACCOUNTS_OP);
       if (accounts === null) throw new MissingListError();
       runInAction(() => {

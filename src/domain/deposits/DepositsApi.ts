@@ -34,10 +34,7 @@ export interface DepositAccount {
   raw: Row;
 }
 
-/**
- * Deposit types, deposit accounts and receipts. The replies of these three do not pass
- * the session check: the server answers them without ending a session.
- */
+/** Deposit types, deposit accounts and receipts; every reply passes the session check. */
 export class DepositsApi {
   /** The deposit types, op "dipositTypes". */
   types(): Promise<Reply<DepositType[]>> {
@@ -68,18 +65,18 @@ export class DepositsApi {
   }
 
   getDepositsType(): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_TYPES_SERVICE, params: [], sessionCheck: false, failureText: FAILED });
+    return postService({ service: DEPOSIT_TYPES_SERVICE, params: [], sessionCheck: true, failureText: FAILED });
   }
 
   fetchDepositAcc(depositType: string): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_ACCOUNTS_SERVICE, params: [['DEPOSITTYPE', depositType]], sessionCheck: false, failureText: FAILED });
+    return postService({ service: DEPOSIT_ACCOUNTS_SERVICE, params: [['DEPOSITTYPE', depositType]], sessionCheck: true, failureText: FAILED });
   }
 
   getDepositReceipts(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
     return postService({
       service: DEPOSIT_RECEIPTS_SERVICE,
       params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]],
-      sessionCheck: false,
+      sessionCheck: true,
       failureText: FAILED,
     });
   }

@@ -19,3 +19,8 @@ export class MissingListError extends Error {
 export function failureText(e: unknown): string {
   return e instanceof MissingListError ? e.message : callFailureText(e);
 }
+
+/** The reason of a refused list: the server's message, or "Unknown Error" without one. */
+export function refusalText(message: string | null | undefined): string {
+  return message ? message : 'Unknown Error';
+}

@@ -5,7 +5,7 @@ export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
 
 export const LIMITS_OP = 'listAcctLimits';
 
-/** The account's transfer-limit reads; the reply does not pass the session check. */
+/** The account's transfer-limit reads; every reply passes the session check. */
 export class AccountLimitApi {
   /** A channel's limits per account, op "listAcctLimits"; `service` is the channel's read service. */
   limits(service: string): Promise<Reply<Row[]>> {
@@ -14,6 +14,6 @@ export class AccountLimitApi {
 
   /** `service` is the channel's read service ("getAcctLimit", "getAcctLimitNeft", ...). */
   getAcctLimit(service: string): Promise<StaticApiModal> {
-    return postService({ service, params: [], sessionCheck: false, failureText: 'Failed to load album' });
+    return postService({ service, params: [], sessionCheck: true, failureText: 'Failed to load album' });
   }
 }

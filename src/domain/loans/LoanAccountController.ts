@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { LOAN_ACCOUNTS_OP, LOAN_DETAILS_OP, LoansApi } from './LoansApi';
 import { rowsOrNull, wireText, type Row } from '@/domain/deposits/replies';
-import { callFailureText, failureText, MissingListError } from '@/domain/deposits/failures';
+import { callFailureText, failureText, MissingListError, refusalText } from '@/domain/deposits/failures';
 import { saveCertificate } from '@/domain/certificates/certificateDownload';
 
 export const LOAN_VIEW_DETAILS = 'View Details';
@@ -41,7 +41,12 @@ export class LoanAccountController {
     this.loadError = '';
     try {
       const res = await this.api.fetchLoanAcc();
-      if (res.status !== true) return;
+      if (res.status !== true) {
+        // A refusal is no empty list: the row shows the server's reason.
+        const reason = refusalText(res.message);
+        runInAction(() => (this.loadError = reason));
+        return;
+      }
       const loans = rowsOrNull(res, LOAN_ACCOUNTS_OP);
       if (loans === null) throw new MissingListError();
       runInAction(() => {

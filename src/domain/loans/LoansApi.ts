@@ -9,7 +9,7 @@ export const LOAN_DETAILS_OP = 'detLoanAccList';
 
 const FAILED = 'Failed to load data';
 
-/** Loan accounts and their details; neither reply passes the session check. */
+/** Loan accounts and their details; every reply passes the session check. */
 export class LoansApi {
   /** The customer's loan accounts, op "loanAccList". */
   accounts(): Promise<Reply<Row[]>> {
@@ -25,14 +25,14 @@ export class LoansApi {
   }
 
   fetchLoanAcc(): Promise<StaticApiModal> {
-    return postService({ service: LOAN_ACCOUNTS_SERVICE, params: [], sessionCheck: false, failureText: FAILED });
+    return postService({ service: LOAN_ACCOUNTS_SERVICE, params: [], sessionCheck: true, failureText: FAILED });
   }
 
   getLoanAccDetails(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
     return postService({
       service: LOAN_DETAILS_SERVICE,
       params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]],
-      sessionCheck: false,
+      sessionCheck: true,
       failureText: FAILED,
     });
   }

@@ -93,6 +93,8 @@ export class AccountDetailsController {
         if (!current()) return;
         const types = isAccepted(res) ? listOp(res, 'dipositTypes') : null;
         if (isAccepted(res) && !types) runInAction(() => (this.depositsError = UNKNOWN_ERROR));
+        // A refusal is no empty list: the server's reason is shown.
+        if (!isAccepted(res)) runInAction(() => (this.depositsError = res.message || UNKNOWN_ERROR));
         if (types) {
           runInAction(() => (this.depositTypes = types));
           for (const t of types) {
@@ -120,6 +122,7 @@ export class AccountDetailsController {
         if (!current()) return;
         const loans = isAccepted(res) ? listOp(res, 'loanAccList') : null;
         if (isAccepted(res) && !loans) runInAction(() => (this.loansError = UNKNOWN_ERROR));
+        if (!isAccepted(res)) runInAction(() => (this.loansError = res.message || UNKNOWN_ERROR));
         if (loans) {
           runInAction(() => {
             this.loans = loans.map((account) => ({ account, state: 'View Details' as DetailState }));
@@ -134,10 +137,14 @@ export class AccountDetailsController {
     }
   }
 
-  /** One deposit type's accounts, appended in the reply's order; a refused type adds nothing. */
+  /** One deposit type's accounts, appended in the reply's order; a refused type adds nothing but its reason. */
   async getAccountsOptions(code: string, _rawCode: unknown, typeName: string, current: () => boolean = () => true): Promise<void> {
     const res = await this.depositsApi.fetchDepositAcc(code);
-    if (!current() || !isAccepted(res)) return;
+    if (!current()) return;
+    if (!isAccepted(res)) {
+      runInAction(() => (this.depositsError = res.message || UNKNOWN_ERROR));
+      return;
+    }
     const accounts = listOp(res, 'depositAcc');
     if (!accounts) {
       runInAction(() => (this.depositsError = UNKNOWN_ERROR));

@@ -122,16 +122,17 @@ describe('empty card rows', () => {
   it.each([
     ['deposits', () => registry.put(DepositAccountController), DepositCards, 'No Deposit Accounts'],
     ['loans', () => registry.put(LoanAccountController), LoanCards, 'No Loan account found'],
-  ] as const)('%s that could not be loaded say why, not only that there are none', (_n, put, Row, empty) => {
+  ] as const)('%s that could not be loaded say why, never that there are none', (_n, put, Row, empty) => {
     const c = put();
     c.loadError = 'Unable to Connect Server, Please try after some time.';
     if (c instanceof DepositAccountController) c.isTypesLoading = false;
     else c.isListLoading = false;
     render(<Row checkVis={all} />);
-    expect(screen.getByTestId('empty-card').textContent).toBe(`${empty}Unable to Connect Server, Please try after some time.`);
+    expect(screen.getByTestId('empty-card').textContent).toBe('Unable to Connect Server, Please try after some time.');
     runInAction(() => (c.loadError = ''));
     cleanup();
     render(<Row checkVis={all} />);
     expect(screen.queryByTestId('row-error')).toBeNull();
+    expect(screen.getByTestId('empty-card').textContent).toBe(empty);
   });
 });

@@ -56,17 +56,21 @@ function CardFrame({ children, testId, scale = 1 }: { children: ReactNode; testI
   );
 }
 
-/** The card-shaped box of an empty row; `detail` says why the row could not be loaded. */
+/**
+ * The card-shaped box of an empty row. With `detail` (why the row could not be loaded)
+ * it says that alone: a list that did not come is no proof there is nothing in it.
+ */
 function EmptyCard({ text, detail }: { text: string; detail?: string }) {
   return (
     <CardFrame testId="empty-card">
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5, textAlign: 'center' }}>
-        <Typography sx={{ fontWeight: 600 }}>{text}</Typography>
         {detail ? (
-          <Typography role="alert" data-testid="row-error" sx={{ fontSize: 12 }}>
+          <Typography role="alert" data-testid="row-error" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
             {detail}
           </Typography>
-        ) : null}
+        ) : (
+          <Typography sx={{ fontWeight: 600 }}>{text}</Typography>
+        )}
       </Box>
     </CardFrame>
   );
