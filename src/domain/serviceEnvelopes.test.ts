@@ -36,8 +36,8 @@ const prefix = [
 ];
 const withDevice = (service: string, params: unknown[]) => ({ service, deviceId: 'dev123', params: [...prefix, ...params] });
 
-// [name, call, exact body, session check, failure text on a status other than 200]
-// Every reply passes the session check, deposits, loans and limits included.
+// [name, call, exact body, session check, failure text on a status other than 200]; every
+// envelope reply passes the session check
 const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> = [
   ['getDepositsType', () => new DepositsApi().getDepositsType(), withDevice('getDepositTypes', []), true, 'Failed to load album'],
   ['fetchDepositAcc', () => new DepositsApi().fetchDepositAcc('FD'), withDevice('fetchDepositAcc', [{ k: 'DEPOSITTYPE', v: 'FD' }]), true, 'Failed to load album'],

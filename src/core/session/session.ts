@@ -6,8 +6,8 @@ import { BinFunction } from '@/core/menu/BinFunction';
 import type { CheckVis } from '@/core/menu/menuBits';
 import { Boxes } from '@/core/store/Boxes';
 import { BOX, KEY } from '@/core/store/boxNames';
-import { DoLog, StoredData, type StoredDataFields } from '@/core/store/records';
-import { clearBoxes, SECRET_BOXES, wipe } from './wipe';
+import { DoLog, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
+import { ALL_BOXES, clearBoxes, SECRET_BOXES, wipe } from './wipe';
 
 /** One account of the login's "accounts" list, its wire fields as texts ("" when absent). */
 export interface Account {
@@ -259,6 +259,49 @@ export const session = {
   async clearRegistration(): Promise<void> {
     await Boxes.getuserData.clear();
   },
+
+  /**
+   * Every encrypted box (a forgotten MPIN, a device change), each on its own and retried;
+   * resolves only once all are empty. The language stays.
+   */
+  clearEverything(): Promise<void> {
+    return wipe(ALL_BOXES);
+  },
+
+  fingerEnabled(): boolean {
+    return Boxes.getFinger.get(KEY.authen) === true;
+  },
+
+  setFinger(enabled: boolean): Promise<void> {
+    return Boxes.getFinger.put(KEY.authen, enabled);
+  },
+
+  /** The MPIN kept for fingerprint login; read only after a successful check. */
+  storedMpin(): string | null {
+    const v = Boxes.getMpin.get(KEY.mpin);
+    return typeof v === 'string' ? v : null;
+  },
+
+  setStoredMpin(mpin: string): Promise<void> {
+    return Boxes.getMpin.put(KEY.mpin, mpin);
+  },
+
+  /** Replaces the SIM-binding result. */
+  async saveSim(sim: { token: string; slotIndex: string; cardId: string; subId: string }): Promise<void> {
+    const box = Boxes.getSimData;
+    await box.delete(KEY.simData);
+    await box.put(KEY.simData, new StoreSimData(sim.token, sim.slotIndex, sim.cardId, sim.subId));
+  },
+
+  /** The photo the customer uploaded on this device; null when none. */
+  uploadedPhoto(): string | null {
+    try {
+      const v = Boxes.getProfileImage.get(KEY.profileImage);
+      return typeof v === 'string' && v !== '' ? v : null;
+    } catch {
+      return null;
+    }
+  },
 };
 
 /**
@@ -267,24 +310,26 @@ export const session = {
  * customer is asked to try again), and what is left is finished at the next start.
  * `leave: 'later'` returns after the first pass and leaves after the caller's turn (the
  * reply check hands its record back first, and the caller's dialog stays over the new
- * page); by default it closes every overlay and returns after leaving.
+ * page); by default it closes every overlay and returns after leaving. True when every
+ * box is empty on return (always so but for 'later').
  */
-export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<void> {
+export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<boolean> {
   const w = WIPES[why];
   const route = w.route;
   if (opts.leave === 'later') {
     const left = await clearBoxes(w.boxes);
-    if (!route) return;
+    if (!route) return left.length === 0;
     // Overlays stay: the caller shows the reply's message over the registration page.
     if (left.length === 0) setTimeout(() => void nav.replaceAll(route), 0);
     else void wipe(left).then(() => void nav.replaceAll(route));
-    return;
+    return left.length === 0;
   }
   if (w.boxes.length > 0) {
     await wipe(w.boxes);
     await nextTurn();
   }
-  if (!route) return;
+  if (!route) return true;
   overlays.closeAll();
   void nav.replaceAll(route);
+  return true;
 }

@@ -3,15 +3,13 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 
 vi.mock('@/core/network/request', () => ({ postService: vi.fn(() => new Promise(() => {})) }));
-const stored = vi.hoisted(() => ({ accounts: [] as unknown[] }));
-vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getAccounts: () => stored.accounts, getAppMenu: () => 'F'.repeat(32) } }));
-vi.mock('@/core/store/StoreUserDataUtils', () => ({ StoreUserDataUtils: { getValue: () => 'C1' } }));
 
 import { setFlavorConfig } from '@/core/config/FlavorConfig';
 import { registry } from '@/core/nav/registry';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 import { DepositAccountController } from '@/domain/deposits/DepositAccountController';
 import { LoanAccountController } from '@/domain/loans/LoanAccountController';
+import { closeStore, openSignedIn } from '@/test/kit';
 import { AccountCards, accountTypeLabel, DepositCards, LoanCards } from './Cards';
 
 beforeAll(() => setFlavorConfig(tamarindThrift()));
@@ -60,13 +58,13 @@ describe('account card link row', () => {
     ['the debit card alone', [50], '|Debit card'],
     ['debit card and certificate', [50, 87], '|Debit card|Certificate'],
     ['none', [], ''],
-  ])('%s: a rule in front of the debit card and the certificate, never a gap', (_n, bits, row) => {
-    stored.accounts = [{ accCode: '1', brachCode: '001', formattedAccount: '001/SB/1', moduleDescription: 'SAVINGS ACCOUNT' }];
+  ])('%s: a rule in front of the debit card and the certificate, never a gap', async (_n, bits, row) => {
+    await openSignedIn({ accounts: [{ accCode: '1', brachCode: '001', formattedAccount: '001/SB/1', moduleDescription: 'SAVINGS ACCOUNT' }] });
     render(<AccountCards checkVis={(b) => bits.includes(b)} />);
     const links = screen.getByTestId('account-card-0').lastElementChild!.lastElementChild!;
     const shown = [...links.children].map((el) => (el.getAttribute('data-testid') === 'link-divider' ? '|' : el.textContent)).join('');
     expect(shown).toBe(row);
-    stored.accounts = [];
+    await closeStore();
   });
 });
 
