@@ -383,3 +383,9 @@ export const mr: typeof en = {
     },
   ],
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    dashboard: typeof en;
+  }
+}
