@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import PDFDocument from 'pdfkit';
 import { addMonths, format, subMonths } from 'date-fns';
 import type { Account, Bank, Customer } from '../bank';
-import { fail, ok, op, type FileHandler, type ServiceContext, type ServiceHandler } from '../types';
+import { fail, ok, op, type FileHandler, type HandlerFn, type ServiceContext, type ServiceHandler } from '../types';
 
 const DEPOSIT_TYPES = [
   { tdType: 'FD', tdValue: 'Fixed Deposit (Cumulative)' },
@@ -72,9 +72,9 @@ export function receiptsOf(a: Account, today = new Date()): Receipt[] {
   });
 }
 
-const getDepositTypes: ServiceHandler = () => ok([op('dipositTypes', DEPOSIT_TYPES.map((t) => ({ ...t })))]);
+const getDepositTypes: HandlerFn = () => ok([op('dipositTypes', DEPOSIT_TYPES.map((t) => ({ ...t })))]);
 
-const fetchDepositAcc: ServiceHandler = (ctx) => {
+const fetchDepositAcc: HandlerFn = (ctx) => {
   const c = customerOf(ctx);
   const type = ctx.params.text('DEPOSITTYPE');
   if (!DEPOSIT_TYPES.some((t) => t.tdType === type)) return fail('Invalid Deposit Type');
@@ -84,7 +84,7 @@ const fetchDepositAcc: ServiceHandler = (ctx) => {
   return ok([op('depositAcc', list)]);
 };
 
-const getDepositReceipts: ServiceHandler = (ctx) => {
+const getDepositReceipts: HandlerFn = (ctx) => {
   const a = ownAccount(customerOf(ctx), ctx.params.text('ACCOUNTNO'), ['FD', 'RD']);
   if (!a || a.brachCode !== ctx.params.text('BRANCHCODE')) return fail('Invalid Account Number');
   return ok([op('depositReciepts', receiptsOf(a))]);
@@ -92,7 +92,7 @@ const getDepositReceipts: ServiceHandler = (ctx) => {
 
 // ---- loans
 
-const fetchLoanAcc: ServiceHandler = (ctx) => {
+const fetchLoanAcc: HandlerFn = (ctx) => {
   const c = customerOf(ctx);
   const list = c.accounts
     .filter((a) => a.kind === 'LN')
@@ -127,7 +127,7 @@ export function loanDetailsOf(c: Customer, a: Account, today = new Date()): Reco
   };
 }
 
-const getLoanAccDetails: ServiceHandler = (ctx) => {
+const getLoanAccDetails: HandlerFn = (ctx) => {
   const c = customerOf(ctx);
   const a = ownAccount(c, ctx.params.text('ACCOUNTNO'), ['LN']);
   if (!a || a.brachCode !== ctx.params.text('BRANCHCODE')) return fail('No Record Found');
@@ -160,6 +160,7 @@ export function lastFinancialYear(today = new Date()): string {
 
 const getCertificates: ServiceHandler = {
   deviceId: 'absent',
+  params: ['ACCOUNTNO', 'FlAG', 'CHEQUENO', 'FINANCIALYEAR'],
   handle: (ctx) => {
     const c = customerOf(ctx);
     const flag = ctx.params.text('FlAG');
@@ -218,12 +219,14 @@ const certificateFile: FileHandler = async (rest, { bank, log }) => {
   return { body: await certificatePdf(bank, c, a, f.flag), contentType: 'application/pdf', fileName: 'certificate.pdf' };
 };
 
+const ACCOUNT_KEYS = ['ACCOUNTNO', 'BRANCHCODE'];
+
 export const services: Record<string, ServiceHandler> = {
-  getDepositTypes,
-  fetchDepositAcc,
-  getDepositReceipts,
-  fetchLoanAcc,
-  getLoanAccDetails,
+  getDepositTypes: { params: [], handle: getDepositTypes },
+  fetchDepositAcc: { params: ['DEPOSITTYPE'], handle: fetchDepositAcc },
+  getDepositReceipts: { params: ACCOUNT_KEYS, handle: getDepositReceipts },
+  fetchLoanAcc: { params: [], handle: fetchLoanAcc },
+  getLoanAccDetails: { params: ACCOUNT_KEYS, handle: getLoanAccDetails },
   getCertificates,
 };
 

@@ -16,6 +16,7 @@ import { superKickOut } from '@/core/network/sessionCheck';
 import { CertificatesApi } from '@/domain/certificates/CertificatesApi';
 import { DepositsApi } from '@/domain/deposits/DepositsApi';
 import { LoansApi } from '@/domain/loans/LoansApi';
+import { AccountLimitApi } from '@/domain/limits/AccountLimitApi';
 
 const fetchMock = vi.fn();
 
@@ -76,5 +77,20 @@ describe('card service envelopes', () => {
   it.each(CASES)('%s fails with its own text on a status other than 200', async (_n, call, _b, _c, text) => {
     answer(503, 'unavailable');
     await expect(call()).rejects.toMatchObject({ message: text });
+  });
+});
+
+describe('typed reads', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['deposit types', () => new DepositsApi().types()],
+    ['deposit accounts', () => new DepositsApi().accounts({ code: 'FD', name: 'Fixed' })],
+    ['deposit receipts', () => new DepositsApi().receipts('0011', '7')],
+    ['loan accounts', () => new LoansApi().accounts()],
+    ['loan details', () => new LoansApi().details('0099', '7')],
+    ['account limits', () => new AccountLimitApi().limits('getAcctLimit')],
+  ])('%s pass the session check', async (_n, call) => {
+    answer(200, { status: false, errorMsg: 'Invalid Session', op: null });
+    await call();
+    expect(superKickOut).toHaveBeenCalledTimes(1);
   });
 });
