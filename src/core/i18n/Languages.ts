@@ -14,6 +14,7 @@ const lazySets = {
   accounts: () => import('./texts/accounts'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
+  deposits: () => import('./texts/deposits'),
 };
 
 type EagerArea = keyof typeof sets;
