@@ -152,3 +152,9 @@ export const mr: DepositTexts = {
   noInstructions: 'परिपक्वता सूचना लोड करता आल्या नाहीत.',
   chooseInstruction: 'कृपया परिपक्वता सूचना निवडा',
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    deposits: DepositTexts;
+  }
+}

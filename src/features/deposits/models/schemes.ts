@@ -1,36 +1,11 @@
 // Deposit schemes as the server describes them, and the open-deposit form's rules that
 // follow from a scheme: the tenure choices and the amount bounds.
 import { formatNumberWithCommas } from '@/ui/format/text';
+import type { DepositScheme } from '@/domain/deposits';
 import { paiseText } from './calculators';
 
-type Row = Record<string, unknown>;
-
 /** A scheme entry of "dipositSchemes", every field as text. */
-export interface SchemeEntry {
-  value: string;
-  code: string;
-  minTenure: string;
-  minTenureType: string;
-  maxTenure: string;
-  maxTenureType: string;
-  minAmount: string;
-  maxAmount: string;
-}
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
-
-export function schemeOf(row: Row): SchemeEntry {
-  return {
-    value: text(row['value']),
-    code: text(row['code']),
-    minTenure: text(row['minTenure']),
-    minTenureType: text(row['minTenureType']),
-    maxTenure: text(row['maxTenure']),
-    maxTenureType: text(row['maxTenureType']),
-    minAmount: text(row['minAmount']),
-    maxAmount: text(row['maxAmount']),
-  };
-}
+export type SchemeEntry = DepositScheme;
 
 const unit = (type: string) => (type === '2' ? ' Months' : ' Days');
 

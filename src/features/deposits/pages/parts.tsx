@@ -85,3 +85,52 @@ export function NumberDropDown({ caption, values, value, onChange, enabled = tru
     </Box>
   );
 }
+
+/** A centred message, with a "Try again" button when `onRetry` is given. */
+export function Notice({ lines, onRetry, retryLabel, testId }: { lines: string[]; onRetry?: () => void; retryLabel?: string; testId?: string }) {
+  return (
+    <Box data-testid={testId} role={onRetry ? 'alert' : undefined} sx={{ textAlign: 'center', py: 3, px: 2 }}>
+      {lines.map((l, i) => (
+        <Typography key={i} sx={{ fontSize: i === 0 ? 16 : 14, fontWeight: i === 0 ? 600 : 400, color: i === 0 ? colors.darkText : colors.grey }}>
+          {l}
+        </Typography>
+      ))}
+      {onRetry ? (
+        <Button variant="outlined" onClick={onRetry} sx={{ mt: 1.5, textTransform: 'none', color: colors.primary, borderColor: colors.primary }}>
+          {retryLabel}
+        </Button>
+      ) : null}
+    </Box>
+  );
+}
+
+/** A bordered drop-down of texts, chosen by position. */
+export function TextDropDown({ label, hint, items, index, onChange, disabled }: { label: string; hint: string; items: readonly string[]; index: number; onChange: (i: number) => void; disabled?: boolean }) {
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      disabled={disabled}
+      value={index >= 0 && index < items.length ? String(index) : ''}
+      onChange={(e) => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        onChange(Number(e.target.value));
+      }}
+      slotProps={{
+        select: {
+          displayEmpty: true,
+          renderValue: (v) => (v === '' ? <span style={{ color: colors.grey }}>{hint}</span> : items[Number(v)]),
+          SelectDisplayProps: { 'aria-label': label } as HTMLAttributes<HTMLDivElement>,
+        },
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
+    >
+      {items.map((v, i) => (
+        <MenuItem key={i} value={String(i)}>
+          {v}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}

@@ -1,0 +1,2 @@
+export { LoansApi, otpAsked, NO_OTP, type LoanRepayment, type LoanPaymentDone } from './LoansApi';
+export { LoanAccountController } from './LoanAccountController';
