@@ -39,3 +39,24 @@ export async function openCalculators(page: Page): Promise<void> {
   await page.getByTestId('app-drawer').getByRole('button', { name: 'Calculator', exact: true }).click();
   await visible(page, 'Calculator').waitFor();
 }
+
+/** Counts the envelopes the page sends, by service name, from now on. */
+export function countRequests(page: Page): (service: string) => number {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || !r.url().endsWith('/CommonReq/plain')) return;
+    try {
+      seen.push(String((JSON.parse(r.postData() ?? '{}') as { service?: unknown }).service));
+    } catch {
+      // not an envelope
+    }
+  });
+  return (service) => seen.filter((s) => s === service).length;
+}
+
+/** Types a PIN into the cells named `label` of the visible page. */
+export async function typePin(page: Page, label: string, pin: string): Promise<void> {
+  const cells = page.locator('[data-route][aria-hidden="false"]').getByLabel(label, { exact: true });
+  await cells.click();
+  await cells.pressSequentially(pin);
+}

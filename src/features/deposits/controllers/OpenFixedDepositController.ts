@@ -189,6 +189,12 @@ export class OpenFixedDepositController {
     });
   }
 
+  /** The chosen instruction's place in the list, by its code; -1 when none. */
+  get instructionIndex(): number {
+    const code = this.selectedInstruction?.code;
+    return code === undefined ? -1 : this.disposalInstructions.findIndex((d) => d.code === code);
+  }
+
   selectInstruction(index: number): void {
     this.selectedInstruction = this.disposalInstructions[index] ?? this.selectedInstruction;
   }

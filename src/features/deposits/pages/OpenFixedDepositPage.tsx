@@ -49,7 +49,7 @@ const Instructions = observer(function Instructions({ c }: { c: OpenFixedDeposit
           disableUnderline
           fullWidth
           displayEmpty
-          value={c.selectedInstruction ? String(c.disposalInstructions.indexOf(c.selectedInstruction)) : ''}
+          value={c.instructionIndex >= 0 ? String(c.instructionIndex) : ''}
           onChange={(e) => c.selectInstruction(Number(e.target.value))}
           IconComponent={KeyboardArrowDown}
           renderValue={(v) => (v === '' ? <span style={{ color: colors.grey }}>{T.instructionHint}</span> : `   ${c.disposalInstructions[Number(v)]?.value ?? ''}`)}
