@@ -1,6 +1,7 @@
 // Deposits and loans journeys: one sandbox customer each (1008xx), signed in through the
 // real login page, and the ways the dashboard opens these pages.
 import type { Page } from '../fixtures';
+import type { LangCode } from '../helpers';
 import { signIn, shell, visible, type Who } from '../dashboard/kit';
 
 export { fault, clearFaults, shell, snackbar, visible } from '../dashboard/kit';
@@ -22,7 +23,7 @@ export const WHO = {
 
 export type Customer = (typeof WHO)[keyof typeof WHO];
 
-export const signInAs = (page: Page, who: Customer) => signIn(page, who as unknown as Who);
+export const signInAs = (page: Page, who: Customer, opts: { lang?: LangCode } = {}) => signIn(page, who as unknown as Who, opts);
 
 /** The services tab, one group opened, one entry tapped. */
 export async function openService(page: Page, group: 'loan' | 'deposit', entry: 'loanDetails' | 'loanPayment' | 'openDeposit' | 'depositDetails'): Promise<void> {
@@ -33,10 +34,10 @@ export async function openService(page: Page, group: 'loan' | 'deposit', entry: 
   await services.getByTestId(`service-${entry}`).click();
 }
 
-/** The drawer's "Calculator" entry. */
-export async function openCalculators(page: Page): Promise<void> {
+/** The drawer's "Calculator" entry (named in the language shown). */
+export async function openCalculators(page: Page, entry = 'Calculator'): Promise<void> {
   await shell(page).getByRole('button', { name: 'menu' }).click();
-  await page.getByTestId('app-drawer').getByRole('button', { name: 'Calculator', exact: true }).click();
+  await page.getByTestId('app-drawer').getByRole('button', { name: entry, exact: true }).click();
   await visible(page, 'Calculator').waitFor();
 }
 
