@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Bank } from '../bank';
-import { paramsOf } from '../envelope';
-import type { HandlerFn, Reply, ServiceContext, ServiceDef } from '../types';
+import type { Reply } from '../types';
+import { callHandler } from './callHandler';
 import { files, services, CERTIFICATE_FILES } from './dashboard';
 
 // 100302: SB 001100000302, CA, FD 001300000302 (200000), RD 001400000302, LN 001500000302.
-async function call(bank: Bank, service: string, pairs: Array<[string, string]> = [], customerId = '100302'): Promise<Reply> {
-  const h = services[service];
-  const fn: HandlerFn = typeof h === 'function' ? h : (h as ServiceDef).handle;
-  const customer = bank.customer(customerId)!;
-  const ctx: ServiceContext = {
-    service,
-    params: paramsOf(pairs.map(([k, v]) => ({ k, v }))),
-    allParams: paramsOf([]),
-    deviceId: undefined,
-    bank,
-    customer,
-    session: bank.createSession(customer),
-    testMode: true,
-    log: () => undefined,
-  };
-  return (await fn(ctx)) as Reply;
-}
+const call = (bank: Bank, service: string, pairs: Array<[string, string]> = [], customerId = '100302') => callHandler(services, bank, service, pairs, customerId);
 
 const opOf = (r: Reply, k: string) => (r.op as Array<{ k: string; v: unknown }>).find((o) => o.k === k)?.v;
 

@@ -1,31 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Bank } from '../bank';
-import { paramsOf } from '../envelope';
 import { TPIN_MSG } from '../money';
-import type { HandlerFn, Reply, ServiceContext, ServiceDef } from '../types';
+import type { Reply, ServiceDef } from '../types';
+import { callHandler } from './callHandler';
 import { LOAN_MSG, SCHEMES, maturityOf, paiseOfText, rateFor, services } from './deposits';
 
 // 100302: SB 001100000302, CA, FD 001300000302 (200000), RD 001400000302, LN 001500000302.
 // 100801: SB 001100100801 (500000), CA, FD 001300100801, RD, LN 001500100801 (450000); TPIN 8012.
-async function call(bank: Bank, service: string, pairs: Array<[string, string]> = [], customerId = '100302'): Promise<Reply> {
-  const h = services[service];
-  const def = h as ServiceDef;
+function call(bank: Bank, service: string, pairs: Array<[string, string]> = [], customerId = '100302'): Promise<Reply> {
   // Every service here names its keys; the call must give exactly those.
-  expect(def.params).toEqual(pairs.map(([k]) => k));
-  const fn: HandlerFn = def.handle;
-  const customer = bank.customer(customerId)!;
-  const ctx: ServiceContext = {
-    service,
-    params: paramsOf(pairs.map(([k, v]) => ({ k, v }))),
-    allParams: paramsOf([]),
-    deviceId: undefined,
-    bank,
-    customer,
-    session: bank.createSession(customer),
-    testMode: true,
-    log: () => undefined,
-  };
-  return (await fn(ctx)) as Reply;
+  expect((services[service] as ServiceDef).params).toEqual(pairs.map(([k]) => k));
+  return callHandler(services, bank, service, pairs, customerId);
 }
 
 const opOf = (r: Reply, k: string) => (r.op as Array<{ k: string; v: unknown }> | null)?.find((o) => o.k === k)?.v;

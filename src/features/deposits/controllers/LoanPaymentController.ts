@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { feedback, withLoading } from '@/core/feedback';
 import { failureText, UNKNOWN_ERROR, type Reply, type Row } from '@/core/network';
-import { session, type Account } from '@/core/session';
+import { session } from '@/core/session';
 import { LoansApi, otpAsked, type LoanPaymentDone, type LoanRepayment } from '@/domain/loans';
 import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
-import { BalanceLine } from './balance';
+import { DebitAccounts } from './debitAccounts';
 
 export const VALIDATING = 'Validating, Please wait....';
 export const PAYMENT_DONE = 'Transaction Successful';
@@ -52,16 +52,13 @@ export class LoanPaymentController {
   loanError = '';
   loanAccounts: Row[] = [];
   selectedLoanIndex = -1;
-  accountType = 'SAVINGS';
-  accounts: readonly Account[] = [];
-  selectedAccountIndex = -1;
-  readonly balance = new BalanceLine();
+  readonly debit = new DebitAccounts();
   submitting = false;
   /** The TPIN of the payment waiting for its OTP; null outside the OTP step. */
   private pendingTpin: string | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'loansApi' | 'pendingTpin'>(this, { loansApi: false, amountController: false, remarkController: false, otpController: false, balance: false, pendingTpin: false });
+    makeAutoObservable<this, 'loansApi' | 'pendingTpin'>(this, { loansApi: false, amountController: false, remarkController: false, otpController: false, debit: false, pendingTpin: false });
   }
 
   onInit(): void {
@@ -72,8 +69,8 @@ export class LoanPaymentController {
     return this.loanAccounts[this.selectedLoanIndex] ?? null;
   }
 
-  get selectedAccount(): Account | null {
-    return this.accounts[this.selectedAccountIndex] ?? null;
+  get selectedAccount() {
+    return this.debit.selected;
   }
 
   /** "Continue" shows with loans and an account to pay from. */
@@ -89,33 +86,9 @@ export class LoanPaymentController {
       this.loanAccounts = r.kind === 'accepted' ? r.data : [];
       if (r.kind === 'failed') this.loanError = failureText(r);
       this.selectedLoanIndex = this.loanAccounts.length ? 0 : -1;
-      this.fetchAccounts();
+      this.debit.load();
       this.isLoading = false;
     });
-  }
-
-  fetchAccounts(): void {
-    this.accounts = session.accounts();
-    if (this.accounts.length === 0) {
-      this.selectedAccountIndex = -1;
-      this.balance.clear();
-      return;
-    }
-    this.selectedAccountIndex = 0;
-    void this.showBal();
-  }
-
-  private showBal(): Promise<void> {
-    const a = this.selectedAccount;
-    return a ? this.balance.show(a.accCode, a.brachCode) : Promise.resolve();
-  }
-
-  selectAccount(index: number): void {
-    const a = this.accounts[index];
-    if (!a) return;
-    this.selectedAccountIndex = index;
-    this.accountType = a.moduleDescription || 'SAVINGS';
-    void this.showBal();
   }
 
   setSelectAccountType(index: number): void {

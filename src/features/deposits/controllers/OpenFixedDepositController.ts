@@ -2,12 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback, withLoading } from '@/core/feedback';
 import { failureText } from '@/core/network';
-import { session, type Account } from '@/core/session';
 import { DepositsApi, type DepositAccount, type DepositScheme, type MaturityInstruction } from '@/domain/deposits';
 import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
 import { amountBounds, amountMessage, chooseMonths, tenureChoices, type AmountBounds, type TenureChoices } from '../models/schemes';
-import { BalanceLine } from './balance';
+import { DebitAccounts } from './debitAccounts';
 
 export const FETCHING_EXISTING = 'Fetching existing deposit accounts....';
 export const CREATING_DEPOSIT = 'Creating your Deposit Account ....';
@@ -46,10 +45,7 @@ export class OpenFixedDepositController {
   amountError = '';
   bounds: AmountBounds | null = null;
   tenure: TenureChoices | null = null;
-  accounts: readonly Account[] = [];
-  selectedAccountIndex = -1;
-  accountType = 'SAVINGS';
-  readonly balance = new BalanceLine();
+  readonly debit = new DebitAccounts();
   disposalInstructions: MaturityInstruction[] = [];
   selectedInstruction: MaturityInstruction | null = null;
   instructionsLoading = false;
@@ -58,7 +54,7 @@ export class OpenFixedDepositController {
   private lookupAsk = 0;
 
   constructor() {
-    makeAutoObservable<this, 'api' | 'lookupAsk'>(this, { api: false, amountController: false, balance: false, lookupAsk: false });
+    makeAutoObservable<this, 'api' | 'lookupAsk'>(this, { api: false, amountController: false, debit: false, lookupAsk: false });
   }
 
   onInit(): void {
@@ -76,8 +72,8 @@ export class OpenFixedDepositController {
     });
   }
 
-  get selectedAccount(): Account | null {
-    return this.accounts[this.selectedAccountIndex] ?? null;
+  get selectedAccount() {
+    return this.debit.selected;
   }
 
   /** "Proceed" on the form needs an account to debit and a maturity instruction. */
@@ -147,29 +143,8 @@ export class OpenFixedDepositController {
 
   /** The accounts to debit, the first chosen with its balance, then the maturity instructions. */
   fetchAccounts(): void {
-    this.accounts = session.accounts();
-    if (this.accounts.length === 0) {
-      // Nothing to debit: the form says so and nothing is asked of the server.
-      this.selectedAccountIndex = -1;
-      this.balance.clear();
-      return;
-    }
-    this.selectedAccountIndex = 0;
-    void this.showBal();
-    void this.fetchDepositLookup();
-  }
-
-  selectAccount(index: number): void {
-    const a = this.accounts[index];
-    if (!a) return;
-    this.selectedAccountIndex = index;
-    this.accountType = a.moduleDescription || 'SAVINGS';
-    void this.showBal();
-  }
-
-  private showBal(): Promise<void> {
-    const a = this.selectedAccount;
-    return a ? this.balance.show(a.accCode, a.brachCode) : Promise.resolve();
+    // Nothing to debit: the form says so and nothing is asked of the server.
+    if (this.debit.load()) void this.fetchDepositLookup();
   }
 
   async fetchDepositLookup(): Promise<void> {

@@ -39,7 +39,7 @@ describe('loan payment', () => {
   it('sends the loan as shown with "strOtp", and the retry by its number with the typed OTP and the same TPIN', async () => {
     const ui = recordFeedback();
     const { bank, c } = await ready({ loanPayment: [refuse('OTP sent', { fundStatus: { invalidOTPpopupmsg: 'Y', message: 'OTP sent' } }), ok({ rrn: 'R42' })] });
-    expect(c.balance.text).toBe('₹1234.5');
+    expect(c.debit.balance.text).toBe('₹1234.5');
     expect(await c.doLoanPayment('1234')).toEqual({ kind: 'otp' });
     c.otpController.set('123456');
     const done = await c.verifyOtp();

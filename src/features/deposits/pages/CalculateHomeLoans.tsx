@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Card, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors } from '@/ui/theme/colors';
 import { LoanCalculatorController } from '../controllers/LoanCalculatorController';
-import { LoanFields } from './LoanFields';
+import { CalculateEmiButton, LoanFields } from './LoanFields';
 import { PageFrame } from './parts';
 
 function ResultRow({ label, value, testId }: { label: string; value: string; testId: string }) {
@@ -27,11 +27,7 @@ export default observer(function CalculateHomeLoans() {
     <PageFrame title={t.homeLoanEmiCalculator}>
       <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <LoanFields c={c} />
-        <Box sx={{ textAlign: 'center' }}>
-          <Button variant="contained" disableElevation onClick={() => c.calculate()} sx={{ bgcolor: colors.primary, color: colors.white, textTransform: 'none' }}>
-            {t.calculateEmi}
-          </Button>
-        </Box>
+        <CalculateEmiButton c={c} />
         <Card sx={{ px: 2, py: 1 }}>
           <ResultRow label={t.monthlyEmi} value={c.emiLabel} testId="monthly-emi" />
           <ResultRow label={t.interestPaid} value={c.interestLabel} testId="interest-paid" />

@@ -3,10 +3,10 @@ import { Box, CircularProgress, MenuItem, Select, Typography } from '@mui/materi
 import type { HTMLAttributes } from 'react';
 import { assetUrl } from '@/core/config/assets';
 import { banks_config } from '@/core/config/banks_config';
-import type { Account } from '@/core/session';
 import { formatNumberWithCommas } from '@/ui/format/text';
 import { colors } from '@/ui/theme/colors';
-import { SHOW_BALANCE, type BalanceLine } from '../controllers/balance';
+import { SHOW_BALANCE } from '../controllers/balance';
+import type { DebitAccounts } from '../controllers/debitAccounts';
 
 /** "₹1,234.50" for a balance, "Show Balance" as it is. */
 export function balanceShown(text: string): string {
@@ -17,17 +17,14 @@ export function balanceShown(text: string): string {
 export interface DebitAccountBoxProps {
   label: string;
   caption: string;
-  accounts: readonly Account[];
-  index: number;
-  onChange: (index: number) => void;
-  accountType: string;
-  balance: BalanceLine;
+  debit: DebitAccounts;
   /** Shown in place of the box when there is no account. */
   emptyText: string;
 }
 
 /** The account paid from: logo, account drop-down, type pill, and the balance on the right. */
-export const DebitAccountBox = observer(function DebitAccountBox({ label, caption, accounts, index, onChange, accountType, balance, emptyText }: DebitAccountBoxProps) {
+export const DebitAccountBox = observer(function DebitAccountBox({ label, caption, debit, emptyText }: DebitAccountBoxProps) {
+  const { accounts, selectedIndex: index, accountType, balance } = debit;
   return (
     <Box>
       <Typography sx={{ fontSize: 14, color: colors.darkText, mb: 0.5 }}>{label}</Typography>
@@ -46,7 +43,7 @@ export const DebitAccountBox = observer(function DebitAccountBox({ label, captio
               value={index >= 0 ? String(index) : ''}
               onChange={(e) => {
                 (document.activeElement as HTMLElement | null)?.blur?.();
-                onChange(Number(e.target.value));
+                debit.select(Number(e.target.value));
               }}
               SelectDisplayProps={{ 'aria-label': label } as HTMLAttributes<HTMLDivElement>}
               sx={{ fontSize: 14 }}

@@ -15,6 +15,7 @@ import { Validator } from '@/ui/validators/Validator';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
 import { showResult, showStatusUnknown } from './outcomes';
+import { ConfirmLine } from './parts';
 
 const T = {
   title: 'Confirmation',
@@ -32,15 +33,6 @@ const T = {
   confirm: 'Please confirm the details.',
   proceed: 'Proceed',
 } as const;
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
-      <Typography sx={{ fontSize: 14, color: colors.grey }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.darkText, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</Typography>
-    </Box>
-  );
-}
 
 function Tinted({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -67,15 +59,15 @@ const Body = observer(function Body({ c, tpin }: { c: OpenFixedDepositController
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{T.heading}</Typography>
       <Tinted caption={T.deposit}>
-        <Line label={T.scheme} value={s?.value ?? ''} />
-        <Line label={T.amount} value={`₹${formatNumberWithCommas(c.amountController.text)}`} />
-        <Line label={T.instruction} value={c.selectedInstruction?.value ?? ''} />
-        {t && t.months !== 0 ? <Line label={T.months} value={`${t.months} Months`} /> : null}
-        {t && t.days !== 0 ? <Line label={T.days} value={`${t.days} Days`} /> : null}
+        <ConfirmLine label={T.scheme} value={s?.value ?? ''} />
+        <ConfirmLine label={T.amount} value={`₹${formatNumberWithCommas(c.amountController.text)}`} />
+        <ConfirmLine label={T.instruction} value={c.selectedInstruction?.value ?? ''} />
+        {t && t.months !== 0 ? <ConfirmLine label={T.months} value={`${t.months} Months`} /> : null}
+        {t && t.days !== 0 ? <ConfirmLine label={T.days} value={`${t.days} Days`} /> : null}
       </Tinted>
       <Tinted caption={T.account}>
-        <Line label={T.from} value={c.selectedAccount?.formattedAccount ?? ''} />
-        <Line label={T.pan} value={pan === '' ? '-' : pan} />
+        <ConfirmLine label={T.from} value={c.selectedAccount?.formattedAccount ?? ''} />
+        <ConfirmLine label={T.pan} value={pan === '' ? '-' : pan} />
       </Tinted>
       <Typography sx={{ fontSize: 14, color: colors.darkText }}>{T.tpin}</Typography>
       <Box>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import CurrencyRupee from '@mui/icons-material/CurrencyRupee';
 import Percent from '@mui/icons-material/Percent';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -27,3 +27,15 @@ export const LoanFields = observer(function LoanFields({ c }: { c: LoanCalculato
     </>
   );
 });
+
+/** "Calculate EMI", centred. */
+export function CalculateEmiButton({ c }: { c: LoanCalculatorController }) {
+  const t = useTexts().deposits;
+  return (
+    <Box sx={{ textAlign: 'center' }}>
+      <Button variant="contained" disableElevation onClick={() => c.calculate()} sx={{ bgcolor: colors.primary, color: colors.white, textTransform: 'none' }}>
+        {t.calculateEmi}
+      </Button>
+    </Box>
+  );
+}

@@ -59,11 +59,7 @@ const Form = observer(function Form({ c }: { c: LoanPaymentController }) {
       <DebitAccountBox
         label={t.selectFromAccount}
         caption={t.netWithdrawalBalance}
-        accounts={c.accounts}
-        index={c.selectedAccountIndex}
-        onChange={(i) => c.selectAccount(i)}
-        accountType={c.accountType}
-        balance={c.balance}
+        debit={c.debit}
         emptyText={t.noAccountsToPayFrom}
       />
       <Box sx={{ height: '3vh' }} />

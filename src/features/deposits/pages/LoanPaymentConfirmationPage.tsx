@@ -11,7 +11,7 @@ import { Validator } from '@/ui/validators/Validator';
 import { colors } from '@/ui/theme/colors';
 import { LoanPaymentController, type PaymentOutcome } from '../controllers/LoanPaymentController';
 import { onErrorLoanPayment, showResult, showStatusUnknown } from './outcomes';
-import { PageFrame } from './parts';
+import { ConfirmLine, PageFrame } from './parts';
 
 const T = {
   title: 'Confirmation',
@@ -26,15 +26,6 @@ const T = {
 } as const;
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
-      <Typography sx={{ fontSize: 14, color: colors.grey }}>{label}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, color: colors.darkText, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</Typography>
-    </Box>
-  );
-}
 
 /** Acts on a payment's outcome: the receipt, the OTP sheet, the loan error dialog or "Status unknown". */
 function follow(c: LoanPaymentController, tpin: TextController, outcome: PaymentOutcome, sheet: { close: () => void } | null): void {
@@ -77,10 +68,10 @@ const Body = observer(function Body({ c, tpin }: { c: LoanPaymentController; tpi
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{T.heading}</Typography>
         <Card sx={{ px: 2, py: 1 }}>
-          <Line label={T.account} value={c.selectedAccount?.formattedAccount ?? ''} />
-          <Line label={T.loan} value={text(c.selectedLoan?.['formattedAccount'])} />
-          <Line label={T.amount} value={`₹ ${formatNumberWithCommas(c.amountController.text)}`} />
-          <Line label={T.remark} value={c.remarkController.text} />
+          <ConfirmLine label={T.account} value={c.selectedAccount?.formattedAccount ?? ''} />
+          <ConfirmLine label={T.loan} value={text(c.selectedLoan?.['formattedAccount'])} />
+          <ConfirmLine label={T.amount} value={`₹ ${formatNumberWithCommas(c.amountController.text)}`} />
+          <ConfirmLine label={T.remark} value={c.remarkController.text} />
         </Card>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <InfoOutlined sx={{ color: colors.primary }} />

@@ -125,14 +125,10 @@ const Form = observer(function Form({ c }: { c: OpenFixedDepositController }) {
       <DebitAccountBox
         label={T.selectFrom}
         caption={T.netBalance}
-        accounts={c.accounts}
-        index={c.selectedAccountIndex}
-        onChange={(i) => c.selectAccount(i)}
-        accountType={c.accountType}
-        balance={c.balance}
+        debit={c.debit}
         emptyText={T.noAccounts}
       />
-      {c.accounts.length > 0 ? <Instructions c={c} /> : null}
+      {c.debit.accounts.length > 0 ? <Instructions c={c} /> : null}
       <Typography sx={{ fontSize: 12, color: colors.grey, whiteSpace: 'pre-line' }}>{T.note}</Typography>
       <Box sx={{ textAlign: 'center', pt: 1 }}>
         <Button

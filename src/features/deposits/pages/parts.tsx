@@ -134,3 +134,13 @@ export function TextDropDown({ label, hint, items, index, onChange, disabled }: 
     </TextField>
   );
 }
+
+/** A confirmation row: the label on the left, the value bold on the right. */
+export function ConfirmLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.75 }}>
+      <Typography sx={{ fontSize: 14, color: colors.grey }}>{label}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.darkText, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</Typography>
+    </Box>
+  );
+}
