@@ -77,4 +77,10 @@ test('each calculator from its menu', async ({ page }) => {
   await car.getByRole('button', { name: 'Calculate EMI' }).click();
   await expect(car.getByTestId('monthly-emi')).toHaveText('₹ 32.21');
   await shot(page, 'calc-car-loan-en');
+  await car.getByRole('button', { name: 'Back' }).click();
+  await visible(page, 'LoanCalculator').getByRole('button', { name: /Personal Loan/ }).click();
+  const personal = visible(page, 'CalculatePersonalLoans');
+  await expect(personal.getByRole('heading', { name: 'Personal Loan EMI Calculator' })).toBeVisible();
+  await personal.getByRole('button', { name: 'Calculate EMI' }).click();
+  await expect(personal.getByTestId('monthly-emi')).toHaveText('₹ 32.21');
 });

@@ -49,7 +49,7 @@ const Table = observer(function Table({ c }: { c: DepositSchemeController }) {
 export default function DepositInterestRate({ args }: RoutePageProps<'DepositInterestRate'>) {
   const [c] = useState(() => registry.put(DepositSchemeController));
   return (
-    <PageFrame title={`${args?.value ?? ''} Interest Rate`}>
+    <PageFrame title={<Box component="span" sx={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${args?.value ?? ''} Interest Rate`}</Box>}>
       <Table c={c} />
     </PageFrame>
   );
