@@ -117,12 +117,14 @@ test('no account stored to pay from: an empty state, and nothing is sent', async
   await openService(page, 'loan', 'loanPayment');
   const form = visible(page, 'LoanPayment');
   await expect(form.getByTestId('no-accounts')).toHaveText('There is no savings or current account to pay from.');
-  await expect(form.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await expect(form.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   await shot(page, 'loan-no-accounts-en');
   await form.getByRole('button', { name: 'Back' }).click();
 
   await openService(page, 'deposit', 'openDeposit');
-  await visible(page, 'DepositSchemePage').getByTestId('scheme-FDQ').getByRole('button', { name: 'Open Deposit' }).click();
+  await visible(page, 'DepositSchemePage').getByTestId('scheme-FDC').getByRole('button', { name: 'Open Deposit' }).click();
+  // the customer holds a deposit under this scheme, but with nothing to debit no choice is offered
+  await expect(page.getByTestId('existing-account-dialog')).toHaveCount(0);
   const fd = visible(page, 'OpenFixedDepositPage');
   await expect(fd.getByTestId('no-accounts')).toBeVisible();
   await expect(fd.getByRole('button', { name: 'Proceed' })).toBeDisabled();

@@ -78,15 +78,23 @@ export class LoanPaymentController {
     return !this.isLoading && this.loanAccounts.length > 0 && this.selectedAccount !== null;
   }
 
+  /** With no account to pay from nothing can be paid: the page says so and asks the server nothing. */
+  get noAccounts(): boolean {
+    return !this.isLoading && this.debit.accounts.length === 0;
+  }
+
   async getLoanAccounts(): Promise<void> {
     this.isLoading = true;
     this.loanError = '';
+    if (!this.debit.load()) {
+      this.isLoading = false;
+      return;
+    }
     const r = await this.loansApi.accounts();
     runInAction(() => {
       this.loanAccounts = r.kind === 'accepted' ? r.data : [];
       if (r.kind === 'failed') this.loanError = failureText(r);
       this.selectedLoanIndex = this.loanAccounts.length ? 0 : -1;
-      this.debit.load();
       this.isLoading = false;
     });
   }

@@ -96,14 +96,19 @@ export class OpenFixedDepositController {
       return 'stopped';
     }
     this.existingDeposits = [];
-    const r = await withLoading(FETCHING_EXISTING, () => this.api.accounts({ code: scheme.code, name: scheme.value }));
-    if (r.kind === 'failed') {
-      feedback().error(failureText(r));
-      return 'stopped';
+    let existing: DepositAccount[] = [];
+    // Without an account to debit the form only says so: nothing is asked of the server.
+    if (this.debit.load()) {
+      const r = await withLoading(FETCHING_EXISTING, () => this.api.accounts({ code: scheme.code, name: scheme.value }));
+      if (r.kind === 'failed') {
+        feedback().error(failureText(r));
+        return 'stopped';
+      }
+      // A refusal, like an empty list, means no deposit under this scheme yet.
+      if (r.kind === 'accepted') existing = r.data;
+      void this.fetchDepositLookup();
     }
     runInAction(() => {
-      // A refusal, like an empty list, means no deposit under this scheme yet.
-      const existing = r.kind === 'accepted' ? r.data : [];
       this.existingDeposits = existing;
       this.openUnderAccNo = existing[0]?.accountNumber ?? '';
       this.selectedScheme = scheme;
@@ -113,8 +118,7 @@ export class OpenFixedDepositController {
       this.amountController.validator = Validator.depositAmount(undefined, bounds.max / 100, bounds.min / 100);
       this.amountController.error = null;
     });
-    this.fetchAccounts();
-    return this.existingDeposits.length ? 'existing' : 'form';
+    return existing.length ? 'existing' : 'form';
   }
 
   /** The dialog's "Cancel": a new deposit account is opened. */
@@ -139,12 +143,6 @@ export class OpenFixedDepositController {
 
   chooseDays(d: number): void {
     if (this.tenure) this.tenure = { ...this.tenure, days: d };
-  }
-
-  /** The accounts to debit, the first chosen with its balance, then the maturity instructions. */
-  fetchAccounts(): void {
-    // Nothing to debit: the form says so and nothing is asked of the server.
-    if (this.debit.load()) void this.fetchDepositLookup();
   }
 
   async fetchDepositLookup(): Promise<void> {

@@ -83,14 +83,18 @@ describe('loan payment', () => {
     expect(bank.callsTo('loanPayment')).toHaveLength(1);
   });
 
-  it('with no stored account offers nothing to pay from and asks for no balance', async () => {
+  it('with no stored account offers nothing to pay from and asks the server nothing', async () => {
     await closeStore();
     await openSignedIn({ accounts: [] });
-    const bank = fakeBank({ fetchLoanAcc: ok({ loanAccList: [LOAN] }) });
+    const bank = fakeBank({ fetchLoanAcc: ok({ loanAccList: [LOAN] }), getDepositScheme: ok({ dipositSchemes: [SCHEME] }) });
     const c = new LoanPaymentController();
     await c.getLoanAccounts();
-    expect(c.canContinue).toBe(false);
-    expect(bank.callsTo('balanceEnqNew')).toHaveLength(0);
+    expect([c.noAccounts, c.canContinue]).toEqual([true, false]);
+    const d = new OpenFixedDepositController();
+    await d.getDepositSchemes();
+    expect(await d.getAccountsOptions(0)).toBe('form');
+    expect(d.canProceed).toBe(false);
+    expect(bank.calls.map((x) => x.service)).toEqual(['getDepositScheme']);
   });
 });
 

@@ -22,6 +22,7 @@ const REMARK = [allow(/[0-9a-zA-Z ]/), lengthLimit(50)];
 const Form = observer(function Form({ c }: { c: LoanPaymentController }) {
   const t = useTexts().deposits;
   if (c.isLoading) return <LinearProgressIndicator />;
+  if (c.noAccounts) return <Notice testId="no-accounts" lines={[t.noAccountsToPayFrom]} />;
   if (c.loanError) return <Notice testId="loans-error" lines={[c.loanError]} onRetry={() => void c.getLoanAccounts()} retryLabel={t.tryAgain} />;
   if (c.loanAccounts.length === 0) return <Notice lines={['No Loan Accounts Found']} />;
   return (
@@ -79,7 +80,7 @@ const Form = observer(function Form({ c }: { c: LoanPaymentController }) {
 
 const Bottom = observer(function Bottom({ c }: { c: LoanPaymentController }) {
   const t = useTexts().deposits;
-  if (c.isLoading || c.loanAccounts.length === 0) return null;
+  if (c.isLoading || c.noAccounts || c.loanAccounts.length === 0) return null;
   return (
     <Button
       fullWidth
