@@ -32,6 +32,17 @@ export function replyMessage(res: OpReply): string {
   return typeof m === 'string' && m !== '' ? m : 'Unknown Error';
 }
 
+/** Text form of a server value as the server writes it: nothing gives "null". */
+export function textForm(v: unknown): string {
+  return v === null || v === undefined ? 'null' : textOf(v);
+}
+
+/** Text of a value that is sent back to the server; nothing becomes "". */
+export function wireText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
 /** Text form of a server value; nothing becomes "". */
 export function textOf(v: unknown): string {
   if (v === null || v === undefined) return '';

@@ -1,5 +1,5 @@
 import { callService, postService } from '@/core/network/request';
-import type { Refused, Reply, Row } from '@/core/network/reply';
+import { replyOf, type Refused, type Reply, type Row } from '@/core/network/reply';
 import type { StaticApiModal } from '@/domain/deposits/DepositsApi';
 
 export const LOAN_ACCOUNTS_SERVICE = 'fetchLoanAcc';
@@ -44,19 +44,16 @@ export function otpAsked(r: Refused): boolean {
   return typeof flag === 'string' && flag.toLowerCase() === 'y';
 }
 
-/** Loan accounts and their details; neither reply passes the session check. */
+/** Loan accounts and their details; both replies pass the session check. */
 export class LoansApi {
   /** The customer's loan accounts, op "loanAccList". */
   accounts(): Promise<Reply<Row[]>> {
-    return callService({ service: LOAN_ACCOUNTS_SERVICE, params: [], failureText: FAILED }, (r) => r.rows(LOAN_ACCOUNTS_OP));
+    return replyOf(() => this.fetchLoanAcc(), (r) => r.rows(LOAN_ACCOUNTS_OP));
   }
 
   /** One loan's details, op "detLoanAccList". */
   details(accountNumber: string, branchCode: string): Promise<Reply<Row[]>> {
-    return callService(
-      { service: LOAN_DETAILS_SERVICE, params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]], failureText: FAILED },
-      (r) => r.rows(LOAN_DETAILS_OP),
-    );
+    return replyOf(() => this.getLoanAccDetails(accountNumber, branchCode), (r) => r.rows(LOAN_DETAILS_OP));
   }
 
   /** Repays a loan from an own account. */
@@ -84,14 +81,13 @@ export class LoansApi {
   }
 
   fetchLoanAcc(): Promise<StaticApiModal> {
-    return postService({ service: LOAN_ACCOUNTS_SERVICE, params: [], sessionCheck: false, failureText: FAILED });
+    return postService({ service: LOAN_ACCOUNTS_SERVICE, params: [], failureText: FAILED });
   }
 
   getLoanAccDetails(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
     return postService({
       service: LOAN_DETAILS_SERVICE,
       params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]],
-      sessionCheck: false,
       failureText: FAILED,
     });
   }

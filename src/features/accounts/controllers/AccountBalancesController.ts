@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { balanceInfo, failureMessage, isAccepted, replyMessage, textOf, type Row } from '@/domain/accounts/accountModels';
-import { storedAccounts } from './session';
+import { accountEntries } from '@/domain/accounts/accounts';
 
 /** One account's slot: its "balanceInfo" map, or why there is none. */
 export interface BalanceSlot {
@@ -23,7 +23,7 @@ export class AccountBalancesController {
     void this.fetchAccounts();
   }
 
-  async fetchAccounts(accounts: Row[] = storedAccounts()): Promise<void> {
+  async fetchAccounts(accounts: Row[] = accountEntries()): Promise<void> {
     this.isLoading = true;
     this.results = [];
     this.accounts = accounts;

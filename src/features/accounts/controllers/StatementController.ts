@@ -13,7 +13,7 @@ import {
   textOf,
   type Row,
 } from '@/domain/accounts/accountModels';
-import { routeArgsOfCreatingPage } from './routeArgs';
+import { routeArgsOfCreatingPage } from '@/core/nav/routeArgs';
 
 export const SHOW_BALANCE = 'Show Balance';
 export const WIRE_DATE = 'yyyyMMdd';

@@ -7,7 +7,7 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import type { WelcomeController } from '@/core/config/WelcomeController';
-import { openRoute } from '../helpers/navigation';
+import { openRoute } from '@/core/nav/routeMap';
 import { lastLoggedIn, registrationValue } from '../helpers/session';
 import { confirmLeave } from './exitDialog';
 import { DashIcon } from './DashIcon';

@@ -1,19 +1,11 @@
-import { Boxes } from '@/core/store/Boxes';
-import { StoreDologUtils } from '@/core/store/StoreDologUtils';
-import { StoreUserDataUtils } from '@/core/store/StoreUserDataUtils';
+import { session } from '@/core/session/session';
 import { allowedFileUrl } from '@/platform/download';
 
-/** A reader that may find no stored login: its failure reads as "". */
-function orEmpty(read: () => string | null | undefined): string {
-  try {
-    return read() ?? '';
-  } catch {
-    return '';
-  }
-}
-
-export const registrationValue = (name: 'name' | 'customerID') => orEmpty(() => StoreUserDataUtils.getValue(name));
-export const lastLoggedIn = () => orEmpty(() => StoreDologUtils.getLastLoggedIn());
+export const registrationValue = (name: 'name' | 'customerID'): string => {
+  const r = session.registration();
+  return (name === 'name' ? r?.name : r?.customerId) ?? '';
+};
+export const lastLoggedIn = (): string => session.login()?.lastLoggedIn ?? '';
 
 /**
  * The profile photo's address, or null for the default person image: none when the
@@ -21,14 +13,8 @@ export const lastLoggedIn = () => orEmpty(() => StoreDologUtils.getLastLoggedIn(
  * Only https (or the app's own origin) is loaded.
  */
 export function profileImageUrl(): string | null {
-  const fromLogin = orEmpty(() => StoreDologUtils.getProfileImage());
+  const fromLogin = session.login()?.profile.profileImage ?? '';
   if (fromLogin === '' || fromLogin === 'null') return null;
-  let uploaded: unknown;
-  try {
-    uploaded = Boxes.getProfileImage.get('profileImage');
-  } catch {
-    uploaded = undefined;
-  }
-  const address = typeof uploaded === 'string' && uploaded !== '' ? uploaded : fromLogin;
+  const address = session.uploadedPhoto() ?? fromLogin;
   return allowedFileUrl(address)?.href ?? null;
 }

@@ -3,6 +3,7 @@
 import { vi } from 'vitest';
 import { installSigninPorts, type SigninStore, type SigninUi } from './signinPorts';
 import type { SnackbarSpec } from '@/core/nav/overlays';
+import { recordFeedback } from '@/test/kit';
 
 export interface MemoryStore extends SigninStore {
   reg: Record<string, string> | null;
@@ -66,27 +67,20 @@ export interface UiRecorder extends SigninUi {
   snacks: SnackbarSpec[];
 }
 
+/** The kit's feedback recorder, with the sign-in dialogs recorded in the same event list. */
 export function recordingUi(): UiRecorder {
+  const rec = recordFeedback();
   const u: UiRecorder = {
-    events: [],
-    loadingOpen: 0,
+    events: rec.events,
+    get loadingOpen() {
+      return rec.openLoadings;
+    },
     consent: true,
     simRegister: null,
-    snacks: [],
-    loading(message) {
-      u.events.push(`loading:${message}`);
-      u.loadingOpen++;
-      let open = true;
-      return () => {
-        if (open) u.loadingOpen--;
-        open = false;
-      };
-    },
-    error: (m) => void u.events.push(`error:${m}`),
-    snackbar: (spec) => {
-      u.snacks.push(spec);
-      u.events.push(`snack:${spec.message}`);
-    },
+    snacks: rec.snacks,
+    loading: rec.loading,
+    error: rec.error,
+    snackbar: rec.snackbar,
     simBindingError: (m, onRegister) => {
       u.events.push(`simError:${m}`);
       u.simRegister = onRegister;
