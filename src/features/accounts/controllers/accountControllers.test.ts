@@ -15,26 +15,18 @@ vi.mock('@/domain/accounts/BankApi', async (orig) => {
   const { BankApi } = await orig<typeof import('@/domain/accounts/BankApi')>();
   return { BankApi: Object.assign(BankApi, { balanceEnquiry: api.balanceEnquiry, accountMiniStatement: api.accountMiniStatement }) };
 });
+/** The API class with its wire calls replaced: its typed methods still read the replies. */
+const withWire = vi.hoisted(() => <T extends new () => object>(Base: T, wire: Record<string, unknown>): T =>
+  function () {
+    return Object.assign(new Base(), wire);
+  } as unknown as T);
 vi.mock('@/domain/deposits/DepositsApi', async (orig) => {
   const m = await orig<typeof import('@/domain/deposits/DepositsApi')>();
-  return {
-    ...m,
-    DepositsApi: class extends m.DepositsApi {
-      override getDepositsType = api.getDepositsType;
-      override fetchDepositAcc = api.fetchDepositAcc;
-      override getDepositReceipts = api.getDepositReceipts;
-    },
-  };
+  return { ...m, DepositsApi: withWire(m.DepositsApi, { getDepositsType: api.getDepositsType, fetchDepositAcc: api.fetchDepositAcc, getDepositReceipts: api.getDepositReceipts }) };
 });
 vi.mock('@/domain/loans/LoansApi', async (orig) => {
   const m = await orig<typeof import('@/domain/loans/LoansApi')>();
-  return {
-    ...m,
-    LoansApi: class extends m.LoansApi {
-      override fetchLoanAcc = api.fetchLoanAcc;
-      override getLoanAccDetails = api.getLoanAccDetails;
-    },
-  };
+  return { ...m, LoansApi: withWire(m.LoansApi, { fetchLoanAcc: api.fetchLoanAcc, getLoanAccDetails: api.getLoanAccDetails }) };
 });
 const ui = vi.hoisted(() => {
   const closeLoading = vi.fn();

@@ -55,5 +55,4 @@ export function reply(status: boolean | undefined, message?: string, ops?: Array
 export const offline = () => new FetchDataException('Please check your internet connection', 'connection');
 export const http500 = () => new FetchDataException('Failed to load album', 'status', 500);
 
-/** The stack as [name, args] pairs. */
-export const stack = () => nav.stack.map((e) => [e.name, e.args] as const);
+export { stack } from '@/test/kit';

@@ -8,7 +8,7 @@ vi.mock('@/core/session/session', () => ({
   },
 }));
 
-import { profileImageUrl } from './session';
+import { profilePhotoUrl as profileImageUrl } from './profilePhoto';
 
 describe('profile avatar address', () => {
   it.each([
