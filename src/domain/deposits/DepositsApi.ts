@@ -1,4 +1,4 @@
-import { callService, postService } from '@/core/network/request';
+import { postService } from '@/core/network/request';
 import { replyOf, type Reply, type ReplyReader, type Row } from '@/core/network/reply';
 
 export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
@@ -113,7 +113,7 @@ export class DepositsApi {
 
   /** The schemes a deposit can be opened under, op "dipositSchemes". */
   schemes(): Promise<Reply<DepositScheme[]>> {
-    return callService({ service: DEPOSIT_SCHEME_SERVICE, params: [], failureText: FAILED }, (r) =>
+    return replyOf(() => this.getDepositScheme(), (r) =>
       r.rows(DEPOSIT_SCHEMES_OP).map((s) => ({
         value: text(s.value),
         code: text(s.code),
@@ -129,14 +129,14 @@ export class DepositsApi {
 
   /** The maturity instructions, op "disposalInstructionJson". */
   maturityInstructions(): Promise<Reply<MaturityInstruction[]>> {
-    return callService({ service: DEPOSIT_LOOKUP_SERVICE, params: [], failureText: FAILED }, (r) =>
+    return replyOf(() => this.getDepositLookup(), (r) =>
       r.rows(MATURITY_INSTRUCTIONS_OP).map((d) => ({ value: text(d.value), code: text(d.code) })),
     );
   }
 
   /** A scheme's rate table, op "intRatesList"; the scheme's "code" goes as "DEPOSITTYPE". */
   interestRates(schemeCode: string): Promise<Reply<RateRow[]>> {
-    return callService({ service: DEPOSIT_RATES_SERVICE, params: [['DEPOSITTYPE', schemeCode]], failureText: FAILED }, (r) =>
+    return replyOf(() => this.getDepositIntRate(schemeCode), (r) =>
       r.rows(RATES_OP).map((row) => ({
         month: valueText(row.month),
         days: valueText(row.days),
@@ -147,28 +147,41 @@ export class DepositsApi {
   }
 
   /** Opens a deposit from an own account; the reply carries only its message. */
-  openNewDeposit(d: NewDeposit): Promise<Reply<null>> {
-    return callService(
-      {
-        service: OPEN_DEPOSIT_SERVICE,
-        params: [
-          ['BRANCHCODE', d.branchCode],
-          ['ACCOUNTNO', d.accountNumber],
-          ['MOBILENO', d.mobileNo],
-          ['MMID', d.mmid],
-          ['AMOUNT', d.amount],
-          ['DEPOSITTYPE', d.schemeName],
-          ['DEPOSITSCHEMECODE', d.schemeCode],
-          ['TENUREDAYS', d.tenureDays],
-          ['TENUREMONTHS', d.tenureMonths],
-          ['TPIN', d.tpin],
-          ['OPENUNDERACC', d.openUnderAccount],
-          ['DISPOSALINSTRUCTION', d.disposalInstruction],
-        ],
-        failureText: FAILED,
-      },
-      () => null,
-    );
+  openDeposit(d: NewDeposit): Promise<Reply<null>> {
+    return replyOf(() => this.openNewDeposit(d), () => null);
+  }
+
+  getDepositScheme(): Promise<StaticApiModal> {
+    return postService({ service: DEPOSIT_SCHEME_SERVICE, params: [], failureText: FAILED });
+  }
+
+  getDepositLookup(): Promise<StaticApiModal> {
+    return postService({ service: DEPOSIT_LOOKUP_SERVICE, params: [], failureText: FAILED });
+  }
+
+  getDepositIntRate(schemeCode: string): Promise<StaticApiModal> {
+    return postService({ service: DEPOSIT_RATES_SERVICE, params: [['DEPOSITTYPE', schemeCode]], failureText: FAILED });
+  }
+
+  openNewDeposit(d: NewDeposit): Promise<StaticApiModal> {
+    return postService({
+      service: OPEN_DEPOSIT_SERVICE,
+      params: [
+        ['BRANCHCODE', d.branchCode],
+        ['ACCOUNTNO', d.accountNumber],
+        ['MOBILENO', d.mobileNo],
+        ['MMID', d.mmid],
+        ['AMOUNT', d.amount],
+        ['DEPOSITTYPE', d.schemeName],
+        ['DEPOSITSCHEMECODE', d.schemeCode],
+        ['TENUREDAYS', d.tenureDays],
+        ['TENUREMONTHS', d.tenureMonths],
+        ['TPIN', d.tpin],
+        ['OPENUNDERACC', d.openUnderAccount],
+        ['DISPOSALINSTRUCTION', d.disposalInstruction],
+      ],
+      failureText: FAILED,
+    });
   }
 
   getDepositsType(): Promise<StaticApiModal> {

@@ -1,4 +1,4 @@
-import { callService, postService } from '@/core/network/request';
+import { postService } from '@/core/network/request';
 import { replyOf, type Refused, type Reply, type Row } from '@/core/network/reply';
 import type { StaticApiModal } from '@/domain/deposits/DepositsApi';
 
@@ -57,27 +57,28 @@ export class LoansApi {
   }
 
   /** Repays a loan from an own account. */
-  loanPayment(p: LoanRepayment): Promise<Reply<LoanPaymentDone>> {
-    return callService(
-      {
-        service: LOAN_PAYMENT_SERVICE,
-        params: [
-          ['BRANCHCODE', p.branchCode],
-          ['ACCOUNTNO', p.accountNumber],
-          ['MOBILENO', p.mobileNo],
-          ['MMID', p.mmid],
-          ['BENACCNUMBER', p.loanAccount],
-          ['BENBR', p.loanBranch],
-          ['BENIFSC', ''],
-          ['AMOUNT', p.amount],
-          ['OTP', p.otp === '' ? NO_OTP : p.otp],
-          ['REMARK', p.remark],
-          ['TPIN', p.tpin],
-        ],
-        failureText: PAYMENT_FAILED,
-      },
-      (r) => ({ rrn: r.textOr(LOAN_PAYMENT_REF_OP) }),
-    );
+  repay(p: LoanRepayment): Promise<Reply<LoanPaymentDone>> {
+    return replyOf(() => this.loanPayment(p), (r) => ({ rrn: r.textOr(LOAN_PAYMENT_REF_OP) }));
+  }
+
+  loanPayment(p: LoanRepayment): Promise<StaticApiModal> {
+    return postService({
+      service: LOAN_PAYMENT_SERVICE,
+      params: [
+        ['BRANCHCODE', p.branchCode],
+        ['ACCOUNTNO', p.accountNumber],
+        ['MOBILENO', p.mobileNo],
+        ['MMID', p.mmid],
+        ['BENACCNUMBER', p.loanAccount],
+        ['BENBR', p.loanBranch],
+        ['BENIFSC', ''],
+        ['AMOUNT', p.amount],
+        ['OTP', p.otp === '' ? NO_OTP : p.otp],
+        ['REMARK', p.remark],
+        ['TPIN', p.tpin],
+      ],
+      failureText: PAYMENT_FAILED,
+    });
   }
 
   fetchLoanAcc(): Promise<StaticApiModal> {

@@ -155,7 +155,7 @@ export class LoanPaymentController {
     };
     let r: Reply<LoanPaymentDone>;
     try {
-      r = await withLoading(VALIDATING, () => this.loansApi.loanPayment(request));
+      r = await withLoading(VALIDATING, () => this.loansApi.repay(request));
     } finally {
       runInAction(() => (this.submitting = false));
     }

@@ -194,7 +194,7 @@ export class OpenFixedDepositController {
     try {
       const amount = this.amountController.text;
       const r = await withLoading(CREATING_DEPOSIT, () =>
-        this.api.openNewDeposit({
+        this.api.openDeposit({
           branchCode: account.brachCode,
           accountNumber: account.accCode,
           mobileNo: account.mobNo,
