@@ -6,6 +6,7 @@ import * as registration from './registration';
 import * as signin from './signin';
 import * as accounts from './accounts';
 import * as dashboard from './dashboard';
+import * as billpay from './billpay';
 
 interface Area {
   services: Record<string, ServiceHandler>;
@@ -14,7 +15,7 @@ interface Area {
   files?: Record<string, FileHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, billpay };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};
