@@ -1,5 +1,6 @@
 import { nav, type RouteLoader } from '@/core/nav/Navigator';
 import { routes as accountsRoutes } from '@/features/accounts/routes';
+import { routes as billpayRoutes } from '@/features/billpay/routes';
 import { routes as onboardingRoutes } from '@/features/onboarding/routes';
 import { routes as dashboardRoutes } from '@/features/dashboard/routes';
 import { routes as uiRoutes } from '@/ui/routes';
@@ -7,7 +8,7 @@ import { routes as connectivityRoutes } from '@/core/connectivity/routes';
 
 // Each feature exports its route table (page name → lazy loader); the app layer is the
 // only place that knows them all, so features never import each other.
-const tables: Record<string, RouteLoader>[] = [accountsRoutes, onboardingRoutes, dashboardRoutes, uiRoutes, connectivityRoutes];
+const tables: Record<string, RouteLoader>[] = [accountsRoutes, billpayRoutes, onboardingRoutes, dashboardRoutes, uiRoutes, connectivityRoutes];
 
 export function registerAllRoutes(): void {
   for (const t of tables) nav.registerRoutes(t);

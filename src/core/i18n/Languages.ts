@@ -12,6 +12,7 @@ const lazySets = {
   registration: () => import('./texts/registration'),
   dashboard: () => import('./texts/dashboard'),
   accounts: () => import('./texts/accounts'),
+  billpay: () => import('./texts/billpay'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
 };
