@@ -41,3 +41,9 @@ export const mr: typeof en = {
   statusUnknownText: 'आम्ही निकालाची खात्री करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी तुमचे अलीकडील व्यवहार तपासा.',
   ok: 'ठीक आहे',
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    billpay: typeof en;
+  }
+}

@@ -1,18 +1,15 @@
 // The one client of the bill-payment path: flat JSON objects posted to the base address
 // + "bd/billdesk", each reply read into its record. The client never judges "respCode";
 // the pages do.
-import { billDeskUrl } from '@/core/network/ApiEndPoint';
-import { FetchDataException } from '@/core/network/AppExceptions';
-import { postJson } from '@/core/network/http';
-import { DEFAULT_FAILURE_TEXT } from '@/core/network/request';
-import { sessionSources } from '@/core/network/sessionSources';
+import { postBillDesk } from '@/core/network';
+import { readRecord, type Schema, type RecordOf } from '../models/recordSchema';
 import {
-  bbpsFinalResponseFromJson,
-  bbpsHistoryFromJson,
-  billDeskCategoriesFromJson,
-  billDeskOperatorsFromJson,
-  prepaidPlansFromJson,
-  validatePaymentFromJson,
+  BbpsFinalResponseSchema,
+  BbpsHistorySchema,
+  BillDeskCategoriesSchema,
+  BillDeskOperatorsSchema,
+  PrepaidPlansSchema,
+  ValidatePaymentSchema,
   type BbpsFinalResponse,
   type BbpsHistory,
   type BillDeskCategories,
@@ -53,36 +50,36 @@ export interface PaymentRequest {
 
 const metadata = (ip: string) => ({ device: { ip, geocode: GEOCODE } });
 
+/** Request kinds, as the aggregator names them. */
+export const REQUEST = {
+  categories: 'fetchBillerCategory',
+  billers: 'fetchBillers',
+  plans: 'fetchPlans',
+  validate: 'validatePayment',
+  pay: 'makePayment',
+  history: 'history',
+} as const;
+
+/**
+ * Each method posts one request (the sender puts "requestCode", "custno", "imei" and
+ * "sessionId" first) and reads the reply into its record; a failed request or an
+ * unreadable reply raises.
+ */
 export class BillDeskApi {
-  private readonly endpoint: string;
-
-  constructor() {
-    this.endpoint = new URL(billDeskUrl(), location.href).toString();
-  }
-
-  /** The four keys every request begins with; raises before sending when no login is stored. */
-  private common(requestCode: string) {
-    const custno = sessionSources.customerNo();
-    if (custno === null) throw new FetchDataException('No stored registration.', 'other');
-    return { requestCode, custno: String(custno), imei: sessionSources.deviceIdentity(), sessionId: sessionSources.sessionId() };
-  }
-
-  private async post<T>(body: object, read: (text: string) => T): Promise<T> {
-    const reply = await postJson(this.endpoint, JSON.stringify(body));
-    if (reply.status !== 200) throw new FetchDataException(DEFAULT_FAILURE_TEXT, 'status', reply.status);
-    return read(reply.text);
+  private async post<S extends Schema>(requestCode: string, fields: Record<string, unknown>, schema: S): Promise<RecordOf<S>> {
+    return readRecord(schema, await postBillDesk(requestCode, fields));
   }
 
   getBillDeskCategories(): Promise<BillDeskCategories> {
-    return this.post(this.common('fetchBillerCategory'), billDeskCategoriesFromJson);
+    return this.post(REQUEST.categories, {}, BillDeskCategoriesSchema);
   }
 
   getBillDeskCategoryOperators(categoryId: string): Promise<BillDeskOperators> {
-    return this.post({ ...this.common('fetchBillers'), billercategory: categoryId }, billDeskOperatorsFromJson);
+    return this.post(REQUEST.billers, { billercategory: categoryId }, BillDeskOperatorsSchema);
   }
 
   getBillPrepaidPlans(billerId: string): Promise<PrepaidPlans> {
-    return this.post({ ...this.common('fetchPlans'), billerid: billerId, mobileno: '' }, prepaidPlansFromJson);
+    return this.post(REQUEST.plans, { billerid: billerId, mobileno: '' }, PrepaidPlansSchema);
   }
 
   validatePayment(billerId: string, amount: string | null, authenticators: SentAuthenticator[] | null, details: SentDetail[] | null, ip: string): Promise<ValidatePayment> {
@@ -95,7 +92,7 @@ export class BillDeskApi {
       authenticators,
       additional_validation_details: details,
     };
-    return this.post({ ...this.common('validatePayment'), validationRequest }, validatePaymentFromJson);
+    return this.post(REQUEST.validate, { validationRequest }, ValidatePaymentSchema);
   }
 
   makePayment(p: PaymentRequest): Promise<BbpsFinalResponse> {
@@ -112,11 +109,11 @@ export class BillDeskApi {
       authenticators: p.authenticators,
       bou_conv_fee: p.bouFee,
     };
-    return this.post({ ...this.common('makePayment'), accountno: p.accountNo, tpin: p.tpin, makePaymentRequest }, bbpsFinalResponseFromJson);
+    return this.post(REQUEST.pay, { accountno: p.accountNo, tpin: p.tpin, makePaymentRequest }, BbpsFinalResponseSchema);
   }
 
   getHistory(from: string, to: string): Promise<BbpsHistory> {
-    return this.post({ ...this.common('history'), accountno: '', from, to }, bbpsHistoryFromJson);
+    return this.post(REQUEST.history, { accountno: '', from, to }, BbpsHistorySchema);
   }
 
   /** No public-address lookup is made: the address goes as "". */

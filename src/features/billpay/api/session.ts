@@ -1,18 +1,11 @@
-// The stored login's accounts, as the bill pages read them; none when there is no login.
-import { StoreDologUtils } from '@/core/store/StoreDologUtils';
+// The debit accounts of the stored login, as the bill pages read them.
+import { session, type Account } from '@/core/session';
 
-export type AccountEntry = Readonly<Record<string, unknown>>;
+export type AccountEntry = Account;
 
-export function storedAccounts(): AccountEntry[] {
-  try {
-    return StoreDologUtils.getAccounts();
-  } catch {
-    return [];
-  }
-}
+export const storedAccounts = (): AccountEntry[] => [...session.accounts()];
 
-/** An account entry's "formattedAccount" as text, or "error" when it has none. */
+/** An account entry's "formattedAccount", or "error" when it has none. */
 export function formattedAccount(a: AccountEntry | null | undefined): string {
-  const v = a?.formattedAccount;
-  return typeof v === 'string' ? v : 'error';
+  return a?.formattedAccount ? a.formattedAccount : 'error';
 }

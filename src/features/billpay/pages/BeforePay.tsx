@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
 import { Box, Divider, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { DefaultContinueButton } from '@/ui/controls/Buttons';
@@ -142,7 +142,7 @@ export default observer(function BeforePay({ args }: PageProps<BeforePayArgs>) {
       couPaise: s.fees.couPaise,
       bouPaise: s.fees.bouPaise,
     };
-    void nav.push('BeforePayConfirmation', next);
+    void pushRoute('BeforePayConfirmation', next);
   };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>

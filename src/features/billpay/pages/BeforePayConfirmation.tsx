@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { nav } from '@/core/nav/Navigator';
+import { replaceAllRoutes } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
@@ -118,7 +118,7 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
       if (response.respCode === '00') {
         overlays.closeAll();
         const next: SuccessBillPayArgs = { response, biller };
-        void nav.replaceAll('SuccessBillPay', next);
+        void replaceAllRoutes('SuccessBillPay', next);
         return;
       }
       loading.close();

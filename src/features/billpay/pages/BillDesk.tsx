@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { banks_config } from '@/core/config/banks_config';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { colors } from '@/ui/theme/colors';
@@ -29,7 +29,7 @@ export default function BillDesk() {
           <Box sx={{ p: 2 }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
               <ButtonBase
-                onClick={() => void nav.push('TransactionHistory')}
+                onClick={() => void pushRoute('TransactionHistory')}
                 sx={{ flex: 8, height: 45, bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.1)' }}
               >
                 <Typography sx={{ fontWeight: 600, color: colors.darkText }}>{TEXTS.history}</Typography>
@@ -43,7 +43,7 @@ export default function BillDesk() {
                 <ButtonBase
                   key={`${c.srno}-${c.id}`}
                   data-testid="category-tile"
-                  onClick={() => void nav.push('OpenCategoryOperator', { category: c })}
+                  onClick={() => void pushRoute('OpenCategoryOperator', { category: c })}
                   sx={{ aspectRatio: '1.25', flexDirection: 'column', bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 1px 4px rgba(0,0,0,0.1)', p: 1 }}
                 >
                   <Box sx={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

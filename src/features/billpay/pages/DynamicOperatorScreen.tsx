@@ -7,6 +7,7 @@ import { runInAction } from 'mobx';
 import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { currentTexts } from '@/core/i18n/Languages';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
@@ -129,7 +130,7 @@ export default observer(function DynamicOperatorScreen({ args, routeKey }: PageP
   const prepaid = category.id === MOBILE_PREPAID;
 
   const browsePlans = async () => {
-    const chosen = await nav.push<Plan>('PrepaidPlansScreen', { biller });
+    const chosen = await pushRoute<'PrepaidPlansScreen', Plan>('PrepaidPlansScreen', { biller });
     if (!chosen) return;
     (document.activeElement as HTMLElement | null)?.blur();
     setPlan(chosen);
@@ -164,7 +165,7 @@ export default observer(function DynamicOperatorScreen({ args, routeKey }: PageP
       const ip = (await api.getPublicIP()) ?? '';
       const reply = await api.validatePayment(biller.billerid ?? '', amountShown && form.amount.text !== '' ? form.amount.text : null, sentAuthenticators(form.auth), sentDetails(form.extra), ip);
       loading.close();
-      if (reply.respCode === '00') void nav.push('BeforePay', summaryArgs(reply));
+      if (reply.respCode === '00') void pushRoute('BeforePay', summaryArgs(reply));
       else onError(reply.respMsg ?? TEXTS.unknownError);
     } catch (e) {
       loading.close();

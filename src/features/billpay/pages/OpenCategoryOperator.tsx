@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import Search from '@mui/icons-material/Search';
 import type { PageProps } from '@/core/nav/Navigator';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { colors } from '@/ui/theme/colors';
@@ -26,7 +26,7 @@ function BillerTile({ biller, category }: { biller: Biller; category: Category }
   return (
     <ButtonBase
       data-testid="biller-tile"
-      onClick={() => void nav.push('DynamicOperatorScreen', { biller, category })}
+      onClick={() => void pushRoute('DynamicOperatorScreen', { biller, category })}
       sx={{ width: '100%', height: 80, justifyContent: 'flex-start', gap: '5px', bgcolor: colors.white, borderRadius: '10px', px: 1.5, boxShadow: '0 1px 3px rgba(0,0,0,0.08)' }}
     >
       <Box sx={{ width: '16.6vw', maxWidth: 64, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>

@@ -13,10 +13,10 @@ vi.mock('@/core/network/sessionSources', () => ({
 vi.mock('@/core/network/sessionCheck', () => ({ superKickOut: vi.fn(async () => undefined) }));
 
 import { superKickOut } from '@/core/network/sessionCheck';
-import { AccountLimitApi } from '@/core/shared/cards/AccountLimitApi';
-import { CertificatesApi } from './CertificatesApi';
-import { DepositsApi } from './DepositsApi';
-import { LoansApi } from './LoansApi';
+import { AccountLimitApi } from '@/domain/limits/AccountLimitApi';
+import { CertificatesApi } from '@/domain/certificates/CertificatesApi';
+import { DepositsApi } from '@/domain/deposits/DepositsApi';
+import { LoansApi } from '@/domain/loans/LoansApi';
 
 const fetchMock = vi.fn();
 

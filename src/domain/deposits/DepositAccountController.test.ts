@@ -4,7 +4,7 @@ vi.mock('@/core/network/request', () => ({ postService: vi.fn() }));
 
 import { FetchDataException } from '@/core/network/AppExceptions';
 import { DepositAccountController, VIEW_DETAILS } from './DepositAccountController';
-import { LoanAccountController, NO_DETAILS_FOUND } from './LoanAccountController';
+import { LoanAccountController, NO_DETAILS_FOUND } from '@/domain/loans/LoanAccountController';
 
 type Reply = { status?: boolean; op?: Array<{ k: string; v: unknown }>; message?: string };
 const ok = (k: string, v: unknown): Reply => ({ status: true, op: [{ k, v }] });

@@ -1,5 +1,17 @@
-import { postService } from '@/core/network/request';
+import { callService, postService } from '@/core/network/request';
 import { sessionSources } from '@/core/network/sessionSources';
+import type { Reply, Row } from '@/core/network/reply';
+
+/** An account's balance: the "balanceInfo" map of an accepted balance reply. */
+export interface Balance {
+  /** "accActualBalance"; null when the reply has none. */
+  actual: string | null;
+  /** "accClearBalance"; null when the reply has none. */
+  clear: string | null;
+  info: Row;
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
 
 export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
 
@@ -24,6 +36,24 @@ const FAILED_TO_GET_URL = 'Failed to get URL';
  * or on an instance.
  */
 export class BankApi {
+  /** Balance of one account, read once: accepted with its `Balance`. */
+  static balance(accountNumber: string, branchCode: string): Promise<Reply<Balance>> {
+    return callService(
+      {
+        service: BALANCE_SERVICE,
+        params: [
+          ['ACCOUNTNO', accountNumber],
+          ['BRANCHCODE', branchCode],
+        ],
+        failureText: FAILED_TO_LOAD,
+      },
+      (r) => {
+        const info = r.map('balanceInfo');
+        return { actual: textOrNull(info.accActualBalance), clear: textOrNull(info.accClearBalance), info };
+      },
+    );
+  }
+
   /** Balance of one account; reply op "balanceInfo". The only balance service. */
   static balanceEnquiry(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
     return postService({
@@ -100,6 +130,9 @@ export class BankApi {
     });
   }
 
+  balance(accountNumber: string, branchCode: string): Promise<Reply<Balance>> {
+    return BankApi.balance(accountNumber, branchCode);
+  }
   balanceEnquiry(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
     return BankApi.balanceEnquiry(accountNumber, branchCode);
   }

@@ -1,5 +1,5 @@
 import { postService } from '@/core/network/request';
-import type { StaticApiModal } from './DepositsApi';
+import type { StaticApiModal } from '@/domain/deposits/DepositsApi';
 
 export const CERTIFICATE_SERVICE = 'getCertificates';
 export const CERTIFICATE_OP = 'certificate';

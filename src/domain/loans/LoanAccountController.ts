@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { LOAN_ACCOUNTS_OP, LOAN_DETAILS_OP, LoansApi } from './LoansApi';
-import { rowsOrNull, wireText, type Row } from './replies';
-import { callFailureText, failureText, MissingListError } from './failures';
-import { saveCertificate } from './certificateDownload';
+import { rowsOrNull, wireText, type Row } from '@/domain/deposits/replies';
+import { callFailureText, failureText, MissingListError } from '@/domain/deposits/failures';
+import { saveCertificate } from '@/domain/certificates/certificateDownload';
 
 export const LOAN_VIEW_DETAILS = 'View Details';
 export const NO_DETAILS_FOUND = 'No Details Found';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BankApi } from '@/core/shared/accounts/BankApi';
+import { BankApi } from '@/domain/accounts/BankApi';
 import { StoreDologUtils } from '@/core/store/StoreDologUtils';
 
 type Row = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 const stored = vi.hoisted(() => ({ accounts: [] as unknown[] }));
 const balance = vi.hoisted(() => vi.fn());
 vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getAccounts: () => stored.accounts } }));
-vi.mock('@/core/shared/accounts/BankApi', () => ({ BankApi: { balanceEnquiry: balance } }));
+vi.mock('@/domain/accounts/BankApi', () => ({ BankApi: { balanceEnquiry: balance } }));
 
 import { P2AController, SHOW_BALANCE } from './P2AController';
 

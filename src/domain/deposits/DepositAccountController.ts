@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { DEPOSIT_ACCOUNTS_OP, DEPOSIT_RECEIPTS_OP, DEPOSIT_TYPES_OP, DepositsApi } from './DepositsApi';
-import { rowsOrNull, wireText, type Row } from './replies';
-import { saveCertificate } from './certificateDownload';
-import { callFailureText, failureText, MissingListError } from './failures';
+import { rowsOrNull, wireText, type Row } from '@/domain/deposits/replies';
+import { saveCertificate } from '@/domain/certificates/certificateDownload';
+import { callFailureText, failureText, MissingListError } from '@/domain/deposits/failures';
 
 export const VIEW_DETAILS = 'View Details';
 
