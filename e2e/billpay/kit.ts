@@ -27,6 +27,7 @@ export async function openBillPay(page: Page, who: Who): Promise<void> {
   await home.getByText(/^View\s*More$/).first().click();
   await home.getByText(/^Bill\s*Pay$/).first().click();
   await waitForRoute(page, 'BillDesk');
+  await expect(visible(page, 'BillDesk').getByTestId('category-tile')).toHaveCount(9);
 }
 
 /** From the entry page: a category tile, then a biller found by the search. */
