@@ -50,7 +50,7 @@ function BillerList({ billers, category }: { billers: readonly Biller[]; categor
         <InputBase fullWidth placeholder={TEXTS.search} value={query} onChange={(e) => setQuery(e.target.value)} inputProps={{ 'aria-label': TEXTS.search }} sx={{ height: 48 }} />
         <Search sx={{ color: colors.grey }} />
       </Box>
-      <div data-testid="biller-rows" data-count={shown.length} style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div data-testid="biller-rows" data-count={shown.length} data-query={query} style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
         {v.getVirtualItems().map((item) => (
           <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: TILE, transform: `translateY(${item.start}px)` }}>
             <BillerTile biller={shown[item.index]} category={category} />
