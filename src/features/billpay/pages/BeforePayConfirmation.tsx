@@ -176,7 +176,9 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
             <Box sx={{ mx: 2.5, my: 1.5 }}>
               <TpinField value={tpin} onChange={setTpin} hint={TEXTS.tpinHint} error={tpinError} />
             </Box>
-            <DefaultContinueButton onClick={() => void onContinue()} />
+            <Box aria-disabled={busy} sx={busy ? { opacity: 0.6, pointerEvents: 'none' } : undefined}>
+              <DefaultContinueButton onClick={() => void onContinue()} />
+            </Box>
           </>
         )}
       </Box>

@@ -252,7 +252,7 @@ export default observer(function DynamicOperatorScreen({ args, routeKey }: PageP
             />
           )}
         </Box>
-        <Box sx={{ mt: 2 }}>
+        <Box aria-disabled={busy} sx={{ mt: 2, ...(busy || form.accounts.length === 0 ? { opacity: 0.6, pointerEvents: 'none' } : {}) }}>
           <DefaultContinueButton onClick={onContinue} />
         </Box>
       </Box>
