@@ -34,6 +34,10 @@ test('a bill fetched online: bill, fees, total, TPIN and the result', async ({ p
   await page.screenshot({ path: test.info().outputPath('bill-result.png') });
   await visible(page, 'SuccessBillPay').getByRole('button', { name: 'Continue' }).click();
   await waitForRoute(page, 'BottomNavBar');
+  // the debit is in the account's statement
+  await visible(page, 'BottomNavBar').getByRole('button', { name: 'Statement', exact: true }).first().click();
+  await waitForRoute(page, 'AccountStatement');
+  await expect(visible(page, 'AccountStatement').getByTestId('mini-row').filter({ hasText: 'BBPS' }).first()).toContainText('1251.74');
 });
 
 test('a direct biller with a typed amount goes to the summary without a request', async ({ page }) => {
