@@ -4,7 +4,7 @@
 import { expect, test } from '../fixtures';
 import { waitForRoute } from '../helpers';
 import { sandbox } from '../sandbox';
-import { chooseBiller, countRequests, customer, fill, formContinue, openBillPay, pay, visible } from './kit';
+import { chooseBiller, countRequests, customer, fill, formContinue, openBillPay, pay, toConfirmation, visible } from './kit';
 
 test('a consumer number that fails the pattern, and a pattern that does not compile, send nothing', async ({ page }) => {
   await openBillPay(page, customer(6));
@@ -33,10 +33,7 @@ test('a wrong TPIN is refused, the field is cleared, and the right one pays', as
   await chooseBiller(page, 'Water', 'Pune Municipal');
   await fill(page, 'Property ID', 'AB10020031');
   await fill(page, 'EnterAmount', '100');
-  await formContinue(page);
-  await waitForRoute(page, 'BeforePay');
-  await visible(page, 'BeforePay').getByRole('button', { name: 'Continue' }).click();
-  await waitForRoute(page, 'BeforePayConfirmation');
+  await toConfirmation(page);
   const confirm = visible(page, 'BeforePayConfirmation');
   await confirm.getByLabel('Enter TPIN').fill('12');
   await confirm.getByRole('button', { name: 'Continue' }).click();
@@ -62,10 +59,7 @@ test('a fee tampered with on the wire is refused by the aggregator', async ({ pa
   });
   await chooseBiller(page, 'Electricity', 'Maharashtra State Electricity');
   await fill(page, 'Consumer Number', '170000000011');
-  await formContinue(page);
-  await waitForRoute(page, 'BeforePay');
-  await visible(page, 'BeforePay').getByRole('button', { name: 'Continue' }).click();
-  await waitForRoute(page, 'BeforePayConfirmation');
+  await toConfirmation(page);
   await pay(page, who.tpin);
   await expect(page.getByRole('dialog')).toContainText('Convenience fee does not match the biller rules');
   await page.getByRole('button', { name: 'OK' }).click();
@@ -77,10 +71,7 @@ test('a biller that cannot be paid from the app offers no payment', async ({ pag
   const payments = countRequests(page, 'makePayment');
   await chooseBiller(page, 'Electricity', 'Adani Electricity');
   await fill(page, 'Consumer Number', '170000000042');
-  await formContinue(page);
-  await waitForRoute(page, 'BeforePay');
-  await visible(page, 'BeforePay').getByRole('button', { name: 'Continue' }).click();
-  await waitForRoute(page, 'BeforePayConfirmation');
+  await toConfirmation(page);
   const confirm = visible(page, 'BeforePayConfirmation');
   await expect(confirm.getByRole('alert')).toHaveText('This biller cannot be paid from the app');
   await expect(confirm.getByLabel('Enter TPIN')).toHaveCount(0);
@@ -122,10 +113,7 @@ test('a payment reply that never comes shows "Status unknown"', async ({ page, r
   await chooseBiller(page, 'DTH', 'Tata Play');
   await fill(page, 'Subscriber ID', '1002003004');
   await fill(page, 'EnterAmount', '350');
-  await formContinue(page);
-  await waitForRoute(page, 'BeforePay');
-  await visible(page, 'BeforePay').getByRole('button', { name: 'Continue' }).click();
-  await waitForRoute(page, 'BeforePayConfirmation');
+  await toConfirmation(page);
   const payments = countRequests(page, 'makePayment');
   await sandbox.setFault(request, { service: 'billdesk', customerNo: who.id, delayMs: 8_000, times: 1 });
   await pay(page, who.tpin);

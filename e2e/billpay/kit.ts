@@ -57,6 +57,14 @@ export function countRequests(page: Page, requestCode: string): { readonly count
   return seen;
 }
 
+/** From the filled form: Continue, the summary's Continue, and on to the confirmation. */
+export async function toConfirmation(page: Page): Promise<void> {
+  await formContinue(page);
+  await waitForRoute(page, 'BeforePay');
+  await visible(page, 'BeforePay').getByRole('button', { name: 'Continue' }).click();
+  await waitForRoute(page, 'BeforePayConfirmation');
+}
+
 /** Type the TPIN and press Continue on the confirmation. */
 export async function pay(page: Page, tpin: string): Promise<void> {
   const c = visible(page, 'BeforePayConfirmation');

@@ -3,7 +3,7 @@
 // outcomes.
 import { expect, test } from '../fixtures';
 import { waitForRoute } from '../helpers';
-import { AMBER, chooseBiller, customer, expectResult, fill, formContinue, GREEN, openBillPay, pay, RED, visible } from './kit';
+import { AMBER, chooseBiller, customer, expectResult, fill, formContinue, GREEN, openBillPay, pay, RED, toConfirmation, visible } from './kit';
 
 test('a bill fetched online: bill, fees, total, TPIN and the result', async ({ page }) => {
   const who = customer(0);
@@ -64,10 +64,7 @@ test('a part payment with an edited amount', async ({ page }) => {
   await openBillPay(page, who);
   await chooseBiller(page, 'Electricity', 'Tata Power');
   await fill(page, 'Consumer Number', '170000000042');
-  await formContinue(page);
-  await waitForRoute(page, 'BeforePay');
-  await visible(page, 'BeforePay').getByRole('button', { name: 'Continue' }).click();
-  await waitForRoute(page, 'BeforePayConfirmation');
+  await toConfirmation(page);
   const confirm = visible(page, 'BeforePayConfirmation');
   await expect(confirm.getByTestId('bill-amount')).toContainText('310.00');
   await confirm.getByRole('button', { name: 'Edit' }).click();
@@ -114,10 +111,7 @@ for (const [n, consumer, status, colour, total] of [
     await openBillPay(page, who);
     await chooseBiller(page, 'Electricity', 'Maharashtra State Electricity');
     await fill(page, 'Consumer Number', consumer);
-    await formContinue(page);
-    await waitForRoute(page, 'BeforePay');
-    await visible(page, 'BeforePay').getByRole('button', { name: 'Continue' }).click();
-    await waitForRoute(page, 'BeforePayConfirmation');
+    await toConfirmation(page);
     await pay(page, who.tpin);
     await expectResult(page, status, total, colour);
     await expect(visible(page, 'SuccessBillPay').getByTestId('result-status')).toContainText(status);
