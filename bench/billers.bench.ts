@@ -11,7 +11,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { signedInPage } from './signedInPage';
 
 const DIST = 'dist-bench';
-const ROUNDS = 3;
+const ROUNDS = 5;
 const SIZES = [50, 5_000];
 const CUSTOMER = '100181';
 const MPIN = '1800';
@@ -40,28 +40,31 @@ async function ready(browser: Browser, base: string, n: number): Promise<Page> {
 async function measure(page: Page): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The moment of the last keydown, taken in the page before React sees the key.
+  await page.evaluate(() => {
+    const input = document.querySelector<HTMLInputElement>('[data-route="OpenCategoryOperator"] input[aria-label="Search"]')!;
+    input.addEventListener('keydown', () => ((window as unknown as { __keyAt: number }).__keyAt = performance.now()), { capture: true });
+  });
   const out: number[] = [];
   let typed = '';
   for (const ch of QUERY) {
     typed += ch;
-    const done = page.evaluate(
-      (q) =>
-        new Promise<number>((resolve) => {
-          const input = document.querySelector<HTMLInputElement>('[data-route="OpenCategoryOperator"] input[aria-label="Search"]')!;
-          let t0 = 0;
-          input.addEventListener('keydown', () => (t0 = performance.now()), { once: true, capture: true });
-          const poll = () => {
-            const rows = document.querySelector('[data-route="OpenCategoryOperator"] [data-testid="biller-rows"]');
-            if (t0 && rows?.getAttribute('data-query') === q) requestAnimationFrame(() => resolve(performance.now() - t0));
-            else requestAnimationFrame(poll);
-          };
-          poll();
-        }),
-      typed,
-    );
     await page.waitForTimeout(50);
     await page.keyboard.press(ch === ' ' ? 'Space' : ch);
-    out.push(await done);
+    out.push(
+      await page.evaluate(
+        (q) =>
+          new Promise<number>((resolve) => {
+            const poll = () => {
+              const rows = document.querySelector('[data-route="OpenCategoryOperator"] [data-testid="biller-rows"]');
+              if (rows?.getAttribute('data-query') === q) requestAnimationFrame(() => resolve(performance.now() - (window as unknown as { __keyAt: number }).__keyAt));
+              else requestAnimationFrame(poll);
+            };
+            poll();
+          }),
+        typed,
+      ),
+    );
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return out;
@@ -80,7 +83,9 @@ async function main() {
     for (let round = 0; round < ROUNDS; round++) {
       for (const n of round % 2 ? [...SIZES].reverse() : SIZES) {
         const page = await ready(browser, base, n);
-        results.get(n)!.push(...(await measure(page)));
+        const ms = await measure(page);
+        if (process.env.BENCH_DEBUG) console.log(n, ms.map((x) => Math.round(x)).join(' '));
+        results.get(n)!.push(...ms);
         await page.context().close();
       }
     }

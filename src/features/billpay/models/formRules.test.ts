@@ -40,12 +40,12 @@ describe('lists', () => {
   });
 
   it('finds billers by name ignoring case, the query untrimmed', () => {
-    const all = [{ billerName: 'Pune Water' }, { billerName: 'MUMBAI  POWER' }, {}];
-    const names = nameIndex(all);
-    expect(matchBillers(all, names, 'PUNE')).toEqual([all[0]]);
-    expect(matchBillers(all, names, 'mumbai')).toEqual([all[1]]);
-    expect(matchBillers(all, names, '  ')).toEqual([all[1]]);
-    expect(matchBillers(all, names, '')).toEqual([]);
+    const names = nameIndex([{ billerName: 'Pune Water' }, { billerName: 'MUMBAI  POWER' }, {}, { billerName: 'Pune Power' }]);
+    expect(matchBillers(names, 'PUNE')).toEqual([0, 3]);
+    expect(matchBillers(names, 'mumbai')).toEqual([1]);
+    expect(matchBillers(names, '  ')).toEqual([1]);
+    expect(matchBillers(names, '')).toEqual([]);
+    expect(matchBillers(names, 'pune p', [0, 3])).toEqual([3]);
   });
 
   it('writes history amounts and dates as the card shows them', () => {

@@ -71,12 +71,20 @@ export function nameIndex(all: readonly { billerName?: string }[]): Array<string
   return all.map((b) => b.billerName?.toLowerCase());
 }
 
-/** Billers whose name holds the query, ignoring case; the query is not trimmed. */
-export function matchBillers<T>(all: readonly T[], names: ReadonlyArray<string | undefined>, query: string): T[] {
+/**
+ * Positions of the billers whose name holds the query, ignoring case; the query is not
+ * trimmed. `within` narrows the search to an earlier result (that of a query this one
+ * extends), so typing on costs only the matches left.
+ */
+export function matchBillers(names: ReadonlyArray<string | undefined>, query: string, within?: readonly number[]): number[] {
   if (query === '') return [];
   const q = query.toLowerCase();
-  const out: T[] = [];
-  for (let i = 0; i < all.length; i++) if (names[i]?.includes(q)) out.push(all[i]);
+  const out: number[] = [];
+  if (within) {
+    for (const i of within) if (names[i]?.includes(q)) out.push(i);
+  } else {
+    for (let i = 0; i < names.length; i++) if (names[i]?.includes(q)) out.push(i);
+  }
   return out;
 }
 

@@ -1,10 +1,10 @@
-// The billers of one category with a search over their names. The list is virtual, so
-// a category of thousands of billers filters as fast as one of fifty.
-import { useMemo, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+// The billers of one category with a search over their names. Only the tiles in view
+// are built (tiles have one height), and a query that extends the last one searches only
+// its matches, so a category of thousands of billers filters as fast as one of fifty.
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
 import Search from '@mui/icons-material/Search';
-import type { PageProps } from '@/core/nav/Navigator';
+import type { RoutePageProps } from '@/core/nav/routeMap';
 import { pushRoute } from '@/core/nav/routeMap';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
@@ -20,7 +20,9 @@ export interface OpenCategoryOperatorArgs {
 }
 
 export const TEXTS = { search: 'Search' };
-const TILE = 90; // 80 high, 10 apart
+/** A tile is 80 high with 10 below it. */
+const TILE = 90;
+const OVERSCAN = 4;
 
 function BillerTile({ biller, category }: { biller: Biller; category: Category }) {
   return (
@@ -37,31 +39,57 @@ function BillerTile({ biller, category }: { biller: Biller; category: Category }
   );
 }
 
+/** The matches of the query, narrowed from the last result when the query extends it. */
+function useMatches(names: ReadonlyArray<string | undefined>, query: string): number[] {
+  const last = useRef<{ query: string; hits: number[] } | null>(null);
+  return useMemo(() => {
+    const prev = last.current;
+    const within = prev && prev.query !== '' && query.startsWith(prev.query) ? prev.hits : undefined;
+    const hits = matchBillers(names, query, within);
+    last.current = { query, hits };
+    return hits;
+  }, [names, query]);
+}
+
 function BillerList({ billers, category }: { billers: readonly Biller[]; category: Category }) {
   const [query, setQuery] = useState('');
   const names = useMemo(() => nameIndex(billers), [billers]);
-  const matching = useMemo(() => matchBillers(billers, names, query), [billers, names, query]);
-  const shown = matching.length > 0 || query !== '' ? matching : billers;
+  const hits = useMatches(names, query);
+  const showAll = hits.length === 0 && query === '';
+  const count = showAll ? billers.length : hits.length;
   const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({ count: shown.length, getScrollElement: () => scroller.current, estimateSize: () => TILE, overscan: 6, initialRect: { width: 390, height: 700 } });
+  const rows = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 800, offset: 0 });
+  const measure = () => {
+    const el = scroller.current;
+    if (el && rows.current) setView({ top: el.scrollTop, height: el.clientHeight || 800, offset: rows.current.offsetTop });
+  };
+  useLayoutEffect(measure, []);
+  const from = Math.max(0, Math.floor((view.top - view.offset) / TILE) - OVERSCAN);
+  const to = Math.min(count, Math.ceil((view.top - view.offset + view.height) / TILE) + OVERSCAN);
+  const tiles = [];
+  for (let i = from; i < to; i++) {
+    const biller = showAll ? billers[i] : billers[hits[i]];
+    tiles.push(
+      <div key={showAll ? i : hits[i]} style={{ position: 'absolute', top: i * TILE, left: 0, width: '100%', height: TILE }}>
+        <BillerTile biller={biller} category={category} />
+      </div>,
+    );
+  }
   return (
-    <Box ref={scroller} data-testid="biller-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, contain: 'strict' }}>
+    <Box ref={scroller} onScroll={measure} data-testid="biller-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, position: 'relative' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', px: 1.5, my: 2 }}>
         <InputBase fullWidth placeholder={TEXTS.search} value={query} onChange={(e) => setQuery(e.target.value)} inputProps={{ 'aria-label': TEXTS.search }} sx={{ height: 48 }} />
         <Search sx={{ color: colors.grey }} />
       </Box>
-      <div data-testid="biller-rows" data-count={shown.length} data-query={query} style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
-        {v.getVirtualItems().map((item) => (
-          <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: TILE, transform: `translateY(${item.start}px)` }}>
-            <BillerTile biller={shown[item.index]} category={category} />
-          </div>
-        ))}
+      <div ref={rows} data-testid="biller-rows" data-count={count} data-query={query} style={{ height: count * TILE, position: 'relative', width: '100%' }}>
+        {tiles}
       </div>
     </Box>
   );
 }
 
-export default function OpenCategoryOperator({ args }: PageProps<OpenCategoryOperatorArgs>) {
+export default function OpenCategoryOperator({ args }: RoutePageProps<'OpenCategoryOperator'>) {
   const [api] = useState(() => new BillDeskApi());
   const [load, retry] = useLoad(async () => {
     const r = await api.getBillDeskCategoryOperators(args.category.id);
