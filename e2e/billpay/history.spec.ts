@@ -10,8 +10,8 @@ test('the history pages back across empty windows to its end', async ({ page }) 
   await visible(page, 'BillDesk').getByText('Transaction History').click();
   await waitForRoute(page, 'TransactionHistory');
   const history = visible(page, 'TransactionHistory');
-  // the newest window holds 3 payments
-  await expect(history.getByTestId('history-card')).toHaveCount(3);
+  // the newest window's 3 payments, and the next window's while the page is not yet full
+  await expect(history.getByTestId('history-card').nth(2)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('history.png') });
   const card = history.getByTestId('history-card').first();
   await expect(card).toContainText('Amount:');
@@ -34,7 +34,7 @@ test('a failed window shows its error and "Try Again" asks for it again', async 
   const history = visible(page, 'TransactionHistory');
   await expect(history).toContainText('Something went wrong');
   await history.getByRole('button', { name: 'Try Again' }).click();
-  await expect(history.getByTestId('history-card')).toHaveCount(3);
+  await expect(history.getByTestId('history-card').nth(2)).toBeVisible();
 });
 
 test('a year without payments says the list is empty', async ({ page, request }) => {
