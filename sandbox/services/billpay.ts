@@ -58,34 +58,26 @@ function metadata(o: unknown, where: string): void {
   if (typeof d.ip !== 'string' || d.geocode !== GEOCODE) throw new WireError(`${where}.device values`);
 }
 
-/** The authenticators sent for a biller: null when it has none, else one per descriptor in order. */
-function sentAuthenticators(b: Biller, x: unknown, where: string): string[] {
-  const descs = b.authenticators ?? [];
+/**
+ * The values sent for a biller's fields: null when it has none of that kind, else one
+ * object per descriptor in order, naming the descriptor (and its "seq" where it has one).
+ */
+function sentValues(descs: ReadonlyArray<{ parameter_name: string; seq?: string }>, x: unknown, where: string): string[] {
   if (!descs.length) {
     if (x !== null) throw new WireError(`${where} must be null`);
     return [];
   }
   if (!Array.isArray(x) || x.length !== descs.length) throw new WireError(`${where} must list ${descs.length}`);
   return x.map((a, i) => {
-    const o = keysExactly(a, ['parameter_name', 'value', 'seq'], `${where}[${i}]`);
-    if (o.parameter_name !== descs[i].parameter_name || o.seq !== descs[i].seq) throw new WireError(`${where}[${i}] is not the biller's field`);
+    const d = descs[i];
+    const o = keysExactly(a, d.seq === undefined ? ['parameter_name', 'value'] : ['parameter_name', 'value', 'seq'], `${where}[${i}]`);
+    if (o.parameter_name !== d.parameter_name || (d.seq !== undefined && o.seq !== d.seq)) throw new WireError(`${where}[${i}] is not the biller's field`);
     return text(o, 'value', `${where}[${i}]`);
   });
 }
 
-function sentExtras(b: Biller, x: unknown, where: string): string[] {
-  const descs = b.additional_validation_details ?? [];
-  if (!descs.length) {
-    if (x !== null) throw new WireError(`${where} must be null`);
-    return [];
-  }
-  if (!Array.isArray(x) || x.length !== descs.length) throw new WireError(`${where} must list ${descs.length}`);
-  return x.map((a, i) => {
-    const o = keysExactly(a, ['parameter_name', 'value'], `${where}[${i}]`);
-    if (o.parameter_name !== descs[i].parameter_name) throw new WireError(`${where}[${i}] is not the biller's field`);
-    return text(o, 'value', `${where}[${i}]`);
-  });
-}
+const sentAuthenticators = (b: Biller, x: unknown, where: string) => sentValues(b.authenticators ?? [], x, where);
+const sentExtras = (b: Biller, x: unknown, where: string) => sentValues(b.additional_validation_details ?? [], x, where);
 
 // ---- money
 
