@@ -90,6 +90,8 @@ test('the billers and plans pages fail with "Try again", which works', async ({ 
   await expect(list.getByRole('alert')).toContainText('This could not be loaded.');
   await page.screenshot({ path: test.info().outputPath('billers-failed.png') });
   await list.getByRole('button', { name: 'Try again' }).click();
+  await expect(list.getByTestId('biller-tile').nth(5)).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('billers.png') });
   await list.getByLabel('Search').fill('airtel');
   await list.getByTestId('biller-tile').first().click();
   await waitForRoute(page, 'DynamicOperatorScreen');

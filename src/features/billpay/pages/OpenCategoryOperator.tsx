@@ -1,8 +1,8 @@
 // The billers of one category with a search over their names. Only the tiles in view
 // are built (tiles have one height), and a query that extends the last one searches only
 // its matches, so a category of thousands of billers filters as fast as one of fifty.
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Box, ButtonBase, InputBase, Typography } from '@mui/material';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { Box, InputBase } from '@mui/material';
 import Search from '@mui/icons-material/Search';
 import type { RoutePageProps } from '@/core/nav/routeMap';
 import { pushRoute } from '@/core/nav/routeMap';
@@ -24,18 +24,21 @@ export const TEXTS = { search: 'Search' };
 const TILE = 90;
 const OVERSCAN = 4;
 
+// Plain elements with fixed styles: a search can put a screenful of new tiles up at once.
+const S = {
+  tile: { width: '100%', height: 80, display: 'flex', alignItems: 'center', gap: 5, background: colors.white, border: 'none', borderRadius: 10, padding: '0 12px', boxShadow: '0 1px 3px rgba(0,0,0,0.08)', cursor: 'pointer', font: 'inherit', textAlign: 'left' },
+  logo: { width: '16.6vw', maxWidth: 64, flexShrink: 0, display: 'flex', justifyContent: 'center' },
+  name: { fontSize: 12, color: colors.black },
+} satisfies Record<string, CSSProperties>;
+
 function BillerTile({ biller, category }: { biller: Biller; category: Category }) {
   return (
-    <ButtonBase
-      data-testid="biller-tile"
-      onClick={() => void pushRoute('DynamicOperatorScreen', { biller, category })}
-      sx={{ width: '100%', height: 80, justifyContent: 'flex-start', gap: '5px', bgcolor: colors.white, borderRadius: '10px', px: 1.5, boxShadow: '0 1px 3px rgba(0,0,0,0.08)' }}
-    >
-      <Box sx={{ width: '16.6vw', maxWidth: 64, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
+    <button type="button" data-testid="biller-tile" style={S.tile} onClick={() => void pushRoute('DynamicOperatorScreen', { biller, category })}>
+      <span style={S.logo}>
         <NetImage url={biller.billerLogo} width={48} height={48} />
-      </Box>
-      <Typography sx={{ fontSize: 12, textAlign: 'left' }}>{biller.billerName ?? ''}</Typography>
-    </ButtonBase>
+      </span>
+      <span style={S.name}>{biller.billerName ?? ''}</span>
+    </button>
   );
 }
 

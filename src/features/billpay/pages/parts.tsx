@@ -31,7 +31,7 @@ export function safeImageUrl(url: string | undefined): string | undefined {
 export function NetImage({ url, width, height, alt = '' }: { url: string | undefined; width?: number | string; height?: number | string; alt?: string }) {
   const [failed, setFailed] = useState(false);
   const src = safeImageUrl(url);
-  if (!src || failed) return <BrokenImage data-testid="image-error" sx={{ color: colors.grey, width: width ?? 32, height: height ?? 32 }} />;
+  if (!src || failed) return <BrokenImage data-testid="image-error" style={{ color: colors.grey, width: width ?? 32, height: height ?? 32 }} />;
   return <img src={src} alt={alt} loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ width, height, objectFit: 'contain', display: 'block' }} />;
 }
 
