@@ -10,6 +10,7 @@ import * as serviceRequests from './serviceRequests';
 import * as cards from './cards';
 import * as transfers from './transfers';
 import * as deposits from './deposits';
+import * as billpay from './billpay';
 
 interface Area {
   services: Record<string, ServiceHandler>;
@@ -18,7 +19,7 @@ interface Area {
   files?: Record<string, FileHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, serviceRequests, cards, transfers, deposits };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, serviceRequests, cards, transfers, deposits, billpay };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};
