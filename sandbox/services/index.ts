@@ -6,6 +6,8 @@ import * as registration from './registration';
 import * as signin from './signin';
 import * as accounts from './accounts';
 import * as dashboard from './dashboard';
+import * as locator from './locator';
+import * as qr from './qr';
 
 interface Area {
   services: Record<string, ServiceHandler>;
@@ -14,7 +16,7 @@ interface Area {
   files?: Record<string, FileHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, locator, qr };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};
