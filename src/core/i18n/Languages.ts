@@ -14,6 +14,8 @@ const lazySets = {
   accounts: () => import('./texts/accounts'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
+  locator: () => import('./texts/locator'),
+  qr: () => import('./texts/qr'),
 };
 
 type EagerArea = keyof typeof sets;
