@@ -18,7 +18,7 @@ export const WHO = {
 
 export type Who = { id: string; mpin: string; name: string; adhaarNo?: string };
 
-const adhaarOf = (id: string) => `5230418${id.slice(-5)}`;
+const adhaarOf = (id: string) => `523041800${id.slice(-3)}`;
 
 /** Registered with the customer's Aadhaar number on record, then signed in on Home. */
 export async function signIn(page: Page, who: Who): Promise<void> {

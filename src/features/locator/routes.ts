@@ -11,4 +11,7 @@ export const routes: Record<string, RouteLoader> = {
   MapLocatorPage: () => import('./pages/MapLocatorPage'),
   AtmLocator: () => import('./pages/AtmLocator'),
   NearByATMs: () => import('./pages/NearByATMs'),
+  HolidayHomes: () => import('./pages/HolidayHomes'),
+  CityHotels: () => import('./pages/CityHotels'),
+  HolidayDetailPage: () => import('./pages/HolidayDetailPage'),
 };
