@@ -19,11 +19,23 @@ export default tseslint.config(
   },
   // Playwright fixtures: `use` is not a React hook, and `{}` is how a fixture takes no others.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
-  // Layering: the core, ui and platform never reach into features.
+  // Layering: the core, ui and platform never reach into the banking floor or features.
   {
     files: ['src/core/**', 'src/ui/**', 'src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/features/*', '**/features/*'], message: 'core, ui and platform must not import features' }] }],
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/features/*', '**/features/*'], message: 'core, ui and platform must not import features' },
+        { group: ['@/domain', '@/domain/*', '**/domain/*'], message: 'core, ui and platform must not import the banking floor' },
+      ] }],
+    },
+  },
+  // The banking floor (src/domain): what features share, over core and platform only.
+  {
+    files: ['src/domain/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [
+        { group: ['@/features/*', '**/features/*', '@/ui', '@/ui/*', '**/ui/*', '@/app', '@/app/*'], message: 'the banking floor imports core and platform only' },
+      ] }],
     },
   },
   // A feature may use core, ui and platform, never another feature.

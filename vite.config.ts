@@ -17,7 +17,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts', 'src/core/i18n/loadTextsForTests.ts'],
+    setupFiles: ['src/test/setup.ts', 'src/test/loadTexts.ts'],
     restoreMocks: true,
   },
 });

@@ -1,4 +1,5 @@
 import { setFlavorConfig, type FlavorConfig } from '@/core/config/FlavorConfig';
+import { installFeedback, lazyFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
 import { FatchDeviceDetails } from '@/core/device/deviceDetails';
 import { Lang } from '@/core/i18n/Lang';
@@ -27,6 +28,11 @@ async function lockPortrait(): Promise<void> {
 export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
   // 1. Bind the UI framework: the route tables, and a page for a name none of them has.
   registerAllRoutes();
+  // The shared dialogs stay out of the first screen's code: they load at once, and a call
+  // made before they are in waits for them.
+  const dialogs = () => import('@/ui/feedback').then((m) => m.appFeedback);
+  installFeedback(lazyFeedback(dialogs));
+  void dialogs().then(installFeedback, () => undefined);
   // Every page but the splash waits for the lazy text areas.
   nav.setPageGate((name) => (name === 'SplashScreen' ? undefined : loadAllTexts()));
   nav.setFallbackPage(

@@ -1,15 +1,17 @@
 import { nav, type RouteLoader } from '@/core/nav/Navigator';
-import { routes as accountsRoutes } from '@/features/accounts/routes';
-import { routes as onboardingRoutes } from '@/features/onboarding/routes';
-import { routes as dashboardRoutes } from '@/features/dashboard/routes';
+import { installFeatures, type FeatureManifest } from '@/core/nav/manifest';
 import { routes as uiRoutes } from '@/ui/routes';
 import { routes as connectivityRoutes } from '@/core/connectivity/routes';
-import { routes as locatorRoutes } from '@/features/locator/routes';
 
-// Each feature exports its route table (page name → lazy loader); the app layer is the
-// only place that knows them all, so features never import each other.
-const tables: Record<string, RouteLoader>[] = [accountsRoutes, onboardingRoutes, dashboardRoutes, uiRoutes, connectivityRoutes, locatorRoutes];
+// Every area's manifest (its pages and texts), found by its place: an area plugs in by
+// having src/features/<area>/manifest.ts. The app layer is the only place that knows
+// them all, so features never import each other.
+const found = import.meta.glob<{ manifest: FeatureManifest }>('../features/*/manifest.ts', { eager: true });
+export const featureManifests: readonly FeatureManifest[] = Object.values(found).map((m) => m.manifest);
+
+const shared: Record<string, RouteLoader>[] = [uiRoutes, connectivityRoutes];
 
 export function registerAllRoutes(): void {
-  for (const t of tables) nav.registerRoutes(t);
+  installFeatures(featureManifests);
+  for (const t of shared) nav.registerRoutes(t);
 }

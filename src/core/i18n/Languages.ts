@@ -4,9 +4,10 @@ import * as start from './texts/start';
 import * as network from './texts/network';
 
 // Each area keeps its texts in texts/<area>.ts as en / hi / mr objects of one type
-// (a text missing in one language does not compile); add the area here once.
-// `sets` load with the first screen; `lazySets` load before the first page that is not
-// the splash opens (the navigator waits for them), keeping the first screen small.
+// (a text missing in one language does not compile). `sets` load with the first screen;
+// `lazySets` and the areas' registered texts load before the first page that is not the
+// splash opens (the navigator waits for them), keeping the first screen small. A new
+// area registers its texts through its manifest and names their type in `AreaTexts`.
 const sets = { common, start, network };
 const lazySets = {
   registration: () => import('./texts/registration'),
@@ -14,21 +15,43 @@ const lazySets = {
   accounts: () => import('./texts/accounts'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
-  locator: () => import('./texts/locator'),
-  qr: () => import('./texts/qr'),
 };
 
 type EagerArea = keyof typeof sets;
 type LazyArea = keyof typeof lazySets;
 type LazyModule<A extends LazyArea> = Awaited<ReturnType<(typeof lazySets)[A]>>;
-export type TextSet = { [A in EagerArea]: (typeof sets)[A]['en'] } & { [A in LazyArea]: LazyModule<A>['en'] };
+
+/**
+ * The registered areas' text types, one member per area, added by each area's text file:
+ * `declare module '@/core/i18n/Languages' { interface AreaTexts { transfers: typeof en } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AreaTexts {}
+
+/** An area's text module: one object per language, all of one type. */
+export interface TextModule<T = unknown> {
+  en: T;
+  hi: T;
+  mr: T;
+}
+
+export type TextSet = { [A in EagerArea]: (typeof sets)[A]['en'] } & { [A in LazyArea]: LazyModule<A>['en'] } & AreaTexts;
+
+const registered = new Map<string, () => Promise<TextModule>>();
+
+/** Adds an area's texts to the lazy load (its manifest does this at start). */
+export function registerTexts(area: string, load: () => Promise<TextModule>): void {
+  if (area in sets || area in lazySets) throw new Error(`Text area "${area}" exists already`);
+  registered.set(area, load);
+  lazyLoad = null;
+}
 export type LanguageKind = 'En' | 'Hi' | 'Mr';
 export type LanguageCode = 'en' | 'hi' | 'mr';
 
 function build(which: 'en' | 'hi' | 'mr'): TextSet {
   const out: Record<string, unknown> = {};
   for (const [area, mod] of Object.entries(sets)) out[area] = mod[which];
-  return out as TextSet;
+  return out as unknown as TextSet;
 }
 
 let lazyLoad: Promise<void> | null = null;
@@ -36,11 +59,11 @@ let lazyLoad: Promise<void> | null = null;
 /** Load the lazy text areas into the three sets (once; a failed load may be retried). */
 export function loadAllTexts(): Promise<void> {
   lazyLoad ??= Promise.all(
-    Object.entries(lazySets).map(async ([area, load]) => {
-      const mod = (await load()) as { en: unknown; hi: unknown; mr: unknown };
-      (En as Record<string, unknown>)[area] = mod.en;
-      (Hi as Record<string, unknown>)[area] = mod.hi;
-      (Mr as Record<string, unknown>)[area] = mod.mr;
+    [...Object.entries(lazySets), ...registered].map(async ([area, load]) => {
+      const mod = (await load()) as TextModule;
+      (En as unknown as Record<string, unknown>)[area] = mod.en;
+      (Hi as unknown as Record<string, unknown>)[area] = mod.hi;
+      (Mr as unknown as Record<string, unknown>)[area] = mod.mr;
     }),
   ).then(
     () => undefined,

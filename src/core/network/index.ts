@@ -13,6 +13,25 @@ export {
 export { constantMethods, opValue } from './constantMethods';
 export { SERVICE_TIMEOUT_MS, JSON_HEADERS } from './http';
 export { BaseApiService, NetworkApiService } from './NetworkApiService';
-export { buildEnvelope, postService, DEFAULT_FAILURE_TEXT, type DeviceIdRule, type Prefix, type ServiceCall } from './request';
+export { buildEnvelope, postService, postServiceJson, callService, postBillDesk, DEFAULT_FAILURE_TEXT, type DeviceIdRule, type Prefix, type ServiceCall } from './request';
+export { send, parseJson, type Destination, type SendOptions } from './send';
+export {
+  ReplyReader,
+  MissingDataError,
+  outcomeOf,
+  replyOf,
+  failed,
+  failureText,
+  errorText,
+  UNKNOWN_ERROR,
+  NO_CONNECTION,
+  SERVER_FAILURE,
+  type Reply,
+  type Accepted,
+  type Refused,
+  type Failed,
+  type FailureTexts,
+  type Row,
+} from './reply';
 export { isInvalidSession, superKickOut, REGISTER_ROUTE } from './sessionCheck';
 export { Op, StaticApiModal, staticApiModalFromJson } from './StaticApiModal';

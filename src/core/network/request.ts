@@ -1,9 +1,9 @@
 import { AppExceptions, FetchDataException } from './AppExceptions';
-import { bankUrl } from './ApiEndPoint';
-import { postJson } from './http';
+import { DEFAULT_FAILURE_TEXT, parseJson, send } from './send';
 import { sessionSources } from './sessionSources';
 import { superKickOut } from './sessionCheck';
 import { StaticApiModal, staticApiModalFromJson } from './StaticApiModal';
+import { replyOf, type Reply, type ReplyReader } from './reply';
 import type { DeviceIdRule, Prefix } from './envelopeRules';
 
 export type { DeviceIdRule, Prefix } from './envelopeRules';
@@ -18,13 +18,16 @@ export interface ServiceCall {
   deviceId?: DeviceIdRule;
   /** Whether the reply passes the session check; default true. */
   sessionCheck?: boolean;
-  /** The text of the error raised for a reply other than 200; default "Failed to load album". */
-  failureText?: string;
+  /**
+   * The text of the error raised for a reply other than 200; default "Failed to load
+   * album"; 'byStatus' gives the login's texts, one per status.
+   */
+  failureText?: string | 'byStatus';
   /** Send no "params" member at all. */
   noParams?: boolean;
 }
 
-export const DEFAULT_FAILURE_TEXT = 'Failed to load album';
+export { DEFAULT_FAILURE_TEXT };
 
 type Param = { k: string; v: string | null };
 
@@ -89,6 +92,21 @@ export function buildEnvelope(call: ServiceCall): string {
   return JSON.stringify(env);
 }
 
+function envelopeOf(call: ServiceCall): string {
+  try {
+    return buildEnvelope(call);
+  } catch (e) {
+    throw e instanceof AppExceptions ? e : new FetchDataException(e instanceof Error ? e.message : String(e), 'other');
+  }
+}
+
+/** Posts an envelope and gives the 200 reply's text (null for the login's 204). */
+async function postEnvelope(call: ServiceCall): Promise<string | null> {
+  const text = await send(envelopeOf(call), { statusText: call.failureText });
+  if (text !== null && (call.sessionCheck ?? true)) await superKickOut(text);
+  return text;
+}
+
 /**
  * Post one envelope service and decode its reply. Raises only `AppExceptions`: the
  * call's failure text for a status other than 200 ("status"), a lost connection
@@ -96,14 +114,51 @@ export function buildEnvelope(call: ServiceCall): string {
  * response record ("format").
  */
 export async function postService(call: ServiceCall): Promise<StaticApiModal> {
-  let body: string;
+  const text = await postEnvelope(call);
+  if (text === null) throw new FetchDataException(DEFAULT_FAILURE_TEXT, 'status', 204);
+  return staticApiModalFromJson(text);
+}
+
+/**
+ * Post one envelope service whose reply is a record of its own (the login, SIM binding):
+ * the reply as JSON, null for a 204 under the login's texts.
+ */
+export async function postServiceJson(call: ServiceCall): Promise<unknown> {
+  const text = await postEnvelope(call);
+  return text === null ? null : parseJson(text);
+}
+
+/**
+ * The API classes' sender: posts the envelope, runs the session check on every reply and
+ * reads it with `read` once. Never raises: accepted with the read data, refused with the
+ * server's message, or failed with the reason.
+ */
+export function callService<T>(call: Omit<ServiceCall, 'sessionCheck'>, read: (reply: ReplyReader) => T): Promise<Reply<T>> {
+  return replyOf(() => postService({ ...call, sessionCheck: true }), read);
+}
+
+/**
+ * One bill-payment request: the flat JSON object {"requestCode", "custno", "imei",
+ * "sessionId", ...fields} posted to "bd/billdesk"; gives the reply as a JSON object.
+ * Raises before sending when no login is stored, "Failed to load album" for a status
+ * other than 200 and the "bad format" error for a body that is not a JSON object. Bill
+ * payment replies do not go through the session check.
+ */
+export async function postBillDesk(requestCode: string, fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  let head: Record<string, unknown>;
   try {
-    body = buildEnvelope(call);
+    head = {
+      requestCode,
+      custno: sessionSources.customerNo(),
+      imei: sessionSources.deviceIdentity(),
+      sessionId: sessionSources.sessionId(),
+    };
   } catch (e) {
     throw e instanceof AppExceptions ? e : new FetchDataException(e instanceof Error ? e.message : String(e), 'other');
   }
-  const reply = await postJson(bankUrl(), body);
-  if (reply.status !== 200) throw new FetchDataException(call.failureText ?? DEFAULT_FAILURE_TEXT, 'status', reply.status);
-  if (call.sessionCheck ?? true) await superKickOut(reply.text);
-  return staticApiModalFromJson(reply.text);
+  const own = Object.entries(fields).filter(([k]) => !(k in head));
+  const text = await send(JSON.stringify(Object.fromEntries([...Object.entries(head), ...own])), { to: 'billdesk' });
+  const json = parseJson(text ?? '');
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new FetchDataException('Bad response format. Please contact support.', 'format');
+  return json as Record<string, unknown>;
 }

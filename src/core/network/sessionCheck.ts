@@ -1,8 +1,7 @@
-import { nav } from '@/core/nav/Navigator';
-import { Boxes } from '@/core/store/Boxes';
+import { endSession, REGISTRATION_ROUTE } from '@/core/session/session';
 
 /** The registration page's route. */
-export const REGISTER_ROUTE = '/login';
+export const REGISTER_ROUTE = REGISTRATION_ROUTE;
 
 /** The reply's "errorMsg" when it is text; anything else is no message. */
 function errorMsgOf(replyText: string): string | undefined {
@@ -28,16 +27,5 @@ export function isInvalidSession(message: string | null | undefined): boolean {
  */
 export async function superKickOut(replyText: string): Promise<void> {
   if (!isInvalidSession(errorMsgOf(replyText))) return;
-  try {
-    await Boxes.getuserData.clear();
-    await Boxes.getDoLogin.clear();
-  } catch (e) {
-    // A failed wipe still ends the session on screen; the caller goes on either way.
-    console.error('session wipe failed', e instanceof Error ? e.name : 'error');
-  }
-  setTimeout(() => {
-    void nav.replaceAll(REGISTER_ROUTE);
-  }, 0);
+  await endSession('invalidSession', { leave: 'later' });
 }
-
-

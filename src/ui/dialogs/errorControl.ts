@@ -1,6 +1,5 @@
-import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
-import { clearLogin, clearRegistration } from './recordWipe';
+import { endSession } from '@/core/session/session';
 
 export type ResultKind = 'error' | 'success';
 
@@ -16,8 +15,6 @@ export interface ErrorControlOptions {
 
 export type ErrorControlOutcome = 'registration' | 'login' | 'closed';
 
-const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
-
 /**
  * The button handler of the result dialogs. A lock (error dialogs only) or an invalid
  * session wipes the registration (an invalid session also the stored login) and
@@ -27,24 +24,16 @@ const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
 export async function errorControl(message: string | null | undefined, opts: ErrorControlOptions = {}): Promise<ErrorControlOutcome> {
   const m = (message ?? '').toLowerCase();
   const kind = opts.kind ?? 'error';
-  const invalidSession = m.includes('invalid session');
-  if (invalidSession || (kind === 'error' && m.includes(' locked'))) {
-    try {
-      await clearRegistration();
-      if (invalidSession) await clearLogin();
-    } catch (e) {
-      // The records are gone from memory even when the file write failed; the
-      // customer must still leave the signed-in screens.
-      console.error('Clearing the stored records failed', e);
-    }
-    await nextTurn();
-    overlays.closeAll();
-    nav.replaceAll('/login');
+  if (m.includes('invalid session')) {
+    await endSession('invalidSession');
+    return 'registration';
+  }
+  if (kind === 'error' && m.includes(' locked')) {
+    await endSession('locked');
     return 'registration';
   }
   if (m.includes('session expired')) {
-    overlays.closeAll();
-    nav.replaceAll('/logingPage');
+    await endSession('expired');
     return 'login';
   }
   if (opts.close) opts.close();

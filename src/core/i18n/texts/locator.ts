@@ -69,3 +69,9 @@ export const mr: typeof en = {
   pastCheckIn: 'चेक-इन मागील तारखेचे असू शकत नाही',
   noAadhaar: 'तुमचा आधार क्रमांक नोंदीत नाही. हॉलिडे होम बुक करण्यासाठी कृपया शाखेत तुमचे केवायसी अद्ययावत करा.',
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    locator: typeof en;
+  }
+}

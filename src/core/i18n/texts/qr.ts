@@ -25,3 +25,9 @@ export const mr: typeof en = {
   tryAgain: 'पुन्हा प्रयत्न करा',
   recentFailed: 'QR व्यवहार लोड होऊ शकले नाहीत.',
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    qr: typeof en;
+  }
+}

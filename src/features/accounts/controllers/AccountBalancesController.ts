@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BankApi } from '@/core/shared/accounts/BankApi';
-import { balanceInfo, failureMessage, isAccepted, replyMessage, textOf, type Row } from '@/core/shared/accounts/accountModels';
+import { BankApi } from '@/domain/accounts/BankApi';
+import { balanceInfo, failureMessage, isAccepted, replyMessage, textOf, type Row } from '@/domain/accounts/accountModels';
 import { storedAccounts } from './session';
 
 /** One account's slot: its "balanceInfo" map, or why there is none. */

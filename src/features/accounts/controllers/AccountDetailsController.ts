@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BankApi } from '@/core/shared/accounts/BankApi';
-import { balanceInfo, failureMessage, isAccepted, opValue, textOf, type Row } from '@/core/shared/accounts/accountModels';
-import { DepositsApi } from '@/core/shared/deposits/DepositsApi';
-import { LoansApi } from '@/core/shared/deposits/LoansApi';
+import { BankApi } from '@/domain/accounts/BankApi';
+import { balanceInfo, failureMessage, isAccepted, opValue, textOf, type Row } from '@/domain/accounts/accountModels';
+import { DepositsApi } from '@/domain/deposits/DepositsApi';
+import { LoansApi } from '@/domain/loans/LoansApi';
 import { closeLoading, showError, showLoading } from './dialogs';
 import { menuMask, storedAccounts, type MenuMask } from './session';
 import { SHOW_BALANCE } from './StatementController';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/core/shared/accounts/BankApi', () => ({
+vi.mock('@/domain/accounts/BankApi', () => ({
   BankApi: { downloadStatements: vi.fn(), casaStatement: vi.fn() },
 }));
 vi.mock('@/core/store/StoreUserDataUtils', () => ({ StoreUserDataUtils: { getValue: (k: string) => (k === 'customerID' ? '100001' : undefined) } }));
@@ -12,7 +12,7 @@ vi.mock('./dialogs', () => ({
 }));
 vi.mock('../api/urlFileSaver', async (orig) => ({ ...(await orig<typeof import('../api/urlFileSaver')>()), urlFileSaver: vi.fn() }));
 
-import { BankApi } from '@/core/shared/accounts/BankApi';
+import { BankApi } from '@/domain/accounts/BankApi';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { urlFileSaver } from '../api/urlFileSaver';

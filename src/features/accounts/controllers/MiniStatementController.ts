@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { BankApi } from '@/core/shared/accounts/BankApi';
-import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/core/shared/accounts/accountModels';
+import { BankApi } from '@/domain/accounts/BankApi';
+import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
 import { storedAccounts } from './session';
 
 /** The mini statement page: one chosen account and its latest transactions. */

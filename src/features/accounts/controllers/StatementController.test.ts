@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/core/shared/accounts/BankApi', () => ({
+vi.mock('@/domain/accounts/BankApi', () => ({
   BankApi: { accountMiniStatement: vi.fn(), balanceEnquiry: vi.fn() },
 }));
 
-import { BankApi } from '@/core/shared/accounts/BankApi';
+import { BankApi } from '@/domain/accounts/BankApi';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { StatementController, type PeriodLabel } from './StatementController';

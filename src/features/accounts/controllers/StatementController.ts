@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
-import { BankApi } from '@/core/shared/accounts/BankApi';
+import { BankApi } from '@/domain/accounts/BankApi';
 import {
   balanceInfo,
   failureMessage,
@@ -12,7 +12,7 @@ import {
   rowsOf,
   textOf,
   type Row,
-} from '@/core/shared/accounts/accountModels';
+} from '@/domain/accounts/accountModels';
 import { routeArgsOfCreatingPage } from './routeArgs';
 
 export const SHOW_BALANCE = 'Show Balance';

@@ -10,15 +10,15 @@ const api = vi.hoisted(() => ({
   balanceEnquiry: vi.fn(),
   accountMiniStatement: vi.fn(),
 }));
-vi.mock('@/core/shared/accounts/BankApi', () => ({ BankApi: { balanceEnquiry: api.balanceEnquiry, accountMiniStatement: api.accountMiniStatement } }));
-vi.mock('@/core/shared/deposits/DepositsApi', () => ({
+vi.mock('@/domain/accounts/BankApi', () => ({ BankApi: { balanceEnquiry: api.balanceEnquiry, accountMiniStatement: api.accountMiniStatement } }));
+vi.mock('@/domain/deposits/DepositsApi', () => ({
   DepositsApi: class {
     getDepositsType = api.getDepositsType;
     fetchDepositAcc = api.fetchDepositAcc;
     getDepositReceipts = api.getDepositReceipts;
   },
 }));
-vi.mock('@/core/shared/deposits/LoansApi', () => ({
+vi.mock('@/domain/loans/LoansApi', () => ({
   LoansApi: class {
     fetchLoanAcc = api.fetchLoanAcc;
     getLoanAccDetails = api.getLoanAccDetails;

@@ -2,7 +2,7 @@
 // odd value gives "no accounts" / "bit off" rather than an error thrown into a screen.
 import { BinFunction } from '@/core/menu/BinFunction';
 import { StoreDologUtils } from '@/core/store/StoreDologUtils';
-import type { Row } from '@/core/shared/accounts/accountModels';
+import type { Row } from '@/domain/accounts/accountModels';
 
 /** The stored accounts; none when there is no login or the list is empty ("NA"). */
 export function storedAccounts(): Row[] {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
-import { textOf } from '@/core/shared/accounts/accountModels';
+import { textOf } from '@/domain/accounts/accountModels';
 import { AccountBalancesController, type BalanceSlot } from '../controllers/AccountBalancesController';
 import { AccountsAppBar, NoRows, RED } from './parts';
 

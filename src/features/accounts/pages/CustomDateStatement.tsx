@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { formatNumberWithCommas } from '@/ui/format/text';
-import { isCreditPeriod, textOf, type Row } from '@/core/shared/accounts/accountModels';
+import { isCreditPeriod, textOf, type Row } from '@/domain/accounts/accountModels';
 import { CustomDateStatementController } from '../controllers/CustomDateStatementController';
 import { putWithArgs } from '../controllers/routeArgs';
 import { menuMask } from '../controllers/session';

@@ -20,8 +20,8 @@ import {
 import { alpha } from '@mui/material/styles';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { useTexts } from '@/core/i18n/useTexts';
-import { STATEMENT_SERVICES } from '@/core/shared/accounts/BankApi';
-import { textOf, isDebitMini, type Row } from '@/core/shared/accounts/accountModels';
+import { STATEMENT_SERVICES } from '@/domain/accounts/BankApi';
+import { textOf, isDebitMini, type Row } from '@/domain/accounts/accountModels';
 import { putWithArgs } from '../controllers/routeArgs';
 import {
   SCREEN_DATE,

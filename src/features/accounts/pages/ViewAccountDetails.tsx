@@ -7,7 +7,7 @@ import { registry } from '@/core/nav/registry';
 import { banks_config } from '@/core/config/banks_config';
 import { useTexts } from '@/core/i18n/useTexts';
 import { formatNumberWithCommas } from '@/ui/format/text';
-import { textOf, type Row } from '@/core/shared/accounts/accountModels';
+import { textOf, type Row } from '@/domain/accounts/accountModels';
 import {
   AccountDetailsController,
   DEPOSITS_BIT,

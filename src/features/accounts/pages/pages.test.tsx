@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 
-vi.mock('@/core/shared/accounts/BankApi', async (orig) => ({
-  ...(await orig<typeof import('@/core/shared/accounts/BankApi')>()),
+vi.mock('@/domain/accounts/BankApi', async (orig) => ({
+  ...(await orig<typeof import('@/domain/accounts/BankApi')>()),
   BankApi: { accountMiniStatement: vi.fn(), balanceEnquiry: vi.fn(), downloadStatements: vi.fn(), casaStatement: vi.fn() },
 }));
 vi.mock('../controllers/session', () => ({ storedAccounts: () => [], menuMask: () => ({ checkVis: (n: number) => n !== 65 }) }));
 
-import { BankApi } from '@/core/shared/accounts/BankApi';
+import { BankApi } from '@/domain/accounts/BankApi';
 import { localeState } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';

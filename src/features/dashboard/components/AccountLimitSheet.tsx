@@ -4,7 +4,7 @@ import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors } from '@/ui/theme/colors';
-import type { UpdateAccountLimitController } from '@/core/shared/cards/UpdateAccountLimitController';
+import type { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { openRoute } from '../helpers/navigation';
 
 const LIMIT_PAGE = 'UpdateAccountLimit';

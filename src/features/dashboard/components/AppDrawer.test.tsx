@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { setFlavorConfig } from '@/core/config/FlavorConfig';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
-import { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
+import { WelcomeController } from '@/core/config/WelcomeController';
 import { AppDrawer } from './AppDrawer';
 
 beforeAll(() => setFlavorConfig(tamarindThrift()));

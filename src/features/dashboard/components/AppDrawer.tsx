@@ -6,7 +6,7 @@ import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import { colors, withOpacity } from '@/ui/theme/colors';
-import type { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
+import type { WelcomeController } from '@/core/config/WelcomeController';
 import { openRoute } from '../helpers/navigation';
 import { lastLoggedIn, registrationValue } from '../helpers/session';
 import { confirmLeave } from './exitDialog';

@@ -9,8 +9,8 @@ vi.mock('@/core/store/StoreUserDataUtils', () => ({ StoreUserDataUtils: { getVal
 import { setFlavorConfig } from '@/core/config/FlavorConfig';
 import { registry } from '@/core/nav/registry';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
-import { DepositAccountController } from '@/core/shared/deposits/DepositAccountController';
-import { LoanAccountController } from '@/core/shared/deposits/LoanAccountController';
+import { DepositAccountController } from '@/domain/deposits/DepositAccountController';
+import { LoanAccountController } from '@/domain/loans/LoanAccountController';
 import { accountTypeLabel, DepositCards, LoanCards } from './Cards';
 
 beforeAll(() => setFlavorConfig(tamarindThrift()));

@@ -8,8 +8,8 @@ import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import { colors, withOpacity } from '@/ui/theme/colors';
-import { UpdateAccountLimitController } from '@/core/shared/cards/UpdateAccountLimitController';
-import { P2AController } from '@/core/shared/transfers/P2AController';
+import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
+import { P2AController } from '@/domain/transfers/P2AController';
 import { DashboardController } from '../controllers/DashboardController';
 import { tapOutcome, visibleCells, type IconImageModel, type TopTab } from '../models/menus';
 import { openRoute, showServiceUnavailable } from '../helpers/navigation';
@@ -106,8 +106,8 @@ export const DashboardMain = observer(function DashboardMain({ onMenu }: { onMen
         openAccountLimitSheet(limit, 0.45);
         return;
       case 'sendQr':
-        // The QR feature registers no sheet yet.
-        showServiceUnavailable();
+        // The QR page opens with its choice sheet over it.
+        openRoute('GenerateQr');
         return;
     }
   };

@@ -5,7 +5,7 @@ import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
-import { UpdateAccountLimitController } from '@/core/shared/cards/UpdateAccountLimitController';
+import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { ServiceController } from '../controllers/ServiceController';
 import { serviceGroups, type ServiceEntryDef } from '../models/menus';
 import { storedMenuMask } from '../helpers/mask';

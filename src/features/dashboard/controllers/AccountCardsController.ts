@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { BankApi } from '@/core/shared/accounts/BankApi';
-import { callFailureText } from '@/core/shared/deposits/failures';
-import { saveCertificate } from '@/core/shared/deposits/certificateDownload';
+import { BankApi } from '@/domain/accounts/BankApi';
+import { callFailureText } from '@/domain/deposits/failures';
+import { saveCertificate } from '@/domain/certificates/certificateDownload';
 import { storedAccounts } from '../helpers/mask';
 
 type Row = Record<string, unknown>;

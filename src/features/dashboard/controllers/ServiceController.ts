@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/nav/registry';
-import { UpdateAccountLimitController } from '@/core/shared/cards/UpdateAccountLimitController';
+import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { storedMenuMask } from '../helpers/mask';
 import { openRoute, showServiceUnavailable } from '../helpers/navigation';
 import { openAccountLimitSheet } from '../components/AccountLimitSheet';

@@ -1,8 +1,8 @@
 import { onError, onLoading } from '@/ui/dialogs/dialogs';
-import { CERTIFICATE_OP, CertificatesApi, type CertificateFlag } from '@/core/shared/deposits/CertificatesApi';
-import { certificateStamp } from '@/core/shared/deposits/fileNames';
-import { callFailureText } from '@/core/shared/deposits/failures';
-import { opValue } from '@/core/shared/deposits/replies';
+import { CERTIFICATE_OP, CertificatesApi, type CertificateFlag } from '@/domain/certificates/CertificatesApi';
+import { certificateStamp } from '@/domain/certificates/fileNames';
+import { callFailureText } from '@/domain/deposits/failures';
+import { opValue } from '@/domain/deposits/replies';
 import { StoreUserDataUtils } from '@/core/store/StoreUserDataUtils';
 
 export interface CertificateRequest {

@@ -1,5 +1,5 @@
-import { postService } from '@/core/network/request';
-import type { StaticApiModal } from './LocatorApi';
+import { callService, type Reply, type ReplyReader, type Row } from '@/core/network';
+import { sortBookings } from '../models/holiday';
 
 // Wire names of the holiday-home services; their requests carry only the customer number.
 export const HOLIDAY_SERVICES = {
@@ -23,33 +23,41 @@ export interface BookingRequest {
   aadharNo: string;
 }
 
-const call = (service: string, params: Array<[string, string]>) => postService({ service, params, prefix: 'customerNo', failureText: FAILED });
+/** The reply's list; none (or null) is an empty list. */
+const list = (r: ReplyReader): Row[] => r.rowsOr(HOLIDAY_LIST_OP) ?? [];
+
+const call = <T>(service: string, params: Array<[string, string]>, read: (r: ReplyReader) => T) => callService({ service, params, prefix: 'customerNo', failureText: FAILED }, read);
 
 export class HolidayHomesApi {
-  fetchHotels(city: string): Promise<StaticApiModal> {
-    return call(HOLIDAY_SERVICES.hotels, [['city', city]]);
+  fetchHotels(city: string): Promise<Reply<Row[]>> {
+    return call(HOLIDAY_SERVICES.hotels, [['city', city]], list);
   }
 
-  fetchHotelTypes(hotelNo: string): Promise<StaticApiModal> {
-    return call(HOLIDAY_SERVICES.hotelTypes, [['hotelno', hotelNo]]);
+  fetchHotelTypes(hotelNo: string): Promise<Reply<Row[]>> {
+    return call(HOLIDAY_SERVICES.hotelTypes, [['hotelno', hotelNo]], list);
   }
 
   /** The Aadhaar number travels only here, in the request body; it is never logged. */
-  bookHotel(b: BookingRequest): Promise<StaticApiModal> {
-    return call(HOLIDAY_SERVICES.book, [
-      ['city', b.city],
-      ['hotelNo', b.hotelNo],
-      ['hotelName', b.hotelName],
-      ['roomclass', b.roomclass],
-      ['noofrooms', b.noofrooms],
-      ['fromdate', b.fromdate],
-      ['todate', b.todate],
-      ['noOfpersons', b.noOfpersons],
-      ['aadharNo', b.aadharNo],
-    ]);
+  bookHotel(b: BookingRequest): Promise<Reply<true>> {
+    return call(
+      HOLIDAY_SERVICES.book,
+      [
+        ['city', b.city],
+        ['hotelNo', b.hotelNo],
+        ['hotelName', b.hotelName],
+        ['roomclass', b.roomclass],
+        ['noofrooms', b.noofrooms],
+        ['fromdate', b.fromdate],
+        ['todate', b.todate],
+        ['noOfpersons', b.noOfpersons],
+        ['aadharNo', b.aadharNo],
+      ],
+      () => true as const,
+    );
   }
 
-  fetchMyBooking(): Promise<StaticApiModal> {
-    return call(HOLIDAY_SERVICES.myBookings, []);
+  /** The customer's bookings, earliest check-in first. */
+  fetchMyBooking(): Promise<Reply<Row[]>> {
+    return call(HOLIDAY_SERVICES.myBookings, [], (r) => sortBookings(list(r)));
   }
 }

@@ -2,11 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { addDays } from 'date-fns';
 import { nav } from '@/core/nav/Navigator';
 import { currentTexts } from '@/core/i18n/Languages';
-import { backToDashboard, onError, onLoading } from '@/ui';
-import { HOLIDAY_LIST_OP, HolidayHomesApi } from '../api/HolidayHomesApi';
-import { listOrEmpty, outcomeOf } from '../api/outcome';
+import { feedback } from '@/core/feedback';
+import { failureText } from '@/core/network';
+import { backToDashboard } from '@/ui';
+import { HolidayHomesApi } from '../api/HolidayHomesApi';
 import { storedAadhaar } from '../api/session';
-import { HOLIDAY_CITIES, MAX_NIGHTS, aadhaarOf, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, sortBookings, textOf, wireDate, type Item } from '../models/holiday';
+import { HOLIDAY_CITIES, MAX_NIGHTS, aadhaarOf, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, textOf, wireDate, type Item } from '../models/holiday';
 
 export const HOLIDAY_TEXT = {
   booking: 'Booking your Room...',
@@ -19,25 +20,11 @@ export const HOLIDAY_TEXT = {
 
 export const HOLIDAY_ROUTES = { hotels: 'CityHotels', booking: 'HolidayDetailPage' } as const;
 
-const records = (list: unknown[]): Item[] => list.filter((x): x is Item => typeof x === 'object' && x !== null && !Array.isArray(x));
-
-/** What the controller needs of the screen. */
-export interface HolidayUi {
-  loading(message: string): { close(): void };
-  error(message: string): void;
-  push(route: string): void;
-  booked(message: string): void;
+/** A successful booking closes holiday homes: the dashboard, and over it the result. */
+function booked(message: string): void {
+  backToDashboard();
+  void nav.push('SuccessfullyPage', { message, status: true, title: HOLIDAY_TEXT.success });
 }
-
-const defaultUi: HolidayUi = {
-  loading: onLoading,
-  error: (m) => void onError(m),
-  push: (route) => void nav.push(route),
-  booked: (message) => {
-    backToDashboard();
-    void nav.push('SuccessfullyPage', { message, status: true, title: HOLIDAY_TEXT.success });
-  },
-};
 
 /** All of holiday homes: the cities, a city's hotels, a hotel's room types, the booking and the bookings. */
 export class HolidayHomesController {
@@ -70,8 +57,8 @@ export class HolidayHomesController {
   private typesSeq = 0;
   private bookingsSeq = 0;
 
-  constructor(private readonly ui: HolidayUi = defaultUi) {
-    makeAutoObservable<HolidayHomesController, 'ui' | 'hotelsSeq' | 'typesSeq' | 'bookingsSeq'>(this, { api: false, ui: false, hotelsSeq: false, typesSeq: false, bookingsSeq: false });
+  constructor() {
+    makeAutoObservable<HolidayHomesController, 'hotelsSeq' | 'typesSeq' | 'bookingsSeq'>(this, { api: false, hotelsSeq: false, typesSeq: false, bookingsSeq: false });
   }
 
   onInit(): void {
@@ -89,11 +76,11 @@ export class HolidayHomesController {
     this.hotels = [];
     this.hotelsFailure = null;
     this.isHotelsLoading = true;
-    const out = await outcomeOf(() => this.api.fetchHotels(city), (op) => listOrEmpty(op(HOLIDAY_LIST_OP)));
+    const r = await this.api.fetchHotels(city);
     if (seq !== this.hotelsSeq) return;
     runInAction(() => {
-      if (out.kind === 'accepted') this.hotels = records(out.value);
-      else if (out.kind === 'failed') this.hotelsFailure = out.message;
+      if (r.kind === 'accepted') this.hotels = r.data;
+      else if (r.kind === 'failed') this.hotelsFailure = failureText(r);
       this.isHotelsLoading = false;
     });
   }
@@ -109,20 +96,20 @@ export class HolidayHomesController {
     this.isTypesLoading = true;
     this.hotelNo = hotelNo;
     this.hotelName = hotelName;
-    const out = await outcomeOf(() => this.api.fetchHotelTypes(hotelNo), (op) => listOrEmpty(op(HOLIDAY_LIST_OP)));
+    const r = await this.api.fetchHotelTypes(hotelNo);
     if (seq !== this.typesSeq) return;
     runInAction(() => {
       this.isTypesLoading = false;
-      const types = out.kind === 'accepted' ? records(out.value) : [];
+      const types = r.kind === 'accepted' ? r.data : [];
       if (!types.length) {
         this.hotelTypes = [];
-        this.ui.error(out.kind === 'accepted' ? HOLIDAY_TEXT.noRoomTypes : (out.message ?? HOLIDAY_TEXT.unknown));
+        feedback().error(r.kind === 'accepted' ? HOLIDAY_TEXT.noRoomTypes : failureText(r));
         return;
       }
       this.hotelTypes = types;
       this.hotelTypeNames = types.map((t) => textOf(t.RoomClassName));
       this.selectType(0);
-      this.ui.push(HOLIDAY_ROUTES.booking);
+      void nav.push(HOLIDAY_ROUTES.booking);
     });
   }
 
@@ -191,17 +178,15 @@ export class HolidayHomesController {
     const aadhaar = storedAadhaar();
     const problem = bookingProblem({ roomClass: this.roomClass, limit: this.limit, adults: this.adults, kids: this.kids, startDate: this.startDate, endDate: this.endDate, aadhaar });
     if (problem) {
-      this.ui.error(currentTexts().locator[problem]);
+      feedback().error(currentTexts().locator[problem]);
       return;
     }
     this.isBooking = true;
     const hotelName = this.hotelName;
-    const dialog = this.ui.loading(HOLIDAY_TEXT.booking);
-    let out;
+    const close = feedback().loading(HOLIDAY_TEXT.booking);
+    let r;
     try {
-      out = await outcomeOf(
-        () =>
-          this.api.bookHotel({
+      r = await this.api.bookHotel({
             city: this.selectedCity,
             hotelNo: this.hotelNo,
             hotelName,
@@ -211,16 +196,14 @@ export class HolidayHomesController {
             todate: wireDate(this.endDate),
             noOfpersons: String(this.kids + this.adults),
             aadharNo: aadhaarOf(aadhaar) ?? '',
-          }),
-        () => true,
-      );
+      });
     } finally {
-      dialog.close();
+      close();
       runInAction(() => (this.isBooking = false));
     }
-    if (out.kind === 'accepted') this.ui.booked(`${out.message ?? HOLIDAY_TEXT.success}${HOLIDAY_TEXT.toHotel}${hotelName}`);
-    else if (out.kind === 'refused') this.ui.error(out.message ?? HOLIDAY_TEXT.wrongDetails);
-    else this.ui.error(out.message);
+    if (r.kind === 'accepted') booked(`${r.message || HOLIDAY_TEXT.success}${HOLIDAY_TEXT.toHotel}${hotelName}`);
+    else if (r.kind === 'refused') feedback().error(r.message || HOLIDAY_TEXT.wrongDetails);
+    else feedback().error(failureText(r));
   }
 
   async fetchMyBooking(): Promise<void> {
@@ -228,13 +211,13 @@ export class HolidayHomesController {
     this.expandedBookings = [];
     this.bookingsFailure = null;
     this.isBookingsLoading = true;
-    const out = await outcomeOf(() => this.api.fetchMyBooking(), (op) => listOrEmpty(op(HOLIDAY_LIST_OP)));
+    const r = await this.api.fetchMyBooking();
     if (seq !== this.bookingsSeq) return;
     runInAction(() => {
-      if (out.kind === 'accepted') this.myBookings = sortBookings(records(out.value));
+      if (r.kind === 'accepted') this.myBookings = r.data;
       else {
         this.myBookings = [];
-        if (out.kind === 'failed') this.bookingsFailure = out.message;
+        if (r.kind === 'failed') this.bookingsFailure = failureText(r);
       }
       this.expandedBookings = this.myBookings.map(() => false);
       this.isBookingsLoading = false;

@@ -1,22 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { feedback } from '@/core/feedback';
+import { failureText, type Row } from '@/core/network';
 import { nav } from '@/core/nav/Navigator';
-import { onError, onLoading } from '@/ui';
-import { LOCATOR_OPS, LocatorApi } from '../api/LocatorApi';
-import { listOf, listOrEmpty, outcomeOf } from '../api/outcome';
-import { atmFromItem, bankFromItem, pointsFrom, type ATM, type Bank } from '../models/points';
+import { session } from '@/core/session';
+import { LocatorApi } from '../api/LocatorApi';
 import { textOf } from '../models/holiday';
-import { showNoCitiesDialog } from '../pages/NoCitiesDialog';
 
-export type Item = Record<string, unknown>;
+export type Item = Row;
 export type LocatorKind = 'branch' | 'atm';
-
-/** What the search needs of the screen: dialogs and the map page. */
-export interface LocatorUi {
-  loading(message: string): { close(): void };
-  error(message: string): void;
-  noCities(): void;
-  openMap(kind: LocatorKind, points: Bank[] | ATM[]): void;
-}
 
 export const MAP_ROUTES = { branch: 'MapLocatorPage', atm: 'NearByATMs' } as const;
 
@@ -30,10 +21,8 @@ export const LOCATOR_TEXT = {
   ok: 'OK',
 } as const;
 
-const items = (list: unknown[] | undefined): Item[] => (list ?? []).filter((x): x is Item => typeof x === 'object' && x !== null && !Array.isArray(x));
-
 /** An item's name or code as text ("state", "city", "code"); numbers read as their text. */
-export const itemText = (item: Item | undefined, key: string) => textOf(item?.[key]);
+export const itemText = (item: Item | null | undefined, key: string) => textOf(item?.[key]);
 
 /**
  * The search of the branch or the ATM locator: states, the cities of the chosen state,
@@ -48,6 +37,8 @@ export class LocatorSearch {
   cities: Item[] = [];
   citiesLoading = false;
   citiesFailure: string | null = null;
+  /** The branch search's "No Cities Found" dialog is up. */
+  noCitiesShown = false;
   chosenState: Item | null = null;
   chosenCity: Item | null = null;
   /** Set by a city fetch that delivered cities (the branch search's Submit). */
@@ -60,22 +51,21 @@ export class LocatorSearch {
   private statesSeq = 0;
   private citiesSeq = 0;
 
-  constructor(
-    readonly kind: LocatorKind,
-    private readonly ui: LocatorUi = defaultUi,
-  ) {
-    makeAutoObservable<LocatorSearch, 'ui' | 'statesSeq' | 'citiesSeq'>(this, { api: false, kind: false, ui: false, statesSeq: false, citiesSeq: false });
+  constructor(readonly kind: LocatorKind) {
+    makeAutoObservable<LocatorSearch, 'statesSeq' | 'citiesSeq'>(this, { api: false, kind: false, statesSeq: false, citiesSeq: false });
   }
 
   async getState(): Promise<void> {
     const seq = ++this.statesSeq;
     this.statesLoading = true;
     this.statesFailure = null;
-    const out = await outcomeOf(() => this.api.getStates(), (op) => listOf(op(LOCATOR_OPS.states)));
+    const r = await this.api.getStates();
     if (seq !== this.statesSeq) return;
     runInAction(() => {
-      if (out.kind === 'accepted') this.states = items(out.value);
-      else if (out.kind === 'failed') this.statesFailure = out.message;
+      // A refusal, or no stored login to ask with, leaves the list as it was ("No Data
+      // Found" when none came).
+      if (r.kind === 'accepted') this.states = r.data;
+      else if (r.kind === 'failed' && r.reason !== 'missing' && session.login()) this.statesFailure = failureText(r);
       this.statesLoading = false;
     });
   }
@@ -98,23 +88,27 @@ export class LocatorSearch {
     this.submitEnabled = false;
     this.citiesFailure = null;
     this.citiesLoading = true;
-    const dialog = this.kind === 'branch' ? this.ui.loading(LOCATOR_TEXT.fetchingCities) : null;
-    let out;
+    const close = this.kind === 'branch' ? feedback().loading(LOCATOR_TEXT.fetchingCities) : null;
+    let r;
     try {
-      out = await outcomeOf(() => this.api.getCities(stateCode), (op) => listOf(op(LOCATOR_OPS.cities)));
+      r = await this.api.getCities(stateCode);
     } finally {
-      dialog?.close();
+      close?.();
     }
     if (seq !== this.citiesSeq) return;
     runInAction(() => {
       this.citiesLoading = false;
-      const list = out.kind === 'accepted' ? items(out.value) : [];
-      if (out.kind === 'failed') this.citiesFailure = out.message;
+      const list = r.kind === 'accepted' ? r.data : [];
+      if (r.kind === 'failed' && r.reason !== 'missing') this.citiesFailure = failureText(r);
       else if (list.length) {
         this.cities = list;
         this.submitEnabled = true;
-      } else if (this.kind === 'branch') this.ui.noCities();
+      } else if (this.kind === 'branch') this.noCitiesShown = true;
     });
+  }
+
+  closeNoCities(): void {
+    this.noCitiesShown = false;
   }
 
   retryCities(): void {
@@ -134,38 +128,21 @@ export class LocatorSearch {
     if (!state || !city) return;
     this.searching = true;
     this.emptyResult = false;
-    const dialog = this.ui.loading(this.kind === 'branch' ? LOCATOR_TEXT.gettingLocation : LOCATOR_TEXT.gettingLocations);
-    const call = this.kind === 'branch' ? () => this.api.branchLocator(itemText(city, 'code'), itemText(state, 'code')) : () => this.api.atmLocator(itemText(city, 'code'), itemText(state, 'code'));
-    let out;
+    const [cityCode, stateCode] = [itemText(city, 'code'), itemText(state, 'code')];
+    const close = feedback().loading(this.kind === 'branch' ? LOCATOR_TEXT.gettingLocation : LOCATOR_TEXT.gettingLocations);
+    let r;
     try {
-      out = await outcomeOf(call, (op) => listOrEmpty(op(LOCATOR_OPS.points)));
+      r = this.kind === 'branch' ? await this.api.branchLocator(cityCode, stateCode) : await this.api.atmLocator(cityCode, stateCode);
     } finally {
-      dialog.close();
+      close();
       runInAction(() => (this.searching = false));
     }
-    if (out.kind === 'failed') {
-      this.ui.error(out.message);
-      return;
-    }
-    if (out.kind === 'refused') {
-      this.ui.error(out.message ?? LOCATOR_TEXT.unknownError);
-      return;
-    }
-    const points = this.kind === 'branch' ? pointsFrom(out.value, bankFromItem) : pointsFrom(out.value, atmFromItem);
-    if (!points.length) {
-      runInAction(() => (this.emptyResult = true));
-      return;
-    }
-    this.ui.openMap(this.kind, points);
+    if (r.kind === 'refused') feedback().error(r.message || LOCATOR_TEXT.unknownError);
+    else if (r.kind === 'failed') feedback().error(failureText(r));
+    else if (!r.data.length) runInAction(() => (this.emptyResult = true));
+    else void nav.push(MAP_ROUTES[this.kind], r.data);
   }
 }
-
-const defaultUi: LocatorUi = {
-  loading: (message) => onLoading(message),
-  error: (message) => void onError(message),
-  noCities: showNoCitiesDialog,
-  openMap: (kind, points) => void nav.push(MAP_ROUTES[kind], points),
-};
 
 /** The branch locator's search, kept while the shell's first tab lives. */
 export class LocateUsControllers extends LocatorSearch {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { nav } from '@/core/nav/Navigator';
 import { systemBack } from '@/core/nav/NavigatorView';
 import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { LinearProgressIndicator, colors } from '@/ui';
-import { LocateUsControllers } from '../controllers/LocateUsControllers';
+import { LOCATOR_TEXT, LocateUsControllers } from '../controllers/LocateUsControllers';
 import { EmptyResult, RetryBox, SearchFields } from './SearchParts';
 
 /** The branch locator's search: a tab of the shell, and a page of its own before sign-in. */
@@ -65,6 +65,13 @@ export default observer(function LocateUs() {
           {t.submit}
         </Button>
       </Box>
+      <Dialog open={c.noCitiesShown} onClose={(_e, reason) => reason !== 'backdropClick' && c.closeNoCities()}>
+        <DialogTitle>{LOCATOR_TEXT.noCitiesTitle}</DialogTitle>
+        <DialogContent>{LOCATOR_TEXT.noCitiesBody}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => c.closeNoCities()}>{LOCATOR_TEXT.ok}</Button>
+        </DialogActions>
+      </Dialog>
     </Box>
   );
 });

@@ -12,7 +12,7 @@ import { registry } from '@/core/nav/registry';
 import { overlays } from '@/core/nav/overlays';
 import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
-import { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
+import { WelcomeController } from '@/core/config/WelcomeController';
 import { PinCells } from '@/ui/controls/PinCells';
 import { colors } from '@/ui/theme/colors';
 import { LogingPageController } from '../controllers/LogingPageController';

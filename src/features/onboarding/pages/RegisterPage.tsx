@@ -7,7 +7,7 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { useTexts } from '@/core/i18n/useTexts';
-import { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
+import { WelcomeController } from '@/core/config/WelcomeController';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { SubmitButton } from '@/ui/controls/Buttons';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';

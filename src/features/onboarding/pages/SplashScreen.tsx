@@ -9,7 +9,7 @@ import { assetUrl } from '@/core/config/assets';
 import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
 import { Boxes } from '@/core/store/Boxes';
-import { WelcomeController } from '@/core/shared/onboarding/WelcomeController';
+import { WelcomeController } from '@/core/config/WelcomeController';
 import { colors } from '@/ui/theme/colors';
 import { SplashScreenViewModel } from './SplashScreenViewModel';
 import { splashExtension, splashTarget } from './splashRouting';

@@ -1,0 +1,113 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeStore, fakeBank, httpStatus, NEVER, offline, ok, openMemoryStore, openSignedIn, refuse, resetNav, routeNames, settle } from '@/test/kit';
+import { session } from '@/core/session/session';
+import { callService, postBillDesk, postServiceJson } from './request';
+import { errorText, failureText, UNKNOWN_ERROR, type Reply } from './reply';
+
+afterEach(async () => {
+  vi.useRealTimers();
+  await closeStore();
+});
+
+const balance = () =>
+  callService({ service: 'balanceEnqNew', params: [['ACCOUNTNO', '1']] }, (r) => ({ actual: r.text('amount'), rows: r.rowsOr('list') }));
+
+describe('callService', () => {
+  beforeEach(async () => void (await openSignedIn()));
+
+  it('reads an accepted reply once into its typed data', async () => {
+    const bank = fakeBank({ balanceEnqNew: ok({ amount: 12.5, list: [{ a: 1 }, 'x'] }, 'Done') });
+    expect(await balance()).toEqual({ kind: 'accepted', data: { actual: '12.5', rows: [{ a: 1 }] }, message: 'Done' });
+    expect(bank.callsTo('balanceEnqNew')[0].params).toMatchObject({ customerNo: '100001', rDt: 'R1', SESSIONFROMWS: 'S1', ACCOUNTNO: '1' });
+  });
+
+  it.each<[string, unknown, Partial<Reply<unknown>>, string]>([
+    ['a refusal with its message', refuse('Insufficient balance', { rrn: '7' }), { kind: 'refused', message: 'Insufficient balance' }, 'Insufficient balance'],
+    ['a refusal without one', { status: false }, { kind: 'refused', message: '' }, UNKNOWN_ERROR],
+    ['no "status" (not success)', { op: [] }, { kind: 'refused' }, UNKNOWN_ERROR],
+    ['an accepted reply without its op', ok(), { kind: 'failed', reason: 'missing' }, UNKNOWN_ERROR],
+    ['a malformed body', '{"status": tr', { kind: 'failed', reason: 'format' }, 'Unable to Connect Server, Please try after some time.'],
+    ['HTTP 500', httpStatus(500), { kind: 'failed', reason: 'status' }, 'Unable to Connect Server, Please try after some time.'],
+    ['a lost connection', offline(), { kind: 'failed', reason: 'connection' }, 'Please check your Internet Connection'],
+  ])('turns %s into its outcome and text', async (_n, answer, outcome, text) => {
+    fakeBank({ balanceEnqNew: answer });
+    const r = await balance();
+    expect(r).toMatchObject(outcome);
+    expect(failureText(r)).toBe(text);
+  });
+
+  it('keeps a refusal’s ops for the caller', async () => {
+    fakeBank({ balanceEnqNew: refuse('OTP sent', { fundStatus: { invalidOTPpopupmsg: 'Y' } }) });
+    const r = await balance();
+    expect(r.kind === 'refused' && r.reply.mapOr('fundStatus')).toEqual({ invalidOTPpopupmsg: 'Y' });
+  });
+
+  it('runs the session check on every reply', async () => {
+    resetNav({ start: ['BottomNavBar'] });
+    fakeBank({ balanceEnqNew: refuse('Invalid Session') });
+    expect(await balance()).toMatchObject({ kind: 'refused' });
+    expect(session.isSignedIn()).toBe(false);
+    await settle();
+    expect(routeNames()).toEqual(['/login']);
+  });
+
+  it('fails after the time-out and without a stored login, before sending', async () => {
+    vi.useFakeTimers();
+    fakeBank({ balanceEnqNew: NEVER });
+    const p = balance();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(await p).toMatchObject({ kind: 'failed', reason: 'timeout' });
+    vi.useRealTimers();
+    await openMemoryStore();
+    const bank = fakeBank({ balanceEnqNew: ok({ amount: '1' }) });
+    expect(await balance()).toMatchObject({ kind: 'failed' });
+    expect(bank.calls).toEqual([]);
+  });
+});
+
+describe('failure texts', () => {
+  it('take the caller’s own texts and tell the raised error’s text', () => {
+    const f = { kind: 'failed', reason: 'connection', error: offline() } as const;
+    expect(failureText(f, { noConnection: 'कृपया इंटरनेट जांचें' })).toBe('कृपया इंटरनेट जांचें');
+    expect(failureText(new Error('x'), { serverFailure: 'Server' })).toBe('Server');
+    expect(errorText(new Error(''))).toBe(UNKNOWN_ERROR);
+  });
+});
+
+describe('the login’s error texts', () => {
+  beforeEach(async () => void (await openSignedIn()));
+
+  it.each([
+    [401, 'Unexpected error: Unauthorized request: Please login again'],
+    [503, 'Unexpected error: Service Unavailable: Server might be down for maintenance.'],
+    [302, 'Unexpected error: Error occurred while communicating with Server with status Code: 302'],
+  ])('status %i fails with "%s"; 204 is no reply', async (status, text) => {
+    fakeBank({ dologin: httpStatus(status) });
+    await expect(postServiceJson({ service: 'dologin', prefix: 'none', failureText: 'byStatus' })).rejects.toMatchObject({ message: text });
+    fakeBank({ dologin: httpStatus(204) });
+    expect(await postServiceJson({ service: 'dologin', prefix: 'none', failureText: 'byStatus' })).toBeNull();
+  });
+});
+
+describe('postBillDesk', () => {
+  it('posts the flat request to "bd/billdesk", the four common keys first', async () => {
+    await openSignedIn();
+    const bank = fakeBank({ fetchBillers: { respCode: '00', billers: [] } });
+    expect(await postBillDesk('fetchBillers', { billercategory: 'C1', sessionId: 'forged' })).toEqual({ respCode: '00', billers: [] });
+    const [call] = bank.calls;
+    expect(call.url).toMatch(/\/TMTL\/bd\/billdesk$/);
+    expect(call.text).toBe(JSON.stringify({ requestCode: 'fetchBillers', custno: '100001', imei: call.body.imei, sessionId: 'S1', billercategory: 'C1' }));
+  });
+
+  it('fails "Failed to load album" for another status, on a body that is not an object, and before sending without a login', async () => {
+    await openSignedIn();
+    fakeBank({ history: httpStatus(500, '{"respCode":"00"}') });
+    await expect(postBillDesk('history')).rejects.toMatchObject({ message: 'Failed to load album', reason: 'status' });
+    fakeBank({ history: '[1]' });
+    await expect(postBillDesk('history')).rejects.toMatchObject({ reason: 'format' });
+    await openMemoryStore();
+    const bank = fakeBank({ history: {} });
+    await expect(postBillDesk('history')).rejects.toBeDefined();
+    expect(bank.calls).toEqual([]);
+  });
+});

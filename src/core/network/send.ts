@@ -1,0 +1,71 @@
+// The one door to the wire: every request of the app, envelope or bill payment, login or
+// SIM binding, is posted here.
+import {
+  BadRequestException,
+  FetchDataException,
+  InternalServerException,
+  NetworkTexts,
+  NotFoundException,
+  UnauthorizedException,
+  type AppExceptions,
+} from './AppExceptions';
+import { bankUrl, billDeskUrl } from './ApiEndPoint';
+import { postJson } from './http';
+
+/** The envelope services ("CommonReq/plain") or the bill-payment path ("bd/billdesk"). */
+export type Destination = 'bank' | 'billdesk';
+
+export const DEFAULT_FAILURE_TEXT = 'Failed to load album';
+
+export interface SendOptions {
+  /** Default 'bank'. */
+  to?: Destination;
+  /**
+   * The error raised for a reply other than 200: one text for every status (default
+   * "Failed to load album"), or 'byStatus' for the login's texts, one per status, where a
+   * 204 reply is no reply (null) rather than a failure.
+   */
+  statusText?: string | 'byStatus';
+}
+
+function byStatus(status: number): AppExceptions {
+  switch (status) {
+    case 400:
+      return new BadRequestException('400');
+    case 401:
+      return new UnauthorizedException(NetworkTexts.unauthorised);
+    case 404:
+      return new NotFoundException('404');
+    case 500:
+      return new InternalServerException('500');
+    case 503:
+      return new FetchDataException(NetworkTexts.unavailable, 'status', 503);
+    default:
+      return new FetchDataException(NetworkTexts.otherStatus + status, 'status', status);
+  }
+}
+
+/**
+ * Posts a JSON text and gives the 200 reply's text. Raises only `AppExceptions`: a lost
+ * connection ("connection"), the 120-second time-out ("timeout") or a status other than
+ * 200 ("status", with the option's text).
+ */
+export async function send(body: string, opts: SendOptions = {}): Promise<string | null> {
+  const url = opts.to === 'billdesk' ? billDeskUrl() : bankUrl();
+  const reply = await postJson(url, body);
+  if (reply.status === 200) return reply.text;
+  const texts = opts.statusText ?? DEFAULT_FAILURE_TEXT;
+  if (texts !== 'byStatus') throw new FetchDataException(texts, 'status', reply.status);
+  if (reply.status === 204) return null;
+  const e = byStatus(reply.status);
+  throw new FetchDataException(NetworkTexts.unexpected + String(e), 'status', reply.status);
+}
+
+/** A reply text as JSON; the typed "bad format" failure when it is not JSON. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new FetchDataException(NetworkTexts.badFormat, 'format');
+  }
+}

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Boxes, DoLog, Op } from '@/core/store';
+import { overlays } from '@/core/nav/overlays';
+import { closeStore, openMemoryStore, openSignedIn, resetNav, routeNames, SAVINGS, settle, signIn } from '@/test/kit';
+import { MenuBit } from '@/core/menu/menuBits';
+import { endSession, session, type SessionEnd } from './session';
+
+afterEach(closeStore);
+
+describe('reading the stored session', () => {
+  beforeEach(async () => void (await openMemoryStore()));
+
+  it('is empty, never raising, with no registration and no login (or no store at all)', async () => {
+    expect([session.registration(), session.login(), session.customerId(), session.accounts()]).toEqual([null, null, null, []]);
+    expect(session.menu().checkVis(0)).toBe(false);
+    await closeStore();
+    expect([session.login(), session.customerId(), session.isSignedIn()]).toEqual([null, null, false]);
+  });
+
+  it('decodes the login into typed values, with the server spellings mapped once', async () => {
+    await signIn({
+      appMenu: '8' + '0'.repeat(31),
+      accounts: [SAVINGS, 'NA' as unknown as Record<string, unknown>, { accCode: 42, brachCode: null }],
+      login: { kycStatus: 'Y', kycEndDate: null, panNo: null, adhaarNo: '1234', mailId: 'a@b.in', profileImage: null, lastLoggedIn: '2026-12-01' },
+    });
+    const login = session.login()!;
+    expect(login).toMatchObject({ sessionId: 'S1', rDt: 'R1', mobileNo: '9876500001', lastLoggedIn: '2026-12-01' });
+    expect(login.kyc).toEqual({ status: 'Y', date: null, endDate: '' });
+    expect(login.profile).toEqual({ mailId: 'a@b.in', panNo: '-', aadhaarNo: '1234', employeeId: null, profileImage: '' });
+    // "NA" and other non-maps are no accounts; odd values read as text
+    expect(session.accounts().map((a) => [a.accCode, a.brachCode, a.formattedAccount])).toEqual([
+      ['0011', '7', '001-0011'],
+      ['42', '', ''],
+    ]);
+    expect(session.login()).toBe(login); // decoded once per stored record
+    expect(session.registration()).toMatchObject({ customerId: '100001', aadhaarNo: '123412341234', mobileNo: '9876500001' });
+    expect([session.menu().checkVis(MenuBit.fundTransfer), session.menu().checkVis(MenuBit.instantPay), session.menu().checkVis(500)]).toEqual([true, false, false]);
+  });
+
+  it('follows the login stored now', async () => {
+    await signIn({ appMenu: '8' + '0'.repeat(31) });
+    expect(session.menu().checkVis(0)).toBe(true);
+    await session.saveLogin({ op: [{ k: 'sessionId', v: 'S2' }, { k: 'appMenu', v: '4' + '0'.repeat(31) }], status: true });
+    expect(session.login()?.sessionId).toBe('S2');
+    expect([session.menu().checkVis(0), session.menu().checkVis(1)]).toEqual([false, true]);
+    expect(session.accounts()).toEqual([]);
+  });
+
+  it('reads a bad menu mask as every bit off', async () => {
+    await Boxes.getDoLogin.put('log', new DoLog([new Op('appMenu', 'zz')], true, null, '00'));
+    expect(session.menu().checkVis(0)).toBe(false);
+  });
+});
+
+describe('ending a session', () => {
+  beforeEach(async () => {
+    await openSignedIn();
+    resetNav({ routes: ['Home'], start: ['BottomNavBar', 'Home'] });
+  });
+
+  it.each<[SessionEnd, boolean, boolean, string[]]>([
+    ['invalidSession', false, false, ['/login']],
+    ['locked', false, true, ['/login']],
+    ['expired', true, true, ['/logingPage']],
+    ['logout', true, false, ['/logingPage']],
+    ['timeout', true, false, ['BottomNavBar', 'Home']],
+    ['exit', true, false, ['BottomNavBar', 'Home']],
+  ])('%s keeps registration %s, login %s, and leaves for %j', async (why, registration, login, route) => {
+    overlays.dialog(() => null);
+    await endSession(why);
+    expect(session.hasRegistration()).toBe(registration);
+    expect(session.isSignedIn()).toBe(login);
+    expect(routeNames()).toEqual(route);
+    if (route[0] !== 'BottomNavBar') expect(overlays.entries).toEqual([]);
+  });
+
+  it('"later" hands back once wiped and leaves after the caller’s turn', async () => {
+    await endSession('invalidSession', { leave: 'later' });
+    expect(session.isSignedIn()).toBe(false);
+    expect(routeNames()).toEqual(['BottomNavBar', 'Home']);
+    await settle();
+    expect(routeNames()).toEqual(['/login']);
+  });
+
+  it('still leaves when the wipe cannot be written', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const files = await openSignedIn();
+    for (const op of ['append', 'truncate', 'rename'] as const) files.failNext(op);
+    await endSession('invalidSession');
+    expect(routeNames()).toEqual(['/login']);
+  });
+});

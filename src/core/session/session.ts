@@ -1,0 +1,289 @@
+// The one home of the stored login and registration: read once into typed values, saved
+// and cleared here, and ended here for every reason a session ends.
+import { nav } from '@/core/nav/Navigator';
+import { overlays } from '@/core/nav/overlays';
+import { BinFunction } from '@/core/menu/BinFunction';
+import type { CheckVis } from '@/core/menu/menuBits';
+import { Boxes } from '@/core/store/Boxes';
+import { KEY } from '@/core/store/boxNames';
+import { DoLog, StoredData, type StoredDataFields } from '@/core/store/records';
+
+/** One account of the login's "accounts" list, its wire fields as texts ("" when absent). */
+export interface Account {
+  /** Account number. */
+  accCode: string;
+  /** Branch code (spelled so by the server). */
+  brachCode: string;
+  formattedAccount: string;
+  /** Account type, e.g. "SAVINGS ACCOUNT". */
+  moduleDescription: string;
+  mmid: string;
+  mobNo: string;
+  custNo: string;
+  ifscCode: string;
+  /** The entry as the server sent it, for the few keys not named above. */
+  raw: Readonly<Record<string, unknown>>;
+}
+
+/** The registration record (box "userData"). */
+export interface Registration {
+  name: string | null;
+  customerId: string | null;
+  deviceId: string | null;
+  panNo: string | null;
+  aadhaarNo: string | null;
+  mobileNo: string | null;
+  address: string | null;
+  mailId: string | null;
+  kycStatus: string | null;
+}
+
+export interface Kyc {
+  status: string | null;
+  date: string | null;
+  /** "" when the login has none. */
+  endDate: string;
+}
+
+export interface Profile {
+  mailId: string | null;
+  /** "-" when the server sent none. */
+  panNo: string;
+  /** "-" when the server sent none. */
+  aadhaarNo: string;
+  employeeId: string | null;
+  /** The photo address of the login; "" when none. */
+  profileImage: string;
+}
+
+/** The stored login response, decoded. */
+export interface Login {
+  sessionId: string | null;
+  rDt: string | null;
+  /** The op "moblieNo" (spelled so by the server). */
+  mobileNo: string | null;
+  /** Hex text of the menu mask. */
+  appMenu: string | null;
+  accounts: readonly Account[];
+  kyc: Kyc;
+  profile: Profile;
+  lastLoggedIn: string | null;
+}
+
+/** The menu mask of the stored login; every bit reads off when it cannot be read. */
+export interface MenuMask {
+  checkVis: CheckVis;
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Map);
+
+/** A server value as text: nothing gives "". */
+export function textOf(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
+
+export function accountFrom(raw: Record<string, unknown>): Account {
+  return {
+    accCode: textOf(raw.accCode),
+    brachCode: textOf(raw.brachCode),
+    formattedAccount: textOf(raw.formattedAccount),
+    moduleDescription: textOf(raw.moduleDescription),
+    mmid: textOf(raw.mmid),
+    mobNo: textOf(raw.mobNo),
+    custNo: textOf(raw.custNo),
+    ifscCode: textOf(raw.ifscCode),
+    raw,
+  };
+}
+
+function decodeLogin(log: DoLog): Login {
+  const ops = new Map<string, unknown>();
+  for (const o of log.op ?? []) if (o.k !== null && !ops.has(o.k)) ops.set(o.k, o.v ?? null);
+  const text = (k: string) => textOrNull(ops.get(k));
+  const list = ops.get('accounts');
+  return {
+    sessionId: text('sessionId'),
+    rDt: text('rDt'),
+    mobileNo: text('moblieNo'),
+    appMenu: text('appMenu'),
+    accounts: Array.isArray(list) ? list.filter(isMap).map(accountFrom) : [],
+    kyc: { status: text('kycStatus'), date: text('kycDate'), endDate: text('kycEndDate') ?? '' },
+    profile: {
+      mailId: text('mailId'),
+      panNo: text('panNo') ?? '-',
+      aadhaarNo: text('adhaarNo') ?? '-',
+      employeeId: text('CustomerUniqueId'),
+      profileImage: text('profileImage') ?? '',
+    },
+    lastLoggedIn: text('lastLoggedIn'),
+  };
+}
+
+const decoded = new WeakMap<DoLog, Login>();
+
+function storedLog(): DoLog | undefined {
+  try {
+    return Boxes.getDoLogin.get(KEY.log);
+  } catch {
+    return undefined; // store not open
+  }
+}
+
+function storedRegistration(): StoredData | undefined {
+  try {
+    const r = Boxes.getuserData.get(KEY.data);
+    return r instanceof StoredData ? r : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const OFF: MenuMask = { checkVis: () => false };
+let maskCache: { hex: string; mask: MenuMask } | null = null;
+
+/** Why a session ends; each reason wipes and leaves as it says. */
+export type SessionEnd =
+  /** The server said "invalid session": registration and login go, then registration. */
+  | 'invalidSession'
+  /** A lock-out message: the registration goes, then registration. */
+  | 'locked'
+  /** "session expired": nothing is wiped; the login page. */
+  | 'expired'
+  /** The inactivity timer: the login goes; its dialog takes the customer on. */
+  | 'timeout'
+  /** The drawer's logout: the login goes, then the login page. */
+  | 'logout'
+  /** Leaving the app: the login goes; the caller shows its closing page. */
+  | 'exit';
+
+export const REGISTRATION_ROUTE = '/login';
+export const LOGIN_ROUTE = '/logingPage';
+
+const WIPES: Record<SessionEnd, { registration: boolean; login: boolean; route: string | null }> = {
+  invalidSession: { registration: true, login: true, route: REGISTRATION_ROUTE },
+  locked: { registration: true, login: false, route: REGISTRATION_ROUTE },
+  expired: { registration: false, login: false, route: LOGIN_ROUTE },
+  timeout: { registration: false, login: true, route: null },
+  logout: { registration: false, login: true, route: LOGIN_ROUTE },
+  exit: { registration: false, login: true, route: null },
+};
+
+const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
+
+export const session = {
+  registration(): Registration | null {
+    const r = storedRegistration();
+    if (!r) return null;
+    return {
+      name: r.name,
+      customerId: r.customerID,
+      deviceId: r.deviceID,
+      panNo: r.panNo,
+      aadhaarNo: r.adhaarNo,
+      mobileNo: r.mobileNo,
+      address: r.address,
+      mailId: r.mailId,
+      kycStatus: r.kycStatus,
+    };
+  },
+
+  hasRegistration(): boolean {
+    return storedRegistration() !== undefined;
+  },
+
+  /** The stored login, decoded once per stored record; null when none is stored. */
+  login(): Login | null {
+    const log = storedLog();
+    if (!log) return null;
+    let d = decoded.get(log);
+    if (!d) decoded.set(log, (d = decodeLogin(log)));
+    return d;
+  },
+
+  isSignedIn(): boolean {
+    return storedLog() !== undefined;
+  },
+
+  /** The registered customer id; null when none. */
+  customerId(): string | null {
+    return storedRegistration()?.customerID ?? null;
+  },
+
+  /** The customer's accounts in the server's order; none without a login. */
+  accounts(): readonly Account[] {
+    return session.login()?.accounts ?? [];
+  },
+
+  /** The menu mask of the login stored now; every bit off without one. */
+  menu(): MenuMask {
+    const hex = session.login()?.appMenu;
+    if (hex == null) return OFF;
+    if (maskCache?.hex === hex) return maskCache.mask;
+    const bits = new BinFunction(hex);
+    const mask: MenuMask = {
+      checkVis: (n) => {
+        try {
+          return bits.checkVis(n);
+        } catch {
+          return false;
+        }
+      },
+    };
+    maskCache = { hex, mask };
+    return mask;
+  },
+
+  /** Replaces the stored login with a login reply (the JSON the server sent). */
+  async saveLogin(reply: Record<string, unknown>): Promise<void> {
+    const box = Boxes.getDoLogin;
+    await box.delete(KEY.log);
+    await box.put(KEY.log, DoLog.fromJson(reply));
+  },
+
+  async saveRegistration(fields: Partial<StoredDataFields>): Promise<void> {
+    await Boxes.getuserData.put(KEY.data, new StoredData(fields));
+  },
+
+  async clearLogin(): Promise<void> {
+    await Boxes.getDoLogin.clear();
+  },
+
+  async clearRegistration(): Promise<void> {
+    await Boxes.getuserData.clear();
+  },
+};
+
+/**
+ * Ends the session: wipes what the reason says, then leaves for its page. A failed wipe
+ * still leaves: the records are gone from memory and the customer must not stay on a
+ * signed-in screen. `leave: 'later'` returns once wiped and leaves after the caller's turn
+ * (the reply check hands its record back first, and the caller's dialog stays over the
+ * new page); by default it closes every overlay and returns after leaving.
+ */
+export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<void> {
+  const w = WIPES[why];
+  try {
+    if (w.registration) await session.clearRegistration();
+    if (w.login) await session.clearLogin();
+  } catch (e) {
+    console.error('Clearing the stored records failed', e instanceof Error ? e.name : 'error');
+  }
+  const route = w.route;
+  if (!route) return;
+  const leave = () => {
+    overlays.closeAll();
+    void nav.replaceAll(route);
+  };
+  if (opts.leave === 'later') {
+    // Overlays stay: the caller shows the reply's message over the registration page.
+    setTimeout(() => void nav.replaceAll(route), 0);
+    return;
+  }
+  if (w.registration || w.login) await nextTurn();
+  leave();
+}

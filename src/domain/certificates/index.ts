@@ -1,0 +1,2 @@
+export { CertificatesApi, type CertificateFlag } from './CertificatesApi';
+export { saveCertificate } from './certificateDownload';

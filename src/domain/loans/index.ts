@@ -1,0 +1,2 @@
+export { LoansApi } from './LoansApi';
+export { LoanAccountController } from './LoanAccountController';

@@ -1,0 +1,81 @@
+// The wire side of the card services: names, keys in order, "deviceId", session check, failure texts.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('@/core/network/sessionSources', () => ({
+  sessionSources: {
+    customerNo: () => 'C1001',
+    rDt: () => 'RDT9',
+    sessionId: () => 'S-77',
+    deviceIdentity: () => 'dev123',
+    storedDeviceId: () => 'stored',
+  },
+}));
+vi.mock('@/core/network/sessionCheck', () => ({ superKickOut: vi.fn(async () => undefined) }));
+
+import { superKickOut } from '@/core/network/sessionCheck';
+import { AccountLimitApi } from '@/domain/limits/AccountLimitApi';
+import { CertificatesApi } from '@/domain/certificates/CertificatesApi';
+import { DepositsApi } from '@/domain/deposits/DepositsApi';
+import { LoansApi } from '@/domain/loans/LoansApi';
+
+const fetchMock = vi.fn();
+
+beforeEach(() => {
+  fetchMock.mockReset();
+  vi.mocked(superKickOut).mockClear();
+  vi.stubGlobal('fetch', fetchMock);
+});
+
+const answer = (status: number, body: unknown) =>
+  fetchMock.mockResolvedValue(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }));
+const sentText = () => fetchMock.mock.calls[0][1].body as string;
+const prefix = [
+  { k: 'customerNo', v: 'C1001' },
+  { k: 'rDt', v: 'RDT9' },
+  { k: 'SESSIONFROMWS', v: 'S-77' },
+];
+const withDevice = (service: string, params: unknown[]) => ({ service, deviceId: 'dev123', params: [...prefix, ...params] });
+
+// [name, call, exact body, session check, failure text on a status other than 200]
+const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> = [
+  ['getDepositsType', () => new DepositsApi().getDepositsType(), withDevice('getDepositTypes', []), false, 'Failed to load album'],
+  ['fetchDepositAcc', () => new DepositsApi().fetchDepositAcc('FD'), withDevice('fetchDepositAcc', [{ k: 'DEPOSITTYPE', v: 'FD' }]), false, 'Failed to load album'],
+  [
+    'getDepositReceipts',
+    () => new DepositsApi().getDepositReceipts('0011', '7'),
+    withDevice('getDepositReceipts', [{ k: 'ACCOUNTNO', v: '0011' }, { k: 'BRANCHCODE', v: '7' }]),
+    false,
+    'Failed to load album',
+  ],
+  ['fetchLoanAcc', () => new LoansApi().fetchLoanAcc(), withDevice('fetchLoanAcc', []), false, 'Failed to load data'],
+  [
+    'getLoanAccDetails',
+    () => new LoansApi().getLoanAccDetails('0099', '7'),
+    withDevice('getLoanAccDetails', [{ k: 'ACCOUNTNO', v: '0099' }, { k: 'BRANCHCODE', v: '7' }]),
+    false,
+    'Failed to load data',
+  ],
+  [
+    'getCertificate',
+    () => new CertificatesApi().getCertificate('0011', 'INTCERTDEP'),
+    // no "deviceId" member at all; the flag's key is spelled "FlAG"
+    { service: 'getCertificates', params: [...prefix, { k: 'ACCOUNTNO', v: '0011' }, { k: 'FlAG', v: 'INTCERTDEP' }, { k: 'CHEQUENO', v: '' }, { k: 'FINANCIALYEAR', v: '' }] },
+    true,
+    'Failed to load',
+  ],
+  ['getAcctLimit (RTGS)', () => new AccountLimitApi().getAcctLimit('getAcctLimitRtgs'), withDevice('getAcctLimitRtgs', []), false, 'Failed to load album'],
+];
+
+describe('card service envelopes', () => {
+  it.each(CASES)('%s sends exactly its envelope', async (_n, call, body, checked) => {
+    answer(200, { status: true, op: [] });
+    await call();
+    expect(sentText()).toBe(JSON.stringify(body));
+    expect(superKickOut).toHaveBeenCalledTimes(checked ? 1 : 0);
+  });
+
+  it.each(CASES)('%s fails with its own text on a status other than 200', async (_n, call, _b, _c, text) => {
+    answer(503, 'unavailable');
+    await expect(call()).rejects.toMatchObject({ message: text });
+  });
+});

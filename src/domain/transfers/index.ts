@@ -1,0 +1,1 @@
+export { P2AController, SHOW_BALANCE } from './P2AController';

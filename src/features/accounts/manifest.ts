@@ -1,0 +1,4 @@
+import { defineFeature } from '@/core/nav/manifest';
+import { routes } from './routes';
+
+export const manifest = defineFeature({ name: 'accounts', routes });
