@@ -108,7 +108,7 @@ export default observer(function GenerateQr({ routeKey }: PageProps) {
       <DefaultAppBar title="" />
       <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'flex-start', p: 2 }}>
         {c.qrUrl ? (
-          <Box ref={card} data-testid="qr-card" sx={{ width: '100%', maxWidth: 360, borderRadius: 3, p: 2, textAlign: 'center', background: `linear-gradient(160deg, ${colors.primary} 0 35%, ${colors.white} 35%)` }}>
+          <Box ref={card} data-testid="qr-card" sx={{ width: '100%', maxWidth: 360, borderRadius: 3, p: 2, textAlign: 'center', background: `linear-gradient(180deg, ${colors.white} 0 72px, ${colors.primary} 72px 45%, ${colors.white} 45%)` }}>
             <Box component="img" src={asset(banks_config.titleImage)} alt={banks_config.appTitle} sx={{ height: 48, maxWidth: '90%', objectFit: 'contain', mb: 1.5 }} />
             <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
               {c.amount !== STATIC_AMOUNT && (
