@@ -61,9 +61,12 @@ export function createPointsMap(el: HTMLElement, points: readonly MapPoint[], st
       pins.push(m);
     });
   } else {
-    const renderer = L.canvas({ padding: 0.3 });
-    const style: L.CircleMarkerOptions = { renderer, radius: 5, weight: 1, color: '#ffffff', fillColor: opts.color, fillOpacity: 1, interactive: true };
-    for (const p of points) L.circleMarker([p.at.lat, p.at.lng], style).bindPopup(popup(p)).addTo(map);
+    const dots = dotLayer(points, opts.color);
+    dots.addTo(map);
+    map.on('click', (e: L.LeafletMouseEvent) => {
+      const i = dots.nearest(e.containerPoint, map);
+      if (i >= 0) L.popup().setLatLng([points[i].at.lat, points[i].at.lng]).setContent(infoOf(points[i])).openOn(map);
+    });
     const icon = L.divIcon({ className: 'tmtl-pin', html: pinSvg(opts.color), iconSize: [28, 40], iconAnchor: [14, 40], popupAnchor: [0, -38] });
     highlight = L.marker([first.at.lat, first.at.lng], { icon, title: first.name, alt: first.name, keyboard: true, zIndexOffset: 1000 }).bindPopup(popup(first)).addTo(map);
   }
@@ -89,10 +92,86 @@ export function createPointsMap(el: HTMLElement, points: readonly MapPoint[], st
       const p = points[i];
       if (!p) return;
       select(i);
-      map.flyTo([p.at.lat, p.at.lng], FOLLOW_ZOOM, { duration: 0.6 });
+      // At the following zoom a pan is enough: it moves the map as one layer.
+      if (map.getZoom() === FOLLOW_ZOOM) map.panTo([p.at.lat, p.at.lng], { animate: true, duration: 0.5 });
+      else map.flyTo([p.at.lat, p.at.lng], FOLLOW_ZOOM, { duration: 0.6 });
     },
     destroy() {
       map.remove();
     },
   };
+}
+
+const DOT_R = 5;
+
+/**
+ * Thousands of points drawn as dots on the map's own tile grid: each tile is a canvas
+ * holding the points that fall on it, so panning and zooming cost what the tiles in view
+ * cost, whatever the number of points.
+ */
+function dotLayer(points: readonly MapPoint[], color: string) {
+  const projected = new Map<number, Float64Array>();
+  const at = (map: L.Map, zoom: number) => {
+    let xy = projected.get(zoom);
+    if (!xy) {
+      xy = new Float64Array(points.length * 2);
+      points.forEach((p, i) => {
+        const q = map.project([p.at.lat, p.at.lng], zoom);
+        xy![2 * i] = q.x;
+        xy![2 * i + 1] = q.y;
+      });
+      projected.set(zoom, xy);
+    }
+    return xy;
+  };
+  const Layer = L.GridLayer.extend({
+    createTile(this: L.GridLayer, coords: L.Coords) {
+      const size = this.getTileSize();
+      const tile = document.createElement('canvas');
+      // Plain dots need no more than one canvas pixel per screen pixel.
+      const ratio = 1;
+      tile.width = size.x * ratio;
+      tile.height = size.y * ratio;
+      const g = tile.getContext('2d');
+      const map = (this as unknown as { _map: L.Map })._map;
+      if (!g || !map) return tile;
+      g.scale(ratio, ratio);
+      const xy = at(map, coords.z);
+      const x0 = coords.x * size.x;
+      const y0 = coords.y * size.y;
+      g.fillStyle = color;
+      g.strokeStyle = '#ffffff';
+      g.lineWidth = 1;
+      g.beginPath();
+      for (let i = 0; i < points.length; i += 1) {
+        const x = xy[2 * i] - x0;
+        const y = xy[2 * i + 1] - y0;
+        if (x < -DOT_R || y < -DOT_R || x > size.x + DOT_R || y > size.y + DOT_R) continue;
+        g.moveTo(x + DOT_R, y);
+        g.arc(x, y, DOT_R, 0, Math.PI * 2);
+      }
+      g.fill();
+      g.stroke();
+      return tile;
+    },
+  });
+  const layer = new (Layer as unknown as new (o: L.GridLayerOptions) => L.GridLayer)({ pane: 'overlayPane', updateWhenZooming: false, keepBuffer: 1 });
+  return Object.assign(layer, {
+    /** The point under a place on the map, or -1. */
+    nearest(p: L.Point, map: L.Map): number {
+      const z = map.getZoom();
+      const xy = at(map, z);
+      const origin = map.getPixelBounds().min!;
+      let best = -1;
+      let bestD = (DOT_R + 4) ** 2;
+      for (let i = 0; i < points.length; i += 1) {
+        const d = (xy[2 * i] - origin.x - p.x) ** 2 + (xy[2 * i + 1] - origin.y - p.y) ** 2;
+        if (d < bestD) {
+          bestD = d;
+          best = i;
+        }
+      }
+      return best;
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { banks_config } from '@/core/config/banks_config';
@@ -42,40 +42,53 @@ const MapLayer = memo(function MapLayer({ points, start, onMap }: { points: read
   );
 });
 
+const stripSx = { position: 'absolute', left: 0, right: 0, bottom: '20px', height: STRIP_H, zIndex: 500 } as const;
+
 /** The strip of cards; the card nearest the middle decides where the camera goes. */
-function CardStrip({ points, start, onIndex }: { points: readonly MapPoint[]; start: number; onIndex: (i: number) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
+function CardStrip(props: { points: readonly MapPoint[]; start: number; onIndex: (i: number) => void }) {
+  const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
-    const node = scroller.current;
+    const node = box.current;
     if (!node) return undefined;
     setWidth(node.clientWidth);
     const ro = new ResizeObserver(() => setWidth(node.clientWidth));
     ro.observe(node);
     return () => ro.disconnect();
   }, []);
+  // The cards are laid out once the strip has a width, so it can start on its middle card.
+  return (
+    <Box ref={box} sx={stripSx}>
+      {width > 0 && <Strip key={width} {...props} width={width} />}
+    </Box>
+  );
+}
+
+function Strip({ points, start, onIndex, width }: { points: readonly MapPoint[]; start: number; onIndex: (i: number) => void; width: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
   const item = Math.max(1, Math.round(width * VIEWPORT_FRACTION));
   const side = Math.max(0, (width - item) / 2);
+  const estimateSize = useCallback(() => item, [item]);
   const v = useVirtualizer({
     count: points.length,
     horizontal: true,
     getScrollElement: () => scroller.current,
-    estimateSize: () => item,
+    estimateSize,
     paddingStart: side,
     paddingEnd: side,
     overscan: 2,
     initialOffset: start * item,
   });
-  useEffect(() => {
-    v.measure();
-    if (width && scroller.current) scroller.current.scrollLeft = start * item;
-    // The strip is set on its start once it has a width.
-  }, [width, item, start, v]);
-  // The strip's page with its fraction, from its own scroll events only: until the first
-  // one the strip rests on its start.
-  const [scrolled, setScrolled] = useState<number | undefined>(undefined);
-  const page = width ? (scrolled ?? start) : undefined;
-  const current = page === undefined ? start : nearestCard(page, points.length);
+  // The page with its fraction, from the strip's own scrolling once it rests on its start.
+  const [page, setPage] = useState(start);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    el.scrollLeft = start * item;
+    placed.current = true;
+  }, [start, item]);
+  const current = nearestCard(page, points.length);
   const last = useRef(start);
   useEffect(() => {
     if (current !== last.current) {
@@ -87,8 +100,8 @@ function CardStrip({ points, start, onIndex }: { points: readonly MapPoint[]; st
     <Box
       ref={scroller}
       data-testid="card-strip"
-      onScroll={(e) => setScrolled(e.currentTarget.scrollLeft / item)}
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: '20px', height: STRIP_H, overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' }, zIndex: 500 }}
+      onScroll={(e) => placed.current && setPage(e.currentTarget.scrollLeft / item)}
+      sx={{ height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
     >
       <Box sx={{ width: v.getTotalSize(), height: '100%', position: 'relative' }}>
         {v.getVirtualItems().map((it) => {
