@@ -3,60 +3,39 @@
 // loaded, every marker drawn) and the longest frame while moving through the cards (the
 // camera following each), and their ratios. Figures only; nothing is asserted.
 // `--no-build` reuses dist-bench/.
-import { execSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/server';
-import { chromiumPath } from '../e2e/chromium';
-import { loginEnvelope } from '../e2e/loginEnvelope';
+import type { Browser, Page } from '@playwright/test';
+import { median, rounds, signedInPage, type LoginReply } from './kit';
 
 const DIST = 'dist-bench';
 const ROUNDS = 3;
 const SIZES = [50, 5_000];
-const CUSTOMER = '100011';
-const MPIN = '1212';
-const DEVICE = 'benchmap00000001';
+const WHO = { id: '100011', mpin: '1212', device: 'benchmap00000001' };
 /** Cards moved through, one every few frames, as a customer flicking along the strip. */
 const CARDS = 20;
 const FRAMES_PER_CARD = 6;
 
-async function post(base: string, body: unknown) {
-  const res = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as { status: boolean; errorMsg?: string; op?: Array<{ k: string; v: unknown }> };
-}
-
 /** The city's ATMs as the map page takes them. */
-async function atmsOf(base: string, n: number, login: { op?: Array<{ k: string; v: unknown }> }) {
+async function atmsOf(base: string, n: number, login: LoginReply) {
   await fetch(`${base}/__sandbox/locator/atms`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ stateCode: '27', cityCode: '101', count: n }) });
   const v = (k: string) => String(login.op?.find((o) => o.k === k)?.v ?? '');
-  const reply = await post(base, {
-    service: 'atmLocator',
-    deviceId: DEVICE,
-    params: [['customerNo', CUSTOMER], ['rDt', v('rDt')], ['SESSIONFROMWS', v('sessionId')], ['STATECODE', '27'], ['CITYCODE', '101']].map(([k, val]) => ({ k, v: val })),
+  const res = await fetch(`${base}/TMTL/CommonReq/plain`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      service: 'atmLocator',
+      deviceId: WHO.device,
+      params: [['customerNo', WHO.id], ['rDt', v('rDt')], ['SESSIONFROMWS', v('sessionId')], ['STATECODE', '27'], ['CITYCODE', '101']].map(([k, val]) => ({ k, v: val })),
+    }),
   });
+  const reply = (await res.json()) as LoginReply;
   const items = (reply.op?.find((o) => o.k === 'citydetails')?.v ?? []) as Array<Record<string, string>>;
   if (items.length !== n) throw new Error(`bench city has ${items.length} ATMs, not ${n}`);
   return items.map((a) => ({ bankname: a.bankname, title: a.title, coords: { lat: Number(a.latitude), lng: Number(a.longitude) } }));
 }
 
-/** A page signed in and resting on the login page, over which the map opens. */
-async function ready(browser: Browser, base: string): Promise<{ page: Page; login: Awaited<ReturnType<typeof post>> }> {
-  const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
-  const page = await ctx.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  const login = await post(base, loginEnvelope(CUSTOMER, MPIN, DEVICE));
-  if (!login.status) throw new Error(`bench sign-in refused: ${login.errorMsg}`);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl, null, { timeout: 30_000 });
-  await page.evaluate(async ([id, dev, rep]) => {
-    const h = (window as unknown as { __tmtl: Record<string, (...a: unknown[]) => Promise<unknown>> & { ready?: Promise<unknown> } }).__tmtl;
-    if (h.ready) await h.ready;
-    await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
-    await h.putLogin(rep);
-  }, [CUSTOMER, DEVICE, login] as const);
-  await page.reload();
-  await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl);
+/** A page signed in on the login page, over which the map opens, with the map's code loaded. */
+async function ready(browser: Browser, base: string): Promise<{ page: Page; reply: LoginReply }> {
+  const { page, reply } = await signedInPage(browser, base, WHO);
   // A small map once, so that both sizes time the map and not the first download of its code.
   await page.evaluate(async () => {
     const nav = (window as unknown as { __tmtl: { nav: { push(n: string, a: unknown): Promise<unknown>; back(): boolean } } }).__tmtl.nav;
@@ -68,7 +47,7 @@ async function ready(browser: Browser, base: string): Promise<{ page: Page; logi
     nav.back();
   });
   await page.locator('[data-route="NearByATMs"]').waitFor({ state: 'detached' });
-  return { page, login };
+  return { page, reply };
 }
 
 interface Figures {
@@ -134,30 +113,13 @@ async function measure(page: Page, atms: unknown[]): Promise<Figures> {
   return { firstMapMs, longestFrameMs };
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    execSync(`npx vite build --mode sandbox --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' });
-  }
-  const { server } = createSandbox({ dist: DIST, testMode: true, log: () => undefined });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const results = new Map<number, Figures[]>(SIZES.map((n) => [n, []]));
-  try {
-    for (let round = 0; round < ROUNDS; round++) {
-      // Alternate the order so that neither size always runs on a warm machine.
-      for (const n of round % 2 ? [...SIZES].reverse() : SIZES) {
-        const { page, login } = await ready(browser, base);
-        results.get(n)!.push(await measure(page, await atmsOf(base, n, login)));
-        await page.context().close();
-      }
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  const results = await rounds(DIST, SIZES, ROUNDS, async (browser, base, n) => {
+    const { page, reply } = await ready(browser, base);
+    const figures = await measure(page, await atmsOf(base, n, reply));
+    await page.context().close();
+    return figures;
+  });
   const row = (n: number) => {
     const r = results.get(n)!;
     return { n, first: median(r.map((x) => x.firstMapMs)), frame: median(r.map((x) => x.longestFrameMs)) };

@@ -1,4 +1,5 @@
 import { expect, test } from '../fixtures';
+import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
 import { WHO, clearFaults, fault, signIn, visible } from './kit';
 
 const pickState = async (page: import('@playwright/test').Page, label: string, state: string) => {
@@ -62,4 +63,18 @@ test.describe('branch locator', () => {
     await expect(visible(page, 'MapLocatorPage').getByTestId('points-map').locator('[data-marker]')).toHaveCount(1);
     await clearFaults(page, WHO.branches.id);
   });
+});
+
+test('"Locate Us" on the login page before any sign-in: the search shows no states, nothing breaks', async ({ page }) => {
+  await page.goto('/');
+  await waitForHooks(page);
+  await hook(page, 'putRegistration', registrationOf(WHO.branches.id, { name: WHO.branches.name, deviceID: 'E2E-LOC-LOGIN' }));
+  await restart(page);
+  await waitForRoute(page, '/logingPage', 20_000);
+  await page.getByRole('button', { name: 'Locate Us' }).click();
+  const search = visible(page, 'LocateUs');
+  await expect(search.getByRole('heading', { name: 'Locate us' })).toBeVisible();
+  await expect(search.getByText('No Data Found')).toBeVisible();
+  await search.getByRole('button', { name: 'Back' }).click();
+  await waitForRoute(page, '/logingPage');
 });
