@@ -9,8 +9,11 @@ async function openHotel(page: Page, who: Who, city: string, hotel: string) {
   await visible(page, 'BottomNavBar').getByTestId('cell-holidayHomes').click();
   const homes = visible(page, 'HolidayHomes');
   await expect(homes.getByRole('heading', { name: 'Holiday Homes' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/holiday-cities.png' });
   await homes.getByRole('button', { name: city }).click();
   const hotels = visible(page, 'CityHotels');
+  await expect(hotels.getByTestId('hotel').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/holiday-hotels.png' });
   await hotels.getByTestId('hotel').filter({ hasText: hotel }).getByRole('button', { name: 'Book Now' }).click();
   return visible(page, 'HolidayDetailPage');
 }

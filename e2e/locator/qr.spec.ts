@@ -34,6 +34,8 @@ test.describe('payment QR', () => {
     await signIn(page, WHO.qr);
     const qr = await openQr(page);
     await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Confirm' })).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/qr-sheet.png' });
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByRole('dialog').filter({ hasText: 'Please select Account number' })).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();

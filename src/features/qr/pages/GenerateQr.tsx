@@ -33,8 +33,8 @@ function QrImage({ text, color }: { text: string; color: string }) {
 const ChoiceSheet = observer(function ChoiceSheet({ c }: { c: GenerateQrController }) {
   const t = useTexts().qr;
   return (
-    <Drawer anchor="bottom" open={c.sheetOpen} onClose={() => undefined} slotProps={{ paper: { sx: { height: '45dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16, p: 2.5, boxSizing: 'border-box' } } }}>
-      <Box role="dialog" aria-label={t.sendQr.replace(/\n/g, '')} data-testid="qr-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, height: '100%' }}>
+    <Drawer anchor="bottom" open={c.sheetOpen} onClose={() => undefined} slotProps={{ paper: { sx: { minHeight: '45dvh', maxHeight: '90dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16, p: 2.5, boxSizing: 'border-box' } } }}>
+      <Box role="dialog" aria-label={t.sendQr.replace(/\n/g, '')} data-testid="qr-sheet" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{t.sendQr.replace(/\n/g, '')}</Typography>
         <RadioGroup value={String(c.selectedAccountTypeIndex)} onChange={(e) => c.setSelectedAccountType(Number(e.target.value))}>
           {ACCOUNT_TYPES.map((kind, i) => (
