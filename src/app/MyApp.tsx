@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { endSession, session } from '@/core/session/session';
 import { observer } from 'mobx-react-lite';
 import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { NavigatorView } from '@/core/nav/NavigatorView';
@@ -12,12 +13,6 @@ import { ApplicationDelegate, deviceLocale, resolveLocale, type Locale } from '@
 import { SessionTimer } from './SessionTimer';
 import { preloadSessionExpired, showSessionExpired } from './SessionExpiredDialog';
 import { createAppTheme } from './theme';
-
-/** What the root reads of the store: the registration and login boxes. */
-export interface RootBoxes {
-  userData: { readonly isNotEmpty: boolean };
-  doLog: { readonly isNotEmpty: boolean; clear(): Promise<unknown> };
-}
 
 /** Make a locale the application's: resolve it, and the delegate picks the text set. */
 function applyLocale(asked: Locale | null): void {
@@ -33,7 +28,7 @@ export function setLocale(locale: Locale): void {
   if (rootMounted) applyLocale(locale);
 }
 
-export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes }) {
+export const MyApp = observer(function MyApp() {
   const theme = useMemo(() => createAppTheme(flavorConfig()), []);
   const [ready, setReady] = useState(false);
   const timerRef = useRef<SessionTimer | null>(null);
@@ -55,14 +50,13 @@ export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes
     };
   }, []);
 
-  // Inactivity timer over the registration and login boxes taken when the root is made.
+  // Inactivity timer over the stored session.
   useEffect(() => {
-    const b = boxes();
     const timer = new SessionTimer({
-      hasRegistration: () => b.userData.isNotEmpty,
-      hasLogin: () => b.doLog.isNotEmpty,
+      hasRegistration: () => session.hasRegistration(),
+      hasLogin: () => session.isSignedIn(),
       clearLogin: async () => {
-        await b.doLog.clear();
+        if (!(await endSession('timeout'))) throw new Error('The stored login could not be cleared');
       },
       showExpired: () => void showSessionExpired(),
       onError: (e) => Crash.recordError(e, { fatal: false }),
@@ -83,7 +77,7 @@ export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes
       timer.dispose();
       timerRef.current = null;
     };
-  }, [boxes]);
+  }, []);
 
   // After the first screen: fetch the texts of the other pages while the splash runs.
   useEffect(() => {

@@ -8,7 +8,7 @@ import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
 import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
-import { Boxes } from '@/core/store/Boxes';
+import { session } from '@/core/session/session';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { colors } from '@/ui/theme/colors';
 import { SplashScreenViewModel } from './SplashScreenViewModel';
@@ -16,13 +16,7 @@ import { splashExtension, splashTarget } from './splashRouting';
 
 const SPLASH_VIEW_MAX = 500;
 
-function hasRegistration(): boolean {
-  try {
-    return Boxes.getuserData.isNotEmpty;
-  } catch {
-    return false;
-  }
-}
+const hasRegistration = (): boolean => session.hasRegistration();
 
 function hasLanguage(): boolean {
   try {
