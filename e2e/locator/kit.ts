@@ -1,6 +1,6 @@
 // Sign-in and sandbox helpers of the locator, holiday-home and QR journeys.
 import { expect, type Page } from '../fixtures';
-import { signIn as dashSignIn, visible } from '../dashboard/kit';
+import { visible } from '../dashboard/kit';
 import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
 
 export { visible };
@@ -30,8 +30,6 @@ export async function signIn(page: Page, who: Who): Promise<void> {
   await page.getByLabel('MPIN', { exact: true }).pressSequentially(who.mpin);
   await waitForRoute(page, 'BottomNavBar', 20_000);
 }
-
-export { dashSignIn };
 
 export async function fault(page: Page, f: { service: string; customerNo: string; httpStatus?: number; statusFalse?: string; delayMs?: number; times?: number }): Promise<void> {
   const r = await page.request.post('/__sandbox/faults', { data: f });
