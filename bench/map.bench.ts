@@ -7,7 +7,7 @@ import type { Browser, Page } from '@playwright/test';
 import { median, rounds, signedInPage, type LoginReply } from './kit';
 
 const DIST = 'dist-bench';
-const ROUNDS = 3;
+const ROUNDS = 5;
 const SIZES = [50, 5_000];
 const WHO = { id: '100011', mpin: '1212', device: 'benchmap00000001' };
 /** Cards moved through, one every few frames, as a customer flicking along the strip. */

@@ -103,6 +103,54 @@ export function createPointsMap(el: HTMLElement, points: readonly MapPoint[], st
 }
 
 const DOT_R = 5;
+const TILE = 256;
+
+/** Web Mercator pixel coordinates of the points at a zoom, with their order by x for culling. */
+interface Projected {
+  xy: Float64Array;
+  byX: Uint32Array;
+}
+
+function project(points: readonly MapPoint[], zoom: number): Projected {
+  const scale = TILE * 2 ** zoom;
+  const xy = new Float64Array(points.length * 2);
+  points.forEach((p, i) => {
+    const s = Math.sin((p.at.lat * Math.PI) / 180);
+    xy[2 * i] = ((p.at.lng + 180) / 360) * scale;
+    xy[2 * i + 1] = (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * scale;
+  });
+  const byX = Uint32Array.from(points.keys()).sort((a, b) => xy[2 * a] - xy[2 * b]);
+  return { xy, byX };
+}
+
+/** The first position in `byX` whose x is at least `x`. */
+function firstAtLeast(p: Projected, x: number): number {
+  let lo = 0;
+  let hi = p.byX.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (p.xy[2 * p.byX[mid]] < x) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** One dot, drawn once and stamped for every point. */
+function dotSprite(color: string): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = c.height = 2 * DOT_R + 2;
+  const g = c.getContext('2d');
+  if (g) {
+    g.beginPath();
+    g.arc(DOT_R + 1, DOT_R + 1, DOT_R, 0, Math.PI * 2);
+    g.fillStyle = color;
+    g.fill();
+    g.strokeStyle = '#ffffff';
+    g.lineWidth = 1;
+    g.stroke();
+  }
+  return c;
+}
 
 /**
  * Thousands of points drawn as dots on the map's own tile grid: each tile is a canvas
@@ -110,62 +158,48 @@ const DOT_R = 5;
  * cost, whatever the number of points.
  */
 function dotLayer(points: readonly MapPoint[], color: string) {
-  const projected = new Map<number, Float64Array>();
-  const at = (map: L.Map, zoom: number) => {
-    let xy = projected.get(zoom);
-    if (!xy) {
-      xy = new Float64Array(points.length * 2);
-      points.forEach((p, i) => {
-        const q = map.project([p.at.lat, p.at.lng], zoom);
-        xy![2 * i] = q.x;
-        xy![2 * i + 1] = q.y;
-      });
-      projected.set(zoom, xy);
+  const projected = new Map<number, Projected>();
+  const at = (zoom: number) => {
+    let p = projected.get(zoom);
+    if (!p) {
+      p = project(points, zoom);
+      projected.set(zoom, p);
     }
-    return xy;
+    return p;
   };
+  const sprite = dotSprite(color);
   const Layer = L.GridLayer.extend({
-    createTile(this: L.GridLayer, coords: L.Coords) {
-      const size = this.getTileSize();
+    createTile(coords: L.Coords) {
       const tile = document.createElement('canvas');
       // Plain dots need no more than one canvas pixel per screen pixel.
-      const ratio = 1;
-      tile.width = size.x * ratio;
-      tile.height = size.y * ratio;
+      tile.width = tile.height = TILE;
       const g = tile.getContext('2d');
-      const map = (this as unknown as { _map: L.Map })._map;
-      if (!g || !map) return tile;
-      g.scale(ratio, ratio);
-      const xy = at(map, coords.z);
-      const x0 = coords.x * size.x;
-      const y0 = coords.y * size.y;
-      g.fillStyle = color;
-      g.strokeStyle = '#ffffff';
-      g.lineWidth = 1;
-      g.beginPath();
-      for (let i = 0; i < points.length; i += 1) {
-        const x = xy[2 * i] - x0;
-        const y = xy[2 * i + 1] - y0;
-        if (x < -DOT_R || y < -DOT_R || x > size.x + DOT_R || y > size.y + DOT_R) continue;
-        g.moveTo(x + DOT_R, y);
-        g.arc(x, y, DOT_R, 0, Math.PI * 2);
+      if (!g) return tile;
+      const p = at(coords.z);
+      const x0 = coords.x * TILE;
+      const y0 = coords.y * TILE;
+      for (let k = firstAtLeast(p, x0 - DOT_R - 1); k < p.byX.length; k += 1) {
+        const i = p.byX[k];
+        const x = p.xy[2 * i] - x0;
+        if (x > TILE + DOT_R + 1) break;
+        const y = p.xy[2 * i + 1] - y0;
+        if (y < -DOT_R - 1 || y > TILE + DOT_R + 1) continue;
+        g.drawImage(sprite, x - DOT_R - 1, y - DOT_R - 1);
       }
-      g.fill();
-      g.stroke();
       return tile;
     },
   });
   const layer = new (Layer as unknown as new (o: L.GridLayerOptions) => L.GridLayer)({ pane: 'overlayPane', updateWhenZooming: false, keepBuffer: 1 });
   return Object.assign(layer, {
     /** The point under a place on the map, or -1. */
-    nearest(p: L.Point, map: L.Map): number {
+    nearest(c: L.Point, map: L.Map): number {
       const z = map.getZoom();
-      const xy = at(map, z);
+      const p = Number.isInteger(z) ? at(z) : project(points, z);
       const origin = map.getPixelBounds().min!;
       let best = -1;
       let bestD = (DOT_R + 4) ** 2;
       for (let i = 0; i < points.length; i += 1) {
-        const d = (xy[2 * i] - origin.x - p.x) ** 2 + (xy[2 * i + 1] - origin.y - p.y) ** 2;
+        const d = (p.xy[2 * i] - origin.x - c.x) ** 2 + (p.xy[2 * i + 1] - origin.y - c.y) ** 2;
         if (d < bestD) {
           bestD = d;
           best = i;
