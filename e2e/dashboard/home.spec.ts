@@ -41,8 +41,9 @@ test('grids: View More and View Less, each grid on its own; the limit sheet', as
   const my = home.getByTestId('grid-my-services');
   await expect(my.locator('[data-testid^="cell-"]')).toHaveCount(4);
   await my.getByTestId('cell-viewMore').click();
-  await expect(my.locator('[data-testid^="cell-"]')).toHaveCount(8);
-  await expect(my.locator('[data-testid^="cell-"]').last()).toHaveAttribute('data-testid', 'cell-sendQr');
+  await expect(my.locator('[data-testid^="cell-"]')).toHaveCount(9);
+  await expect(my.locator('[data-testid^="cell-"]').nth(7)).toHaveAttribute('data-testid', 'cell-sendQr');
+  await expect(my.locator('[data-testid^="cell-"]').last()).toHaveAttribute('data-testid', 'cell-qrStatement');
   await shot(page, 'dash-my-services-en');
 
   // an entry opens its page

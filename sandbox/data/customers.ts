@@ -178,4 +178,14 @@ export const seedCustomers: SeedCustomer[] = [
   { ...base(93), id: '100193', name: 'SAYALI KARVE', mobileNo: '9876500193', mpin: '1812', tpin: '8112', accounts: [sb('001100100193', 50000), ca('001200100193', 3000)] },
   { ...base(94), id: '100194', name: 'RAHUL SHETE', mobileNo: '9876500194', mpin: '1813', tpin: '8113', accounts: [sb('001100100194', 50000), ca('001200100194', 3000)] },
   { ...base(95), id: '100195', name: 'MADHURI LAD', mobileNo: '9876500195', mpin: '1814', tpin: '8114', accounts: [sb('001100100195', 50000), ca('001200100195', 3000)] },
+  // Locator, holiday homes and QR journeys, one customer each; 101008 has no Aadhaar number
+  // on record and 101007 no UPI-enabled account.
+  { ...base(111), id: '101001', name: 'ASHWINI DATAR', mobileNo: '9876501001', mpin: '1011', tpin: '1012', adhaarNo: '523041800001', accounts: [sb('001100101001', 21000), ca('001200101001', 1100)] },
+  { ...base(112), id: '101002', name: 'GIRISH PATKI', mobileNo: '9876501002', mpin: '1021', tpin: '1022', adhaarNo: '523041800002', accounts: [sb('001100101002', 22000), ca('001200101002', 1200)] },
+  { ...base(113), id: '101003', name: 'MADHURI KALE', mobileNo: '9876501003', mpin: '1031', tpin: '1032', adhaarNo: '523041800003', accounts: [sb('001100101003', 23000), ca('001200101003', 1300)] },
+  { ...base(114), id: '101004', name: 'TUSHAR NERURKAR', mobileNo: '9876501004', mpin: '1041', tpin: '1042', adhaarNo: '523041800004', accounts: [sb('001100101004', 24000), ca('001200101004', 1400)] },
+  { ...base(115), id: '101005', name: 'SEEMA BAPAT', mobileNo: '9876501005', mpin: '1051', tpin: '1052', adhaarNo: '523041800005', accounts: [sb('001100101005', 25000), ca('001200101005', 1500)] },
+  { ...base(116), id: '101006', name: 'NILESH KORE', mobileNo: '9876501006', mpin: '1061', tpin: '1062', adhaarNo: '523041800006', accounts: [sb('001100101006', 26000), ca('001200101006', 1600)] },
+  { ...base(117), id: '101007', name: 'OMKAR VAZE', mobileNo: '9876501007', mpin: '1071', tpin: '1072', adhaarNo: '523041800007', accounts: [fd('001300101007', 50000)] },
+  { ...base(118), id: '101008', name: 'RASHMI KHARE', mobileNo: '9876501008', mpin: '1081', tpin: '1082', adhaarNo: '', accounts: [sb('001100101008', 9000)] },
 ];

@@ -11,6 +11,8 @@ import * as cards from './cards';
 import * as transfers from './transfers';
 import * as deposits from './deposits';
 import * as billpay from './billpay';
+import * as locator from './locator';
+import * as qr from './qr';
 
 interface Area {
   services: Record<string, ServiceHandler>;
@@ -19,7 +21,7 @@ interface Area {
   files?: Record<string, FileHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, serviceRequests, cards, transfers, deposits, billpay };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, serviceRequests, cards, transfers, deposits, billpay, locator, qr };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};

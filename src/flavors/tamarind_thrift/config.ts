@@ -40,6 +40,8 @@ export function tamarindThrift(): FlavorConfig {
     hasMaturityDeposit: true,
     visibleMenus: true,
     hasLoanCalculator: true,
+    // Sandbox builds draw the sandbox bank's own plain tiles: there is no outside network there.
+    mapTiles: import.meta.env.VITE_SANDBOX === '1' ? { url: `${baseAddress()}tiles/{z}/{x}/{y}.png`, attribution: 'Sandbox map' } : undefined,
     // Sandbox builds send crash reports to the sandbox bank; production keeps them on the device.
     crashReportUrl: import.meta.env.VITE_SANDBOX === '1' ? '/__sandbox/crash' : undefined,
   };

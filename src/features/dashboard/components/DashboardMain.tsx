@@ -107,8 +107,8 @@ export const DashboardMain = observer(function DashboardMain({ onMenu }: { onMen
         openAccountLimitSheet(limit, 0.45);
         return;
       case 'sendQr':
-        // The QR feature registers no sheet yet.
-        showServiceUnavailable();
+        // The QR page opens with its choice sheet over it.
+        openRoute('GenerateQr');
         return;
     }
   };

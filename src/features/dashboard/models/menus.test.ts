@@ -11,14 +11,14 @@ const ids = (l: IconImageModel[]) => l.map((c) => c.id);
 describe('home grids', () => {
   it('puts View More fourth in Transactions and My Services, Send QR last', () => {
     expect(ids(buildTransactions(all))).toEqual(['fundTransfer', 'bankPayee', 'otherPayee', 'viewMore', 'p2pPayee', 'billPay', 'loanPayment', 'positivePay']);
-    expect(ids(buildMyServices(all))).toEqual(['accountLimit', 'chequeBook', 'chequeStatus', 'viewMore', 'miniStatement', 'atmLocator', 'debitCard', 'sendQr']);
+    expect(ids(buildMyServices(all))).toEqual(['accountLimit', 'chequeBook', 'chequeStatus', 'viewMore', 'miniStatement', 'atmLocator', 'debitCard', 'sendQr', 'qrStatement']);
     expect(ids(buildApplyNow(all))).toEqual(['applyLoan', 'insurance', 'holidayHomes']);
   });
 
   it.each([
-    ['bit 96 on', all, 8, true],
+    ['bit 96 on', all, 9, true],
     ['bit 96 off', allBut(96), 7, false],
-    ['every bit off but 96', bits(96), 8, true],
+    ['every bit off but 96', bits(96), 9, true],
   ])('%s: My Services has %i cells expanded; Send QR present=%s and never dimmed', (_n, mask, count, hasQr) => {
     const list = buildMyServices(mask);
     expect(list).toHaveLength(count);

@@ -59,6 +59,8 @@ export const MY_SERVICES: MenuEntryDef[] = [
 
 /** Appended only when its bit is on, after the View More cell. */
 export const SEND_QR: MenuEntryDef = { id: 'sendQr', asset: icon('scan_qr.svg'), label: 'sendQr', bit: 96, action: { kind: 'sendQr' } };
+/** The recent QR credits, under the same bit. */
+export const QR_STATEMENT: MenuEntryDef = { id: 'qrStatement', asset: icon('Statement.svg'), label: 'qrStatement', bit: 96, action: { kind: 'push', route: 'RecentQrTransaction' } };
 
 export const APPLY_NOW: MenuEntryDef[] = [
   { id: 'applyLoan', asset: icon('loan.svg'), label: 'applyLoan', bit: 25, action: { kind: 'push', route: '' }, neverActs: true },
@@ -84,7 +86,7 @@ export function buildTransactions(checkVis: CheckVis): IconImageModel[] {
 
 export function buildMyServices(checkVis: CheckVis): IconImageModel[] {
   const list = withViewMore(cells(MY_SERVICES, checkVis));
-  if (checkVis(SEND_QR.bit)) list.push({ id: SEND_QR.id, asset: SEND_QR.asset, label: SEND_QR.label, dimmed: false, def: SEND_QR });
+  if (checkVis(SEND_QR.bit)) for (const def of [SEND_QR, QR_STATEMENT]) list.push({ id: def.id, asset: def.asset, label: def.label, dimmed: false, def });
   return list;
 }
 
