@@ -1,13 +1,62 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { bootSplashCss, bootSplashMarkup, splashArtKind, splashLabelScript } from './src/ui/splash/bootSplash.ts';
+import { brand } from './src/flavors/tamarind_thrift/brand.ts';
+import { en as startEn, hi as startHi, mr as startMr } from './src/core/i18n/texts/start.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/**
+ * index.html gets the static splash (the flavour's art inline, its colours) so the first
+ * frame needs no script, and a preload of the one font face that frame's text uses.
+ */
+function staticSplash(): Plugin {
+  const kind = splashArtKind(brand.splashScreenPath);
+  const ext = brand.splashScreenPath.split('.').pop()?.toLowerCase();
+  const mime = ext === 'svg' ? 'image/svg+xml' : ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : ext === 'webp' ? 'image/webp' : 'image/png';
+  // A still image goes inline (no second round trip before the first frame); a video or GIF by address.
+  const art =
+    kind === 'image'
+      ? `data:${mime};base64,${readFileSync(new URL(`./public/${brand.splashScreenPath}`, import.meta.url)).toString('base64')}`
+      : `/${brand.splashScreenPath}`;
+  const primary = '#' + (brand.passPrimary & 0xffffff).toString(16).padStart(6, '0');
+  // The version line, in the chosen language, as soon as the splash is parsed: the first
+  // frame's largest text must not wait for the app's code. Inline, so a content policy
+  // allows it by its hash.
+  const label = splashLabelScript({ en: startEn.appVersion, hi: startHi.appVersion, mr: startMr.appVersion }, pkg.version.split('+')[0]);
+  const labelTag = `<script>${label}</script>`;
+  return {
+    name: 'static-splash',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const font = Object.keys(bundle).find((f) => /inter-latin-700-normal[^/]*\.woff2$/.test(f));
+        // The splash page's code is fetched beside the entry, not after it has run.
+        const splash = new Set<string>();
+        const visit = (file: string) => {
+          const c = bundle[file];
+          if (!c || c.type !== 'chunk' || c.isEntry || splash.has(file)) return;
+          splash.add(file);
+          c.imports.forEach(visit);
+        };
+        for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk' && c.facadeModuleId?.endsWith('/pages/SplashScreen.tsx')) visit(file);
+        const head = [
+          `<style>${bootSplashCss(primary)}</style>`,
+          font ? `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin>` : '',
+          ...[...splash].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
+        ].join('');
+        return html.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', `${bootSplashMarkup(art, brand.appTitle, kind)}${labelTag}<div id="root"></div>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), staticSplash()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

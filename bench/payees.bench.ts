@@ -2,16 +2,14 @@
 // in Chromium with its CPU slowed 4x. Prints the time from a keystroke in the search box
 // to the filtered rows on screen and the longest frame while scrolling, and their ratios.
 // Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
-import { devices, type Browser, type Page } from '@playwright/test';
-import { inRounds, longestScrollFrame, median, openBench } from './frames';
-import { loginEnvelope } from '../e2e/loginEnvelope';
+import type { Browser, Page } from '@playwright/test';
+import { longestScrollFrame } from './frames';
+import { median, rounds, signedInPage } from './kit';
 
 const DIST = 'dist-bench';
 const ROUNDS = 5;
 const SIZES = [20, 2_000];
-const CUSTOMER = '101612';
-const MPIN = '1612';
-const DEVICE = 'benchpayees00001';
+const WHO = { id: '101612', mpin: '1612', device: 'benchpayees00001' };
 /** Pixels scrolled per frame: a brisk fling. */
 const STEP = 600;
 /**
@@ -27,24 +25,9 @@ async function post(base: string, path: string, body: unknown) {
 
 /** Signed in, the payee book of n payees open on its list. */
 async function ready(browser: Browser, base: string, n: number): Promise<Page> {
-  await post(base, '/__sandbox/reset', { customerNo: CUSTOMER });
-  await post(base, '/__sandbox/transfers/payees', { customerNo: CUSTOMER, count: n });
-  const reply = await post(base, '/TMTL/CommonReq/plain', loginEnvelope(CUSTOMER, MPIN, DEVICE));
-  if (reply.status !== true) throw new Error(`bench sign-in refused: ${String(reply.errorMsg)}`);
-  const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
-  const page = await ctx.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl, null, { timeout: 30_000 });
-  await page.evaluate(async ([id, dev, rep]) => {
-    const h = (window as unknown as { __tmtl: Record<string, (...a: unknown[]) => Promise<unknown>> & { ready?: Promise<unknown> } }).__tmtl;
-    if (h.ready) await h.ready;
-    await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
-    await h.putLogin(rep);
-  }, [CUSTOMER, DEVICE, reply] as const);
-  await page.reload();
-  await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl);
+  await post(base, '/__sandbox/reset', { customerNo: WHO.id });
+  await post(base, '/__sandbox/transfers/payees', { customerNo: WHO.id, count: n });
+  const { page } = await signedInPage(browser, base, WHO);
   await page.evaluate(() => void (window as unknown as { __tmtl: { nav: { push(n: string, a: unknown): Promise<unknown> } } }).__tmtl.nav.push('ManagePayee', { payeeType: 'external', title: 'Other Bank' }));
   const book = page.locator('[data-route="ManagePayee"][aria-hidden="false"]');
   await book.getByRole('tab', { name: 'Payee list' }).click();
@@ -100,15 +83,16 @@ async function measure(page: Page, distance: number): Promise<Figures> {
 
 
 async function main() {
-  const { base, browser, close } = await openBench(DIST);
-  // The whole scroll range of the longest list (cards of about 76 px).
+  // The whole scroll range of the longest list (cards of 76 px).
   const scrollDistance = Math.max(...SIZES) * 76 - 600;
-  let results: Map<number, Figures[]>;
-  try {
-    results = await inRounds(SIZES, ROUNDS, (n) => ready(browser, base, n), (page) => measure(page, scrollDistance));
-  } finally {
-    await close();
-  }
+  const results = await rounds(DIST, SIZES, ROUNDS, async (browser, base, n) => {
+    const page = await ready(browser, base, n);
+    try {
+      return await measure(page, scrollDistance);
+    } finally {
+      await page.context().close();
+    }
+  });
   const row = (n: number) => {
     const r = results.get(n)!;
     return { n, key: median(r.map((x) => x.keystrokeMs)), frame: median(r.map((x) => x.longestFrameMs)) };

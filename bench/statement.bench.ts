@@ -2,10 +2,13 @@
 // same page with 100 rows, in Chromium with its CPU slowed 4x. Prints the time to the
 // first rows and the longest frame while scrolling to the end, and their ratios.
 // Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
-import { devices, type Browser, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/server';
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
-import { inRounds, longestScrollFrame, median, openBench } from './frames';
-import { loginEnvelope } from '../e2e/loginEnvelope';
+import { chromiumPath } from '../e2e/chromium';
+import { signedInPage } from './signedInPage';
 
 const DIST = 'dist-bench';
 const ROUNDS = 3;
@@ -25,40 +28,14 @@ function statementOf(n: number) {
   return { op: [{ k: 'accountStatement', v: rows }, { k: 'downloadUrl', v: '/TMTL/files/statements/none.pdf' }], status: true, errorMsg: '' };
 }
 
-async function login(base: string) {
-  const res = await fetch(`${base}/TMTL/CommonReq/plain`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(loginEnvelope(CUSTOMER, MPIN, DEVICE)),
-  });
-  const reply = (await res.json()) as { status: boolean; errorMsg?: string };
-  if (!reply.status) throw new Error(`bench sign-in refused: ${reply.errorMsg}`);
-  return reply;
-}
-
 /** A page signed in and resting on the login page, over which the statement opens. */
-async function ready(browser: Browser, base: string, n: number): Promise<Page> {
-  const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
-  const page = await ctx.newPage();
-  // tsx keeps function names with a helper that evaluated code would not have.
-  await page.addInitScript('globalThis.__name = (f) => f');
+function ready(browser: Browser, base: string, n: number): Promise<Page> {
   const body = JSON.stringify(statementOf(n));
-  await page.route('**/TMTL/CommonReq/plain', (route) =>
-    (route.request().postData() ?? '').includes('"downloadStmt"') ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue(),
+  return signedInPage(browser, base, { id: CUSTOMER, mpin: MPIN, device: DEVICE }, (page) =>
+    page.route('**/TMTL/CommonReq/plain', (route) =>
+      (route.request().postData() ?? '').includes('"downloadStmt"') ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue(),
+    ),
   );
-  const reply = await login(base);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl, null, { timeout: 30_000 });
-  await page.evaluate(async ([id, dev, rep]) => {
-    const h = (window as unknown as { __tmtl: Record<string, (...a: unknown[]) => Promise<unknown>> & { ready?: Promise<unknown> } }).__tmtl;
-    if (h.ready) await h.ready;
-    await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
-    await h.putLogin(rep);
-  }, [CUSTOMER, DEVICE, reply] as const);
-  await page.reload();
-  await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl);
-  return page;
 }
 
 interface Figures {
@@ -92,7 +69,40 @@ async function measure(page: Page, distance: number): Promise<Figures> {
   });
   // The long list is scrolled to its end; the short one, which ends sooner, is scrolled
   // down and up again over the same distance, so both figures cover as many frames.
-  const longestFrameMs = await longestScrollFrame(page, '[data-route="CustomDateStatement"] [data-testid="statement-list"]', STEP, distance);
+  const longestFrameMs = await page.evaluate(
+    async ([step, distance]) => {
+      const list = document.querySelector<HTMLElement>('[data-route="CustomDateStatement"] [data-testid="statement-list"]')!;
+      return new Promise<number>((resolve) => {
+        let last = performance.now();
+        let longest = 0;
+        let moved = 0;
+        let dir = 1;
+        const advance = () => {
+          const max = list.scrollHeight - list.clientHeight;
+          if ((dir > 0 && list.scrollTop >= max - 1) || (dir < 0 && list.scrollTop <= 0)) dir = -dir;
+          list.scrollTop += dir * step;
+          moved += step;
+        };
+        const frame = (now: number) => {
+          longest = Math.max(longest, now - last);
+          ((globalThis as unknown as { __frames?: number[] }).__frames ??= []).push(now - last);
+          last = now;
+          if (moved >= distance) {
+            resolve(longest);
+            return;
+          }
+          advance();
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame((now) => {
+          last = now;
+          advance();
+          requestAnimationFrame(frame);
+        });
+      });
+    },
+    [STEP, distance] as const,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (process.env.BENCH_DEBUG) {
     const fr = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames);
@@ -102,16 +112,31 @@ async function measure(page: Page, distance: number): Promise<Figures> {
   return { firstRowsMs, longestFrameMs };
 }
 
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
-  const { base, browser, close } = await openBench(DIST);
+  if (!process.argv.includes('--no-build')) {
+    execSync(`npx vite build --mode sandbox --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' });
+  }
+  const { server } = createSandbox({ dist: DIST, testMode: true, log: () => undefined });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const results = new Map<number, Figures[]>(SIZES.map((n) => [n, []]));
   // The whole scroll range of the longest list (rows of 64 px in a list about 700 px high).
   const scrollDistance = Math.max(...SIZES) * 64 - 600;
-  let results: Map<number, Figures[]>;
   try {
-    results = await inRounds(SIZES, ROUNDS, (n) => ready(browser, base, n), (page) => measure(page, scrollDistance));
+    for (let round = 0; round < ROUNDS; round++) {
+      // Alternate the order so that neither size always runs on a warm machine.
+      for (const n of round % 2 ? [...SIZES].reverse() : SIZES) {
+        const page = await ready(browser, base, n);
+        results.get(n)!.push(await measure(page, scrollDistance));
+        await page.context().close();
+      }
+    }
   } finally {
-    await close();
+    await browser.close();
+    server.close();
   }
   const row = (n: number) => {
     const r = results.get(n)!;

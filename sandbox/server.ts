@@ -3,6 +3,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzip } from 'node:zlib';
+import { promisify } from 'node:util';
 import { Bank } from './bank';
 import { checkEnvelope, isPostLogin, paramsOf, PREFIX_KEYS, serviceDef, type Envelope } from './envelope';
 import { Faults, type Fault } from './faults';
@@ -74,6 +76,20 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
     req.on('error', rej);
   });
+}
+
+const gzipAsync = promisify(gzip);
+const zipped = new Map<string, { version: string; body: Buffer }>();
+
+/** A file's gzip form, made once per version of the file. */
+async function gzipped(file: string, body: Buffer): Promise<Buffer> {
+  const st = await stat(file);
+  const version = `${st.mtimeMs}|${st.size}`;
+  const hit = zipped.get(file);
+  if (hit && hit.version === version) return hit.body;
+  const out = await gzipAsync(body);
+  zipped.set(file, { version, body: out });
+  return out;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -174,7 +190,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const sid = value('SESSIONFROMWS') ?? value('sessionFromWs');
       const session = bank.findSession(sid);
       const rdtOk = !keys.includes('rDt') || value('rDt') === session?.rDt;
-      if (!session || session.customer.id !== custNo || !rdtOk) {
+      if (!session || session.customerNo !== custNo || !rdtOk) {
         log(`${env.service}${who} -> invalid session`);
         sendJson(res, 200, { op: null, status: false, errorMsg: INVALID_SESSION });
         return;
@@ -280,7 +296,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         return;
       }
       case 'GET otp': {
-        // Tests and demos read the OTPs here; they never go to the console.
+        // Tests read the OTPs here; the console shows them too, as the SMS stand-in prints each message.
         const id = url.searchParams.get('customerNo') ?? '';
         sendJson(res, 200, bank.pendingOtps(id));
         return;
@@ -350,7 +366,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     res.writeHead(200, headers).end(file.body);
   }
 
-  async function staticFile(url: URL, res: ServerResponse): Promise<void> {
+  async function staticFile(url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
     let rel: string;
     try {
       rel = normalize(decodeURIComponent(url.pathname));
@@ -366,7 +382,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     }
     try {
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[extname(file).toLowerCase()] ?? 'application/octet-stream' }).end(body);
+      const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      // Compressed as any real server sends a site; images and fonts are compressed already.
+      const zip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg|manifest/.test(type);
+      res.writeHead(200, { 'content-type': type, ...(zip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) }).end(zip ? await gzipped(file, body) : body);
     } catch {
       send(res, 404, 'not found', 'text/plain');
     }
@@ -388,7 +407,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         if (req.method !== 'GET') return send(res, 404, 'Not Found', 'text/plain');
         return bankFile(url.pathname.slice(BASE.length), res);
       }
-      return staticFile(url, res);
+      return staticFile(url, req, res);
     };
     run().catch((e: unknown) => {
       const status = e instanceof HttpError ? e.status : e instanceof SyntaxError ? 400 : 500;

@@ -1,67 +1,72 @@
-// First-screen budget: the gzip size of the JavaScript the first screen loads, i.e. the
-// entry chunk and every chunk it imports statically (transitively), as Vite's manifest
-// lists them. Lazy route chunks are not counted: they load when their page first opens.
+// First-screen budget, measured as a browser meets it: Chromium at phone size loads the
+// built site from a static server, and every script it requests until the network is
+// idle counts, at its gzip size.
 //   npm run build && npm run budget [-- --dist <dir>] [-- --limit-kb <n>]
-import { readFileSync, existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-interface ManifestChunk {
-  file: string;
-  isEntry?: boolean;
-  imports?: string[];
-  dynamicImports?: string[];
-  css?: string[];
-}
-export type Manifest = Record<string, ManifestChunk>;
-
-/** The files loaded before the first screen: entries plus their static imports, transitively. */
-export function firstScreenFiles(manifest: Manifest, firstPages: string[] = []): string[] {
-  const seen = new Set<string>();
-  const files: string[] = [];
-  const visit = (key: string) => {
-    if (seen.has(key)) return;
-    seen.add(key);
-    const c = manifest[key];
-    if (!c) throw new Error(`manifest has no chunk ${key}`);
-    if (c.file.endsWith('.js')) files.push(c.file);
-    for (const i of c.imports ?? []) visit(i);
-  };
-  const entries = Object.entries(manifest).filter(([, c]) => c.isEntry);
-  if (entries.length === 0) throw new Error('manifest has no entry chunk');
-  for (const [k] of entries) visit(k);
-  // The home page is a lazy route, but the first screen cannot show without it.
-  for (const p of firstPages) visit(p);
-  return files;
-}
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium';
+import { serveStatic } from './staticSite';
 
 function arg(name: string, dflt: string): string {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : dflt;
 }
 
-function main(): void {
+export interface ScriptLoad {
+  path: string;
+  gzipBytes: number;
+}
+
+/** The scripts a fresh phone-sized browser requests for the first screen, until the network is idle. */
+export async function firstScreenScripts(dist: string): Promise<ScriptLoad[]> {
+  const site = await serveStatic(dist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const page = await ctx.newPage();
+    const seen = new Set<string>();
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') seen.add(new URL(r.url()).pathname);
+    });
+    await page.goto(site.url, { waitUntil: 'networkidle' });
+    await ctx.close();
+    return [...seen].map((path) => ({ path, gzipBytes: gzipSync(readFileSync(join(dist, path)), { level: 9 }).length }));
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+async function main(): Promise<void> {
   const dist = arg('dist', 'dist');
-  const limitKb = Number(arg('limit-kb', '150'));
-  const manifestPath = [join(dist, '.vite', 'manifest.json'), join(dist, 'manifest.json')].find(existsSync);
-  if (!manifestPath) {
-    console.error(`No Vite manifest in ${dist}: run "npm run build" first (build.manifest is on).`);
+  const limitKb = Number(arg('limit-kb', '120'));
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error(`No built site in ${dist}: run "npm run build" first.`);
     process.exit(2);
   }
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest;
-  const files = firstScreenFiles(manifest, [arg('page', 'src/features/onboarding/pages/SplashScreen.tsx')]);
+  const scripts = await firstScreenScripts(dist);
   let total = 0;
-  for (const f of files) {
-    const gz = gzipSync(readFileSync(join(dist, f)), { level: 9 }).length;
-    total += gz;
-    console.log(`${(gz / 1024).toFixed(1).padStart(8)} KB  ${f}`);
+  for (const s of scripts.sort((a, b) => b.gzipBytes - a.gzipBytes)) {
+    total += s.gzipBytes;
+    console.log(`${(s.gzipBytes / 1024).toFixed(1).padStart(8)} KB  ${s.path}`);
   }
   const kb = total / 1024;
-  console.log(`${kb.toFixed(1).padStart(8)} KB  first screen JavaScript (gzip), limit ${limitKb} KB`);
+  console.log(`${kb.toFixed(1).padStart(8)} KB  first screen JavaScript (gzip, ${scripts.length} scripts), limit ${limitKb} KB`);
+  if (scripts.length === 0) {
+    console.log('No script was requested: the measurement is broken.');
+    process.exit(1);
+  }
   if (kb > limitKb) {
     console.log(`Over budget by ${(kb - limitKb).toFixed(1)} KB`);
     process.exit(1);
   }
 }
 
-if (process.argv[1] && /budget\.ts$/.test(process.argv[1])) main();
+if (process.argv[1] && /budget\.ts$/.test(process.argv[1])) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exit(2);
+  });
+}

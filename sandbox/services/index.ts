@@ -6,7 +6,13 @@ import * as registration from './registration';
 import * as signin from './signin';
 import * as accounts from './accounts';
 import * as dashboard from './dashboard';
+import * as serviceRequests from './serviceRequests';
+import * as cards from './cards';
 import * as transfers from './transfers';
+import * as deposits from './deposits';
+import * as billpay from './billpay';
+import * as locator from './locator';
+import * as qr from './qr';
 
 interface Area {
   services: Record<string, ServiceHandler>;
@@ -15,7 +21,7 @@ interface Area {
   files?: Record<string, FileHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, transfers };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, serviceRequests, cards, transfers, deposits, billpay, locator, qr };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};

@@ -71,14 +71,9 @@ export class RegistrationDesk {
     return this.bank.area(c.id, 'registration', () => ({ otp: null as OtpState | null }));
   }
 
-  private byLoginId(loginId: string): Customer | undefined {
-    for (const c of this.bank.customers.values()) if (c.netBanking?.userId === loginId) return c;
-    return undefined;
-  }
-
   /** The customer a road's key names: a customer number, or on the net-banking road a login id. */
   private byKey(key: string): Customer | undefined {
-    return this.bank.customer(key) ?? this.byLoginId(key);
+    return this.bank.customerByNumber(key);
   }
 
   /** A fresh OTP for the customer and road; it replaces any earlier one. */
@@ -129,7 +124,7 @@ export class RegistrationDesk {
   }
 
   ibValidate(loginId: string, password: string): Reply {
-    const c = this.byLoginId(loginId);
+    const c = this.bank.customerByLoginId(loginId);
     if (!c || c.netBanking?.password !== password) return fail(MSG.invalidLogin);
     if (c.locked) return fail(MSG.locked);
     this.issue(c, loginId, 'IB');
@@ -228,10 +223,29 @@ function desk(ctx: ServiceContext): RegistrationDesk {
 
 const pre = { prefix: 'none' } as const;
 
+const REGISTRATION_KEYS = [
+  'customerNo',
+  'MPIN',
+  'TPIN',
+  'IMEI',
+  'PLATFORM',
+  'DEVICEMAKE',
+  'DEVICEMODEL',
+  'SCREENWIDTH',
+  'SCREENHEIGHT',
+  'OSVERSION',
+  'FCMTOKEN',
+  'latitude',
+  'longitude',
+  'otp',
+  'mobileNo',
+];
+
 export const services: Record<string, ServiceHandler> = {
   customerValidate: {
     ...pre,
     deviceId: 'identity',
+    params: ['customerNo', 'REGOPTION'],
     handle: (ctx) => {
       ctx.log(`customerValidate ${ctx.params.text('customerNo')}`);
       return desk(ctx).customerValidate(ctx.params.text('customerNo'));
@@ -240,6 +254,7 @@ export const services: Record<string, ServiceHandler> = {
   newCustomer: {
     ...pre,
     deviceId: 'identity',
+    params: ['customerNo', 'REGOPTION'],
     handle: (ctx) => {
       ctx.log(`newCustomer ${ctx.params.text('customerNo')}`);
       return desk(ctx).newCustomer(ctx.params.text('customerNo'));
@@ -248,6 +263,7 @@ export const services: Record<string, ServiceHandler> = {
   validateCardDetails: {
     ...pre,
     deviceId: 'identity',
+    params: ['customerNo', 'cardno', 'cvv', 'expdate'],
     handle: (ctx) => {
       ctx.log(`validateCardDetails ${ctx.params.text('customerNo')}`);
       const p = ctx.params;
@@ -257,6 +273,7 @@ export const services: Record<string, ServiceHandler> = {
   ibValidate: {
     ...pre,
     deviceId: 'empty',
+    params: ['customerNo', 'PASSWORD'],
     handle: (ctx) => {
       ctx.log(`ibValidate ${ctx.params.text('customerNo')}`);
       return desk(ctx).ibValidate(ctx.params.text('customerNo'), ctx.params.text('PASSWORD'));
@@ -265,6 +282,7 @@ export const services: Record<string, ServiceHandler> = {
   validateMpin: {
     ...pre,
     deviceId: 'empty',
+    params: ['customerNo', 'MPIN'],
     handle: (ctx) => {
       ctx.log(`validateMpin ${ctx.params.text('customerNo')}`);
       return desk(ctx).validateMpin(ctx.params.text('customerNo'), ctx.params.text('MPIN'));
@@ -273,6 +291,7 @@ export const services: Record<string, ServiceHandler> = {
   validateOtp: {
     ...pre,
     deviceId: 'empty',
+    params: ['customerNo', 'OTP'],
     handle: (ctx) => {
       const r = desk(ctx).validateOtp(ctx.params.text('customerNo'), ctx.params.text('OTP'));
       ctx.log(`validateOtp ${ctx.params.text('customerNo')}: ${r.status ? 'verified' : r.errorMsg}`);
@@ -282,6 +301,7 @@ export const services: Record<string, ServiceHandler> = {
   resendOtp: {
     ...pre,
     deviceId: 'empty',
+    params: ['customerNo', 'REGOPTION'],
     handle: (ctx) => {
       ctx.log(`resendOtp ${ctx.params.text('customerNo')}`);
       return desk(ctx).resendOtp(ctx.params.text('customerNo'));
@@ -290,6 +310,7 @@ export const services: Record<string, ServiceHandler> = {
   mbRegistration: {
     ...pre,
     deviceId: 'identity',
+    params: REGISTRATION_KEYS,
     handle: (ctx) => {
       const r = desk(ctx).mbRegistration(ctx.deviceId, (k) => ctx.params.text(k));
       ctx.log(`mbRegistration ${ctx.params.text('customerNo')}: ${r.status ? 'registered' : r.errorMsg}`);

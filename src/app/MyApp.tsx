@@ -1,18 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { endSession, session } from '@/core/session/session';
 import { observer } from 'mobx-react-lite';
-import { Box, CssBaseline, ThemeProvider } from '@mui/material';
 import { NavigatorView } from '@/core/nav/NavigatorView';
 import { LazyOverlayHost } from '@/core/nav/LazyOverlayHost';
 import { nav } from '@/core/nav/Navigator';
-import { flavorConfig } from '@/core/config/FlavorConfig';
 import { Crash } from '@/core/crash/Crash';
 import { Lang } from '@/core/i18n/Lang';
-import { loadAllTexts, localeState, type LanguageCode } from '@/core/i18n/Languages';
+import { localeState, type LanguageCode } from '@/core/i18n/Languages';
 import { ApplicationDelegate, deviceLocale, resolveLocale, type Locale } from '@/core/i18n/locale';
 import { SessionTimer } from './SessionTimer';
-import { preloadSessionExpired, showSessionExpired } from './SessionExpiredDialog';
-import { createAppTheme } from './theme';
+import { showSessionExpired } from './SessionExpiredDialog';
 
 /** Make a locale the application's: resolve it, and the delegate picks the text set. */
 function applyLocale(asked: Locale | null): void {
@@ -29,7 +26,6 @@ export function setLocale(locale: Locale): void {
 }
 
 export const MyApp = observer(function MyApp() {
-  const theme = useMemo(() => createAppTheme(flavorConfig()), []);
   const [ready, setReady] = useState(false);
   const timerRef = useRef<SessionTimer | null>(null);
 
@@ -79,16 +75,6 @@ export const MyApp = observer(function MyApp() {
     };
   }, []);
 
-  // After the first screen: fetch the texts of the other pages while the splash runs.
-  useEffect(() => {
-    if (!ready) return;
-    const id = setTimeout(() => {
-      loadAllTexts().catch((e) => Crash.recordError(e, { fatal: false }));
-      preloadSessionExpired();
-    }, 300);
-    return () => clearTimeout(id);
-  }, [ready]);
-
   // The home page: the splash, shown once the stored language is known so the first
   // screen already speaks it.
   useEffect(() => {
@@ -96,25 +82,11 @@ export const MyApp = observer(function MyApp() {
   }, [ready]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100dvh',
-          width: '100%',
-          maxWidth: 480,
-          mx: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          overflow: 'hidden',
-          boxShadow: { sm: '0 0 24px rgba(0,0,0,0.12)' },
-        }}
-      >
+    <>
+      <div className="app-frame">
         <NavigatorView />
-      </Box>
+      </div>
       <LazyOverlayHost />
-    </ThemeProvider>
+    </>
   );
 });

@@ -6,13 +6,16 @@ import { Lang } from '@/core/i18n/Lang';
 import { loadAllTexts } from '@/core/i18n/Languages';
 import { onPageError } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
+import { setPageFrame } from '@/core/nav/pageFrame';
 import { _initStore, openLangBox } from '@/core/store/initStore';
+import { clearBoxes, installWipePrompt } from '@/core/session/wipe';
 import { browserCrash } from '@/platform/crash/browserCrash';
 import { browserDevice } from '@/platform/device/browserDevice';
 import { DependencyInjection } from '@/core/connectivity/DependencyInjection';
 import { registerPushHandler } from '@/core/push/registerPush';
 import { installGuardedZone } from './guardedZone';
 import { registerAllRoutes } from './routes';
+import { installPrefetch, loadDialogs } from './prefetch';
 
 /** Portrait only, upright and upside down; browsers outside full screen refuse, which is fine. */
 async function lockPortrait(): Promise<void> {
@@ -28,13 +31,14 @@ async function lockPortrait(): Promise<void> {
 export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
   // 1. Bind the UI framework: the route tables, and a page for a name none of them has.
   registerAllRoutes();
-  // The shared dialogs stay out of the first screen's code: they load at once, and a call
-  // made before they are in waits for them.
-  const dialogs = () => import('@/ui/feedback').then((m) => m.appFeedback);
-  installFeedback(lazyFeedback(dialogs));
-  void dialogs().then(installFeedback, () => undefined);
+  // The shared dialogs stay out of the first screen's code: they load with the next page's
+  // code, and a call made before they are in waits for them.
+  installFeedback(lazyFeedback(loadDialogs));
   // Every page but the splash waits for the lazy text areas.
   nav.setPageGate((name) => (name === 'SplashScreen' ? undefined : loadAllTexts()));
+  // Every page but the splash is drawn in the app's theme, whose code follows the first frame.
+  setPageFrame(() => import('./AppFrame').then((m) => m.default), ['SplashScreen']);
+  installPrefetch();
   nav.setFallbackPage(
     () => import('@/core/nav/MissingPage'),
     (name) => Crash.recordError(new Error(`Unknown route: ${name}`), { fatal: false }),
@@ -45,8 +49,11 @@ export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
   onPageError((e) => Crash.recordError(e, { fatal: true }));
   // 4. Uncaught platform errors.
   installGuardedZone();
-  // 5. The encrypted store and its eight boxes.
+  // 5. The encrypted store and its eight boxes. A wipe that did not finish last time is
+  // finished first; what still fails is retried by the splash with the customer.
   await _initStore();
+  installWipePrompt(() => import('@/ui/dialogs/wipeRetry').then((m) => m.askToRetryWipe()));
+  await clearBoxes([]);
   // 6. The plain language box.
   await Lang.init(openLangBox);
   // 7. Portrait only.

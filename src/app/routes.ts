@@ -15,3 +15,10 @@ export function registerAllRoutes(): void {
   installFeatures(featureManifests);
   for (const t of shared) nav.registerRoutes(t);
 }
+
+/** The pages a signed-in customer reaches (fetched ahead once the dashboard is up). */
+export function signedInRoutes(): string[] {
+  const onboarding = featureManifests.find((m) => m.name === 'onboarding');
+  const preLogin = new Set(Object.keys(onboarding?.routes ?? {}).filter((n) => n !== 'ChangeLoginPin'));
+  return [...featureManifests.map((m) => m.routes), ...shared].flatMap((t) => Object.keys(t)).filter((n) => !preLogin.has(n) && n !== 'BottomNavBar');
+}

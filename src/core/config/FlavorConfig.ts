@@ -32,6 +32,8 @@ export interface FlavorConfig {
   hasMaturityDeposit: boolean;
   visibleMenus: boolean;
   hasLoanCalculator: boolean;
+  /** Map tiles ("{z}/{x}/{y}" address) and their attribution; none: the public OpenStreetMap tiles. */
+  mapTiles?: { url: string; attribution: string };
   /** Where crash reports are sent; none: they are only kept on the device. */
   crashReportUrl?: string;
 }

@@ -1,4 +1,5 @@
 import type { Locale } from './locale';
+import { mirrorLanguage } from './languageMirror';
 
 /** What Lang needs of the plain "lang" box. */
 export interface LangBox {
@@ -21,6 +22,8 @@ export const Lang = {
   /** Bootstrap: open the box "lang" and keep it. */
   async init(open: () => Promise<LangBox>): Promise<void> {
     box = await open();
+    const v = box.get(KEY);
+    mirrorLanguage(typeof v === 'string' ? v : 'en');
   },
 
   async getLocale(): Promise<Locale> {
@@ -41,6 +44,7 @@ export const Lang = {
 
   async _setLocale(code: string): Promise<Locale> {
     await openBox().put(KEY, code);
+    mirrorLanguage(code);
     return Lang._locale(code);
   },
 

@@ -1,22 +1,36 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { overlays } from './overlays';
+import { pageFrameFor } from './pageFrame';
 
-const OverlayHost = lazy(() => import('./OverlayHost').then((m) => ({ default: m.OverlayHost })));
+const OverlayHost = lazy(async () => {
+  const [m, Frame] = await Promise.all([import('./OverlayHost'), pageFrameFor(null)]);
+  const Host = m.OverlayHost;
+  return {
+    default: Frame
+      ? () => (
+          <Frame>
+            <Host />
+          </Frame>
+        )
+      : Host,
+  };
+});
 
 /**
- * The overlay host, loaded after the first screen (dialogs, sheets and snackbars are not
- * part of it) or at once when something opens an overlay earlier.
+ * The overlay host, loaded once the first screen is up (dialogs, sheets and snackbars are
+ * not part of it) or at once when something opens an overlay earlier.
  */
+const host = observable({ wanted: false });
+
+/** Load the overlay host ahead (after the first screen), so the first dialog opens at once. */
+export function preloadOverlayHost(): void {
+  runInAction(() => (host.wanted = true));
+}
+
 export const LazyOverlayHost = observer(function LazyOverlayHost() {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => {
-    const w = window as unknown as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
-    const go = () => setWanted(true);
-    if (w.requestIdleCallback) w.requestIdleCallback(go, { timeout: 2000 });
-    else setTimeout(go, 500);
-  }, []);
-  if (!wanted && !overlays.hasOpen && !overlays.snackbar) return null;
+  if (!host.wanted && !overlays.hasOpen && !overlays.snackbar) return null;
   return (
     <Suspense fallback={null}>
       <OverlayHost />

@@ -1,8 +1,9 @@
-import { Component, lazy, Suspense, useEffect, useMemo, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav, type PageProps, type RouteEntry } from './Navigator';
 import { overlays } from './overlays';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { pageFrameFor } from './pageFrame';
 
 /** Where a page's render error is reported (the crash port, set by the app). */
 let pageErrorSink: (error: unknown) => void = () => undefined;
@@ -26,9 +27,9 @@ class PageBoundary extends Component<{ children: ReactNode; onFailed?: () => voi
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>This page could not be shown</Typography>
-        <Typography sx={{ fontSize: 14 }}>Please go back and try again.</Typography>
+      <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
+        <p style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>This page could not be shown</p>
+        <p style={{ margin: 0, fontSize: 14 }}>Please go back and try again.</p>
         {nav.canGoBack && (
           <button
             type="button"
@@ -38,25 +39,88 @@ class PageBoundary extends Component<{ children: ReactNode; onFailed?: () => voi
             Back
           </button>
         )}
-      </Box>
+      </div>
     );
   }
 }
 
-const lazyCache = new Map<string, LazyExoticComponent<ComponentType<PageProps<never>>>>();
+type Loaded = ComponentType<PageProps<never>>;
+const lazyCache = new Map<string, LazyExoticComponent<Loaded>>();
+/** Pages whose code (and frame) is here: drawn at once, without a round through Suspense. */
+const ready = new Map<string, Loaded>();
+const loading = new Map<string, Promise<{ default: Loaded }>>();
 
-function pageFor(name: string) {
-  let c = lazyCache.get(name);
-  if (!c) {
+function loadPage(name: string): Promise<{ default: Loaded }> {
+  let p = loading.get(name);
+  if (!p) {
     const loader = nav.loaderFor(name);
     if (!loader) throw new Error(`Unknown route: ${name}`);
-    c = lazy(loader) as LazyExoticComponent<ComponentType<PageProps<never>>>;
-    lazyCache.set(name, c);
+    p = Promise.all([loader(), pageFrameFor(name)]).then(([mod, Frame]) => {
+      const Page = mod.default as Loaded;
+      const Framed: Loaded = Frame
+        ? (props) => (
+            <Frame>
+              <Page {...props} />
+            </Frame>
+          )
+        : Page;
+      ready.set(name, Framed);
+      return { default: Framed };
+    });
+    // A failed load is tried again at the next opening.
+    p.catch(() => loading.delete(name));
+    loading.set(name, p);
   }
-  return c;
+  return p;
 }
 
-function PageSlot({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+function pageFor(name: string): Loaded {
+  const done = ready.get(name);
+  if (done) return done;
+  let c = lazyCache.get(name);
+  if (!c) {
+    c = lazy(() => loadPage(name));
+    lazyCache.set(name, c);
+  }
+  return c as unknown as Loaded;
+}
+
+/** Fetch a route's code ahead (idle prefetch); a failure is left for its opening to show. */
+export function preloadRoute(name: string): Promise<void> {
+  if (!nav.loaderFor(name)) return Promise.resolve();
+  return loadPage(name).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function forget(name: string): void {
+  lazyCache.delete(name);
+  loading.delete(name);
+  ready.delete(name);
+}
+
+/** Pages (by stack key) that have drawn once: until then the page below stays on screen. */
+const drawn = observable.set<number>();
+nav.onRemoved((key) => runInAction(() => drawn.delete(key)));
+const markDrawn = (key: number): void => {
+  runInAction(() => drawn.add(key));
+};
+
+function Drawn({ routeKey }: { routeKey: number }) {
+  useLayoutEffect(() => markDrawn(routeKey), [routeKey]);
+  return null;
+}
+
+const slotStyle = { flexDirection: 'column', position: 'absolute', inset: 0, overflow: 'hidden', background: '#FFFFFF' } as const;
+
+/**
+ * How a slot shows: the page on screen; the page on top that has not drawn yet (laid out
+ * and focusable, so its own focus lands, but not seen or touched); any covered page.
+ */
+type SlotMode = 'shown' | 'waiting' | 'hidden';
+
+function PageSlot({ entry, mode }: { entry: RouteEntry; mode: SlotMode }) {
   const Page = useMemo(() => pageFor(entry.name), [entry.name]);
   // Controllers registered while this page is first rendered belong to it.
   nav.creatingKey = entry.key;
@@ -64,33 +128,80 @@ function PageSlot({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
     if (nav.creatingKey === entry.key) nav.creatingKey = null;
   });
   return (
-    <Box
+    <div
       data-route={entry.name}
-      aria-hidden={!visible}
-      sx={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+      data-key={entry.key}
+      aria-hidden={mode !== 'shown'}
+      style={{ ...slotStyle, display: mode === 'hidden' ? 'none' : 'flex', ...(mode === 'waiting' ? { opacity: 0, pointerEvents: 'none' } : {}) }}
     >
       {/* A page whose code failed to load is fetched again the next time it opens. */}
-      <PageBoundary onFailed={() => lazyCache.delete(entry.name)}>
-        <Suspense fallback={<Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><CircularProgress /></Box>}>
+      <PageBoundary
+        onFailed={() => {
+          forget(entry.name);
+          markDrawn(entry.key);
+        }}
+      >
+        <Suspense fallback={null}>
           <Page args={entry.args as never} routeKey={entry.key} />
+          <Drawn routeKey={entry.key} />
         </Suspense>
       </PageBoundary>
-    </Box>
+    </div>
   );
 }
 
-/** Renders the stack; covered pages stay mounted but hidden. */
+/**
+ * Renders the stack; covered pages stay mounted but hidden. A page whose code is still
+ * loading is not shown: the page below stays up until it can draw, and when the page
+ * that was up has left the stack (a replace), a still copy of it does.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   useBrowserBack();
   const stack = nav.stack;
+  const host = useRef<HTMLDivElement>(null);
+  const curtain = useRef<HTMLElement | null>(null);
+  let shown = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (drawn.has(stack[i].key)) {
+      shown = i;
+      break;
+    }
+  }
+  const top = stack.length - 1;
+  const waiting = top >= 0 && shown !== top;
+  if (waiting && !curtain.current && host.current) {
+    // The page on screen before this change; it is still in the document while rendering.
+    const up = host.current.querySelector<HTMLElement>(':scope > [data-route][aria-hidden="false"]');
+    const upKey = up ? Number(up.dataset.key) : NaN;
+    if (up && !stack.some((e, i) => e.key === upKey && i >= shown)) {
+      const copy = up.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('[data-route]').forEach((n) => n.removeAttribute('data-route'));
+      copy.removeAttribute('data-route');
+      copy.setAttribute('aria-hidden', 'true');
+      copy.setAttribute('inert', '');
+      copy.style.zIndex = '1';
+      curtain.current = copy;
+    }
+  }
+  useLayoutEffect(() => {
+    const c = curtain.current;
+    if (!c) return;
+    if (waiting) {
+      if (!c.isConnected) host.current?.appendChild(c);
+    } else {
+      c.remove();
+      curtain.current = null;
+    }
+  });
   return (
-    <Box sx={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+    <div ref={host} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
       {stack.map((e, i) => (
-        <PageSlot key={e.key} entry={e} visible={i === stack.length - 1} />
+        <PageSlot key={e.key} entry={e} mode={i === shown ? 'shown' : i === top ? 'waiting' : 'hidden'} />
       ))}
-    </Box>
+    </div>
   );
 });
+
 
 /** The system back action: overlays first, then the page's handler, then pop. */
 export function systemBack(): void {

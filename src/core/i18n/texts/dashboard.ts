@@ -17,6 +17,7 @@ export const en = {
   drawerMpin: 'MPIN',
   drawerTpin: 'TPIN',
   drawerRateUs: 'Rate Us',
+  drawerLanguage: 'Language',
   drawerLogout: 'Logout',
   lastLogin: 'Last Login:',
   // home page
@@ -41,6 +42,7 @@ export const en = {
   atmLocator: 'ATM \nLocator',
   debitCard: 'Debit card',
   sendQr: 'Send \nQR',
+  qrStatement: 'Qr\nStatement',
   applyLoan: 'Loan',
   insurance: 'Insurance',
   holidayHomes: 'Holiday \nHomes',
@@ -177,6 +179,7 @@ export const hi: typeof en = {
   drawerMpin: 'एमपिन',
   drawerTpin: 'टीपिन',
   drawerRateUs: 'हमें रेटिंग दें',
+  drawerLanguage: 'भाषा',
   drawerLogout: 'लॉग आउट',
   lastLogin: 'आखरी लॉगइन',
   topAccounts: ' खाते ',
@@ -200,6 +203,7 @@ export const hi: typeof en = {
   atmLocator: 'एटीएम लोकेटर',
   debitCard: 'डेबिट कार्ड',
   sendQr: 'QR भेजें',
+  qrStatement: 'QR\nविवरण',
   applyLoan: 'ऋण',
   insurance: 'बीमा',
   holidayHomes: 'अवकाश गृह',
@@ -272,6 +276,7 @@ export const mr: typeof en = {
   drawerMpin: 'एमपिन',
   drawerTpin: 'टीपिन',
   drawerRateUs: 'आम्हाला रेट करा',
+  drawerLanguage: 'भाषा',
   drawerLogout: 'लॉग आउट',
   lastLogin: 'शेवटचे लॉगिन',
   topAccounts: ' खाती ',
@@ -295,6 +300,7 @@ export const mr: typeof en = {
   atmLocator: 'एटीएम लोकेटर',
   debitCard: 'डेबिट कार्ड',
   sendQr: 'पाठवा \n प्रश्नोत्तरे',
+  qrStatement: 'QR\nविवरण',
   applyLoan: 'कर्ज',
   insurance: 'विमा',
   holidayHomes: 'सुट्टी \n घरे',
@@ -319,7 +325,7 @@ export const mr: typeof en = {
   viewDetails: 'सविस्तर पहा',
   principleValue: 'तत्त्व मूल्य',
   maturityAmount: 'परिपक्वता रक्कम',
-  maturityDate: 'परिपक्वता तारी',
+  maturityDate: 'परिपक्वता तारीख',
   roi: 'आरओआई',
   noLoanAccount: 'कोणतेही कर्ज खाते आढळले नाही',
   loan: 'कर्ज',
@@ -349,13 +355,35 @@ export const mr: typeof en = {
   queryHint: 'येथे लिहा',
   fieldRequired: 'क्षेत्र आवश्यक आहे',
   safetyTips: 'सुरक्षितता टिप',
-  // The Marathi set keeps the Hindi wording for tips 2 to 7.
   tips: [
     {
       title: 'तुमचा पासवर्ड सुरक्षित ठेवा',
       description: 'तुमच्या खात्यासाठी मजबूत, अनोखा पासवर्ड वापरा आणि तो कधीही कोणाशीही शेअर करू नका. अधिक सुरक्षिततेसाठी तुमचा पासवर्ड नियमितपणे बदला.',
     },
-    ...hiTips.slice(1),
+    {
+      title: 'द्वि-स्तरीय प्रमाणीकरण सुरू करा',
+      description: 'सुरक्षिततेच्या अतिरिक्त स्तरासाठी द्वि-स्तरीय प्रमाणीकरण सुरू करा. यामुळे तुमचा पासवर्ड उघड झाला तरीही फक्त तुम्हीच तुमचे खाते वापरू शकता.',
+    },
+    {
+      title: 'तुमचे खाते नियमितपणे तपासा',
+      description: 'कोणत्याही अनधिकृत व्यवहारांसाठी तुमचे खाते वारंवार तपासा. संशयास्पद हालचाल दिसल्यास त्वरित बँकेला कळवा.',
+    },
+    {
+      title: 'फिशिंग फसवणुकीपासून सावध रहा',
+      description: 'बँकेकडून आल्याचा दावा करणाऱ्या संशयास्पद ईमेल किंवा संदेशांमधील लिंकवर कधीही क्लिक करू नका आणि त्यांची संलग्न फाइल डाउनलोड करू नका. कोणतीही कृती करण्यापूर्वी स्रोताची खात्री करा.',
+    },
+    {
+      title: 'सुरक्षित नेटवर्क वापरा',
+      description: 'सार्वजनिक वाय-फायवर तुमचे बँक खाते वापरणे टाळा. तुमच्या खात्यात लॉग इन करण्यासाठी सुरक्षित आणि खाजगी नेटवर्क वापरा.',
+    },
+    {
+      title: 'प्रत्येक सत्रानंतर लॉग आउट करा',
+      description: 'काम पूर्ण झाल्यावर ऑनलाइन बँकिंग सत्रातून नेहमी लॉग आउट करा, विशेषतः सामायिक किंवा सार्वजनिक संगणकावर.',
+    },
+    {
+      title: 'तुमची वैयक्तिक माहिती खाजगी ठेवा',
+      description: 'प्राप्तकर्त्याच्या ओळखीची खात्री असल्याशिवाय तुमची वैयक्तिक किंवा बँकिंग माहिती फोन, ईमेल किंवा सोशल मीडियावर शेअर करू नका.',
+    },
   ],
 };
 

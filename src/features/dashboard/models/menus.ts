@@ -21,8 +21,6 @@ export interface MenuEntryDef {
   label: LabelKey;
   bit: number;
   action: EntryAction;
-  /** Acts whatever its bit says (the bit only sets the colour). */
-  ignoresBit?: boolean;
   /** Never acts: a tap always shows the snackbar (the bit only sets the colour). */
   neverActs?: boolean;
 }
@@ -56,11 +54,13 @@ export const MY_SERVICES: MenuEntryDef[] = [
   { id: 'chequeStatus', asset: icon('check_square.svg'), label: 'chequeStatus', bit: 64, action: { kind: 'push', route: 'ChequeStatusInquiry' } },
   { id: 'miniStatement', asset: icon('Statement.svg'), label: 'miniStatement', bit: 20, action: { kind: 'push', route: 'MiniStatementPage' } },
   { id: 'atmLocator', asset: icon('location_exact.svg'), label: 'atmLocator', bit: 62, action: { kind: 'push', route: 'AtmLocator' } },
-  { id: 'debitCard', asset: icon('debit_card.svg'), label: 'debitCard', bit: 50, action: { kind: 'push', route: 'DebitCardPage' }, ignoresBit: true },
+  { id: 'debitCard', asset: icon('debit_card.svg'), label: 'debitCard', bit: 50, action: { kind: 'push', route: 'DebitCardPage' } },
 ];
 
 /** Appended only when its bit is on, after the View More cell. */
 export const SEND_QR: MenuEntryDef = { id: 'sendQr', asset: icon('scan_qr.svg'), label: 'sendQr', bit: 96, action: { kind: 'sendQr' } };
+/** The recent QR credits, under the same bit. */
+export const QR_STATEMENT: MenuEntryDef = { id: 'qrStatement', asset: icon('Statement.svg'), label: 'qrStatement', bit: 96, action: { kind: 'push', route: 'RecentQrTransaction' } };
 
 export const APPLY_NOW: MenuEntryDef[] = [
   { id: 'applyLoan', asset: icon('loan.svg'), label: 'applyLoan', bit: 25, action: { kind: 'push', route: '' }, neverActs: true },
@@ -86,7 +86,7 @@ export function buildTransactions(checkVis: CheckVis): IconImageModel[] {
 
 export function buildMyServices(checkVis: CheckVis): IconImageModel[] {
   const list = withViewMore(cells(MY_SERVICES, checkVis));
-  if (checkVis(SEND_QR.bit)) list.push({ id: SEND_QR.id, asset: SEND_QR.asset, label: SEND_QR.label, dimmed: false, def: SEND_QR });
+  if (checkVis(SEND_QR.bit)) for (const def of [SEND_QR, QR_STATEMENT]) list.push({ id: def.id, asset: def.asset, label: def.label, dimmed: false, def });
   return list;
 }
 
@@ -106,7 +106,7 @@ export function tapOutcome(cell: IconImageModel): TapOutcome {
   if (cell.viewMore) return { kind: 'toggle' };
   const def = cell.def;
   if (!def || def.neverActs) return { kind: 'unavailable' };
-  if (!cell.dimmed || def.ignoresBit) return { kind: 'act', action: def.action };
+  if (!cell.dimmed) return { kind: 'act', action: def.action };
   return { kind: 'unavailable' };
 }
 

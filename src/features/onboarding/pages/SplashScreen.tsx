@@ -1,20 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, CircularProgress, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { nav } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
+import { warmUp } from '@/core/nav/warmUp';
 import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
+import { cssColour } from '@/core/config/FlavorConfig';
 import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
 import { session } from '@/core/session/session';
 import { WelcomeController } from '@/core/config/WelcomeController';
-import { colors } from '@/ui/theme/colors';
-import { SplashScreenViewModel } from './SplashScreenViewModel';
-import { splashExtension, splashTarget } from './splashRouting';
-
-const SPLASH_VIEW_MAX = 500;
+import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
+import { SplashScreenViewModel, SPLASH_MS } from './SplashScreenViewModel';
+import { splashTarget } from './splashRouting';
+import { pendingWipe, wipe } from '@/core/session';
 
 const hasRegistration = (): boolean => session.hasRegistration();
 
@@ -26,50 +26,51 @@ function hasLanguage(): boolean {
   }
 }
 
-/** The app's home page: the logo grows for five seconds, then the splash replaces itself. */
+/**
+ * The app's home page: the logo grows for five seconds, then the splash replaces itself.
+ * The logo, spinner and colours are the static splash of index.html, adopted here; this
+ * page adds the version line and the timing.
+ */
 const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   const t = useTexts();
   const [welcome] = useState(() => registry.put(WelcomeController));
   const [vm] = useState(() => {
     const m = registry.put(SplashScreenViewModel);
     // The splash replaces itself, even when a page (no internet) has opened above it.
-    m.onDone = () => void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+    // A wipe left unfinished is done before any page can show what it should have removed.
+    m.onDone = () => {
+      const go = () => void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+      if (pendingWipe().length === 0) go();
+      else void wipe([]).then(go);
+    };
     return m;
   });
-  const path = banks_config.splashScreenPath;
-  const ext = splashExtension(path);
-  const [failed, setFailed] = useState(false);
+  const [el] = useState(() => {
+    const path = banks_config.splashScreenPath;
+    return ensureBootSplash(document, assetUrl(path), banks_config.appTitle, cssColour(banks_config.passPrimary), splashArtKind(path));
+  });
+  const onTop = nav.top?.key === routeKey;
+
   useEffect(() => () => vm.onClose(), [vm]);
+  // The static splash belongs to this page: shown while it is on top, gone with it.
+  useLayoutEffect(() => {
+    el.hidden = !onTop;
+  }, [el, onTop]);
+  useLayoutEffect(() => () => el.remove(), [el]);
+  // The next page's code and texts are fetched in the splash's second half, so the
+  // first frame has the network to itself and the next page is ready when it is due.
+  useEffect(() => {
+    const id = setTimeout(() => warmUp(splashTarget(hasRegistration(), hasLanguage())), SPLASH_MS * 0.4);
+    return () => clearTimeout(id);
+  }, []);
 
-  const x = vm.animation;
-  let media: ReactNode;
-  if (failed) media = null;
-  else if (ext === 'mp4') {
-    media = <video src={assetUrl(path)} autoPlay loop muted playsInline style={{ width: '100%' }} onError={() => setFailed(true)} />;
-  } else if (ext === 'gif') {
-    media = <img src={assetUrl(path)} alt="" style={{ width: '100%', objectFit: 'contain' }} onError={() => setFailed(true)} />;
-  } else {
-    media = (
-      <img
-        src={assetUrl(path)}
-        alt={banks_config.appTitle}
-        style={{ height: Math.min(SPLASH_VIEW_MAX, x * 100), maxWidth: '100%', objectFit: 'contain' }}
-        onError={() => setFailed(true)}
-      />
-    );
-  }
-
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>{media}</Box>
-      <Box sx={{ height: 100, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress size={28} sx={{ color: colors.primary }} />
-        <Typography sx={{ mt: '10px', fontWeight: 700, fontSize: 14, color: colors.darkText, textAlign: 'center' }}>
-          {t.start.appVersion} {welcome.version}
-        </Typography>
-      </Box>
-    </Box>
-  );
+  // The version line may already stand (written before the app's code arrived).
+  const line = `${t.start.appVersion} ${welcome.version}`;
+  useLayoutEffect(() => {
+    const slot = bootSplashVersionSlot(el);
+    if (slot && slot.textContent !== line) slot.textContent = line;
+  }, [el, line]);
+  return <div style={{ flex: 1, background: '#FFFFFF' }} />;
 });
 
 export default SplashScreen;

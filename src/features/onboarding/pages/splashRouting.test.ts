@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { splashExtension, splashTarget } from './splashRouting';
+import { splashArtKind } from '@/ui/splash/bootSplash';
+import { splashTarget } from './splashRouting';
 
 describe('splash', () => {
   it.each([
-    ['assets/images/tamarind_thrift/logo.png', 'png'],
-    ['assets/images/x/LOGO.SVG', 'svg'],
+    ['assets/images/tamarind_thrift/logo.png', 'image'],
+    ['assets/images/x/LOGO.SVG', 'image'],
+    ['assets/x/intro.GIF', 'gif'],
     ['assets/a.b/intro.Mp4', 'mp4'],
-    ['assets/noext', ''],
-  ])('the extension of %s is %j', (path, ext) => {
-    expect(splashExtension(path)).toBe(ext);
+    ['assets/noext', 'image'],
+  ])('the splash art %s is shown as %j', (path, kind) => {
+    expect(splashArtKind(path)).toBe(kind);
   });
 
   it.each([

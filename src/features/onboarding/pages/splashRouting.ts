@@ -1,9 +1,3 @@
-/** The extension of the splash asset, lower-cased ("png" for ".../logo.png"). */
-export function splashExtension(path: string): string {
-  const i = path.lastIndexOf('.');
-  return i < 0 ? '' : path.slice(i + 1).toLowerCase();
-}
-
 /**
  * Where the splash goes: the login page on a registered device; otherwise the language
  * choice on a first start (no language chosen yet), the welcome page after that.

@@ -1,0 +1,145 @@
+// `npm run bench:page-open`: in Chromium with its CPU slowed 4x, the time from opening a
+// page to its first drawn frame, for each page of the signed-in app: its first opening
+// (code fetched ahead at idle once the dashboard is up, or not) against its second
+// opening (code surely loaded), as a ratio. Also the time from a reload to the login
+// page and from the login page to the dashboard. Figures only; nothing is asserted.
+//   npm run bench:page-open [-- --no-build] [-- --dist <dir>]
+import { execSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { createSandbox } from '../sandbox/server';
+import { chromiumPath } from '../e2e/chromium';
+import { loginEnvelope } from '../e2e/loginEnvelope';
+
+const CUSTOMER = '100302';
+const MPIN = '3021';
+const DEVICE = 'benchpageopen001';
+const ROUNDS = 3;
+
+function arg(name: string, dflt: string): string {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : dflt;
+}
+
+/** Pages and the arguments their links hand them. */
+const PAGES: Array<[string, unknown]> = [
+  ['NotificationBar', {}],
+  ['CallUs', {}],
+  ['SafetyTips', {}],
+  ['ViewAccountDetails', {}],
+  ['AccountBalancesPage', {}],
+  ['MiniStatementPage', {}],
+  ['AccountStatement', { accountNumber: '001100000302', formattedAccountNumber: '001/SB/000302', branchCode: '001', accountType: 'SB', mmid: ' ' }],
+  ['ChangeLoginPin', { title: 'Change MPIN' }],
+];
+
+type Hooks = {
+  ready?: Promise<unknown>;
+  putRegistration(f: unknown): Promise<void>;
+  putLogin(r: unknown): Promise<void>;
+  nav: { push(n: string, a?: unknown): Promise<unknown>; replaceAll(n: string, a?: unknown): Promise<unknown>; back(): boolean };
+};
+
+/** Open a page (or replace the stack with it) and resolve at the end of the frame that first shows it. */
+async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 'replaceAll'): Promise<number> {
+  return page.evaluate(
+    ([n, a, h]) =>
+      new Promise<number>((resolve) => {
+        const nav = (window as unknown as { __tmtl: Hooks }).__tmtl.nav;
+        const t0 = performance.now();
+        void nav[h as 'push' | 'replaceAll'](n as string, a);
+        const poll = () => {
+          const el = document.querySelector(`[data-route="${CSS.escape(n as string)}"][aria-hidden="false"]`);
+          // Drawn: the page shows its own text (a loading spinner in its place has none).
+          if (el && (el.textContent ?? "").trim().length > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
+          else requestAnimationFrame(poll);
+        };
+        poll();
+      }),
+    [name, args, how] as const,
+  );
+}
+
+async function signedIn(browser: Browser, base: string): Promise<{ page: Page; toLoginMs: number }> {
+  const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
+  const page = await ctx.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f');
+  const res = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(loginEnvelope(CUSTOMER, MPIN, DEVICE)) });
+  const reply = (await res.json()) as { status: boolean };
+  if (!reply.status) throw new Error('bench sign-in refused');
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl, null, { timeout: 30_000 });
+  await page.evaluate(
+    async ([id, dev, rep]) => {
+      const h = (window as unknown as { __tmtl: Hooks }).__tmtl;
+      if (h.ready) await h.ready;
+      await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
+      await h.putLogin(rep);
+    },
+    [CUSTOMER, DEVICE, reply] as const,
+  );
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const t0 = Date.now();
+  await page.reload();
+  await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 60_000 });
+  return { page, toLoginMs: Date.now() - t0 };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function main(): Promise<void> {
+  const dist = arg('dist', 'dist-bench-open');
+  if (!process.argv.includes('--no-build') && dist === 'dist-bench-open') execSync(`npx vite build --mode sandbox --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' });
+  const sb = createSandbox({ dist, testMode: true, log: () => undefined });
+  await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
+  const base = `http://127.0.0.1:${(sb.server.address() as AddressInfo).port}`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const first = new Map<string, number[]>();
+  const second = new Map<string, number[]>();
+  const toLogin: number[] = [];
+  const toDashboard: number[] = [];
+  try {
+    for (let r = 0; r < ROUNDS; r++) {
+      const { page, toLoginMs } = await signedIn(browser, base);
+      toLogin.push(toLoginMs);
+      toDashboard.push(await openTimed(page, 'BottomNavBar', undefined, 'replaceAll'));
+      // A customer looks at the dashboard for a moment before the first tap.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(Number(process.env.BENCH_SETTLE ?? 1500));
+      for (const [name, args] of PAGES) {
+        const reqs: string[] = [];
+        const onReq = (q: { url(): string }) => reqs.push(new URL(q.url()).pathname.slice(0, 60));
+        if (process.env.BENCH_DEBUG) page.on('request', onReq);
+        (first.get(name) ?? first.set(name, []).get(name)!).push(await openTimed(page, name, args, 'push'));
+        if (process.env.BENCH_DEBUG) {
+          page.off('request', onReq);
+          console.log(`${name}: ${reqs.join(' ')}`);
+        }
+        await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
+        await page.waitForTimeout(300);
+        (second.get(name) ?? second.set(name, []).get(name)!).push(await openTimed(page, name, args, 'push'));
+        await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
+        await page.waitForTimeout(300);
+      }
+      await page.context().close();
+    }
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => sb.server.close(() => r()));
+  }
+  console.log(`reload to login page: ${median(toLogin).toFixed(0)} ms; login page to dashboard: ${median(toDashboard).toFixed(0)} ms (medians of ${ROUNDS})`);
+  let worst = 0;
+  for (const [name] of PAGES) {
+    const a = median(first.get(name)!);
+    const b = median(second.get(name)!);
+    worst = Math.max(worst, a / b);
+    console.log(`${name.padEnd(22)} first ${a.toFixed(0).padStart(5)} ms   second ${b.toFixed(0).padStart(5)} ms   ratio ${(a / b).toFixed(2)}`);
+  }
+  console.log(`worst first/second ratio: ${worst.toFixed(2)} (goal: at most 1.2)`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,80 @@
+import { expect, test } from '../fixtures';
+import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
+import { WHO, clearFaults, fault, signIn, visible } from './kit';
+
+const pickState = async (page: import('@playwright/test').Page, label: string, state: string) => {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: state, exact: true }).click();
+};
+
+test.describe('branch locator', () => {
+  test('finds the branches of a city; the map follows the card in the middle, one marker per branch', async ({ page }) => {
+    await signIn(page, WHO.branches);
+    await page.getByTestId('tab-0').click();
+    const tab = visible(page, 'BottomNavBar');
+    await expect(tab.getByRole('heading', { name: 'Locate us' })).toBeVisible();
+    await pickState(page, 'Select state', 'Maharashtra');
+    await pickState(page, 'Select City', 'Mumbai');
+    await tab.getByRole('button', { name: 'Submit' }).click();
+
+    const map = visible(page, 'MapLocatorPage');
+    await expect(map.getByRole('heading', { name: 'Nearby Branch' })).toBeVisible();
+    const area = map.getByTestId('points-map');
+    await expect(area).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+    // Four branches, two of one name, each its own marker; the camera starts on the middle card.
+    await expect(area.locator('[data-marker]')).toHaveCount(4);
+    await expect(area.getByTitle('Andheri Branch')).toHaveCount(2);
+    await expect(area).toHaveAttribute('data-selected', '2');
+    await expect(map.locator('[data-card][aria-current="true"]')).toContainText('Andheri Branch');
+    await page.screenshot({ path: 'test-results/locator-branch-map.png' });
+
+    const strip = map.getByTestId('card-strip');
+    const w = await strip.evaluate((el) => el.clientWidth * 0.65);
+    for (const [to, name] of [[3, 'Dadar Branch'], [0, 'Fort Branch']] as const) {
+      await strip.evaluate((el, x) => el.scrollTo({ left: x }), Math.round(w * to));
+      await expect(area).toHaveAttribute('data-selected', String(to));
+      await expect(map.locator('[data-card][aria-current="true"]')).toContainText(name);
+    }
+    await area.locator('[data-marker="0"]').click();
+    await expect(area.locator('.leaflet-popup-content')).toContainText('Fort Branch');
+
+    // Back on the search, a city with no branch says so.
+    await page.goBack();
+    await pickState(page, 'Select City', 'Nashik');
+    await tab.getByRole('button', { name: 'Submit' }).click();
+    await expect(tab.getByRole('status').filter({ hasText: 'No branches found' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/locator-branch-search.png' });
+  });
+
+  test('a failing list call offers "Try again", which works', async ({ page }) => {
+    await signIn(page, WHO.branches);
+    await fault(page, { service: 'getStates', customerNo: WHO.branches.id, httpStatus: 500, times: 1 });
+    await page.getByTestId('tab-0').click();
+    const tab = visible(page, 'BottomNavBar');
+    await expect(tab.getByText('The states could not be loaded.')).toBeVisible();
+    await tab.getByRole('button', { name: 'Try again' }).click();
+    await pickState(page, 'Select state', 'Gujarat');
+    await fault(page, { service: 'branchLocator', customerNo: WHO.branches.id, statusFalse: 'Service is down for maintenance', times: 1 });
+    await pickState(page, 'Select City', 'Surat');
+    await tab.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('dialog').getByText('Service is down for maintenance')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await tab.getByRole('button', { name: 'Submit' }).click();
+    await expect(visible(page, 'MapLocatorPage').getByTestId('points-map').locator('[data-marker]')).toHaveCount(1);
+    await clearFaults(page, WHO.branches.id);
+  });
+});
+
+test('"Locate Us" on the login page before any sign-in: the search shows no states, nothing breaks', async ({ page }) => {
+  await page.goto('/');
+  await waitForHooks(page);
+  await hook(page, 'putRegistration', registrationOf(WHO.branches.id, { name: WHO.branches.name, deviceID: 'E2E-LOC-LOGIN' }));
+  await restart(page);
+  await waitForRoute(page, '/logingPage', 20_000);
+  await page.getByRole('button', { name: 'Locate Us' }).click();
+  const search = visible(page, 'LocateUs');
+  await expect(search.getByRole('heading', { name: 'Locate us' })).toBeVisible();
+  await expect(search.getByText('No Data Found')).toBeVisible();
+  await search.getByRole('button', { name: 'Back' }).click();
+  await waitForRoute(page, '/logingPage');
+});

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { nav, type PageComponent, type RouteLoader } from './Navigator';
+import { NavigatorView } from './NavigatorView';
+import { setPageFrame } from './pageFrame';
+
+function deferred() {
+  let resolve!: (m: { default: PageComponent<never> }) => void;
+  const promise = new Promise<{ default: PageComponent<never> }>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const page = (text: string): { default: PageComponent<never> } => ({ default: () => <p>{text}</p> });
+const visible = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('[data-route][aria-hidden="false"]')].map((e) => e.dataset.route);
+
+afterEach(() => {
+  cleanup();
+  act(() => nav.reset());
+  setPageFrame(null);
+});
+
+describe('a page whose code is still loading', () => {
+  it('keeps the page below on screen when pushed, then shows itself once it can draw', async () => {
+    const slow = deferred();
+    const routes: Record<string, RouteLoader> = { A: () => Promise.resolve(page('page A')), B: () => slow.promise };
+    nav.registerRoutes(routes);
+    const { container, findByText } = render(<NavigatorView />);
+    act(() => void nav.replaceAll('A'));
+    await findByText('page A');
+    expect(visible(container)).toEqual(['A']);
+    act(() => void nav.push('B'));
+    expect(visible(container)).toEqual(['A']);
+    await act(async () => slow.resolve(page('page B')));
+    await findByText('page B');
+    expect(visible(container)).toEqual(['B']);
+  });
+
+  it('on a replace, leaves a still, inert copy of the page that was up until the new one draws', async () => {
+    const slow = deferred();
+    nav.registerRoutes({ C: () => Promise.resolve(page('page C')), D: () => slow.promise });
+    const { container, findByText } = render(<NavigatorView />);
+    act(() => void nav.replaceAll('C'));
+    await findByText('page C');
+    act(() => void nav.replaceAll('D'));
+    // The route itself is gone; what stays on screen is a copy no test or tap can reach.
+    expect(visible(container)).toEqual([]);
+    const copy = container.querySelector<HTMLElement>('[inert]');
+    expect(copy?.textContent).toBe('page C');
+    expect(copy?.querySelector('[data-route]')).toBeNull();
+    await act(async () => slow.resolve(page('page D')));
+    await findByText('page D');
+    expect(container.querySelector('[inert]')).toBeNull();
+    expect(visible(container)).toEqual(['D']);
+  });
+
+  it('draws pages inside the frame, but the bare routes without it', async () => {
+    setPageFrame(() => Promise.resolve(({ children }) => <section data-frame="">{children}</section>), ['Bare']);
+    nav.registerRoutes({ Framed: () => Promise.resolve(page('framed')), Bare: () => Promise.resolve(page('bare')) });
+    const { findByText } = render(<NavigatorView />);
+    act(() => void nav.replaceAll('Bare'));
+    expect((await findByText('bare')).closest('[data-frame]')).toBeNull();
+    act(() => void nav.push('Framed'));
+    expect((await findByText('framed')).closest('[data-frame]')).not.toBeNull();
+  });
+});

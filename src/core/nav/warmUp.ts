@@ -1,0 +1,29 @@
+/**
+ * What the app fetches ahead once the first screen has painted (the next page's code,
+ * the texts, the dialogs' code). The app layer sets it; the splash calls it.
+ */
+let warm: ((nextRoute: string) => void) | null = null;
+
+export function setWarmUp(fn: ((nextRoute: string) => void) | null): void {
+  warm = fn;
+}
+
+export function warmUp(nextRoute: string): void {
+  warm?.(nextRoute);
+}
+
+/** Run the tasks one after another, each when the browser is idle, so none costs a frame. */
+export function whenIdle(tasks: Array<() => Promise<unknown>>): void {
+  const w = globalThis as unknown as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
+  const later = (cb: () => void) => (w.requestIdleCallback ? w.requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 50));
+  const next = (i: number) => {
+    if (i >= tasks.length) return;
+    later(() => {
+      tasks[i]().then(
+        () => next(i + 1),
+        () => next(i + 1),
+      );
+    });
+  };
+  next(0);
+}

@@ -1,0 +1,156 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { feedback } from '@/core/feedback';
+import { failureText, type Row } from '@/core/network';
+import { nav } from '@/core/nav/Navigator';
+import { session } from '@/core/session';
+import { LocatorApi } from '../api/LocatorApi';
+import { textOf } from '../models/holiday';
+
+export type Item = Row;
+export type LocatorKind = 'branch' | 'atm';
+
+export const MAP_ROUTES = { branch: 'MapLocatorPage', atm: 'NearByATMs' } as const;
+
+export const LOCATOR_TEXT = {
+  fetchingCities: 'Fetching Cities',
+  gettingLocation: 'Getting Location, Please wait...',
+  gettingLocations: 'Getting Locations, please wait...',
+  unknownError: 'Unknown error',
+  noCitiesTitle: 'No Cities Found',
+  noCitiesBody: "We couldn't find any cities. Please try again later or check your search criteria.",
+  ok: 'OK',
+} as const;
+
+/** An item's name or code as text ("state", "city", "code"); numbers read as their text. */
+export const itemText = (item: Item | null | undefined, key: string) => textOf(item?.[key]);
+
+/**
+ * The search of the branch or the ATM locator: states, the cities of the chosen state,
+ * and the points of the chosen city. Each list has its own loading flag and failure,
+ * and only the reply to the latest request of a list is applied.
+ */
+export class LocatorSearch {
+  readonly api = new LocatorApi();
+  states: Item[] = [];
+  statesLoading = true;
+  statesFailure: string | null = null;
+  cities: Item[] = [];
+  citiesLoading = false;
+  citiesFailure: string | null = null;
+  /** The branch search's "No Cities Found" dialog is up. */
+  noCitiesShown = false;
+  chosenState: Item | null = null;
+  chosenCity: Item | null = null;
+  /** Set by a city fetch that delivered cities (the branch search's Submit). */
+  submitEnabled = false;
+  /** Submit was pressed: the fields show what they lack. */
+  validating = false;
+  searching = false;
+  /** The last search found nothing. */
+  emptyResult = false;
+  private statesSeq = 0;
+  private citiesSeq = 0;
+
+  constructor(readonly kind: LocatorKind) {
+    makeAutoObservable<LocatorSearch, 'statesSeq' | 'citiesSeq'>(this, { api: false, kind: false, statesSeq: false, citiesSeq: false });
+  }
+
+  async getState(): Promise<void> {
+    const seq = ++this.statesSeq;
+    this.statesLoading = true;
+    this.statesFailure = null;
+    const r = await this.api.getStates();
+    if (seq !== this.statesSeq) return;
+    runInAction(() => {
+      // A refusal, or no stored login to ask with, leaves the list as it was ("No Data
+      // Found" when none came).
+      if (r.kind === 'accepted') this.states = r.data;
+      else if (r.kind === 'failed' && r.reason !== 'missing' && session.login()) this.statesFailure = failureText(r);
+      this.statesLoading = false;
+    });
+  }
+
+  chooseState(item: Item): void {
+    this.chosenState = item;
+    this.chosenCity = null;
+    this.emptyResult = false;
+    void this.getCities(itemText(item, 'code'));
+  }
+
+  chooseCity(item: Item): void {
+    this.chosenCity = item;
+    this.emptyResult = false;
+  }
+
+  async getCities(stateCode: string): Promise<void> {
+    const seq = ++this.citiesSeq;
+    this.cities = [];
+    this.submitEnabled = false;
+    this.citiesFailure = null;
+    this.citiesLoading = true;
+    const close = this.kind === 'branch' ? feedback().loading(LOCATOR_TEXT.fetchingCities) : null;
+    let r;
+    try {
+      r = await this.api.getCities(stateCode);
+    } finally {
+      close?.();
+    }
+    if (seq !== this.citiesSeq) return;
+    runInAction(() => {
+      this.citiesLoading = false;
+      const list = r.kind === 'accepted' ? r.data : [];
+      if (r.kind === 'failed' && r.reason !== 'missing') this.citiesFailure = failureText(r);
+      else if (list.length) {
+        this.cities = list;
+        this.submitEnabled = true;
+      } else if (this.kind === 'branch') this.noCitiesShown = true;
+    });
+  }
+
+  closeNoCities(): void {
+    this.noCitiesShown = false;
+  }
+
+  retryCities(): void {
+    if (this.chosenState) void this.getCities(itemText(this.chosenState, 'code'));
+  }
+
+  get canSubmit(): boolean {
+    return !this.searching && (this.kind === 'atm' || this.submitEnabled);
+  }
+
+  /** Searches the points of the chosen city and opens the map; one search at a time. */
+  async search(): Promise<void> {
+    if (!this.canSubmit) return;
+    this.validating = true;
+    const state = this.chosenState;
+    const city = this.chosenCity;
+    if (!state || !city) return;
+    this.searching = true;
+    this.emptyResult = false;
+    const [cityCode, stateCode] = [itemText(city, 'code'), itemText(state, 'code')];
+    const close = feedback().loading(this.kind === 'branch' ? LOCATOR_TEXT.gettingLocation : LOCATOR_TEXT.gettingLocations);
+    let r;
+    try {
+      r = this.kind === 'branch' ? await this.api.branchLocator(cityCode, stateCode) : await this.api.atmLocator(cityCode, stateCode);
+    } finally {
+      close();
+      runInAction(() => (this.searching = false));
+    }
+    if (r.kind === 'refused') feedback().error(r.message || LOCATOR_TEXT.unknownError);
+    else if (r.kind === 'failed') feedback().error(failureText(r));
+    else if (!r.data.length) runInAction(() => (this.emptyResult = true));
+    else void nav.push(MAP_ROUTES[this.kind], r.data);
+  }
+}
+
+/** The branch locator's search, kept while the shell's first tab lives. */
+export class LocateUsControllers extends LocatorSearch {
+  constructor() {
+    super('branch');
+  }
+
+  onInit(): void {
+    void this.getState();
+  }
+}

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Alert, Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
+import { registry } from '@/core/nav/registry';
+import { useTexts } from '@/core/i18n/useTexts';
+import { DefaultAppBar, colors } from '@/ui';
+import { RecentQrTransactionController } from '../controllers/RecentQrTransactionController';
+
+/** The payments received through the QR codes, as the bank lists them. */
+export default observer(function RecentQrTransaction() {
+  const t = useTexts().qr;
+  const [c] = useState(() => registry.put(RecentQrTransactionController));
+  const body = () => {
+    if (c.isLoading) return <CircularProgress sx={{ m: 'auto' }} />;
+    if (c.failure !== null)
+      return (
+        <Alert severity="error" sx={{ m: 2 }} action={<Button color="inherit" size="small" onClick={() => void c.getQrStatements()}>{t.tryAgain}</Button>}>
+          {`${t.recentFailed} ${c.failure}`}
+        </Alert>
+      );
+    if (!c.transactions.length) return <Typography sx={{ m: 'auto' }}>No QR transactions found.</Typography>;
+    return (
+      <Box sx={{ flex: 1, overflowY: 'auto', px: '15px' }}>
+        {c.transactions.map((x, i) => (
+          <Box key={i} data-testid="qr-txn">
+            <Box sx={{ display: 'flex', alignItems: 'center', py: 1.25, gap: 1 }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ color: colors.black, fontWeight: 700, fontSize: 12 }}>{x.remark}</Typography>
+                <Typography sx={{ color: colors.grey, fontSize: 12 }}>{x.date}</Typography>
+              </Box>
+              <Typography sx={{ color: colors.primary, textAlign: 'end' }}>{`₹ ${x.amt}`}</Typography>
+            </Box>
+            <Divider />
+          </Box>
+        ))}
+      </Box>
+    );
+  };
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>
+      <DefaultAppBar title="Recent QR Transactions" />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>{body()}</Box>
+    </Box>
+  );
+});
