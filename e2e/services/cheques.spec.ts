@@ -41,7 +41,8 @@ test('ask a cheque\'s status, stop it, and see the status change on the receipt'
     { k: 'CHEQUENO', v: '001210' },
     { k: 'MMID', v: '9009020' },
   ]);
-  await receipt.getByRole('button', { name: 'Back To Home' }).click();
+  // The browser's back leaves the receipt for the dashboard.
+  await page.goBack();
   await waitForRoute(page, SHELL);
 
   const stopSent = lastRequest(page, 'stopCheque');

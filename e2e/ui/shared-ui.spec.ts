@@ -67,9 +67,10 @@ test('the receipt shares its card as a download of screenshot.png when the brows
   await top.getByRole('button', { name: 'Share receipt' }).click();
   expect((await again).suggestedFilename()).toBe('screenshot.png');
 
-  // The system back does nothing on the receipt.
+  // The system back leaves the receipt for the dashboard.
   await page.goBack();
-  await waitForRoute(page, 'SuccessReceipt');
+  await expect(page.locator(`${routeSel('SuccessReceipt')}`)).toHaveCount(0);
+  await expect(page.locator(`${routeSel('BottomNavBar')}`)).toHaveCount(1);
 });
 
 test('the success page shares too, and a failed one shows the failure look', async ({ page }) => {

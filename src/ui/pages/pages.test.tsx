@@ -43,10 +43,11 @@ describe('SuccessReceipt', () => {
     expect(document.querySelector('[data-animation]')?.getAttribute('data-animation')).toBe('fail_animation');
   });
 
-  it('ignores the system back; its back arrow and "Back To Home" replace the stack with the dashboard', () => {
+  it('the system back, its back arrow and "Back To Home" each replace the stack with the dashboard', () => {
     openReceipt(receiptArgs);
     act(() => systemBack());
-    expect(routeNames()).toEqual(['Home', 'Transfer', 'Home']);
+    expect(routeNames()).toEqual(['BottomNavBar']);
+    resetNav('Home', 'Transfer', 'Home');
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(routeNames()).toEqual(['BottomNavBar']);
     resetNav('Home', 'Transfer');

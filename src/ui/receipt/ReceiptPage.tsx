@@ -18,11 +18,18 @@ export interface ReceiptPageProps {
 }
 
 /**
- * The frame of every receipt page: a back arrow and "Back To Home" that both lead to the
- * dashboard, "Share receipt", and a system back that does nothing.
+ * The frame of every receipt page: the back arrow, "Back To Home" and the system back all
+ * lead to the dashboard (a browser's back must neither strand the customer here nor
+ * uncover the filled confirmation below), and "Share receipt".
  */
 export function ReceiptPage({ routeKey, captureRef, message, children }: ReceiptPageProps) {
-  useBackHandler(routeKey, useCallback(() => true, []));
+  useBackHandler(
+    routeKey,
+    useCallback(() => {
+      backToDashboard();
+      return true;
+    }, []),
+  );
   const share = () => void captureAndShare(captureRef.current, message, { pixelRatio: window.devicePixelRatio || 1 });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white }}>
