@@ -54,11 +54,10 @@ test('change an account\'s NEFT limits, get the receipt, then see a transfer ove
   await expect(receipt).toContainText('₹ 60,000.00');
   await expect(receipt).toContainText('₹ 1,000,000.00');
   await shot(page, 'cards-account-limit-receipt');
-  // Back does nothing here; the limit page is gone from beneath it.
+  // Back leaves for the dashboard; the limit page is gone from beneath it.
   await page.goBack();
-  await expect(receipt).toBeVisible();
-  await receipt.getByRole('button', { name: 'Back To Home' }).click();
   await expect(shell(page)).toBeVisible();
+  await expect(page.locator('[data-route="UpdateAccountLimit"]')).toHaveCount(0);
 
   // A NEFT transfer over the new limit, on the fund-transfer screen: the bank refuses it.
   await page.getByTestId('tab-1').click();
