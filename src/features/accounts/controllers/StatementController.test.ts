@@ -148,15 +148,15 @@ describe('hand-over', () => {
 
 describe('balance on tap', () => {
   it.each([
-    ['an accepted reply', reply(true, [{ k: 'balanceInfo', v: { accActualBalance: '1234.5' } }]), '₹1234.5'],
-    ['an accepted reply without the actual balance', reply(true, [{ k: 'balanceInfo', v: {} }]), '₹0'],
-    ['an accepted reply without balanceInfo', reply(true, []), 'Show Balance'],
-    ['a balance that is not text', reply(true, [{ k: 'balanceInfo', v: { accActualBalance: 12 } }]), 'Show Balance'],
-  ])('%s', async (_n, res, text) => {
+    ['an accepted reply', reply(true, [{ k: 'balanceInfo', v: { accActualBalance: '1234.5' } }]), '₹1234.5', null],
+    ['an accepted reply without the actual balance', reply(true, [{ k: 'balanceInfo', v: {} }]), '₹0', null],
+    ['an accepted reply without balanceInfo', reply(true, []), 'Show Balance', 'Unknown Error'],
+    ['a balance that is not text', reply(true, [{ k: 'balanceInfo', v: { accActualBalance: 12 } }]), 'Show Balance', 'Unknown Error'],
+  ])('%s', async (_n, res, text, message) => {
     bal.mockResolvedValue(res);
     const c = make();
     await c.showBal();
-    expect([c.balanceText, c.isBalanceLoading, snackbar()]).toEqual([text, false, null]);
+    expect([c.balanceText, c.isBalanceLoading, snackbar()?.message ?? null]).toEqual([text, false, message]);
   });
 
   it('a refused reply resets the slot and shows the "Error" snackbar', async () => {
@@ -169,11 +169,12 @@ describe('balance on tap', () => {
     expect(snackbar()).toMatchObject({ title: 'Error', message: 'Account frozen', durationMs: 1500 });
   });
 
-  it('a failed request resets the slot without a message', async () => {
+  it('a failed request resets the slot and says why', async () => {
     bal.mockRejectedValue(new Error('Failed to load album'));
     const c = make();
     await c.showBal();
-    expect([c.balanceText, c.isBalanceLoading, snackbar()]).toEqual(['Show Balance', false, null]);
+    expect([c.balanceText, c.isBalanceLoading]).toEqual(['Show Balance', false]);
+    expect(snackbar()).toMatchObject({ title: 'Error', message: 'Failed to load album' });
   });
 
   it.each([

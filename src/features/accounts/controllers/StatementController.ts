@@ -3,7 +3,7 @@ import { format, subDays } from 'date-fns';
 import { nav } from '@/core/nav/Navigator';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { feedback } from '@/core/feedback/feedback';
-import { errorText } from '@/core/network/reply';
+import { errorText, UNKNOWN_ERROR } from '@/core/network/reply';
 import {
   failureMessage,
   isAccepted,
@@ -212,7 +212,9 @@ export class StatementController {
         runInAction(() => (this.balanceText = `₹${actual ?? '0'}`));
       } else {
         runInAction(() => (this.balanceText = SHOW_BALANCE));
-        if (res.kind === 'refused') feedback().snackbar({ title: 'Error', message: errorText(res), background: RED_80, color: '#fff', durationMs: 1500 });
+        // Every failure says why: a silent reset looks like a tap that did nothing.
+        const message = res.kind === 'accepted' ? UNKNOWN_ERROR : errorText(res);
+        feedback().snackbar({ title: 'Error', message, background: RED_80, color: '#fff', durationMs: 1500 });
       }
     } finally {
       runInAction(() => (this.isBalanceLoading = false));
