@@ -15,7 +15,6 @@ export const WHO = {
   failing: { id: '100307', mpin: '3071', name: 'MANOJ CHAVAN' },
   partial: { id: '100301', mpin: '3011', name: 'LATA KADAM' },
   bitsOff: { id: '100007', mpin: '7777', name: 'KAVITA MORE' },
-  language: { id: '100901', mpin: '9011', name: 'SHOBHA KELKAR' },
 } as const;
 
 export type Who = (typeof WHO)[keyof typeof WHO];
