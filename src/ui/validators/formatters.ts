@@ -10,7 +10,7 @@ export type InputFormatter = (oldValue: TextValue, newValue: TextValue) => TextV
 export const textValue = (text: string, caret = text.length): TextValue => ({ text, caret });
 
 const DECIMAL_DIGIT = /\p{Nd}/u;
-const OTHER_DIGITS = /[^\x00-\x7F]/;
+const NON_ASCII = /[^ -~\t\n\r]/;
 
 /** The value of a decimal digit of any script: its place in its block's run of ten. */
 function digitValue(cp: number): number {
@@ -24,7 +24,7 @@ function digitValue(cp: number): number {
  * ASCII digit, the caret kept on the same character: a Hindi keyboard types "१२३".
  */
 export function asciiDigits(v: TextValue): TextValue {
-  if (!OTHER_DIGITS.test(v.text)) return v;
+  if (!NON_ASCII.test(v.text)) return v;
   let text = '';
   let caret = v.caret;
   let i = 0;
