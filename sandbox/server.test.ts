@@ -200,3 +200,19 @@ describe('area hooks', () => {
     await new Promise<void>((r) => sb2.server.close(() => r()));
   });
 });
+
+describe('requests from other sites', () => {
+  it('refuses a service request that is not JSON, and answers no cross-origin request', async () => {
+    const body = env('preLogin', [['MPIN', '1234']], '');
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', '']) {
+      const r = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+      expect(r.status).toBe(415);
+    }
+    const ok = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8', Origin: 'https://evil.example' }, body });
+    expect(ok.status).toBe(200);
+    expect(ok.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
+  });
+});

@@ -81,6 +81,11 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 const gzipAsync = promisify(gzip);
+
+function isJson(req: IncomingMessage): boolean {
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
 const policies = new Map<string, { version: string; policy: string }>();
 
 /** The page's content policy, naming its own inline scripts by hash. */
@@ -411,13 +416,15 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const run = async () => {
       if (url.pathname.startsWith('/__sandbox/')) return hooks(url.pathname.slice('/__sandbox/'.length), req, res, url);
-      if (url.pathname === COMMON_REQ) {
+      if (url.pathname === COMMON_REQ || url.pathname === BILL_DESK) {
         if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed', 'text/plain');
-        return commonReq(req, res);
-      }
-      if (url.pathname === BILL_DESK) {
-        if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed', 'text/plain');
-        return billDeskReq(req, res);
+        // Only JSON, which a page of another site cannot send without a preflight that is
+        // never answered (no CORS): its "simple" form or text posts are refused unread.
+        if (!isJson(req)) {
+          log(`${url.pathname} with content type "${String(req.headers['content-type'] ?? '').slice(0, 40)}" -> 415`);
+          return send(res, 415, 'Unsupported Media Type', 'text/plain');
+        }
+        return url.pathname === COMMON_REQ ? commonReq(req, res) : billDeskReq(req, res);
       }
       if (url.pathname.startsWith(BASE)) {
         if (req.method !== 'GET') return send(res, 404, 'Not Found', 'text/plain');
