@@ -50,7 +50,8 @@ async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 
         void nav[h as 'push' | 'replaceAll'](n as string, a);
         const poll = () => {
           const el = document.querySelector(`[data-route="${CSS.escape(n as string)}"][aria-hidden="false"]`);
-          if (el && el.childElementCount > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
+          // Drawn: the page shows its own text (a loading spinner in its place has none).
+          if (el && (el.textContent ?? "").trim().length > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
           else requestAnimationFrame(poll);
         };
         poll();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { endSession, session } from '@/core/session/session';
 import { observer } from 'mobx-react-lite';
 import { NavigatorView } from '@/core/nav/NavigatorView';
 import { LazyOverlayHost } from '@/core/nav/LazyOverlayHost';
@@ -9,12 +10,6 @@ import { localeState, type LanguageCode } from '@/core/i18n/Languages';
 import { ApplicationDelegate, deviceLocale, resolveLocale, type Locale } from '@/core/i18n/locale';
 import { SessionTimer } from './SessionTimer';
 import { showSessionExpired } from './SessionExpiredDialog';
-
-/** What the root reads of the store: the registration and login boxes. */
-export interface RootBoxes {
-  userData: { readonly isNotEmpty: boolean };
-  doLog: { readonly isNotEmpty: boolean; clear(): Promise<unknown> };
-}
 
 /** Make a locale the application's: resolve it, and the delegate picks the text set. */
 function applyLocale(asked: Locale | null): void {
@@ -30,7 +25,7 @@ export function setLocale(locale: Locale): void {
   if (rootMounted) applyLocale(locale);
 }
 
-export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes }) {
+export const MyApp = observer(function MyApp() {
   const [ready, setReady] = useState(false);
   const timerRef = useRef<SessionTimer | null>(null);
 
@@ -51,14 +46,13 @@ export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes
     };
   }, []);
 
-  // Inactivity timer over the registration and login boxes taken when the root is made.
+  // Inactivity timer over the stored session.
   useEffect(() => {
-    const b = boxes();
     const timer = new SessionTimer({
-      hasRegistration: () => b.userData.isNotEmpty,
-      hasLogin: () => b.doLog.isNotEmpty,
+      hasRegistration: () => session.hasRegistration(),
+      hasLogin: () => session.isSignedIn(),
       clearLogin: async () => {
-        await b.doLog.clear();
+        if (!(await endSession('timeout'))) throw new Error('The stored login could not be cleared');
       },
       showExpired: () => void showSessionExpired(),
       onError: (e) => Crash.recordError(e, { fatal: false }),
@@ -79,7 +73,7 @@ export const MyApp = observer(function MyApp({ boxes }: { boxes: () => RootBoxes
       timer.dispose();
       timerRef.current = null;
     };
-  }, [boxes]);
+  }, []);
 
   // The home page: the splash, shown once the stored language is known so the first
   // screen already speaks it.

@@ -48,7 +48,7 @@ describe('the root inactivity timer', () => {
   it('clears a login stored by an earlier run 180 s after start-up, even on the login page, and shows the dialog', async () => {
     await seedSignedIn();
     vi.useFakeTimers();
-    render(<MyApp boxes={() => ({ userData: Boxes.getuserData, doLog: Boxes.getDoLogin })} />);
+    render(<MyApp />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(179_000)));
     expect(Boxes.getDoLogin.isNotEmpty).toBe(true);
     await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));
@@ -60,7 +60,7 @@ describe('the root inactivity timer', () => {
   it('restarts on a pointer-down anywhere and on a move to the background', async () => {
     await seedSignedIn();
     vi.useFakeTimers();
-    render(<MyApp boxes={() => ({ userData: Boxes.getuserData, doLog: Boxes.getDoLogin })} />);
+    render(<MyApp />);
     await act(async () => void (await vi.advanceTimersByTimeAsync(170_000)));
     fireEvent.pointerDown(document.body);
     await act(async () => void (await vi.advanceTimersByTimeAsync(170_000)));

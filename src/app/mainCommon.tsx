@@ -2,11 +2,10 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { FlavorConfig } from '@/core/config/FlavorConfig';
 import { Crash } from '@/core/crash/Crash';
-import { Boxes } from '@/core/store/Boxes';
 import { isBoxLockedError } from '@/core/store';
 import { _bootstrap } from './bootstrap';
 import { configureEdgeToEdge } from './edgeToEdge';
-import { MyApp, type RootBoxes } from './MyApp';
+import { MyApp } from './MyApp';
 import { OpenElsewhere, StartFailure, errorKind } from './StartPages';
 import { installGuardedZone } from './guardedZone';
 import '@fontsource/inter/400.css';
@@ -31,8 +30,6 @@ class RootBoundary extends Component<{ children: ReactNode }, { kind: string | n
   }
 }
 
-const rootBoxes = (): RootBoxes => ({ userData: Boxes.getuserData, doLog: Boxes.getDoLogin });
-
 let root: Root | null = null;
 function reactRoot(): Root {
   const el = document.getElementById('root');
@@ -54,7 +51,7 @@ export async function mainCommon(cfg: FlavorConfig): Promise<void> {
   document.title = 'Mobile Banking';
   reactRoot().render(
     <RootBoundary>
-      <MyApp boxes={rootBoxes} />
+      <MyApp />
     </RootBoundary>,
   );
 }

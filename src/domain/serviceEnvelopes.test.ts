@@ -36,23 +36,24 @@ const prefix = [
 ];
 const withDevice = (service: string, params: unknown[]) => ({ service, deviceId: 'dev123', params: [...prefix, ...params] });
 
-// [name, call, exact body, session check, failure text on a status other than 200]
+// [name, call, exact body, session check, failure text on a status other than 200]; every
+// envelope reply passes the session check
 const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> = [
-  ['getDepositsType', () => new DepositsApi().getDepositsType(), withDevice('getDepositTypes', []), false, 'Failed to load album'],
-  ['fetchDepositAcc', () => new DepositsApi().fetchDepositAcc('FD'), withDevice('fetchDepositAcc', [{ k: 'DEPOSITTYPE', v: 'FD' }]), false, 'Failed to load album'],
+  ['getDepositsType', () => new DepositsApi().getDepositsType(), withDevice('getDepositTypes', []), true, 'Failed to load album'],
+  ['fetchDepositAcc', () => new DepositsApi().fetchDepositAcc('FD'), withDevice('fetchDepositAcc', [{ k: 'DEPOSITTYPE', v: 'FD' }]), true, 'Failed to load album'],
   [
     'getDepositReceipts',
     () => new DepositsApi().getDepositReceipts('0011', '7'),
     withDevice('getDepositReceipts', [{ k: 'ACCOUNTNO', v: '0011' }, { k: 'BRANCHCODE', v: '7' }]),
-    false,
+    true,
     'Failed to load album',
   ],
-  ['fetchLoanAcc', () => new LoansApi().fetchLoanAcc(), withDevice('fetchLoanAcc', []), false, 'Failed to load data'],
+  ['fetchLoanAcc', () => new LoansApi().fetchLoanAcc(), withDevice('fetchLoanAcc', []), true, 'Failed to load data'],
   [
     'getLoanAccDetails',
     () => new LoansApi().getLoanAccDetails('0099', '7'),
     withDevice('getLoanAccDetails', [{ k: 'ACCOUNTNO', v: '0099' }, { k: 'BRANCHCODE', v: '7' }]),
-    false,
+    true,
     'Failed to load data',
   ],
   [
@@ -63,7 +64,7 @@ const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> =
     true,
     'Failed to load',
   ],
-  ['getAcctLimit (RTGS)', () => new AccountLimitApi().getAcctLimit('getAcctLimitRtgs'), withDevice('getAcctLimitRtgs', []), false, 'Failed to load album'],
+  ['getAcctLimit (RTGS)', () => new AccountLimitApi().getAcctLimit('getAcctLimitRtgs'), withDevice('getAcctLimitRtgs', []), true, 'Failed to load album'],
 ];
 
 describe('card service envelopes', () => {

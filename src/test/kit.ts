@@ -86,7 +86,10 @@ export interface FakeBank {
   callsTo(service: string): WireCall[];
 }
 
-/** Stubs `fetch` with a bank that answers by service; an unknown service gets HTTP 404. */
+/**
+ * Stubs `fetch` with a bank that answers by service; the key "*" answers every service
+ * that has no answers of its own; any other service gets HTTP 404.
+ */
 export function fakeBank(answers: Record<string, Answer | Answer[]> = {}): FakeBank {
   const table = new Map<string, Answer[]>();
   const calls: WireCall[] = [];
@@ -109,7 +112,7 @@ export function fakeBank(answers: Record<string, Answer | Answer[]> = {}): FakeB
       if (Array.isArray(body.params)) for (const p of body.params as Array<{ k: string; v: unknown }>) params[p.k] = p.v;
       const call: WireCall = { url, service, body, params, text };
       calls.push(call);
-      const queue = table.get(service);
+      const queue = table.get(service) ?? table.get('*');
       let a: Answer = queue === undefined ? { httpStatus: 404 } : queue.length > 1 ? queue.shift() : queue[0];
       if (typeof a === 'function') a = (a as (c: WireCall) => unknown)(call);
       if (a === NEVER) {

@@ -11,8 +11,6 @@ import * as network from './texts/network';
 const sets = { common, start, network };
 const lazySets = {
   registration: () => import('./texts/registration'),
-  dashboard: () => import('./texts/dashboard'),
-  accounts: () => import('./texts/accounts'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
 };

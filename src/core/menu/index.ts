@@ -1,2 +1,2 @@
 export { BinFunction, FormatException } from './BinFunction';
-export { currentMenuMask, menuBit } from './menuMask';
+export { MenuBit, type MenuBitName, type CheckVis } from './menuBits';

@@ -86,7 +86,7 @@ export function replaceAllRoutes<N extends RouteName, R = unknown>(name: N, ...a
 
 /** "Service Unavailable" / "Please contact to Branch", white on black, for 1 second. */
 export function showServiceUnavailable(english = false): void {
-  const t = english ? null : currentTexts().common;
+  const t = english ? null : currentTexts().dashboard;
   overlays.showSnackbar({
     title: t ? t.serviceUnavailable : 'Service Unavailable',
     message: t ? t.contactBranch : 'Please contact to Branch',
@@ -100,11 +100,14 @@ export function showServiceUnavailable(english = false): void {
  * Opens another area's page by name. Until an area registers that page, the customer
  * gets the "Service Unavailable" snackbar instead; false then.
  */
-export function openRoute<N extends RouteName>(name: N | '', ...args: ArgsParam<N>): boolean {
+export function openRoute<N extends RouteName>(name: N | '', ...args: ArgsParam<N>): boolean;
+/** A name from a table of entries (menus): its arguments are the table's. */
+export function openRoute(name: string, args?: unknown): boolean;
+export function openRoute(name: string, args?: unknown): boolean {
   if (!name || !nav.hasRoute(name)) {
     showServiceUnavailable();
     return false;
   }
-  void nav.push(name, args[0]);
+  void nav.push(name, args);
   return true;
 }

@@ -74,3 +74,21 @@ export const NetworkTexts = {
 export function isConnectionFailure(e: unknown): boolean {
   return e instanceof AppExceptions && e.reason === 'connection';
 }
+
+/** The login's error for a reply status other than 200. */
+export function statusException(status: number): AppExceptions {
+  switch (status) {
+    case 400:
+      return new BadRequestException('400');
+    case 401:
+      return new UnauthorizedException(NetworkTexts.unauthorised);
+    case 404:
+      return new NotFoundException('404');
+    case 500:
+      return new InternalServerException('500');
+    case 503:
+      return new FetchDataException(NetworkTexts.unavailable, 'status', 503);
+    default:
+      return new FetchDataException(NetworkTexts.otherStatus + status, 'status', status);
+  }
+}

@@ -78,7 +78,11 @@ describe('the login’s error texts', () => {
   beforeEach(async () => void (await openSignedIn()));
 
   it.each([
+    [400, 'Unexpected error: Invalid request: 400'],
     [401, 'Unexpected error: Unauthorized request: Please login again'],
+    [404, 'Unexpected error: Not Found: 404'],
+    [500, 'Unexpected error: Internal server error 500'],
+    [201, 'Unexpected error: Error occurred while communicating with Server with status Code: 201'],
     [503, 'Unexpected error: Service Unavailable: Server might be down for maintenance.'],
     [302, 'Unexpected error: Error occurred while communicating with Server with status Code: 302'],
   ])('status %i fails with "%s"; 204 is no reply', async (status, text) => {
@@ -86,6 +90,11 @@ describe('the login’s error texts', () => {
     await expect(postServiceJson({ service: 'dologin', prefix: 'none', failureText: 'byStatus' })).rejects.toMatchObject({ message: text });
     fakeBank({ dologin: httpStatus(204) });
     expect(await postServiceJson({ service: 'dologin', prefix: 'none', failureText: 'byStatus' })).toBeNull();
+  });
+
+  it('fails a body that is not JSON with the "bad format" text', async () => {
+    fakeBank({ dologin: '<html>' });
+    await expect(postServiceJson({ service: 'dologin', prefix: 'none', failureText: 'byStatus' })).rejects.toMatchObject({ message: 'Bad response format. Please contact support.', reason: 'format' });
   });
 });
 

@@ -12,7 +12,6 @@ export {
 } from './AppExceptions';
 export { constantMethods, opValue } from './constantMethods';
 export { SERVICE_TIMEOUT_MS, JSON_HEADERS } from './http';
-export { BaseApiService, NetworkApiService } from './NetworkApiService';
 export { buildEnvelope, postService, postServiceJson, callService, postBillDesk, DEFAULT_FAILURE_TEXT, type DeviceIdRule, type Prefix, type ServiceCall } from './request';
 export { send, parseJson, type Destination, type SendOptions } from './send';
 export {

@@ -112,6 +112,7 @@ export const failed = (error: unknown): Failed => ({
 
 /** Turns a decoded reply into its outcome; `read` runs only on an accepted reply. */
 export function outcomeOf<T>(raw: StaticApiModal, read: (r: ReplyReader) => T): Reply<T> {
+  if (!isMap(raw)) return failed(badFormat());
   const r = new ReplyReader(raw);
   if (!r.accepted) return { kind: 'refused', message: r.message, reply: r };
   try {

@@ -1,14 +1,6 @@
 // The one door to the wire: every request of the app, envelope or bill payment, login or
 // SIM binding, is posted here.
-import {
-  BadRequestException,
-  FetchDataException,
-  InternalServerException,
-  NetworkTexts,
-  NotFoundException,
-  UnauthorizedException,
-  type AppExceptions,
-} from './AppExceptions';
+import { FetchDataException, NetworkTexts, statusException } from './AppExceptions';
 import { bankUrl, billDeskUrl } from './ApiEndPoint';
 import { postJson } from './http';
 
@@ -28,23 +20,6 @@ export interface SendOptions {
   statusText?: string | 'byStatus';
 }
 
-function byStatus(status: number): AppExceptions {
-  switch (status) {
-    case 400:
-      return new BadRequestException('400');
-    case 401:
-      return new UnauthorizedException(NetworkTexts.unauthorised);
-    case 404:
-      return new NotFoundException('404');
-    case 500:
-      return new InternalServerException('500');
-    case 503:
-      return new FetchDataException(NetworkTexts.unavailable, 'status', 503);
-    default:
-      return new FetchDataException(NetworkTexts.otherStatus + status, 'status', status);
-  }
-}
-
 /**
  * Posts a JSON text and gives the 200 reply's text. Raises only `AppExceptions`: a lost
  * connection ("connection"), the 120-second time-out ("timeout") or a status other than
@@ -57,7 +32,7 @@ export async function send(body: string, opts: SendOptions = {}): Promise<string
   const texts = opts.statusText ?? DEFAULT_FAILURE_TEXT;
   if (texts !== 'byStatus') throw new FetchDataException(texts, 'status', reply.status);
   if (reply.status === 204) return null;
-  const e = byStatus(reply.status);
+  const e = statusException(reply.status);
   throw new FetchDataException(NetworkTexts.unexpected + String(e), 'status', reply.status);
 }
 

@@ -14,8 +14,32 @@ export function defaultNotificationTitle(): string {
   }
 }
 
+export interface StoredNotification {
+  key: BoxKey;
+  value: UserNotification;
+}
+
 /** The notification box "userNotification": integer keys in arrival order. */
 export class NotificationController {
+  /** The stored notifications in key order (oldest first); null when the store is not open. */
+  static list(): StoredNotification[] | null {
+    try {
+      const box = Boxes.getUserNotification;
+      return box.keys.map((key) => ({ key, value: box.get(key) as UserNotification }));
+    } catch {
+      return null;
+    }
+  }
+
+  /** Calls `onChange` after every change of the box; the returned function stops it. */
+  static watch(onChange: () => void): () => void {
+    try {
+      return Boxes.getUserNotification.watch(onChange);
+    } catch {
+      return () => {};
+    }
+  }
+
   readonly box: Box<UserNotification>;
 
   constructor(box?: Box<UserNotification>, private readonly defaultTitle: () => string = defaultNotificationTitle) {

@@ -6,7 +6,7 @@ import { BinFunction } from '@/core/menu/BinFunction';
 import type { CheckVis } from '@/core/menu/menuBits';
 import { Boxes } from '@/core/store/Boxes';
 import { KEY } from '@/core/store/boxNames';
-import { DoLog, StoredData, type StoredDataFields } from '@/core/store/records';
+import { DoLog, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
 
 /** One account of the login's "accounts" list, its wire fields as texts ("" when absent). */
 export interface Account {
@@ -256,6 +256,55 @@ export const session = {
   async clearRegistration(): Promise<void> {
     await Boxes.getuserData.clear();
   },
+
+  /** Every encrypted box, concurrently (a forgotten MPIN, a device change); the language stays. */
+  async clearEverything(): Promise<void> {
+    await Promise.all([
+      Boxes.getUserNotification.clear(),
+      Boxes.getuserData.clear(),
+      Boxes.getDoLogin.clear(),
+      Boxes.getFinger.clear(),
+      Boxes.getMpin.clear(),
+      Boxes.getFace.clear(),
+      Boxes.getSimData.clear(),
+      Boxes.getProfileImage.clear(),
+    ]);
+  },
+
+  fingerEnabled(): boolean {
+    return Boxes.getFinger.get(KEY.authen) === true;
+  },
+
+  setFinger(enabled: boolean): Promise<void> {
+    return Boxes.getFinger.put(KEY.authen, enabled);
+  },
+
+  /** The MPIN kept for fingerprint login; read only after a successful check. */
+  storedMpin(): string | null {
+    const v = Boxes.getMpin.get(KEY.mpin);
+    return typeof v === 'string' ? v : null;
+  },
+
+  setStoredMpin(mpin: string): Promise<void> {
+    return Boxes.getMpin.put(KEY.mpin, mpin);
+  },
+
+  /** Replaces the SIM-binding result. */
+  async saveSim(sim: { token: string; slotIndex: string; cardId: string; subId: string }): Promise<void> {
+    const box = Boxes.getSimData;
+    await box.delete(KEY.simData);
+    await box.put(KEY.simData, new StoreSimData(sim.token, sim.slotIndex, sim.cardId, sim.subId));
+  },
+
+  /** The photo the customer uploaded on this device; null when none. */
+  uploadedPhoto(): string | null {
+    try {
+      const v = Boxes.getProfileImage.get(KEY.profileImage);
+      return typeof v === 'string' && v !== '' ? v : null;
+    } catch {
+      return null;
+    }
+  },
 };
 
 /**
@@ -263,18 +312,21 @@ export const session = {
  * still leaves: the records are gone from memory and the customer must not stay on a
  * signed-in screen. `leave: 'later'` returns once wiped and leaves after the caller's turn
  * (the reply check hands its record back first, and the caller's dialog stays over the
- * new page); by default it closes every overlay and returns after leaving.
+ * new page); by default it closes every overlay and returns after leaving. True when the
+ * wipe was written.
  */
-export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<void> {
+export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<boolean> {
   const w = WIPES[why];
+  let wiped = true;
   try {
     if (w.registration) await session.clearRegistration();
     if (w.login) await session.clearLogin();
   } catch (e) {
+    wiped = false;
     console.error('Clearing the stored records failed', e instanceof Error ? e.name : 'error');
   }
   const route = w.route;
-  if (!route) return;
+  if (!route) return wiped;
   const leave = () => {
     overlays.closeAll();
     void nav.replaceAll(route);
@@ -282,8 +334,9 @@ export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wai
   if (opts.leave === 'later') {
     // Overlays stay: the caller shows the reply's message over the registration page.
     setTimeout(() => void nav.replaceAll(route), 0);
-    return;
+    return wiped;
   }
   if (w.registration || w.login) await nextTurn();
   leave();
+  return wiped;
 }

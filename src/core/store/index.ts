@@ -1,6 +1,4 @@
 export { Boxes } from './Boxes';
-export { StoreUserDataUtils, type StoredDataField } from './StoreUserDataUtils';
-export { StoreDologUtils, StoreReadError, type AccountEntry } from './StoreDologUtils';
 export { DoLog, Op, StoreSimData, StoredData, UserNotification } from './records';
 export { _initStore, _closeStore, openLangBox, obtainStoreKey, browserStoreEnvironment, type StoreEnvironment } from './initStore';
 export { BoxLockedError, isBoxLockedError } from '@/platform/files/FileStore';

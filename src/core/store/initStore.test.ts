@@ -5,7 +5,7 @@ import { MemoryKeyStore } from '@/platform/keystore/SecureKeyStore';
 import { Boxes } from './Boxes';
 import { DoLog, Op, StoreSimData, StoredData, UserNotification } from './records';
 import { _closeStore, _initStore, openLangBox, type StoreEnvironment } from './initStore';
-import { StoreUserDataUtils } from './StoreUserDataUtils';
+import { session } from '@/core/session/session';
 
 const env = (over: Partial<StoreEnvironment> = {}): StoreEnvironment => ({
   files: new MemoryFileStore(),
@@ -41,7 +41,7 @@ describe('_initStore', () => {
     await _closeStore();
 
     await _initStore(e);
-    expect(StoreUserDataUtils.getValue('customerID')).toBe('1001');
+    expect(session.customerId()).toBe('1001');
     expect(Boxes.getDoLogin.get('log')!.toJson()).toEqual({ op: [{ k: 'sessionId', v: 'S1' }], status: true, errorMsg: null, respCode: '00' });
     expect([Boxes.getMpin.get('mpin'), Boxes.getFinger.get('authen')]).toEqual(['1234', true]);
     expect(Boxes.getSimData.get('simData')!.toJson()).toEqual({ token: 't', slot_index: '0', card_id: 'c', sub_id: '1' });

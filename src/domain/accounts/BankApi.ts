@@ -1,6 +1,6 @@
-import { callService, postService } from '@/core/network/request';
+import { postService } from '@/core/network/request';
 import { sessionSources } from '@/core/network/sessionSources';
-import type { Reply, Row } from '@/core/network/reply';
+import { replyOf, type Reply, type Row } from '@/core/network/reply';
 
 /** An account's balance: the "balanceInfo" map of an accepted balance reply. */
 export interface Balance {
@@ -38,15 +38,8 @@ const FAILED_TO_GET_URL = 'Failed to get URL';
 export class BankApi {
   /** Balance of one account, read once: accepted with its `Balance`. */
   static balance(accountNumber: string, branchCode: string): Promise<Reply<Balance>> {
-    return callService(
-      {
-        service: BALANCE_SERVICE,
-        params: [
-          ['ACCOUNTNO', accountNumber],
-          ['BRANCHCODE', branchCode],
-        ],
-        failureText: FAILED_TO_LOAD,
-      },
+    return replyOf(
+      () => BankApi.balanceEnquiry(accountNumber, branchCode),
       (r) => {
         const info = r.map('balanceInfo');
         return { actual: textOrNull(info.accActualBalance), clear: textOrNull(info.accClearBalance), info };

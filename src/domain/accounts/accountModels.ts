@@ -1,3 +1,4 @@
+import { errorText, MissingDataError, UNKNOWN_ERROR } from '@/core/network/reply';
 // Readers for the account replies. Server data is loosely typed, so every reader copes
 // with a missing or odd value instead of throwing into a screen.
 
@@ -10,13 +11,7 @@ export interface OpReply {
   message?: string | null;
 }
 
-/** A reply that lacks what the caller needs: shown with this message, never thrown raw. */
-export class MissingDataError extends Error {
-  constructor(message = 'Unknown Error') {
-    super(message);
-    this.name = 'MissingDataError';
-  }
-}
+export { MissingDataError };
 
 export function opValue(res: OpReply, key: string): unknown {
   return res.op?.find((o) => o?.k === key)?.v;
@@ -29,7 +24,18 @@ export function isAccepted(res: OpReply): boolean {
 /** The reply's message, or "Unknown Error" when it has none. */
 export function replyMessage(res: OpReply): string {
   const m = res.message;
-  return typeof m === 'string' && m !== '' ? m : 'Unknown Error';
+  return typeof m === 'string' && m !== '' ? m : UNKNOWN_ERROR;
+}
+
+/** Text form of a server value as the server writes it: nothing gives "null". */
+export function textForm(v: unknown): string {
+  return v === null || v === undefined ? 'null' : textOf(v);
+}
+
+/** Text of a value that is sent back to the server; nothing becomes "". */
+export function wireText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' ? v : String(v);
 }
 
 /** Text form of a server value; nothing becomes "". */
@@ -47,29 +53,19 @@ function isMap(v: unknown): v is Row {
 /** The "balanceInfo" map of an accepted balance reply. */
 export function balanceInfo(res: OpReply): Row {
   const v = opValue(res, 'balanceInfo');
-  if (!isMap(v)) throw new MissingDataError();
+  if (!isMap(v)) throw new MissingDataError('balanceInfo');
   return v;
 }
 
 /** A list op of maps; anything else (missing op, not a list) is a failure. Non-map items are dropped. */
 export function rowsOf(res: OpReply, key: string): Row[] {
   const v = opValue(res, key);
-  if (!Array.isArray(v)) throw new MissingDataError();
+  if (!Array.isArray(v)) throw new MissingDataError(key);
   return v.filter(isMap);
 }
 
-/** The message to show for a failed call (thrown error or anything else). */
-export function failureMessage(e: unknown): string {
-  if (e instanceof Error) {
-    // Error.prototype.toString gives "Name: message"; typed errors override it with their prefix.
-    if (e.toString !== Error.prototype.toString) {
-      const s = e.toString();
-      if (s) return s;
-    }
-    return e.message || 'Unknown Error';
-  }
-  return typeof e === 'string' && e ? e : 'Unknown Error';
-}
+/** The message to show for a failed call (thrown error or anything else): the error's own text. */
+export const failureMessage = errorText;
 
 /** Mini statement row: "D" exactly is a debit; anything else is a credit. */
 export function isDebitMini(row: Row): boolean {

@@ -6,3 +6,8 @@ export type { Account };
 export function customerAccounts(): readonly Account[] {
   return session.accounts();
 }
+
+/** The same accounts as the server's entries, for the controls and pages that take entries. */
+export function accountEntries(): Array<Record<string, unknown>> {
+  return session.accounts().map((a) => a.raw as Record<string, unknown>);
+}

@@ -1,4 +1,5 @@
 import { postService } from '@/core/network/request';
+import { MissingDataError, replyOf, type Reply } from '@/core/network/reply';
 import type { StaticApiModal } from '@/domain/deposits/DepositsApi';
 
 export const CERTIFICATE_SERVICE = 'getCertificates';
@@ -9,6 +10,15 @@ export type CertificateFlag = 'INTCERTCASA' | 'INTCERTDEP' | 'INTCERTLOAN';
 
 /** Interest certificates. The envelope carries no "deviceId" member; the reply passes the session check. */
 export class CertificatesApi {
+  /** The certificate file's address, op "certificate" (a non-empty text). */
+  certificate(accountNumber: string, flag: CertificateFlag): Promise<Reply<string>> {
+    return replyOf(() => this.getCertificate(accountNumber, flag), (r) => {
+      const address = r.text(CERTIFICATE_OP);
+      if (address === '') throw new MissingDataError(CERTIFICATE_OP);
+      return address;
+    });
+  }
+
   getCertificate(accountNumber: string, flag: CertificateFlag): Promise<StaticApiModal> {
     return postService({
       service: CERTIFICATE_SERVICE,

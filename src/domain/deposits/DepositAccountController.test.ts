@@ -4,7 +4,9 @@ vi.mock('@/core/network/request', () => ({ postService: vi.fn() }));
 
 import { FetchDataException } from '@/core/network/AppExceptions';
 import { DepositAccountController, VIEW_DETAILS } from './DepositAccountController';
+import { DepositsApi } from './DepositsApi';
 import { LoanAccountController, NO_DETAILS_FOUND } from '@/domain/loans/LoanAccountController';
+import { LoansApi } from '@/domain/loans/LoansApi';
 
 type Reply = { status?: boolean; op?: Array<{ k: string; v: unknown }>; message?: string };
 const ok = (k: string, v: unknown): Reply => ({ status: true, op: [{ k, v }] });
@@ -18,7 +20,7 @@ function deferred<T>() {
 
 function depositController(api: Partial<Record<'getDepositsType' | 'fetchDepositAcc' | 'getDepositReceipts', (...a: string[]) => Promise<Reply>>>) {
   const c = new DepositAccountController();
-  c.api = api as never;
+  c.api = Object.assign(new DepositsApi(), api);
   return c;
 }
 
@@ -133,7 +135,7 @@ describe('LoanAccountController', () => {
 
   function loanController(getLoanAccDetails: (a: string, b: string) => Promise<Reply>, list: Reply = ok('loanAccList', loans)) {
     const c = new LoanAccountController();
-    c.api = { fetchLoanAcc: async () => list, getLoanAccDetails } as never;
+    c.api = Object.assign(new LoansApi(), { fetchLoanAcc: async () => list, getLoanAccDetails }) as never;
     return c;
   }
 
@@ -151,7 +153,7 @@ describe('LoanAccountController', () => {
     ['an accepted reply without the list', () => Promise.resolve(ok('other', [])), 'Unknown Error'],
   ])('%s leaves no cards and no spinner', async (_n, list, error) => {
     const c = new LoanAccountController();
-    c.api = { fetchLoanAcc: list } as never;
+    c.api = Object.assign(new LoansApi(), { fetchLoanAcc: list }) as never;
     await c.getTypes();
     expect(c.loanAccounts).toEqual([]);
     expect([c.isListLoading, c.loadError]).toEqual([false, error]);

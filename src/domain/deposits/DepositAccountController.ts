@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { DEPOSIT_ACCOUNTS_OP, DEPOSIT_RECEIPTS_OP, DEPOSIT_TYPES_OP, DepositsApi } from './DepositsApi';
-import { rowsOrNull, wireText, type Row } from '@/domain/deposits/replies';
+import { failureText, type Row } from '@/core/network/reply';
 import { saveCertificate } from '@/domain/certificates/certificateDownload';
-import { callFailureText, failureText, MissingListError } from '@/domain/deposits/failures';
+import { DepositsApi, type DepositAccount } from './DepositsApi';
+import { loadDepositAccounts } from './depositAccounts';
 
 export const VIEW_DETAILS = 'View Details';
 
@@ -62,43 +62,33 @@ export class DepositAccountController {
     this.isTypesLoading = true;
     this.loadError = '';
     try {
-      const res = await this.api.getDepositsType();
-      if (res.status !== true) return;
-      const types = rowsOrNull(res, DEPOSIT_TYPES_OP);
-      if (types === null) throw new MissingListError();
-      runInAction(() => (this.depositTypes = types));
-      for (const t of types) await this.getAccountsOptions(wireText(t['tdType']), wireText(t['tdValue']));
-    } catch (e) {
-      // No cards; the empty row tells why rather than claiming there are no deposits.
-      runInAction(() => (this.loadError = failureText(e)));
+      const load = await loadDepositAccounts((type, accounts) => this.addCards(type.name, accounts), {
+        api: this.api,
+        onTypes: (types) => runInAction(() => (this.depositTypes = types.map((t) => t.raw))),
+      });
+      // A type that could not be loaded leaves its cards out; the empty row tells why
+      // rather than claiming there are no deposits.
+      runInAction(() => {
+        if (load.failure) this.loadError = failureText(load.failure);
+        if (load.types.length > 0) this.isReceiptsLoading = false;
+      });
     } finally {
       runInAction(() => (this.isTypesLoading = false));
     }
   }
 
-  /** Loads one type's accounts and appends one card per account. */
-  async getAccountsOptions(typeCode: string, typeName: string): Promise<void> {
-    try {
-      const res = await this.api.fetchDepositAcc(typeCode);
-      if (res.status !== true) return;
-      const accounts = rowsOrNull(res, DEPOSIT_ACCOUNTS_OP);
-      if (accounts === null) throw new MissingListError();
-      runInAction(() => {
-        for (const a of accounts) {
-          this.accountItems.push(a);
-          this.formattedAccounts.push(wireText(a['formattedAccount']));
-          this.typeNames.push(typeName);
-          this.accountNumbers.push(wireText(a['accountNumber']));
-          this.branchCodes.push(wireText(a['brCode']));
-          this.cardDetails.push(VIEW_DETAILS);
-        }
-      });
-    } catch (e) {
-      // This type's accounts are left out; the other types still load.
-      runInAction(() => (this.loadError = failureText(e)));
-    } finally {
-      runInAction(() => (this.isReceiptsLoading = false));
-    }
+  /** One card per account, appended. */
+  private addCards(typeName: string, accounts: DepositAccount[]): void {
+    runInAction(() => {
+      for (const a of accounts) {
+        this.accountItems.push(a.raw);
+        this.formattedAccounts.push(a.formattedAccount);
+        this.typeNames.push(typeName);
+        this.accountNumbers.push(a.accountNumber);
+        this.branchCodes.push(a.branchCode);
+        this.cardDetails.push(VIEW_DETAILS);
+      }
+    });
   }
 
   /**
@@ -114,11 +104,12 @@ export class DepositAccountController {
     this.isReceiptsLoading = true;
     this.pendingAccounts.add(key);
     try {
-      const res = await this.api.getDepositReceipts(accountNumber, branchCode);
+      const res = await this.api.receipts(accountNumber, branchCode);
+      if (res.kind === 'failed' && res.reason !== 'missing') return failureText(res);
       runInAction(() => {
         const p = this.findCard(accountNumber, branchCode, position);
         if (p < 0) return;
-        const receipts = res.status === true ? rowsOrNull(res, DEPOSIT_RECEIPTS_OP) : null;
+        const receipts = res.kind === 'accepted' ? res.data : null;
         if (receipts === null) {
           this.cardDetails[p] = '';
           return;
@@ -137,8 +128,6 @@ export class DepositAccountController {
         });
       });
       return null;
-    } catch (e) {
-      return callFailureText(e);
     } finally {
       runInAction(() => {
         this.pendingAccounts.delete(key);

@@ -1,5 +1,5 @@
-import { callService, postService } from '@/core/network/request';
-import type { Reply, Row } from '@/core/network/reply';
+import { postService } from '@/core/network/request';
+import { replyOf, type Reply, type ReplyReader, type Row } from '@/core/network/reply';
 
 export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
 
@@ -34,52 +34,42 @@ export interface DepositAccount {
   raw: Row;
 }
 
-/**
- * Deposit types, deposit accounts and receipts. The replies of these three do not pass
- * the session check: the server answers them without ending a session.
- */
+export const readDepositTypes = (r: ReplyReader): DepositType[] => r.rows(DEPOSIT_TYPES_OP).map((t) => ({ code: text(t.tdType), name: text(t.tdValue), raw: t }));
+
+export const readDepositAccounts =
+  (typeName: string) =>
+  (r: ReplyReader): DepositAccount[] =>
+    r.rows(DEPOSIT_ACCOUNTS_OP).map((a) => ({ accountNumber: text(a.accountNumber), branchCode: text(a.brCode), formattedAccount: text(a.formattedAccount), typeName, raw: a }));
+
+/** Deposit types, deposit accounts and receipts; every reply passes the session check. */
 export class DepositsApi {
   /** The deposit types, op "dipositTypes". */
   types(): Promise<Reply<DepositType[]>> {
-    return callService({ service: DEPOSIT_TYPES_SERVICE, params: [], failureText: FAILED }, (r) =>
-      r.rows(DEPOSIT_TYPES_OP).map((t) => ({ code: text(t.tdType), name: text(t.tdValue), raw: t })),
-    );
+    return replyOf(() => this.getDepositsType(), readDepositTypes);
   }
 
   /** One type's deposit accounts, op "depositAcc". */
   accounts(type: Pick<DepositType, 'code' | 'name'>): Promise<Reply<DepositAccount[]>> {
-    return callService({ service: DEPOSIT_ACCOUNTS_SERVICE, params: [['DEPOSITTYPE', type.code]], failureText: FAILED }, (r) =>
-      r.rows(DEPOSIT_ACCOUNTS_OP).map((a) => ({
-        accountNumber: text(a.accountNumber),
-        branchCode: text(a.brCode),
-        formattedAccount: text(a.formattedAccount),
-        typeName: type.name,
-        raw: a,
-      })),
-    );
+    return replyOf(() => this.fetchDepositAcc(type.code), readDepositAccounts(type.name));
   }
 
   /** A deposit account's receipts, op "depositReciepts". */
   receipts(accountNumber: string, branchCode: string): Promise<Reply<Row[]>> {
-    return callService(
-      { service: DEPOSIT_RECEIPTS_SERVICE, params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]], failureText: FAILED },
-      (r) => r.rows(DEPOSIT_RECEIPTS_OP),
-    );
+    return replyOf(() => this.getDepositReceipts(accountNumber, branchCode), (r) => r.rows(DEPOSIT_RECEIPTS_OP));
   }
 
   getDepositsType(): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_TYPES_SERVICE, params: [], sessionCheck: false, failureText: FAILED });
+    return postService({ service: DEPOSIT_TYPES_SERVICE, params: [], failureText: FAILED });
   }
 
   fetchDepositAcc(depositType: string): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_ACCOUNTS_SERVICE, params: [['DEPOSITTYPE', depositType]], sessionCheck: false, failureText: FAILED });
+    return postService({ service: DEPOSIT_ACCOUNTS_SERVICE, params: [['DEPOSITTYPE', depositType]], failureText: FAILED });
   }
 
   getDepositReceipts(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
     return postService({
       service: DEPOSIT_RECEIPTS_SERVICE,
       params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]],
-      sessionCheck: false,
       failureText: FAILED,
     });
   }

@@ -1,11 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const stored = vi.hoisted(() => ({ appMenu: 'F'.repeat(32), accounts: [] as unknown[] }));
-vi.mock('@/core/store/StoreDologUtils', () => ({
-  StoreDologUtils: { getAppMenu: () => stored.appMenu, getAccounts: () => stored.accounts },
-}));
-vi.mock('@/core/network/request', () => ({ postService: vi.fn() }));
+vi.mock('@/core/session/session', async () => {
+  const { BinFunction } = await import('@/core/menu/BinFunction');
+  const checkVis = (n: number) => {
+    try {
+      return new BinFunction(stored.appMenu).checkVis(n);
+    } catch {
+      return false;
+    }
+  };
+  return { session: { menu: () => ({ checkVis }), accounts: () => stored.accounts.map((raw) => ({ raw })) } };
+});
+vi.mock('@/core/network/request', () => ({ postService: vi.fn(), callService: vi.fn() }));
 
+import { replyOf } from '@/core/network/reply';
+import { StaticApiModal } from '@/core/network/StaticApiModal';
 import { UpdateAccountLimitController } from './UpdateAccountLimitController';
 
 /** A 32-digit mask with every bit on except `off`. */
@@ -18,7 +28,10 @@ type Reply = { status?: boolean; op?: Array<{ k: string; v: unknown }> };
 
 function made(reply?: (service: string) => Promise<Reply>) {
   const c = new UpdateAccountLimitController();
-  if (reply) c.bankApi = { getAcctLimit: vi.fn(reply) } as never;
+  if (reply) {
+    const limits = (service: string) => replyOf(async () => StaticApiModal.fromJson(await reply(service)), (r) => r.rows('listAcctLimits'));
+    c.bankApi = { limits: vi.fn(limits) } as never;
+  }
   c.onInit();
   return c;
 }
@@ -77,7 +90,7 @@ describe('UpdateAccountLimitController.getLimit', () => {
     const c = made(async () => limits());
     c.setSelectedAccountType(index);
     await c.getLimit();
-    expect((c.bankApi.getAcctLimit as ReturnType<typeof vi.fn>).mock.calls[0][0]).toBe(service);
+    expect((c.bankApi.limits as ReturnType<typeof vi.fn>).mock.calls[0][0]).toBe(service);
     expect(c.isLoading).toBe(false);
   });
 

@@ -1,15 +1,15 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { BinFunction } from '@/core/menu/BinFunction';
-import { StoreDologUtils } from '@/core/store/StoreDologUtils';
-import { AccountLimitApi, LIMITS_OP } from './AccountLimitApi';
+import { MenuBit } from '@/core/menu/menuBits';
+import { session } from '@/core/session/session';
+import { AccountLimitApi } from './AccountLimitApi';
 
 type Row = Record<string, unknown>;
 
 /** The transfer channels, the menu bit that offers each, and its read service. */
 export const CHANNELS = [
-  { name: 'IMPS', bit: 2, read: 'getAcctLimit' },
-  { name: 'NEFT', bit: 6, read: 'getAcctLimitNeft' },
-  { name: 'RTGS', bit: 9, read: 'getAcctLimitRtgs' },
+  { name: 'IMPS', bit: MenuBit.impsP2A, read: 'getAcctLimit' },
+  { name: 'NEFT', bit: MenuBit.neft, read: 'getAcctLimitNeft' },
+  { name: 'RTGS', bit: MenuBit.rtgs, read: 'getAcctLimitRtgs' },
   { name: 'Internal Banking', bit: null, read: 'getAcctLimitIntr' },
 ] as const;
 
@@ -25,35 +25,12 @@ function isMissing(v: unknown): boolean {
   return v === undefined || v === null || v === 'null';
 }
 
-function menuBits(): (bit: number) => boolean {
-  try {
-    const mask = new BinFunction(StoreDologUtils.getAppMenu());
-    return (bit) => {
-      try {
-        return mask.checkVis(bit);
-      } catch {
-        return false;
-      }
-    };
-  } catch {
-    return () => false;
-  }
-}
-
-function storedAccounts(): Row[] {
-  try {
-    return (StoreDologUtils.getAccounts() as unknown[]).filter((a): a is Row => typeof a === 'object' && a !== null);
-  } catch {
-    return [];
-  }
-}
-
 /**
  * The account's transfer limits per channel. One instance serves the home page's and the
  * services page's limit sheets and the limit page.
  */
 export class UpdateAccountLimitController {
-  menuMask = menuBits();
+  menuMask = session.menu().checkVis;
   accountTypeList: string[] = CHANNELS.map((c) => c.name);
   missingLimitCount = 0;
   selectedAccount: Row | null = null;
@@ -97,7 +74,7 @@ export class UpdateAccountLimitController {
   }
 
   fetchAccounts(): void {
-    this.accounts = storedAccounts();
+    this.accounts = session.accounts().map((a) => a.raw as Row);
     if (this.accounts.length > 0) this.selectedAccount = this.accounts[0];
   }
 
@@ -118,11 +95,11 @@ export class UpdateAccountLimitController {
     this.isLoading = true;
     this.missingLimitCount = 0;
     try {
-      const res = await this.bankApi.getAcctLimit(readServiceOf(channel));
-      if (res.status !== true) return;
+      const res = await this.bankApi.limits(readServiceOf(channel));
+      if (res.kind === 'refused' || (res.kind === 'failed' && res.reason !== 'missing')) return;
       if (this.selectedAccountType !== channel || this.selectedAccount !== account) return;
-      const listed = res.op?.find((o) => o?.k === LIMITS_OP)?.v;
-      const list = Array.isArray(listed) ? listed.filter((e): e is Row => typeof e === 'object' && e !== null) : [];
+      // An accepted reply without its list shows no limits.
+      const list = res.kind === 'accepted' ? res.data : [];
       const formatted = account ? String(account['formattedAccount'] ?? '') : '';
       const entry = account ? list.find((e) => String(e['acctNo'] ?? '').includes(formatted)) ?? null : null;
       runInAction(() => {

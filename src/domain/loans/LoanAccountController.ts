@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import { LOAN_ACCOUNTS_OP, LOAN_DETAILS_OP, LoansApi } from './LoansApi';
-import { rowsOrNull, wireText, type Row } from '@/domain/deposits/replies';
-import { callFailureText, failureText, MissingListError } from '@/domain/deposits/failures';
+import { failureText, type Row } from '@/core/network/reply';
+import { textOf } from '@/core/session/session';
 import { saveCertificate } from '@/domain/certificates/certificateDownload';
+import { LoansApi } from './LoansApi';
 
 export const LOAN_VIEW_DETAILS = 'View Details';
 export const NO_DETAILS_FOUND = 'No Details Found';
@@ -40,17 +40,15 @@ export class LoanAccountController {
     this.isListLoading = true;
     this.loadError = '';
     try {
-      const res = await this.api.fetchLoanAcc();
-      if (res.status !== true) return;
-      const loans = rowsOrNull(res, LOAN_ACCOUNTS_OP);
-      if (loans === null) throw new MissingListError();
+      const res = await this.api.accounts();
       runInAction(() => {
-        this.loanAccounts = loans;
-        this.loanDetails = loans.map(() => LOAN_VIEW_DETAILS);
+        if (res.kind === 'accepted') {
+          this.loanAccounts = res.data;
+          this.loanDetails = res.data.map(() => LOAN_VIEW_DETAILS);
+        }
+        // No loan cards; the empty row tells why rather than claiming there are no loans.
+        else if (res.kind === 'failed') this.loadError = failureText(res);
       });
-    } catch (e) {
-      // No loan cards; the empty row tells why rather than claiming there are no loans.
-      runInAction(() => (this.loadError = failureText(e)));
     } finally {
       runInAction(() => {
         this.isListLoading = false;
@@ -69,16 +67,15 @@ export class LoanAccountController {
     this.isDetailsLoading = true;
     this.pendingCards.add(position);
     try {
-      const res = await this.api.getLoanAccDetails(wireText(loan['accountNumber']), wireText(loan['brCode']));
-      const details = res.status === true ? rowsOrNull(res, LOAN_DETAILS_OP) : null;
+      const res = await this.api.details(textOf(loan['accountNumber']), textOf(loan['brCode']));
+      if (res.kind === 'failed' && res.reason !== 'missing') return failureText(res);
+      const details = res.kind === 'accepted' ? res.data : null;
       runInAction(() => {
         // The list is fixed once loaded, but a reply for a card that now shows another loan is dropped.
         if (this.loanAccounts[position] !== loan) return;
         this.loanDetails[position] = details && details.length > 0 ? details : NO_DETAILS_FOUND;
       });
       return null;
-    } catch (e) {
-      return callFailureText(e);
     } finally {
       runInAction(() => {
         this.pendingCards.delete(position);

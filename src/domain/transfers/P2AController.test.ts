@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 const stored = vi.hoisted(() => ({ accounts: [] as unknown[] }));
 const balance = vi.hoisted(() => vi.fn());
-vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getAccounts: () => stored.accounts } }));
-vi.mock('@/domain/accounts/BankApi', () => ({ BankApi: { balanceEnquiry: balance } }));
+vi.mock('@/core/session/session', () => ({ session: { accounts: () => stored.accounts.map((raw) => ({ raw })) } }));
+vi.mock('@/domain/accounts/BankApi', () => ({ BankApi: { balance } }));
 
 import { P2AController, SHOW_BALANCE } from './P2AController';
 
-const info = (v: unknown) => ({ status: true, op: [{ k: 'balanceInfo', v: { accActualBalance: v } }] });
+const info = (v: unknown) => ({ kind: 'accepted', data: { info: { accActualBalance: v } } });
 
 describe('P2AController.fetchAccounts', () => {
   it('chooses the first stored account and shows its balance with the rupee sign and no blank', async () => {
@@ -23,9 +23,9 @@ describe('P2AController.fetchAccounts', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve({ status: false })],
-    ['a reply without balanceInfo', () => Promise.resolve({ status: true, op: [] })],
-    ['a dead network', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ kind: 'refused', message: '' })],
+    ['a balance without its amount', () => Promise.resolve({ kind: 'accepted', data: { info: {} } })],
+    ['a dead network', () => Promise.resolve({ kind: 'failed', reason: 'connection' })],
   ])('%s reads Show Balance and stops the ring', async (_n, reply) => {
     stored.accounts = [{ accCode: '1', brachCode: '1' }];
     balance.mockImplementationOnce(reply);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { StoreDologUtils } from '@/core/store/StoreDologUtils';
+import { session } from '@/core/session/session';
 
 type Row = Record<string, unknown>;
 
@@ -26,12 +26,7 @@ export class P2AController {
 
   /** Refills the from-accounts, chooses the first and starts its balance enquiry. */
   fetchAccounts(): void {
-    let accounts: Row[];
-    try {
-      accounts = (StoreDologUtils.getAccounts() as unknown[]).filter((a): a is Row => typeof a === 'object' && a !== null);
-    } catch {
-      accounts = [];
-    }
+    const accounts = session.accounts().map((a) => a.raw as Row);
     this.accountList = accounts;
     if (accounts.length > 0) {
       this.selectedAccount = accounts[0];
@@ -50,13 +45,8 @@ export class P2AController {
     this.isBalanceLoading = true;
     let shown = SHOW_BALANCE;
     try {
-      const res = await BankApi.balanceEnquiry(text(account['accCode']), text(account['brachCode']));
-      const info = res.status === true ? res.op?.find((o) => o?.k === 'balanceInfo')?.v : undefined;
-      if (info && typeof info === 'object' && !Array.isArray(info) && 'accActualBalance' in info) {
-        shown = `₹${text((info as Row)['accActualBalance'])}`;
-      }
-    } catch {
-      shown = SHOW_BALANCE;
+      const res = await BankApi.balance(text(account['accCode']), text(account['brachCode']));
+      if (res.kind === 'accepted' && 'accActualBalance' in res.data.info) shown = `₹${text(res.data.info.accActualBalance)}`;
     } finally {
       runInAction(() => {
         if (request !== this.balanceRequest || this.selectedAccount !== account) return;

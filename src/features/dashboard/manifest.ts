@@ -1,4 +1,14 @@
 import { defineFeature } from '@/core/nav/manifest';
-import { routes } from './routes';
 
-export const manifest = defineFeature({ name: 'dashboard', routes });
+// The signed-in shell and the small pages it opens, by route name.
+export const manifest = defineFeature({
+  name: 'dashboard',
+  texts: () => import('@/core/i18n/texts/dashboard'),
+  routes: {
+    BottomNavBar: () => import('./pages/BottomNavBar'),
+    NotificationBar: () => import('./pages/NotificationBar'),
+    CallUs: () => import('./pages/CallUs'),
+    SafetyTips: () => import('./pages/SafetyTips'),
+    ExitPage: () => import('./pages/ExitPage'),
+  },
+});

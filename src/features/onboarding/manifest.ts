@@ -1,4 +1,21 @@
 import { defineFeature } from '@/core/nav/manifest';
-import { routes } from './routes';
 
-export const manifest = defineFeature({ name: 'onboarding', routes });
+// Onboarding pages by route name. The registration page ("/login") and the login page
+// ("/logingPage") are added here by their authors; until a name is registered the
+// navigator shows its "not available" page for it rather than failing.
+export const manifest = defineFeature({
+  name: 'onboarding',
+  routes: {
+    SplashScreen: () => import('./pages/SplashScreen'),
+    '/language': () => import('./pages/LanguageChoice'),
+    '/welcome': () => import('./pages/Welcome'),
+    '/login': () => import('./pages/RegisterPage'),
+    ValidateMPin: () => import('./pages/ValidateMPin'),
+    EnterOTP: () => import('./pages/EnterOTP'),
+    SetMPinTPin: () => import('./pages/SetMPinTPin'),
+    '/logingPage': () => import('./pages/LogingPage'),
+    FingerPrint: () => import('./pages/FingerPrint'),
+    SimBindingPage: () => import('./pages/SimBindingPage'),
+    ChangeLoginPin: () => import('./pages/ChangeLoginPin'),
+  },
+});

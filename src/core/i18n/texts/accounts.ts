@@ -166,3 +166,9 @@ export const mr: typeof en = {
   actualBalance: 'प्रत्यक्ष शिल्लक',
   sweepBalance: 'स्वीप शिल्लक',
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    accounts: typeof en;
+  }
+}

@@ -358,3 +358,9 @@ export const mr: typeof en = {
     ...hiTips.slice(1),
   ],
 };
+
+declare module '@/core/i18n/Languages' {
+  interface AreaTexts {
+    dashboard: typeof en;
+  }
+}

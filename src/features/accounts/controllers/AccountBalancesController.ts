@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { balanceInfo, failureMessage, isAccepted, replyMessage, textOf, type Row } from '@/domain/accounts/accountModels';
-import { storedAccounts } from './session';
+import { textOf, type Row } from '@/domain/accounts/accountModels';
+import { errorText } from '@/core/network/reply';
+import { accountEntries } from '@/domain/accounts/accounts';
 
 /** One account's slot: its "balanceInfo" map, or why there is none. */
 export interface BalanceSlot {
@@ -23,21 +24,15 @@ export class AccountBalancesController {
     void this.fetchAccounts();
   }
 
-  async fetchAccounts(accounts: Row[] = storedAccounts()): Promise<void> {
+  async fetchAccounts(accounts: Row[] = accountEntries()): Promise<void> {
     this.isLoading = true;
     this.results = [];
     this.accounts = accounts;
     const results: BalanceSlot[] = [];
     try {
       for (const acc of accounts) {
-        let slot: BalanceSlot;
-        try {
-          const res = await BankApi.balanceEnquiry(textOf(acc['accCode']), textOf(acc['brachCode']));
-          slot = isAccepted(res) ? { info: balanceInfo(res), error: '' } : { info: null, error: replyMessage(res) };
-        } catch (e) {
-          slot = { info: null, error: failureMessage(e) };
-        }
-        results.push(slot);
+        const res = await BankApi.balance(textOf(acc['accCode']), textOf(acc['brachCode']));
+        results.push(res.kind === 'accepted' ? { info: res.data.info, error: '' } : { info: null, error: errorText(res) });
       }
     } finally {
       runInAction(() => {

@@ -1,10 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { balanceInfo, failureMessage, isAccepted, opValue, textOf, type Row } from '@/domain/accounts/accountModels';
+import { textOf, type Row } from '@/domain/accounts/accountModels';
+import { errorText, type Reply } from '@/core/network/reply';
+import { MenuBit } from '@/core/menu/menuBits';
 import { DepositsApi } from '@/domain/deposits/DepositsApi';
+import { loadDepositAccounts } from '@/domain/deposits/depositAccounts';
 import { LoansApi } from '@/domain/loans/LoansApi';
-import { closeLoading, showError, showLoading } from './dialogs';
-import { menuMask, storedAccounts, type MenuMask } from './session';
+import { feedback } from '@/core/feedback/feedback';
+import { session, type MenuMask } from '@/core/session/session';
+import { accountEntries } from '@/domain/accounts/accounts';
 import { SHOW_BALANCE } from './StatementController';
 
 /** Details of a deposit or loan tile: not fetched yet, refused, or the reply's list. */
@@ -21,14 +25,15 @@ export interface LoanEntry {
   state: DetailState;
 }
 
-export const SAVINGS_BIT = 20;
-const UNKNOWN_ERROR = 'Unknown Error';
-export const DEPOSITS_BIT = 30;
-export const LOANS_BIT = 40;
+export const SAVINGS_BIT = MenuBit.savingsAccounts;
+export const DEPOSITS_BIT = MenuBit.deposits;
+export const LOANS_BIT = MenuBit.loans;
 
-function listOp(res: { op?: Array<{ k?: string | null; v?: unknown }> | null }, key: string): Row[] | null {
-  const v = opValue(res, key);
-  return Array.isArray(v) ? v.filter((x): x is Row => typeof x === 'object' && x !== null && !Array.isArray(x)) : null;
+/** A detail list: the reply's list, "refused" for a refusal or a reply without it; a failure is shown. */
+function detailState(res: Reply<Row[]>): DetailState {
+  if (res.kind === 'accepted') return res.data;
+  if (res.kind === 'failed') feedback().error(errorText(res));
+  return 'refused';
 }
 
 /** The all-accounts view: savings from the stored login, deposits and loans fetched. */
@@ -58,11 +63,11 @@ export class AccountDetailsController {
   }
 
   onInit(): void {
-    this.mask = menuMask();
+    this.mask = session.menu();
     void this.fetchAllDetails();
   }
 
-  async fetchAllDetails(accounts: Row[] = storedAccounts()): Promise<void> {
+  async fetchAllDetails(accounts: Row[] = accountEntries()): Promise<void> {
     const gen = ++this.generation;
     const current = () => gen === this.generation;
     this.expanded = [];
@@ -89,25 +94,20 @@ export class AccountDetailsController {
     this.depositsLoading = true;
     try {
       if (this.mask.checkVis(DEPOSITS_BIT)) {
-        const res = await this.depositsApi.getDepositsType();
+        const load = await loadDepositAccounts(
+          (type, accounts) =>
+            runInAction(() => {
+              // Deposit flags sit after the savings flags and before any loan flag.
+              const at = this.savings.length + this.deposits.length;
+              for (const a of accounts) this.deposits.push({ account: a.raw, typeName: type.name, state: 'View Details' });
+              this.expanded.splice(at, 0, ...accounts.map(() => false));
+            }),
+          { api: this.depositsApi, current, onTypes: (types) => runInAction(() => (this.depositTypes = types.map((t) => t.raw))) },
+        );
         if (!current()) return;
-        const types = isAccepted(res) ? listOp(res, 'dipositTypes') : null;
-        if (isAccepted(res) && !types) runInAction(() => (this.depositsError = UNKNOWN_ERROR));
-        if (types) {
-          runInAction(() => (this.depositTypes = types));
-          for (const t of types) {
-            // One type that cannot be fetched leaves out its own accounts only.
-            try {
-              await this.getAccountsOptions(textOf(t['tdType']), t['tdType'], textOf(t['tdValue']), current);
-            } catch (e) {
-              if (current()) runInAction(() => (this.depositsError = failureMessage(e)));
-            }
-            if (!current()) return;
-          }
-        }
+        // One type that cannot be fetched leaves out its own accounts only.
+        if (load.failure) runInAction(() => (this.depositsError = errorText(load.failure)));
       }
-    } catch (e) {
-      if (current()) runInAction(() => (this.depositsError = failureMessage(e)));
     } finally {
       if (current()) runInAction(() => (this.depositsLoading = false));
     }
@@ -116,39 +116,18 @@ export class AccountDetailsController {
     this.loansLoading = true;
     try {
       if (this.mask.checkVis(LOANS_BIT)) {
-        const res = await this.loansApi.fetchLoanAcc();
+        const res = await this.loansApi.accounts();
         if (!current()) return;
-        const loans = isAccepted(res) ? listOp(res, 'loanAccList') : null;
-        if (isAccepted(res) && !loans) runInAction(() => (this.loansError = UNKNOWN_ERROR));
-        if (loans) {
-          runInAction(() => {
-            this.loans = loans.map((account) => ({ account, state: 'View Details' as DetailState }));
-            for (let i = 0; i < loans.length; i++) this.expanded.push(false);
-          });
-        }
+        runInAction(() => {
+          if (res.kind === 'failed') this.loansError = errorText(res);
+          if (res.kind !== 'accepted') return;
+          this.loans = res.data.map((account) => ({ account, state: 'View Details' as DetailState }));
+          for (let i = 0; i < res.data.length; i++) this.expanded.push(false);
+        });
       }
-    } catch (e) {
-      if (current()) runInAction(() => (this.loansError = failureMessage(e)));
     } finally {
       if (current()) runInAction(() => (this.loansLoading = false));
     }
-  }
-
-  /** One deposit type's accounts, appended in the reply's order; a refused type adds nothing. */
-  async getAccountsOptions(code: string, _rawCode: unknown, typeName: string, current: () => boolean = () => true): Promise<void> {
-    const res = await this.depositsApi.fetchDepositAcc(code);
-    if (!current() || !isAccepted(res)) return;
-    const accounts = listOp(res, 'depositAcc');
-    if (!accounts) {
-      runInAction(() => (this.depositsError = UNKNOWN_ERROR));
-      return;
-    }
-    runInAction(() => {
-      // Deposit flags sit after the savings flags and before any loan flag.
-      const at = this.savings.length + this.deposits.length;
-      for (const account of accounts) this.deposits.push({ account, typeName, state: 'View Details' });
-      this.expanded.splice(at, 0, ...accounts.map(() => false));
-    });
   }
 
   depositFlat(j: number): number {
@@ -185,21 +164,19 @@ export class AccountDetailsController {
     const acc = this.savings[i];
     if (!acc) return;
     const gen = this.generation;
-    const loading = showLoading(loadingText);
+    const closeLoading = feedback().loading(loadingText);
     this.balanceLoading[i] = true;
     try {
-      const res = await BankApi.balanceEnquiry(textOf(acc['accCode']), textOf(acc['brachCode']));
-      closeLoading(loading);
-      if (gen === this.generation && isAccepted(res)) {
-        const info = balanceInfo(res);
+      const res = await BankApi.balance(textOf(acc['accCode']), textOf(acc['brachCode']));
+      closeLoading();
+      if (res.kind === 'failed') feedback().error(errorText(res));
+      else if (gen === this.generation && res.kind === 'accepted') {
+        const info = res.data.info;
         runInAction(() => {
           this.availableBalances[i] = textOf(info['accActualBalance']);
           this.clearBalances[i] = textOf(info['accClearBalance']);
         });
       }
-    } catch (e) {
-      closeLoading(loading);
-      showError(failureMessage(e));
     } finally {
       if (gen === this.generation) runInAction(() => (this.balanceLoading[i] = false));
     }
@@ -207,33 +184,19 @@ export class AccountDetailsController {
 
   async getReceipts(accountNumber: string, branchCode: string, j: number, loadingText: string): Promise<void> {
     const gen = this.generation;
-    const loading = showLoading(loadingText);
-    let state: DetailState = 'refused';
-    try {
-      const res = await this.depositsApi.getDepositReceipts(accountNumber, branchCode);
-      closeLoading(loading);
-      if (isAccepted(res)) state = listOp(res, 'depositReciepts') ?? 'refused';
-      if (state === 'refused' && isAccepted(res)) showError('Unknown Error');
-    } catch (e) {
-      closeLoading(loading);
-      showError(failureMessage(e));
-    }
+    const closeLoading = feedback().loading(loadingText);
+    const res = await this.depositsApi.receipts(accountNumber, branchCode);
+    closeLoading();
+    const state = detailState(res);
     if (gen === this.generation && this.deposits[j]) runInAction(() => (this.deposits[j].state = state));
   }
 
   async getFromOptions(k: number, loan: Row, loadingText: string): Promise<void> {
     const gen = this.generation;
-    const loading = showLoading(loadingText);
-    let state: DetailState = 'refused';
-    try {
-      const res = await this.loansApi.getLoanAccDetails(textOf(loan['accountNumber']), textOf(loan['brCode']));
-      closeLoading(loading);
-      if (isAccepted(res)) state = listOp(res, 'detLoanAccList') ?? 'refused';
-      if (state === 'refused' && isAccepted(res)) showError('Unknown Error');
-    } catch (e) {
-      closeLoading(loading);
-      showError(failureMessage(e));
-    }
+    const closeLoading = feedback().loading(loadingText);
+    const res = await this.loansApi.details(textOf(loan['accountNumber']), textOf(loan['brCode']));
+    closeLoading();
+    const state = detailState(res);
     if (gen === this.generation && this.loans[k]) runInAction(() => (this.loans[k].state = state));
   }
 }

@@ -3,13 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('@/domain/accounts/BankApi', () => ({
   BankApi: { downloadStatements: vi.fn(), casaStatement: vi.fn() },
 }));
-vi.mock('@/core/store/StoreUserDataUtils', () => ({ StoreUserDataUtils: { getValue: (k: string) => (k === 'customerID' ? '100001' : undefined) } }));
-vi.mock('./dialogs', () => ({
-  showLoading: vi.fn(() => ({ id: 1, close: vi.fn(), closed: Promise.resolve() })),
-  closeLoading: vi.fn((h: { close: () => void }) => h.close()),
-  showError: vi.fn(),
-  showPayeeSuccess: vi.fn(),
+vi.mock('@/core/session/session', () => ({ session: { customerId: () => '100001' } }));
+const ui = vi.hoisted(() => {
+  const closeLoading = vi.fn();
+  const showLoading = vi.fn((_m: string) => closeLoading);
+  return { closeLoading, showLoading, showError: vi.fn(), showPayeeSuccess: vi.fn(), snackbar: vi.fn() };
+});
+vi.mock('@/core/feedback/feedback', () => ({
+  feedback: () => ({ loading: ui.showLoading, error: ui.showError, payeeSuccess: ui.showPayeeSuccess, snackbar: ui.snackbar }),
 }));
+const { closeLoading, showLoading, showError, showPayeeSuccess } = ui;
 vi.mock('../api/urlFileSaver', async (orig) => ({ ...(await orig<typeof import('../api/urlFileSaver')>()), urlFileSaver: vi.fn() }));
 
 import { BankApi } from '@/domain/accounts/BankApi';
@@ -18,7 +21,6 @@ import { overlays } from '@/core/nav/overlays';
 import { urlFileSaver } from '../api/urlFileSaver';
 import { SaveFailedError } from '@/platform/download';
 import { CustomDateStatementController, sortNewestFirst } from './CustomDateStatementController';
-import { closeLoading, showError, showLoading, showPayeeSuccess } from './dialogs';
 
 type Reply = Awaited<ReturnType<typeof BankApi.downloadStatements>>;
 const reply = (status: boolean, op?: Array<{ k: string; v: unknown }>, message?: string) => ({ status, op, message }) as unknown as Reply;
@@ -102,7 +104,7 @@ describe('Download', () => {
     await flush();
     await c.download();
     expect(saver).toHaveBeenCalledWith('001SB000001_02_03_2024_07_05_09', '/TMTL/files/statements/x.pdf');
-    expect(overlays.snackbar).toMatchObject({ title: 'Downloaded Successfully', message: 'Pdf password is your Customer Id', durationMs: 3000 });
+    expect(ui.snackbar).toHaveBeenCalledWith(expect.objectContaining({ title: 'Downloaded Successfully', message: 'Pdf password is your Customer Id', durationMs: 3000 }));
     expect(showPayeeSuccess).toHaveBeenCalledWith('Statement downloaded successfully! \n Password is 100001');
   });
 
@@ -115,7 +117,7 @@ describe('Download', () => {
     await flush();
     await c.download();
     expect(showPayeeSuccess).not.toHaveBeenCalled();
-    expect(overlays.snackbar).toBeNull();
+    expect(ui.snackbar).not.toHaveBeenCalled();
     expect(vi.mocked(showError).mock.calls.length > 0).toBe(error);
   });
 });

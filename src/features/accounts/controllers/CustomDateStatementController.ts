@@ -1,13 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
-import { overlays } from '@/core/nav/overlays';
 import { registry } from '@/core/nav/registry';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { failureMessage, isAccepted, opValue, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
-import { StoreUserDataUtils } from '@/core/store/StoreUserDataUtils';
+import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
+import { ReplyReader } from '@/core/network/reply';
+import { session } from '@/core/session/session';
 import { statementFileBase, urlFileSaver } from '../api/urlFileSaver';
-import { closeLoading, showError, showLoading, showPayeeSuccess } from './dialogs';
-import { routeArgsOfCreatingPage } from './routeArgs';
+import { feedback } from '@/core/feedback/feedback';
+import { routeArgsOfCreatingPage } from '@/core/nav/routeArgs';
 import { StatementController, type CustomDateStatementArgs } from './StatementController';
 
 export const SUCCESS_PAGE_ROUTE = 'SuccessfullyPage';
@@ -67,10 +67,11 @@ export class CustomDateStatementController {
       const res = await BankApi.downloadStatements(this.accountNo, this.branchCode, this.from, this.to);
       if (isAccepted(res)) {
         const rows = sortNewestFirst(rowsOf(res, 'accountStatement'));
-        const url = opValue(res, 'downloadUrl');
+        const v = new ReplyReader(res).value('downloadUrl');
+        const url = typeof v === 'string' ? v : '';
         runInAction(() => {
           this.rows = rows;
-          this.downloadUrl = typeof url === 'string' ? url : '';
+          this.downloadUrl = url;
         });
       } else {
         runInAction(() => (this.downloadUrl = ''));
@@ -87,13 +88,13 @@ export class CustomDateStatementController {
   private leaveWithError(message: string): void {
     // Close this page only: never pop whatever the customer may have opened above it.
     if (!this.closed && nav.top && nav.top.key === this.routeKey) nav.back();
-    showError(message);
+    feedback().error(message);
   }
 
   /** "Download": fetch the file and hand it over; success only once it really was saved. */
   async download(): Promise<void> {
     if (this.downloadUrl === '') {
-      showError('Statement not Downloaded');
+      feedback().error('Statement not Downloaded');
       return;
     }
     const formatted = registry.find(StatementController)?.formattedAccountNumber ?? this.formattedAccountNo;
@@ -103,37 +104,37 @@ export class CustomDateStatementController {
       saved = await urlFileSaver(name, this.downloadUrl);
     } catch (e) {
       console.warn('statement download failed:', e instanceof Error ? e.message : 'unknown');
-      showError('Statement not Downloaded');
+      feedback().error('Statement not Downloaded');
       return;
     }
     if (saved === null) return; // the customer cancelled the save dialog
-    overlays.showSnackbar({
+    feedback().snackbar({
       title: 'Downloaded Successfully',
       message: 'Pdf password is your Customer Id',
       background: '#2e7d32',
       color: '#fff',
       durationMs: 3000,
     });
-    const customerId = textOf(StoreUserDataUtils.getValue('customerID'));
-    showPayeeSuccess(`Statement downloaded successfully! \n Password is ${customerId}`);
+    const customerId = textOf(session.customerId());
+    feedback().payeeSuccess(`Statement downloaded successfully! \n Password is ${customerId}`);
   }
 
   /** "Email": the server mails the statement of the period. */
   async mailStatement(serviceName: string = this.service): Promise<void> {
-    const loading = showLoading('Processing, Please wait...');
+    const closeLoading = feedback().loading('Processing, Please wait...');
     let res;
     try {
       res = await BankApi.casaStatement(this.accountNo, this.branchCode, this.from, this.mMID, serviceName, this.to);
     } catch (e) {
-      closeLoading(loading);
-      showError(failureMessage(e));
+      closeLoading();
+      feedback().error(failureMessage(e));
       return;
     }
-    closeLoading(loading);
+    closeLoading();
     if (isAccepted(res)) {
       void nav.push(SUCCESS_PAGE_ROUTE, { message: replyMessage(res), status: res.status, title: 'Account Statement' });
     } else {
-      showError(replyMessage(res));
+      feedback().error(replyMessage(res));
     }
   }
 }

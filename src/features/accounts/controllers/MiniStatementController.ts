@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
-import { storedAccounts } from './session';
+import { accountEntries } from '@/domain/accounts/accounts';
 
 /** The mini statement page: one chosen account and its latest transactions. */
 export class MiniStatementController {
@@ -24,7 +24,7 @@ export class MiniStatementController {
     this.fetchAccounts();
   }
 
-  fetchAccounts(accounts: Row[] = storedAccounts()): void {
+  fetchAccounts(accounts: Row[] = accountEntries()): void {
     this.accounts = accounts;
     if (accounts.length === 0) {
       this.isLoading = false;

@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/domain/accounts/BankApi', () => ({
-  BankApi: { accountMiniStatement: vi.fn(), balanceEnquiry: vi.fn() },
-}));
+vi.mock('@/domain/accounts/BankApi', async (orig) => {
+  const { BankApi } = await orig<typeof import('@/domain/accounts/BankApi')>();
+  return { BankApi: Object.assign(BankApi, { accountMiniStatement: vi.fn(), balanceEnquiry: vi.fn() }) };
+});
 
 import { BankApi } from '@/domain/accounts/BankApi';
 import { nav } from '@/core/nav/Navigator';
-import { overlays } from '@/core/nav/overlays';
+import { recordFeedback, type FeedbackRecorder } from '@/test/kit';
 import { StatementController, type PeriodLabel } from './StatementController';
 
+let ui: FeedbackRecorder;
+const snackbar = () => ui.snacks.at(-1) ?? null;
 const mini = vi.mocked(BankApi.accountMiniStatement);
 const bal = vi.mocked(BankApi.balanceEnquiry);
 
@@ -37,7 +40,7 @@ beforeEach(() => {
   mini.mockReset();
   bal.mockReset();
   mini.mockResolvedValue(reply(true, [{ k: 'statement', v: ROWS }]));
-  overlays.hideSnackbar();
+  ui = recordFeedback();
   nav.reset();
 });
 
@@ -119,7 +122,7 @@ describe('hand-over', () => {
     const push = vi.spyOn(nav, 'push');
     make().passData('1/01', ' ', 'casaStatement');
     expect(push).not.toHaveBeenCalled();
-    expect(overlays.snackbar).toMatchObject({ title: 'Select Duration', message: 'Please select the duration to proceed' });
+    expect(snackbar()).toMatchObject({ title: 'Select Duration', message: 'Please select the duration to proceed' });
   });
 
   it('pushes the detailed statement with the record of the moment', () => {
@@ -153,7 +156,7 @@ describe('balance on tap', () => {
     bal.mockResolvedValue(res);
     const c = make();
     await c.showBal();
-    expect([c.balanceText, c.isBalanceLoading, overlays.snackbar]).toEqual([text, false, null]);
+    expect([c.balanceText, c.isBalanceLoading, snackbar()]).toEqual([text, false, null]);
   });
 
   it('a refused reply resets the slot and shows the "Error" snackbar', async () => {
@@ -163,14 +166,14 @@ describe('balance on tap', () => {
     await c.showBal();
     await c.showBal();
     expect(c.balanceText).toBe('Show Balance');
-    expect(overlays.snackbar).toMatchObject({ title: 'Error', message: 'Account frozen', durationMs: 1500 });
+    expect(snackbar()).toMatchObject({ title: 'Error', message: 'Account frozen', durationMs: 1500 });
   });
 
   it('a failed request resets the slot without a message', async () => {
     bal.mockRejectedValue(new Error('Failed to load album'));
     const c = make();
     await c.showBal();
-    expect([c.balanceText, c.isBalanceLoading, overlays.snackbar]).toEqual(['Show Balance', false, null]);
+    expect([c.balanceText, c.isBalanceLoading, snackbar()]).toEqual(['Show Balance', false, null]);
   });
 
   it.each([

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { nav } from '@/core/nav/Navigator';
-import { overlays } from '@/core/nav/overlays';
 import { BankApi } from '@/domain/accounts/BankApi';
+import { feedback } from '@/core/feedback/feedback';
+import { errorText } from '@/core/network/reply';
 import {
-  balanceInfo,
   failureMessage,
   isAccepted,
   isDebitMini,
@@ -13,7 +13,7 @@ import {
   textOf,
   type Row,
 } from '@/domain/accounts/accountModels';
-import { routeArgsOfCreatingPage } from './routeArgs';
+import { routeArgsOfCreatingPage } from '@/core/nav/routeArgs';
 
 export const SHOW_BALANCE = 'Show Balance';
 export const WIRE_DATE = 'yyyyMMdd';
@@ -178,7 +178,7 @@ export class StatementController {
 
   passData(formattedAccountNumber: string, mmid: string, emailService: string): void {
     if (this.selectedDuration === '') {
-      overlays.showSnackbar({
+      feedback().snackbar({
         title: 'Select Duration',
         message: 'Please select the duration to proceed',
         background: RED_80,
@@ -206,23 +206,14 @@ export class StatementController {
     }
     this.isBalanceLoading = true;
     try {
-      const res = await BankApi.balanceEnquiry(this.accountNumber, this.branchCode);
-      if (isAccepted(res)) {
-        const actual = balanceInfo(res)['accActualBalance'];
-        if (actual !== undefined && actual !== null && typeof actual !== 'string') throw new Error('balance is not text');
+      const res = await BankApi.balance(this.accountNumber, this.branchCode);
+      const actual = res.kind === 'accepted' ? res.data.info['accActualBalance'] : undefined;
+      if (res.kind === 'accepted' && (actual === undefined || actual === null || typeof actual === 'string')) {
         runInAction(() => (this.balanceText = `₹${actual ?? '0'}`));
       } else {
         runInAction(() => (this.balanceText = SHOW_BALANCE));
-        overlays.showSnackbar({
-          title: 'Error',
-          message: replyMessage(res),
-          background: RED_80,
-          color: '#fff',
-          durationMs: 1500,
-        });
+        if (res.kind === 'refused') feedback().snackbar({ title: 'Error', message: errorText(res), background: RED_80, color: '#fff', durationMs: 1500 });
       }
-    } catch {
-      runInAction(() => (this.balanceText = SHOW_BALANCE));
     } finally {
       runInAction(() => (this.isBalanceLoading = false));
     }

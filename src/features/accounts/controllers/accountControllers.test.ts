@@ -10,32 +10,38 @@ const api = vi.hoisted(() => ({
   balanceEnquiry: vi.fn(),
   accountMiniStatement: vi.fn(),
 }));
-vi.mock('@/domain/accounts/BankApi', () => ({ BankApi: { balanceEnquiry: api.balanceEnquiry, accountMiniStatement: api.accountMiniStatement } }));
-vi.mock('@/domain/deposits/DepositsApi', () => ({
-  DepositsApi: class {
-    getDepositsType = api.getDepositsType;
-    fetchDepositAcc = api.fetchDepositAcc;
-    getDepositReceipts = api.getDepositReceipts;
-  },
+// The services are replaced at the wire end; the API classes still read their replies.
+vi.mock('@/domain/accounts/BankApi', async (orig) => {
+  const { BankApi } = await orig<typeof import('@/domain/accounts/BankApi')>();
+  return { BankApi: Object.assign(BankApi, { balanceEnquiry: api.balanceEnquiry, accountMiniStatement: api.accountMiniStatement }) };
+});
+/** The API class with its wire calls replaced: its typed methods still read the replies. */
+const withWire = vi.hoisted(() => <T extends new () => object>(Base: T, wire: Record<string, unknown>): T =>
+  function () {
+    return Object.assign(new Base(), wire);
+  } as unknown as T);
+vi.mock('@/domain/deposits/DepositsApi', async (orig) => {
+  const m = await orig<typeof import('@/domain/deposits/DepositsApi')>();
+  return { ...m, DepositsApi: withWire(m.DepositsApi, { getDepositsType: api.getDepositsType, fetchDepositAcc: api.fetchDepositAcc, getDepositReceipts: api.getDepositReceipts }) };
+});
+vi.mock('@/domain/loans/LoansApi', async (orig) => {
+  const m = await orig<typeof import('@/domain/loans/LoansApi')>();
+  return { ...m, LoansApi: withWire(m.LoansApi, { fetchLoanAcc: api.fetchLoanAcc, getLoanAccDetails: api.getLoanAccDetails }) };
+});
+const ui = vi.hoisted(() => {
+  const closeLoading = vi.fn();
+  const showLoading = vi.fn((_m: string) => closeLoading);
+  return { closeLoading, showLoading, showError: vi.fn(), showPayeeSuccess: vi.fn() };
+});
+vi.mock('@/core/feedback/feedback', () => ({
+  feedback: () => ({ loading: ui.showLoading, error: ui.showError, payeeSuccess: ui.showPayeeSuccess }),
 }));
-vi.mock('@/domain/loans/LoansApi', () => ({
-  LoansApi: class {
-    fetchLoanAcc = api.fetchLoanAcc;
-    getLoanAccDetails = api.getLoanAccDetails;
-  },
-}));
-vi.mock('./dialogs', () => ({
-  showLoading: vi.fn(() => ({ id: 1, close: vi.fn(), closed: Promise.resolve() })),
-  closeLoading: vi.fn(),
-  showError: vi.fn(),
-  showPayeeSuccess: vi.fn(),
-}));
+const { closeLoading, showError } = ui;
 vi.mock('./session', () => ({ storedAccounts: () => [], menuMask: () => ({ checkVis: () => true }) }));
 
 import { AccountBalancesController } from './AccountBalancesController';
 import { AccountDetailsController } from './AccountDetailsController';
 import { MiniStatementController } from './MiniStatementController';
-import { closeLoading, showError } from './dialogs';
 
 const ok = (op: Array<{ k: string; v: unknown }> = []) => ({ status: true, op });
 const refused = (message = 'No') => ({ status: false, message });

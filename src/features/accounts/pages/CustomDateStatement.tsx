@@ -7,8 +7,8 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { formatNumberWithCommas } from '@/ui/format/text';
 import { isCreditPeriod, textOf, type Row } from '@/domain/accounts/accountModels';
 import { CustomDateStatementController } from '../controllers/CustomDateStatementController';
-import { putWithArgs } from '../controllers/routeArgs';
-import { menuMask } from '../controllers/session';
+import { putWithArgs } from '@/core/nav/routeArgs';
+import { session } from '@/core/session/session';
 import type { CustomDateStatementArgs } from '../controllers/StatementController';
 import { AccountsAppBar, NoRows, TintedIcon, GREEN, RED } from './parts';
 
@@ -137,6 +137,6 @@ const Body = observer(function Body({ c, emailOn }: { c: CustomDateStatementCont
 /** The statement of a chosen period: its rows, the file and the e-mail. */
 export default function CustomDateStatement({ args }: PageProps<CustomDateStatementArgs>) {
   const [c] = useState(() => putWithArgs(CustomDateStatementController, args));
-  const [emailOn] = useState(() => menuMask().checkVis(EMAIL_BIT));
+  const [emailOn] = useState(() => session.menu().checkVis(EMAIL_BIT));
   return <Body c={c} emailOn={emailOn} />;
 }

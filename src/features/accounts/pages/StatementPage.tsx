@@ -22,7 +22,7 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { useTexts } from '@/core/i18n/useTexts';
 import { STATEMENT_SERVICES } from '@/domain/accounts/BankApi';
 import { textOf, isDebitMini, type Row } from '@/domain/accounts/accountModels';
-import { putWithArgs } from '../controllers/routeArgs';
+import { putWithArgs } from '@/core/nav/routeArgs';
 import {
   SCREEN_DATE,
   StatementController,

@@ -5,7 +5,7 @@ import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors } from '@/ui/theme/colors';
 import type { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
-import { openRoute } from '../helpers/navigation';
+import { openRoute } from '@/core/nav/routeMap';
 
 const LIMIT_PAGE = 'UpdateAccountLimit';
 

@@ -7,8 +7,8 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import type { WelcomeController } from '@/core/config/WelcomeController';
-import { openRoute } from '../helpers/navigation';
-import { lastLoggedIn, registrationValue } from '../helpers/session';
+import { openRoute } from '@/core/nav/routeMap';
+import { session } from '@/core/session/session';
 import { confirmLeave } from './exitDialog';
 import { DashIcon } from './DashIcon';
 import { ProfileAvatar } from './ProfileAvatar';
@@ -64,12 +64,12 @@ export const AppDrawer = observer(function AppDrawer({ close, welcome }: { close
         <ButtonBase data-testid="drawer-profile" onClick={() => go('AccountDetails')} sx={{ display: 'flex', gap: 1.5, justifyContent: 'flex-start', width: '100%', textAlign: 'left' }}>
           <ProfileAvatar radius={40} />
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ color: colors.primary, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>{registrationValue('name')}</Typography>
-            <Typography sx={{ fontSize: 12, color: colors.darkText }}>{registrationValue('customerID')}</Typography>
+            <Typography sx={{ color: colors.primary, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}>{session.registration()?.name ?? ''}</Typography>
+            <Typography sx={{ fontSize: 12, color: colors.darkText }}>{session.customerId() ?? ''}</Typography>
           </Box>
         </ButtonBase>
         <Typography data-testid="last-login" sx={{ mt: 1.5, fontSize: 12, color: colors.grey }}>
-          {`${t.lastLogin} ${lastLoggedIn()}`}
+          {`${t.lastLogin} ${session.login()?.lastLoggedIn ?? ''}`}
         </Typography>
       </Box>
       <List sx={{ flex: 1 }}>

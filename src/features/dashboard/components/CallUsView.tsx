@@ -10,7 +10,7 @@ import { colors } from '@/ui/theme/colors';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { SubmitButton } from '@/ui/controls/Buttons';
 import { helpDeskMailLink } from '../helpers/mailLink';
-import { registrationValue } from '../helpers/session';
+import { session } from '@/core/session/session';
 import { clickLink } from '@/platform/links/clickLink';
 
 /** Hands a tel: or mailto: link to the system (the answer is not looked at). */
@@ -23,7 +23,7 @@ export const CallUsView = observer(function CallUsView({ showBack }: { showBack:
   const t = useTexts().dashboard;
   // The hidden name field is filled once, from the stored registration record, as stored.
   const [name] = useState(() => {
-    const n = registrationValue('name');
+    const n = (session.registration()?.name ?? '');
     return n.trim() === '' ? '' : n;
   });
   const [query, setQuery] = useState('');
@@ -36,7 +36,7 @@ export const CallUsView = observer(function CallUsView({ showBack }: { showBack:
     }
     setError(false);
     try {
-      launchLink(helpDeskMailLink(banks_config.helpdeskMail, name, registrationValue('customerID'), query));
+      launchLink(helpDeskMailLink(banks_config.helpdeskMail, name, (session.customerId() ?? ''), query));
     } catch {
       overlays.showSnackbar({ title: 'Mail Not Sent', message: 'Unable to open the mail app.', background: '#000000', color: '#FFFFFF', durationMs: 2000 });
       return;

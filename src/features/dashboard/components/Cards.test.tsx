@@ -3,8 +3,6 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 
 vi.mock('@/core/network/request', () => ({ postService: vi.fn(() => new Promise(() => {})) }));
-vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getAccounts: () => [], getAppMenu: () => 'F'.repeat(32) } }));
-vi.mock('@/core/store/StoreUserDataUtils', () => ({ StoreUserDataUtils: { getValue: () => 'C1' } }));
 
 import { setFlavorConfig } from '@/core/config/FlavorConfig';
 import { registry } from '@/core/nav/registry';

@@ -10,11 +10,11 @@ import { onError } from '@/ui/dialogs/dialogs';
 import { DepositAccountController, VIEW_DETAILS } from '@/domain/deposits/DepositAccountController';
 import { LOAN_VIEW_DETAILS, LoanAccountController, NO_DETAILS_FOUND } from '@/domain/loans/LoanAccountController';
 import { accountCertificateName, plainCertificateName } from '@/domain/certificates/fileNames';
-import { textForm, wireText, type Row } from '@/domain/deposits/replies';
+import { textForm, wireText, type Row } from '@/domain/accounts/accountModels';
 import { AccountCardsController, SHOW_BALANCE } from '../controllers/AccountCardsController';
 import { EachCardController } from '../controllers/EachCardController';
 import { accountCardLinks, type CheckVis } from '../models/menus';
-import { openRoute } from '../helpers/navigation';
+import { openRoute } from '@/core/nav/routeMap';
 import { downloadCertificate, type CertificateRequest } from '../helpers/certificate';
 
 export const CARD_W = 274;

@@ -12,7 +12,7 @@ import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimit
 import { P2AController } from '@/domain/transfers/P2AController';
 import { DashboardController } from '../controllers/DashboardController';
 import { tapOutcome, visibleCells, type IconImageModel, type TopTab } from '../models/menus';
-import { openRoute, showServiceUnavailable } from '../helpers/navigation';
+import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
 import { openAccountLimitSheet } from './AccountLimitSheet';
 import { AccountCards, DepositCards, LoanCards } from './Cards';
 import { DashIcon } from './DashIcon';

@@ -1,11 +1,11 @@
 import { Avatar } from '@mui/material';
 import Person from '@mui/icons-material/Person';
 import { colors } from '@/ui/theme/colors';
-import { profileImageUrl } from '../helpers/session';
+import { profilePhotoUrl } from '@/domain/profile/profilePhoto';
 
 /** The customer's photo, or the default person image when the login has none. */
 export function ProfileAvatar({ radius, ring = false }: { radius: number; ring?: boolean }) {
-  const url = profileImageUrl();
+  const url = profilePhotoUrl();
   const size = radius * 2;
   return (
     <Avatar

@@ -8,8 +8,8 @@ import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { ServiceController } from '../controllers/ServiceController';
 import { serviceGroups, type ServiceEntryDef } from '../models/menus';
-import { storedMenuMask } from '../helpers/mask';
-import { openRoute, showServiceUnavailable } from '../helpers/navigation';
+import { session } from '@/core/session/session';
+import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
 import { DashIcon } from './DashIcon';
 
 type DashTexts = ReturnType<typeof useTexts>['dashboard'];
@@ -19,7 +19,7 @@ export const ServicesPage = observer(function ServicesPage() {
   const t = useTexts().dashboard;
   const [{ ctrl, checkVis }] = useState(() => {
     registry.put(UpdateAccountLimitController);
-    return { ctrl: registry.put(ServiceController), checkVis: storedMenuMask() };
+    return { ctrl: registry.put(ServiceController), checkVis: session.menu().checkVis };
   });
   const groups = serviceGroups(checkVis);
 

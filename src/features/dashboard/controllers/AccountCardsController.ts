@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { callFailureText } from '@/domain/deposits/failures';
+import { failureText } from '@/core/network/reply';
 import { saveCertificate } from '@/domain/certificates/certificateDownload';
-import { storedAccounts } from '../helpers/mask';
+import { accountEntries } from '@/domain/accounts/accounts';
 
 type Row = Record<string, unknown>;
 
@@ -28,7 +28,7 @@ export class AccountCardsController {
   }
 
   fetchAccounts(): void {
-    this.accounts = storedAccounts();
+    this.accounts = accountEntries();
     this.balanceTexts = this.accounts.map(() => SHOW_BALANCE);
   }
 
@@ -48,17 +48,13 @@ export class AccountCardsController {
     this.pending.add(index);
     this.isBalanceLoading = true;
     try {
-      const res = await BankApi.balanceEnquiry(text(account['accCode']), text(account['brachCode']));
-      if (res.status !== true) return res.message || 'Unknown Error';
-      const info = res.op?.find((o) => o.k === 'balanceInfo')?.v;
-      if (!info || typeof info !== 'object' || Array.isArray(info) || !('accActualBalance' in info)) return 'Unknown Error';
-      const balance = (info as Row)['accActualBalance'];
+      const res = await BankApi.balance(text(account['accCode']), text(account['brachCode']));
+      if (res.kind !== 'accepted' || !('accActualBalance' in res.data.info)) return failureText(res);
+      const balance = res.data.info.accActualBalance;
       runInAction(() => {
         if (this.accounts[index] === account) this.balanceTexts[index] = text(balance);
       });
       return null;
-    } catch (e) {
-      return callFailureText(e);
     } finally {
       runInAction(() => {
         this.pending.delete(index);

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { buildApplyNow, buildMyServices, buildTransactions, visibleTopTabs, type CheckVis, type IconImageModel, type TopTab } from '../models/menus';
-import { storedAccounts, storedMenuMask } from '../helpers/mask';
+import { session } from '@/core/session/session';
 
 /**
  * State of the home content: the three icon lists, the grids' expanded flags, the top
@@ -23,11 +23,11 @@ export class DashboardController {
   }
 
   onInit(): void {
-    this.checkVis = storedMenuMask();
+    this.checkVis = session.menu().checkVis;
     this.transactions = buildTransactions(this.checkVis);
     this.applyNow = buildApplyNow(this.checkVis);
     this.myServices = buildMyServices(this.checkVis);
-    this.topTabs = visibleTopTabs(this.checkVis, storedAccounts().length > 0);
+    this.topTabs = visibleTopTabs(this.checkVis, session.accounts().length > 0);
   }
 
   /** The card row shown: the tab at the top-tab index, if any tab is visible. */

@@ -1,15 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { registry } from '@/core/nav/registry';
 import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
-import { storedMenuMask } from '../helpers/mask';
-import { openRoute, showServiceUnavailable } from '../helpers/navigation';
+import { session } from '@/core/session/session';
+import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
 import { openAccountLimitSheet } from '../components/AccountLimitSheet';
 import type { ServiceGroupFlag } from '../models/menus';
 
 /** The services page's state: its groups' expanded flags and the two guarded entries. */
 export class ServiceController {
   limitController = registry.put(UpdateAccountLimitController);
-  checkVis = storedMenuMask();
+  checkVis = session.menu().checkVis;
   accountServicesExpanded = false;
   managePayeeExpanded = false;
   chequeServicesExpanded = false;

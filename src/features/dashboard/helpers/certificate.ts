@@ -1,9 +1,8 @@
-import { onError, onLoading } from '@/ui/dialogs/dialogs';
-import { CERTIFICATE_OP, CertificatesApi, type CertificateFlag } from '@/domain/certificates/CertificatesApi';
+import { feedback } from '@/core/feedback/feedback';
+import { failureText } from '@/core/network/reply';
+import { session } from '@/core/session/session';
+import { CertificatesApi, type CertificateFlag } from '@/domain/certificates/CertificatesApi';
 import { certificateStamp } from '@/domain/certificates/fileNames';
-import { callFailureText } from '@/domain/deposits/failures';
-import { opValue } from '@/domain/deposits/replies';
-import { StoreUserDataUtils } from '@/core/store/StoreUserDataUtils';
 
 export interface CertificateRequest {
   loadingText: string;
@@ -15,14 +14,6 @@ export interface CertificateRequest {
   save: (fileName: string, address: string) => Promise<boolean>;
 }
 
-function customerId(): string {
-  try {
-    const v = StoreUserDataUtils.getValue('customerID');
-    return v === null || v === undefined ? '' : String(v);
-  } catch {
-    return '';
-  }
-}
 
 /**
  * One interest-certificate download: ask the server for the certificate's address behind
@@ -30,24 +21,19 @@ function customerId(): string {
  * file has been handed over, and closes on every path.
  */
 export async function downloadCertificate(req: CertificateRequest): Promise<void> {
-  const loading = onLoading(req.loadingText);
+  const close = feedback().loading(req.loadingText);
   let failure: string | null = null;
   try {
-    const res = await new CertificatesApi().getCertificate(req.accountNumber, req.flag);
-    if (res.status !== true) {
-      failure = res.message || 'Unknown Error';
+    const res = await new CertificatesApi().certificate(req.accountNumber, req.flag);
+    if (res.kind !== 'accepted') {
+      failure = failureText(res);
       return;
     }
-    const address = opValue(res, CERTIFICATE_OP);
-    if (typeof address !== 'string' || address === '') {
-      failure = 'Unknown Error';
-      return;
-    }
-    await req.save(req.fileName(customerId(), certificateStamp()), address);
+    await req.save(req.fileName(session.customerId() ?? '', certificateStamp()), res.data);
   } catch (e) {
-    failure = callFailureText(e);
+    failure = failureText(e);
   } finally {
-    loading.close();
-    if (failure !== null) onError(failure);
+    close();
+    if (failure !== null) feedback().error(failure);
   }
 }

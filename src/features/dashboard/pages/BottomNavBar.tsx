@@ -6,13 +6,14 @@ import { registry } from '@/core/nav/registry';
 import { useBackHandler } from '@/core/nav/NavigatorView';
 import { onError } from '@/ui/dialogs/dialogs';
 import { useTexts } from '@/core/i18n/useTexts';
-import { Boxes } from '@/core/store/Boxes';
+import { endSession } from '@/core/session/session';
+import { UNKNOWN_ERROR } from '@/core/network/reply';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { BottomNavBarController, HOME_TAB } from '../controllers/BottomNavBarController';
-import { storedMenuMask } from '../helpers/mask';
-import { openRoute, showServiceUnavailable } from '../helpers/navigation';
+import { session } from '@/core/session/session';
+import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
 import { DashboardMain } from '../components/DashboardMain';
 import { AppDrawer } from '../components/AppDrawer';
 import { ServicesPage } from '../components/ServicesPage';
@@ -73,10 +74,8 @@ const DashBoard = observer(function DashBoard({ routeKey }: { routeKey: number }
  * a closing page then takes the place of every route.
  */
 async function exitApp(): Promise<void> {
-  try {
-    await Boxes.getDoLogin.clear();
-  } catch {
-    onError('Unknown Error');
+  if (!(await endSession('exit'))) {
+    onError(UNKNOWN_ERROR);
     return;
   }
   void nav.replaceAll(EXIT_ROUTE);
@@ -86,7 +85,7 @@ async function exitApp(): Promise<void> {
 export default observer(function BottomNavBar({ routeKey }: PageProps) {
   const t = useTexts().dashboard;
   const [{ checkVis, p2a, ctrl }] = useState(() => ({
-    checkVis: storedMenuMask(),
+    checkVis: session.menu().checkVis,
     p2a: registry.put(P2AController),
     ctrl: registry.put(BottomNavBarController),
   }));

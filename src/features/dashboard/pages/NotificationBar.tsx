@@ -4,41 +4,22 @@ import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import Notifications from '@mui/icons-material/Notifications';
 import DeleteOutline from '@mui/icons-material/DeleteOutlineOutlined';
 import type { PageProps } from '@/core/nav/Navigator';
-import { NotificationController } from '@/core/push/NotificationController';
-import { Boxes } from '@/core/store/Boxes';
+import { NotificationController, type StoredNotification as Item } from '@/core/push/NotificationController';
 import type { BoxKey } from '@/core/store/engine/types';
-import type { UserNotification } from '@/core/store/records';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
-
-interface Item {
-  key: BoxKey;
-  value: UserNotification;
-}
 
 /** The notification box's records in key order (oldest first), following every change. */
 function useNotifications(): Item[] | null {
   const snapshot = useRef<Item[] | null>(null);
-  const read = (): Item[] | null => {
-    try {
-      const box = Boxes.getUserNotification;
-      return box.keys.map((key) => ({ key, value: box.get(key) as UserNotification }));
-    } catch {
-      return null;
-    }
-  };
+  const read = (): Item[] | null => NotificationController.list();
   if (snapshot.current === null) snapshot.current = read();
   return useSyncExternalStore(
-    (onChange) => {
-      try {
-        return Boxes.getUserNotification.watch(() => {
-          snapshot.current = read();
-          onChange();
-        });
-      } catch {
-        return () => {};
-      }
-    },
+    (onChange) =>
+      NotificationController.watch(() => {
+        snapshot.current = read();
+        onChange();
+      }),
     () => snapshot.current,
   );
 }

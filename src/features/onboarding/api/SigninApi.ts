@@ -1,6 +1,4 @@
-import { buildEnvelope, postService } from '@/core/network/request';
-import { bankUrl } from '@/core/network/ApiEndPoint';
-import { postJson } from '@/core/network/http';
+import { buildEnvelope, postService, postServiceJson, type ServiceCall } from '@/core/network/request';
 import { FetchDataException, NetworkTexts } from '@/core/network/AppExceptions';
 import type { StaticApiModal } from '@/core/network/StaticApiModal';
 import { SimBindingModel } from '../models/SimBindingModel';
@@ -27,14 +25,16 @@ export interface LoginParams {
 
 /**
  * The "dologin" envelope: "deviceId" is the stored registration's device id, there is no
- * post-login prefix, and "IMEI" is this device's identity.
+ * post-login prefix, and "IMEI" is this device's identity. Its failures carry the login's
+ * own texts, one per HTTP status.
  */
-export function buildLoginPayload(p: LoginParams): string {
-  return buildEnvelope({
+function loginCall(p: LoginParams): ServiceCall {
+  return {
     service: SIGNIN_SERVICES.dologin,
     prefix: 'none',
     deviceId: 'stored',
     sessionCheck: false,
+    failureText: 'byStatus',
     params: [
       ['customerNo', p.customerNo],
       ['MPIN', p.mpin],
@@ -43,11 +43,20 @@ export function buildLoginPayload(p: LoginParams): string {
       ['IMEI', p.imei],
       ['DEVICEID', p.deviceID],
     ],
-  });
+  };
+}
+
+export function buildLoginPayload(p: LoginParams): string {
+  return buildEnvelope(loginCall(p));
 }
 
 /** The pre-login and PIN-change services of the sign-in road. */
 export class SigninApi {
+  /** The login reply as JSON (stored whole when accepted); null for an empty 204 reply. */
+  login(p: LoginParams): Promise<unknown> {
+    return postServiceJson(loginCall(p));
+  }
+
   /** "beforeFetchBanners": service and device identity only, no params, no session check. */
   fetchBeforeBanners(): Promise<StaticApiModal> {
     return postService({
@@ -76,21 +85,24 @@ export class SigninApi {
 /** "simBinding": no "deviceId" member, and a reply record of its own. */
 export class SimBindingApi {
   async simBindingApi(customerId: string, reqToken: string): Promise<SimBindingModel> {
-    const body = buildEnvelope({
-      service: SIGNIN_SERVICES.simBinding,
-      prefix: 'none',
-      deviceId: 'absent',
-      sessionCheck: false,
-      params: [
-        ['CUSTOMERNO', customerId],
-        ['REQTOKEN', reqToken],
-      ],
-    });
-    const reply = await postJson(bankUrl(), body);
-    if (reply.status !== 200) throw new FetchDataException(`Failed to fetch response: ${reply.status}`, 'status', reply.status);
     let json: unknown;
     try {
-      json = JSON.parse(reply.text);
+      json = await postServiceJson({
+        service: SIGNIN_SERVICES.simBinding,
+        prefix: 'none',
+        deviceId: 'absent',
+        sessionCheck: false,
+        failureText: `Failed to fetch response`,
+        params: [
+          ['CUSTOMERNO', customerId],
+          ['REQTOKEN', reqToken],
+        ],
+      });
+    } catch (e) {
+      if (e instanceof FetchDataException && e.reason === 'status') throw new FetchDataException(`Failed to fetch response: ${e.status}`, 'status', e.status);
+      throw e;
+    }
+    try {
       return SimBindingModel.fromJson(json);
     } catch {
       throw new FetchDataException(NetworkTexts.badFormat, 'format');

@@ -5,7 +5,8 @@ import { Validator } from '@/ui/validators/Validator';
 import { ValidFilters } from '@/ui/validators/ValidFilters';
 import { RegistrationApi } from '../api/RegistrationApi';
 import { readRoadArgs, setupArgs } from '../models/RoadArgs';
-import { failureText, roadUi, UNKNOWN_ERROR } from './roadUi';
+import { feedback } from '@/core/feedback/feedback';
+import { failureText, UNKNOWN_ERROR } from '@/core/network/reply';
 
 export const RESEND_SECONDS = 120;
 /** Refused OTPs after which the page shows the exhausted-attempts text. */
@@ -88,11 +89,11 @@ export class EnterOtpController {
     this.otpError = Validator.otp(this.otp);
     if (this.otpError !== null) return;
     if (!readRoadArgs(this.otpArguments)) {
-      roadUi().error(UNKNOWN_ERROR);
+      feedback().error(UNKNOWN_ERROR);
       return;
     }
     const t = currentTexts().registration;
-    const ui = roadUi();
+    const ui = feedback();
     const otp = this.otp;
     const close = ui.loading(t.validatingOtp);
     let message: string | null = null;
@@ -129,7 +130,7 @@ export class EnterOtpController {
     if (!this.canResend) return;
     this.restartCountdown();
     const t = currentTexts().registration;
-    const ui = roadUi();
+    const ui = feedback();
     const close = ui.loading(t.sendingOtp);
     let message: string | null = null;
     try {

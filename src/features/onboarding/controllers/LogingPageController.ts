@@ -2,13 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
 import { currentTexts } from '@/core/i18n/Languages';
 import { banks_config } from '@/core/config/banks_config';
-import { NetworkApiService } from '@/core/network/NetworkApiService';
-import { opValue } from '@/core/network/constantMethods';
 import { AppExceptions } from '@/core/network/AppExceptions';
+import { ReplyReader } from '@/core/network/reply';
+import { StaticApiModal } from '@/core/network/StaticApiModal';
 import { deviceInfo } from '@/core/device';
 import { Validator } from '@/ui/validators/Validator';
 import { biometric } from '@/platform/biometric';
-import { buildLoginPayload, SigninApi } from '../api/SigninApi';
+import { buildLoginPayload, SigninApi, type LoginParams } from '../api/SigninApi';
 import { bannersFrom, type BannerEntry } from '../models/Banner';
 import { kycReminderDays } from '../models/Kyc';
 import { RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
@@ -30,11 +30,18 @@ const HEX = /^[0-9a-fA-F]+$/;
 /** A successful login must carry what every signed-in screen reads; otherwise nothing is stored. */
 export function usableLoginReply(reply: Record<string, unknown>): boolean {
   if (!Array.isArray(reply.op)) return false;
-  if (!reply.op.every((o) => o && typeof o === 'object' && !Array.isArray(o))) return false;
-  const ops = reply.op as Array<{ k?: string; v: unknown }>;
-  const text = (k: string) => typeof opValue(k, ops) === 'string' && (opValue(k, ops) as string).length > 0;
-  const menu = opValue('appMenu', ops);
-  return text('sessionId') && text('rDt') && typeof menu === 'string' && HEX.test(menu) && Array.isArray(opValue('accounts', ops));
+  let r: ReplyReader;
+  try {
+    r = new ReplyReader(StaticApiModal.fromJson(reply));
+  } catch {
+    return false;
+  }
+  const text = (k: string) => {
+    const v = r.value(k);
+    return typeof v === 'string' && v.length > 0;
+  };
+  const menu = r.value('appMenu');
+  return text('sessionId') && text('rDt') && typeof menu === 'string' && HEX.test(menu) && r.rowsOr('accounts') !== null;
 }
 
 /** The message of a refused login, with the older-version sentence shortened. */
@@ -47,7 +54,6 @@ export function refusalText(errorMsg: unknown): string {
 export type VersionSource = () => string;
 
 export class LogingPageController {
-  apiService = new NetworkApiService();
   api = new SigninApi();
   /** The MPIN as typed; cleared after every outcome. */
   pinController = '';
@@ -58,7 +64,7 @@ export class LogingPageController {
   version: VersionSource = () => '1.0.0';
 
   constructor() {
-    makeAutoObservable(this, { apiService: false, api: false, version: false });
+    makeAutoObservable(this, { api: false, version: false });
   }
 
   onInit(): void {
@@ -79,22 +85,26 @@ export class LogingPageController {
     try {
       const reply = await this.api.fetchBeforeBanners();
       if (reply.status !== true) return;
-      const list = bannersFrom(opValue('banners', reply.op));
+      const list = bannersFrom(new ReplyReader(reply).value('banners'));
       runInAction(() => (this.banners = list));
     } catch {
       // the strip stays empty
     }
   }
 
-  buildLoginPayload(mpin: string): string {
+  private loginParams(mpin: string): LoginParams {
     const store = signinStore();
-    return buildLoginPayload({
+    return {
       customerNo: store.registrationValue('customerID'),
       mpin,
       appVersion: this.version(),
       imei: deviceInfo.deviceId,
       deviceID: store.registrationValue('deviceID'),
-    });
+    };
+  }
+
+  buildLoginPayload(mpin: string): string {
+    return buildLoginPayload(this.loginParams(mpin));
   }
 
   /** Completing the fourth cell sends the login at once. */
@@ -116,7 +126,7 @@ export class LogingPageController {
     try {
       let reply: unknown;
       try {
-        reply = await this.apiService.postApiService(this.buildLoginPayload(mpin), 'CommonReq/plain');
+        reply = await this.api.login(this.loginParams(mpin));
       } catch (e) {
         this.setPin('');
         close();

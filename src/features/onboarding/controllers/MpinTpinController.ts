@@ -7,7 +7,8 @@ import { RegistrationApi, type DeviceRegistration } from '../api/RegistrationApi
 import { readRoadArgs } from '../models/RoadArgs';
 import { registrationFields } from '../models/RegistrationRecord';
 import { LocationController } from './LocationController';
-import { roadUi, UNKNOWN_ERROR } from './roadUi';
+import { feedback, SOFT_RED_SNACK } from '@/core/feedback/feedback';
+import { UNKNOWN_ERROR } from '@/core/network/reply';
 import { registrationStore } from './registrationStore';
 import { deviceDetails } from './deviceDetails';
 
@@ -100,13 +101,13 @@ export class MpinTpinController {
 
   /** Verify. */
   async setMpinTpin(): Promise<void> {
-    const ui = roadUi();
+    const ui = feedback();
     if (!this.validate()) {
       this.clearPins();
       return;
     }
     if (this.confirmMpin === this.confirmTpin) {
-      ui.snackbar(SETUP_TEXTS.validationTitle, SETUP_TEXTS.samePins, SNACK_MS);
+      ui.snackbar({ title: SETUP_TEXTS.validationTitle, message: SETUP_TEXTS.samePins, durationMs: SNACK_MS, ...SOFT_RED_SNACK });
       this.clearPins();
       return;
     }
@@ -140,7 +141,7 @@ export class MpinTpinController {
     }
     if (outcome === 'registered') nav.replaceAll('/logingPage');
     else if (outcome === 'refused') ui.error(message);
-    else ui.snackbar(SETUP_TEXTS.errorTitle, SETUP_TEXTS.tryAgain, SNACK_MS);
+    else ui.snackbar({ title: SETUP_TEXTS.errorTitle, message: SETUP_TEXTS.tryAgain, durationMs: SNACK_MS, ...SOFT_RED_SNACK });
   }
 
   /** The device registration's values, with the position known at this moment. */

@@ -1,14 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
 import { En, currentTexts } from '@/core/i18n/Languages';
-import { opValue } from '@/core/network/constantMethods';
+import { ReplyReader } from '@/core/network/reply';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { Validator, type FieldValidator } from '@/ui/validators/Validator';
 import { ValidFilters } from '@/ui/validators/ValidFilters';
 import { allow, lengthLimit, CardNumberInputFormatter, ExpiryDateFormatter, type InputFormatter } from '@/ui/validators/formatters';
 import { RegistrationApi, REG_EC, REG_MONO, type StaticApiModal } from '../api/RegistrationApi';
 import { otpArgs } from '../models/RoadArgs';
-import { failureText, roadUi, UNKNOWN_ERROR } from './roadUi';
+import { feedback, SOFT_RED_SNACK } from '@/core/feedback/feedback';
+import { failureText, UNKNOWN_ERROR } from '@/core/network/reply';
 import { registrationStore } from './registrationStore';
 
 /** The four registration methods, in the only order a flavour may list them. */
@@ -50,7 +51,7 @@ export function offeredOptions(list: readonly string[]): RegOption[] {
 
 /** The mobile number a successful check names, or null when the reply lacks it. */
 function mobileOf(reply: StaticApiModal): string | null {
-  const v = opValue('MOBILENO', reply.op);
+  const v = new ReplyReader(reply).value('MOBILENO');
   return typeof v === 'string' ? v : null;
 }
 
@@ -155,7 +156,7 @@ export class RegisterController {
     if (!option || !this.validateForm(option)) return;
     if (!this.termsAccepted) {
       const t = currentTexts().registration;
-      roadUi().snackbar(t.termsSnackTitle, t.termsSnackText, 2000);
+      feedback().snackbar({ title: t.termsSnackTitle, message: t.termsSnackText, durationMs: 2000, ...SOFT_RED_SNACK });
       return;
     }
     switch (option) {
@@ -186,7 +187,7 @@ export class RegisterController {
     request: () => Promise<StaticApiModal>,
     onSuccess: (reply: StaticApiModal) => boolean,
   ): Promise<void> {
-    const ui = roadUi();
+    const ui = feedback();
     const close = ui.loading(loadingText);
     let reply: StaticApiModal | null = null;
     let message: string | null = null;

@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
-import { opValue } from '@/core/network/constantMethods';
+import { ReplyReader } from '@/core/network/reply';
 import { AppExceptions } from '@/core/network/AppExceptions';
 import { RegistrationApi } from '../api/RegistrationApi';
 import { otpArgs, type ValidateMPinArgs } from '../models/RoadArgs';
-import { roadUi, UNKNOWN_ERROR } from './roadUi';
+import { feedback } from '@/core/feedback/feedback';
+import { UNKNOWN_ERROR } from '@/core/network/reply';
 
 // Every text of this page is English in all three languages.
 export const VALIDATE_MPIN_TEXTS = {
@@ -53,7 +54,7 @@ export class ValidateMPinController {
 
   async continueButton(args: ValidateMPinArgs | null | undefined): Promise<void> {
     const customerID = args && typeof args === 'object' ? args.customerID : undefined;
-    const ui = roadUi();
+    const ui = feedback();
     if (customerID === undefined || customerID === null) {
       ui.error(VALIDATE_MPIN_TEXTS.missingId);
       return;
@@ -71,7 +72,7 @@ export class ValidateMPinController {
     try {
       const reply = await this.api.validateMpin(String(customerID), mpin);
       if (reply.status === true) {
-        const v = opValue('MOBILENO', reply.op);
+        const v = new ReplyReader(reply).value('MOBILENO');
         if (typeof v !== 'string') throw new MissingMobileNumber();
         mobileNo = v;
       } else {

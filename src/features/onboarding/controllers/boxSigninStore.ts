@@ -1,58 +1,22 @@
-import { Boxes } from '@/core/store/Boxes';
-import { KEY } from '@/core/store/boxNames';
-import { StoreDologUtils } from '@/core/store/StoreDologUtils';
-import { StoreUserDataUtils } from '@/core/store/StoreUserDataUtils';
-import { DoLog, StoreSimData } from '@/core/store/records';
+import { session } from '@/core/session/session';
 import type { SigninStore } from './signinPorts';
 
-/** The sign-in store over the open encrypted boxes. */
+/** The sign-in store over the stored session. */
 export const boxSigninStore: SigninStore = {
-  hasRegistration: () => Boxes.getuserData.isNotEmpty,
-  registrationValue: (name) => StoreUserDataUtils.getValue(name),
-  async saveLogin(reply) {
-    const box = Boxes.getDoLogin;
-    await box.delete(KEY.log);
-    await box.put(KEY.log, DoLog.fromJson(reply));
+  hasRegistration: () => session.hasRegistration(),
+  registrationValue(name) {
+    const r = session.registration();
+    if (!r) return null;
+    return name === 'name' ? r.name : name === 'customerID' ? r.customerId : r.deviceId;
   },
-  kycStatus() {
-    try {
-      return StoreDologUtils.getKYCStatus();
-    } catch {
-      return null;
-    }
-  },
-  kycEndDate() {
-    try {
-      return StoreDologUtils.getKYCEndDate();
-    } catch {
-      return '';
-    }
-  },
-  fingerEnabled: () => Boxes.getFinger.get(KEY.authen) === true,
-  setFinger: (enabled) => Boxes.getFinger.put(KEY.authen, enabled),
-  storedMpin() {
-    const v = Boxes.getMpin.get(KEY.mpin);
-    return typeof v === 'string' ? v : null;
-  },
-  setStoredMpin: (mpin) => Boxes.getMpin.put(KEY.mpin, mpin),
-  async clearRegistration() {
-    await Boxes.getuserData.clear();
-  },
-  async clearAllBoxes() {
-    await Promise.all([
-      Boxes.getUserNotification.clear(),
-      Boxes.getuserData.clear(),
-      Boxes.getDoLogin.clear(),
-      Boxes.getFinger.clear(),
-      Boxes.getMpin.clear(),
-      Boxes.getFace.clear(),
-      Boxes.getSimData.clear(),
-      Boxes.getProfileImage.clear(),
-    ]);
-  },
-  async saveSim(sim) {
-    const box = Boxes.getSimData;
-    await box.delete(KEY.simData);
-    await box.put(KEY.simData, new StoreSimData(sim.token, sim.slotIndex, sim.cardId, sim.subId));
-  },
+  saveLogin: (reply) => session.saveLogin(reply),
+  kycStatus: () => session.login()?.kyc.status ?? null,
+  kycEndDate: () => session.login()?.kyc.endDate ?? '',
+  fingerEnabled: () => session.fingerEnabled(),
+  setFinger: (enabled) => session.setFinger(enabled),
+  storedMpin: () => session.storedMpin(),
+  setStoredMpin: (mpin) => session.setStoredMpin(mpin),
+  clearRegistration: () => session.clearRegistration(),
+  clearAllBoxes: () => session.clearEverything(),
+  saveSim: (sim) => session.saveSim(sim),
 };

@@ -1,5 +1,4 @@
-import { Boxes } from '@/core/store/Boxes';
-import { StoredData } from '@/core/store/records';
+import { session } from '@/core/session/session';
 import type { RegistrationFields } from '../models/RegistrationRecord';
 
 /** What the registration road writes to the device's store. */
@@ -11,12 +10,10 @@ export interface RegistrationStore {
 }
 
 const boxesStore: RegistrationStore = {
-  async clearRegistration() {
-    await Boxes.getuserData.clear();
-  },
+  clearRegistration: () => session.clearRegistration(),
   async saveRegistration(fields, mpin) {
-    await Boxes.getuserData.put('Data', new StoredData(fields));
-    await Boxes.getMpin.put('mpin', mpin);
+    await session.saveRegistration(fields);
+    await session.setStoredMpin(mpin);
   },
 };
 

@@ -1,4 +1,3 @@
-import { isConnectionFailure } from '@/core/network/AppExceptions';
 import type { SnackbarSpec } from '@/core/nav/overlays';
 
 /**
@@ -60,15 +59,7 @@ export function installSigninPorts(p: { store?: SigninStore; ui?: SigninUi }): v
   if (p.ui) ui = p.ui;
 }
 
-export const UNKNOWN_ERROR = 'Unknown Error';
-export const NO_CONNECTION = 'Please check your Internet Connection';
-export const SERVER_FAILURE = 'Unable to Connect Server, Please try after some time.';
-
-/** Text of a failed call made by a controller itself. */
-export function callFailureText(e: unknown): string {
-  return isConnectionFailure(e) ? NO_CONNECTION : SERVER_FAILURE;
-}
-
-export const RED_SNACK = { background: '#D32F2F', color: '#FFFFFF' } as const;
+export { UNKNOWN_ERROR, NO_CONNECTION, SERVER_FAILURE, failureText as callFailureText } from '@/core/network/reply';
+export { RED_SNACK } from '@/core/feedback/feedback';
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

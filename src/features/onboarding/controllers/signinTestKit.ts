@@ -1,8 +1,8 @@
 // Test kit of the sign-in controllers: an in-memory store, a recording UI and a fake
 // bank on fetch. Test-only; never imported by the app.
-import { vi } from 'vitest';
 import { installSigninPorts, type SigninStore, type SigninUi } from './signinPorts';
 import type { SnackbarSpec } from '@/core/nav/overlays';
+import { fakeBank as kitBank, recordFeedback, type WireCall } from '@/test/kit';
 
 export interface MemoryStore extends SigninStore {
   reg: Record<string, string> | null;
@@ -66,27 +66,20 @@ export interface UiRecorder extends SigninUi {
   snacks: SnackbarSpec[];
 }
 
+/** The kit's feedback recorder, with the sign-in dialogs recorded in the same event list. */
 export function recordingUi(): UiRecorder {
+  const rec = recordFeedback();
   const u: UiRecorder = {
-    events: [],
-    loadingOpen: 0,
+    events: rec.events,
+    get loadingOpen() {
+      return rec.openLoadings;
+    },
     consent: true,
     simRegister: null,
-    snacks: [],
-    loading(message) {
-      u.events.push(`loading:${message}`);
-      u.loadingOpen++;
-      let open = true;
-      return () => {
-        if (open) u.loadingOpen--;
-        open = false;
-      };
-    },
-    error: (m) => void u.events.push(`error:${m}`),
-    snackbar: (spec) => {
-      u.snacks.push(spec);
-      u.events.push(`snack:${spec.message}`);
-    },
+    snacks: rec.snacks,
+    loading: rec.loading,
+    error: rec.error,
+    snackbar: rec.snackbar,
     simBindingError: (m, onRegister) => {
       u.events.push(`simError:${m}`);
       u.simRegister = onRegister;
@@ -105,29 +98,12 @@ export function install(store: SigninStore, ui: SigninUi): void {
   installSigninPorts({ store, ui });
 }
 
-export interface WireCall {
-  url: string;
-  body: Record<string, unknown>;
-  text: string;
-}
+export type { WireCall } from '@/test/kit';
 
-/** Answers fetch with the replies given in turn (a function answers from the request). */
+/** Answers every request with the replies given in turn (a function answers from the request body). */
 export function fakeBank(replies: Array<unknown | ((body: Record<string, unknown>) => unknown)>): WireCall[] {
-  const calls: WireCall[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
-      const text = String(init.body);
-      const body = JSON.parse(text) as Record<string, unknown>;
-      calls.push({ url, body, text });
-      const next = replies.length > 1 ? replies.shift() : replies[0];
-      const r = typeof next === 'function' ? (next as (b: Record<string, unknown>) => unknown)(body) : next;
-      if (r instanceof Error) throw r;
-      if (r && typeof r === 'object' && 'httpStatus' in r) return new Response('', { status: (r as { httpStatus: number }).httpStatus });
-      return new Response(JSON.stringify(r), { status: 200 });
-    }),
-  );
-  return calls;
+  const answers = replies.map((r) => (typeof r === 'function' ? (c: WireCall) => (r as (b: Record<string, unknown>) => unknown)(c.body) : r));
+  return kitBank({ '*': answers }).calls;
 }
 
 export const ok = (op: Array<{ k: string; v: unknown }> = [], extra: Record<string, unknown> = {}) => ({ op, status: true, errorMsg: '', ...extra });

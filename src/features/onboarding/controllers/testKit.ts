@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { nav } from '@/core/nav/Navigator';
 import { Op, StaticApiModal } from '@/core/network/StaticApiModal';
 import { FetchDataException } from '@/core/network/AppExceptions';
-import { setRoadUiForTests, type RoadUi } from './roadUi';
+import { recordFeedback, restoreFeedback } from '@/test/kit';
 import { setRegistrationStoreForTests, type RegistrationStore } from './registrationStore';
 import type { RegistrationFields } from '../models/RegistrationRecord';
 
@@ -12,26 +12,19 @@ const page = async () => ({ default: () => null });
 export function setupRoad() {
   nav.reset();
   nav.registerRoutes({ '/login': page, '/logingPage': page, ValidateMPin: page, EnterOTP: page, SetMPinTPin: page });
+  const rec = recordFeedback();
   const ui = {
-    loadings: [] as string[],
-    openLoadings: 0,
-    errors: [] as string[],
-    snacks: [] as Array<[string, string]>,
-  };
-  const recorder: RoadUi = {
-    loading(message) {
-      ui.loadings.push(message);
-      ui.openLoadings++;
-      let open = true;
-      return () => {
-        if (open) ui.openLoadings--;
-        open = false;
-      };
+    get loadings() {
+      return rec.events.filter((e) => e.startsWith('loading:')).map((e) => e.slice('loading:'.length));
     },
-    error: (m) => void ui.errors.push(m),
-    snackbar: (title, m) => void ui.snacks.push([title, m]),
+    get openLoadings() {
+      return rec.openLoadings;
+    },
+    errors: rec.errors,
+    get snacks() {
+      return rec.snacks.map((s) => [s.title ?? '', s.message] as [string, string]);
+    },
   };
-  setRoadUiForTests(recorder);
   const store = {
     cleared: 0,
     saved: [] as Array<[RegistrationFields, string]>,
@@ -49,7 +42,7 @@ export function setupRoad() {
 }
 
 export function teardownRoad(): void {
-  setRoadUiForTests(null);
+  restoreFeedback();
   setRegistrationStoreForTests(null);
   nav.reset();
 }
@@ -62,5 +55,4 @@ export function reply(status: boolean | undefined, message?: string, ops?: Array
 export const offline = () => new FetchDataException('Please check your internet connection', 'connection');
 export const http500 = () => new FetchDataException('Failed to load album', 'status', 500);
 
-/** The stack as [name, args] pairs. */
-export const stack = () => nav.stack.map((e) => [e.name, e.args] as const);
+export { stack } from '@/test/kit';

@@ -9,19 +9,13 @@ import { assetUrl } from '@/core/config/assets';
 import { cssColour } from '@/core/config/FlavorConfig';
 import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
-import { Boxes } from '@/core/store/Boxes';
+import { session } from '@/core/session/session';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
 import { SplashScreenViewModel, SPLASH_MS } from './SplashScreenViewModel';
 import { splashTarget } from './splashRouting';
 
-function hasRegistration(): boolean {
-  try {
-    return Boxes.getuserData.isNotEmpty;
-  } catch {
-    return false;
-  }
-}
+const hasRegistration = (): boolean => session.hasRegistration();
 
 function hasLanguage(): boolean {
   try {

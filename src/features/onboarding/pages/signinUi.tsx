@@ -1,8 +1,8 @@
 import { Box, Button, Typography } from '@mui/material';
 import { overlays } from '@/core/nav/overlays';
 import { banks_config } from '@/core/config/banks_config';
-import { onError, onLoading } from '@/ui/dialogs/dialogs';
 import { errorControl } from '@/ui/dialogs/errorControl';
+import { feedback } from '@/core/feedback/feedback';
 import { ErrorIcon } from '@/ui/icons/DialogIcons';
 import { colors } from '@/ui/theme/colors';
 import { installSigninPorts, type SigninUi } from '../controllers/signinPorts';
@@ -45,16 +45,10 @@ function ConsentView({ onContinue }: { onContinue: () => void }) {
 }
 
 export const appSigninUi: SigninUi = {
-  loading(message) {
-    const h = onLoading(message);
-    return () => h.close();
-  },
-  error(message) {
-    onError(message);
-  },
-  snackbar(spec) {
-    overlays.showSnackbar(spec);
-  },
+  // The shared dialogs, through the one feedback seam.
+  loading: (message) => feedback().loading(message),
+  error: (message) => feedback().error(message),
+  snackbar: (spec) => feedback().snackbar(spec),
   simBindingError(message, onRegister) {
     overlays.dialog(
       (close) => (

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
 const stored = vi.hoisted(() => ({ login: '' as string, box: undefined as unknown }));
-vi.mock('@/core/store/StoreDologUtils', () => ({ StoreDologUtils: { getProfileImage: () => stored.login, getLastLoggedIn: () => '' } }));
-vi.mock('@/core/store/StoreUserDataUtils', () => ({ StoreUserDataUtils: { getValue: () => '' } }));
-vi.mock('@/core/store/Boxes', () => ({ Boxes: { getProfileImage: { get: () => stored.box } } }));
+vi.mock('@/core/session/session', () => ({
+  session: {
+    login: () => ({ profile: { profileImage: stored.login } }),
+    uploadedPhoto: () => (typeof stored.box === 'string' && stored.box !== '' ? stored.box : null),
+  },
+}));
 
-import { profileImageUrl } from './session';
+import { profilePhotoUrl as profileImageUrl } from './profilePhoto';
 
 describe('profile avatar address', () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localeState, type LanguageCode } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
-import { openRoute, showServiceUnavailable } from './navigation';
+import { openRoute, showServiceUnavailable } from './routeMap';
 
 afterEach(() => {
   localeState.set('en');

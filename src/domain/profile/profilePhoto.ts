@@ -1,0 +1,14 @@
+import { session } from '@/core/session/session';
+import { allowedFileUrl } from '@/platform/download';
+
+/**
+ * The profile photo's address, or null for the default person image: none when the
+ * login's address is empty or "null"; else the photo uploaded on this device or the
+ * login's. Only https (or the app's own origin) is loaded.
+ */
+export function profilePhotoUrl(): string | null {
+  const fromLogin = session.login()?.profile.profileImage ?? '';
+  if (fromLogin === '' || fromLogin === 'null') return null;
+  const address = session.uploadedPhoto() ?? fromLogin;
+  return allowedFileUrl(address)?.href ?? null;
+}
