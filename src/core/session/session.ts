@@ -175,6 +175,15 @@ const WIPES: Record<SessionEnd, { registration: boolean; login: boolean; route: 
 
 const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/**
+ * Takes the signed-in pages off the screen at once (every overlay closed, the login page
+ * alone on the stack), so no balance stays readable behind a session-end dialog.
+ */
+export function leaveSignedInPages(): void {
+  overlays.closeAll();
+  void nav.replaceAll(LOGIN_ROUTE);
+}
+
 export const session = {
   registration(): Registration | null {
     const r = storedRegistration();

@@ -5,7 +5,8 @@ import { overlays, type OverlayHandle } from '@/core/nav/overlays';
 import { colors, withOpacity } from '../theme/colors';
 import { ErrorIcon, SuccessIcon, WarningIcon } from '../icons/DialogIcons';
 import { dialogTexts as T } from './dialogTexts';
-import { errorControl, type ResultKind } from './errorControl';
+import { leaveSignedInPages } from '@/core/session/session';
+import { endsSession, errorControl, type ResultKind } from './errorControl';
 
 /** Result dialogs close on back (without running errorControl), never on a tap outside. */
 const RESULT = { backDismissible: true, outsideDismissible: false } as const;
@@ -65,8 +66,12 @@ export function ErrorDialogView({ message, onOk }: { message: string; onOk: () =
   return <IconResultView icon={<ErrorIcon size={64} />} title={T.error} color={colors.error} message={message} button={T.ok} onClick={onOk} />;
 }
 
-/** The error dialog: "OK" runs errorControl with the message. */
+/**
+ * The error dialog: "OK" runs errorControl with the message. A "session expired" message
+ * takes the signed-in pages off the screen before it shows.
+ */
 export function onError(message: string): OverlayHandle {
+  if (endsSession(message)) leaveSignedInPages();
   return overlays.dialog((close) => <ErrorDialogView message={message} onOk={onResult('error', close, message)} />, RESULT);
 }
 

@@ -8,12 +8,10 @@ import { banks_config } from '@/core/config/banks_config';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import type { WelcomeController } from '@/core/config/WelcomeController';
 import { openRoute } from '@/core/nav/routeMap';
-import { session } from '@/core/session/session';
+import { endSession, session } from '@/core/session/session';
 import { confirmLeave } from './exitDialog';
 import { DashIcon } from './DashIcon';
 import { ProfileAvatar } from './ProfileAvatar';
-
-const LOGIN_ROUTE = '/logingPage';
 
 /** Rate Us: the flavour's rating link, opened only when it is https. */
 function rateUs(): void {
@@ -31,11 +29,9 @@ function rateUs(): void {
   overlays.showSnackbar({ title: 'Rate Us', message: 'Unable to find Play Store link', background: '#D32F2F', color: '#FFFFFF', durationMs: 2000 });
 }
 
-/** Logout: after "Yes" the login page replaces every route; nothing stored is cleared. */
+/** Logout: after "Yes" the stored login is cleared and the login page replaces every route. */
 function logout(): void {
-  confirmLeave(() => {
-    if (nav.hasRoute(LOGIN_ROUTE)) void nav.replaceAll(LOGIN_ROUTE);
-  });
+  confirmLeave(() => void endSession('logout'));
 }
 
 function Entry({ icon, label, onClick, selected, testId }: { icon: string; label: string; onClick: () => void; selected?: boolean; testId?: string }) {
