@@ -6,6 +6,7 @@ import { BinFunction } from '@/core/menu/BinFunction';
 import type { CheckVis } from '@/core/menu/menuBits';
 import { Boxes } from '@/core/store/Boxes';
 import { KEY } from '@/core/store/boxNames';
+import { isSealKeys, makeSealKeys, openMpin, sealMpin, type SealKeys } from '@/platform/crypto/mpinSeal';
 import { DoLog, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
 
 /** One account of the login's "accounts" list, its wire fields as texts ("" when absent). */
@@ -140,6 +141,20 @@ function storedRegistration(): StoredData | undefined {
     return r instanceof StoredData ? r : undefined;
   } catch {
     return undefined;
+  }
+}
+
+/** The mark of a sealed MPIN (a plain one is four digits). */
+const SEALED = 'sealed:';
+
+function sealKeys(): SealKeys | null {
+  const v = Boxes.getFinger.get(KEY.seal);
+  if (typeof v !== 'string') return null;
+  try {
+    const k: unknown = JSON.parse(v);
+    return isSealKeys(k) ? k : null;
+  } catch {
+    return null;
   }
 }
 
@@ -284,18 +299,35 @@ export const session = {
     return Boxes.getFinger.get(KEY.authen) === true;
   },
 
-  setFinger(enabled: boolean): Promise<void> {
-    return Boxes.getFinger.put(KEY.authen, enabled);
+  /**
+   * Fingerprint login on or off. On, with the enrolment's PRF output, makes the keys the
+   * MPIN is sealed to; off (or any new enrolment) drops the kept MPIN and the keys.
+   */
+  async setFinger(enabled: boolean, prf?: ArrayBuffer): Promise<void> {
+    const finger = Boxes.getFinger;
+    await Boxes.getMpin.clear();
+    await finger.delete(KEY.seal);
+    if (enabled && prf) await finger.put(KEY.seal, JSON.stringify(await makeSealKeys(prf)));
+    await finger.put(KEY.authen, enabled);
   },
 
-  /** The MPIN kept for fingerprint login; read only after a successful check. */
-  storedMpin(): string | null {
+  /**
+   * The MPIN kept for fingerprint login, opened with the check's PRF output when it is
+   * sealed; null when none is kept or it does not open. Read only after a successful check.
+   */
+  async storedMpin(prf?: ArrayBuffer): Promise<string | null> {
     const v = Boxes.getMpin.get(KEY.mpin);
-    return typeof v === 'string' ? v : null;
+    if (typeof v !== 'string') return null;
+    if (!v.startsWith(SEALED)) return v;
+    const keys = sealKeys();
+    return keys && prf ? openMpin(v.slice(SEALED.length), keys, prf) : null;
   },
 
-  setStoredMpin(mpin: string): Promise<void> {
-    return Boxes.getMpin.put(KEY.mpin, mpin);
+  /** Keeps an accepted MPIN for fingerprint login, only while that is on; sealed when it can be. */
+  async setStoredMpin(mpin: string): Promise<void> {
+    if (!session.fingerEnabled()) return;
+    const keys = sealKeys();
+    await Boxes.getMpin.put(KEY.mpin, keys ? SEALED + (await sealMpin(mpin, keys)) : mpin);
   },
 
   /** Replaces the SIM-binding result. */
