@@ -92,11 +92,11 @@ describe('sessions', () => {
     expect(r).toEqual({ op: null, status: false, errorMsg: 'Invalid Session' });
   });
 
-  it('ends idle and expired sessions', async () => {
+  it('ends idle and expired sessions, and the older sessions of a customer who signs in again', async () => {
     const p = (s: { id: string; rDt: string }) => post(env('whoAmI', [['customerNo', '100001'], ['rDt', s.rDt], ['SESSIONFROMWS', s.id]])).then((r) => r.json());
     const first = signIn();
     const second = signIn();
-    expect((await p(first)).status).toBe(true);
+    expect((await p(first)).errorMsg).toBe('Invalid Session');
     expect((await p(second)).status).toBe(true);
     sb.bank.sessionIdleMs = -1;
     expect((await p(second)).errorMsg).toBe('Invalid Session');
