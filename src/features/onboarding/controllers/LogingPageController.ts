@@ -3,7 +3,7 @@ import { nav } from '@/core/nav/Navigator';
 import { currentTexts } from '@/core/i18n/Languages';
 import { banks_config } from '@/core/config/banks_config';
 import { AppExceptions } from '@/core/network/AppExceptions';
-import { ReplyReader } from '@/core/network/reply';
+import { accountNoField, ReplyReader } from '@/core/network/reply';
 import { StaticApiModal } from '@/core/network/StaticApiModal';
 import { deviceInfo } from '@/core/device';
 import { Validator } from '@/ui/validators/Validator';
@@ -41,7 +41,21 @@ export function usableLoginReply(reply: Record<string, unknown>): boolean {
     return typeof v === 'string' && v.length > 0;
   };
   const menu = r.value('appMenu');
-  return text('sessionId') && text('rDt') && typeof menu === 'string' && HEX.test(menu) && r.rowsOr('accounts') !== null;
+  const accounts = r.value('accounts');
+  return text('sessionId') && text('rDt') && typeof menu === 'string' && HEX.test(menu) && Array.isArray(accounts) && accounts.every(shapedAccount);
+}
+
+/** An account every screen can show: its number digits (and "/"), its formatted number text. */
+function shapedAccount(a: unknown): boolean {
+  if (typeof a !== 'object' || a === null || Array.isArray(a)) return false;
+  const e = a as Record<string, unknown>;
+  try {
+    accountNoField(e.accCode, 'accCode');
+    accountNoField(e.brachCode, 'brachCode');
+  } catch {
+    return false;
+  }
+  return e.formattedAccount === undefined || typeof e.formattedAccount === 'string';
 }
 
 /** The message of a refused login, with the older-version sentence shortened. */
