@@ -14,6 +14,8 @@ export interface Fault {
   malformed?: boolean;
   /** Answer 200 with "status" false and this "errorMsg" ("" for none). */
   statusFalse?: string;
+  /** Carry the request out, then close the connection without answering (the reply is lost). */
+  dropReply?: boolean;
   /** Apply this many times, then remove the switch; unlimited when absent. */
   times?: number;
 }

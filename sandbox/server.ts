@@ -220,7 +220,17 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     }
     let outcome: string;
     try {
-      outcome = writeResult(res, await def.handle(ctx));
+      const result = await def.handle(ctx);
+      if (fault?.dropReply) {
+        // Headers and the start of the body, then the connection goes: no client retries
+        // a request whose reply had begun.
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+        res.write('{"op":[');
+        setTimeout(() => res.socket?.destroy(), 50);
+        log(`${env.service}${who} -> done, reply dropped`);
+        return;
+      }
+      outcome = writeResult(res, result);
     } catch (e) {
       log(`${env.service}${who} handler failed: ${e instanceof Error ? e.message : String(e)}`);
       send(res, 500, 'Internal Server Error', 'text/plain');

@@ -1,6 +1,6 @@
 import { test, expect } from '../fixtures';
-import { shot } from '../helpers';
-import { shell, signIn, snackbar, visible, WHO } from './kit';
+import { shot, waitForRoute } from '../helpers';
+import { shell, signIn, visible, WHO } from './kit';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -45,9 +45,11 @@ test('grids: View More and View Less, each grid on its own; the limit sheet', as
   await expect(my.locator('[data-testid^="cell-"]').last()).toHaveAttribute('data-testid', 'cell-sendQr');
   await shot(page, 'dash-my-services-en');
 
-  // a page whose feature is not built yet answers with the snackbar
+  // an entry opens its page
   await my.getByTestId('cell-chequeBook').click();
-  await expect(snackbar(page)).toContainText('Service Unavailable');
+  await waitForRoute(page, 'IssueCheque');
+  await page.goBack();
+  await waitForRoute(page, 'BottomNavBar');
 
   await my.getByTestId('cell-accountLimit').click();
   const sheet = page.getByTestId('account-limit-sheet');

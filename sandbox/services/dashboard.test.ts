@@ -73,13 +73,3 @@ describe('sandbox certificates', () => {
     expect(await files[CERTIFICATE_FILES]('../../etc/passwd', { bank, log: () => undefined })).toBeUndefined();
   });
 });
-
-describe('sandbox account limits', () => {
-  it('lists each savings and current account per channel, under a longer account number', async () => {
-    const bank = new Bank({ testMode: true });
-    const imps = opOf(await call(bank, 'getAcctLimit'), 'listAcctLimits') as Array<Record<string, string>>;
-    const rtgs = opOf(await call(bank, 'getAcctLimitRtgs'), 'listAcctLimits') as Array<Record<string, string>>;
-    expect(imps.map((e) => e.acctNo)).toEqual(['TMTL001/SB/000302', 'TMTL001/CA/000302']);
-    expect(Number(rtgs[0].bankLimitPerTxn)).toBeGreaterThan(Number(imps[0].bankLimitPerTxn));
-  });
-});

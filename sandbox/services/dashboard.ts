@@ -1,5 +1,5 @@
-// Deposits, loans, interest certificates and account transfer limits of the sandbox
-// bank, as the home page's cards and limit sheets read them. Everything is derived from
+// Deposits, loans and interest certificates of the sandbox bank, as the home page's
+// cards read them (the account transfer limits are in cards.ts). Everything is derived from
 // the customer's own accounts, so every run shows the same figures.
 import { randomBytes } from 'node:crypto';
 import PDFDocument from 'pdfkit';
@@ -218,57 +218,6 @@ const certificateFile: FileHandler = async (rest, { bank, log }) => {
   return { body: await certificatePdf(bank, c, a, f.flag), contentType: 'application/pdf', fileName: 'certificate.pdf' };
 };
 
-// ---- account transfer limits
-
-const CHANNELS = ['IMPS', 'NEFT', 'RTGS', 'INTR'] as const;
-type Channel = (typeof CHANNELS)[number];
-
-const BANK_LIMITS: Record<Channel, [number, number, number, number]> = {
-  IMPS: [200_000, 500_000, 1_000_000, 2_500_000],
-  NEFT: [500_000, 1_000_000, 2_500_000, 5_000_000],
-  RTGS: [1_000_000, 2_500_000, 5_000_000, 10_000_000],
-  INTR: [1_000_000, 2_000_000, 5_000_000, 10_000_000],
-};
-
-export interface LimitEntry {
-  acctNo: string;
-  perTxnAmtLimit: string | null;
-  perDayTxnAmtLimit: string | null;
-  userPerweektransAmtlmt: string | null;
-  userPermonthtransAmtlmt: string | null;
-  bankLimitPerTxn: string;
-  bankLimit: string;
-  bankPerweektransAmtlmt: string;
-  bankPermonthtransAmtlmt: string;
-}
-
-/** The customer's limits per channel and account; kept for the customer while the bank runs. */
-export function accountLimits(bank: Bank, c: Customer): Record<Channel, LimitEntry[]> {
-  return bank.area(c.id, 'accountLimits', () => {
-    const out = {} as Record<Channel, LimitEntry[]>;
-    for (const ch of CHANNELS) {
-      const [t, d, w, m] = BANK_LIMITS[ch];
-      out[ch] = c.accounts
-        .filter((a) => a.kind === 'SB' || a.kind === 'CA')
-        .map((a) => ({
-          // The server writes the account number with the bank code in front.
-          acctNo: `TMTL${bank.formattedAccount(a)}`,
-          perTxnAmtLimit: String(t / 4),
-          perDayTxnAmtLimit: String(d / 4),
-          userPerweektransAmtlmt: String(w / 4),
-          userPermonthtransAmtlmt: String(m / 4),
-          bankLimitPerTxn: String(t),
-          bankLimit: String(d),
-          bankPerweektransAmtlmt: String(w),
-          bankPermonthtransAmtlmt: String(m),
-        }));
-    }
-    return out;
-  });
-}
-
-const limitRead = (ch: Channel): ServiceHandler => (ctx) => ok([op('listAcctLimits', accountLimits(ctx.bank, customerOf(ctx))[ch].map((e) => ({ ...e })))]);
-
 export const services: Record<string, ServiceHandler> = {
   getDepositTypes,
   fetchDepositAcc,
@@ -276,10 +225,6 @@ export const services: Record<string, ServiceHandler> = {
   fetchLoanAcc,
   getLoanAccDetails,
   getCertificates,
-  getAcctLimit: limitRead('IMPS'),
-  getAcctLimitNeft: limitRead('NEFT'),
-  getAcctLimitRtgs: limitRead('RTGS'),
-  getAcctLimitIntr: limitRead('INTR'),
 };
 
 /** Files served by GET under the base address, by path prefix. */

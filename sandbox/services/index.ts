@@ -6,6 +6,9 @@ import * as registration from './registration';
 import * as signin from './signin';
 import * as accounts from './accounts';
 import * as dashboard from './dashboard';
+import * as serviceRequests from './serviceRequests';
+import * as cards from './cards';
+import * as transfers from './transfers';
 
 interface Area {
   services: Record<string, ServiceHandler>;
@@ -14,7 +17,7 @@ interface Area {
   files?: Record<string, FileHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, serviceRequests, cards, transfers };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};

@@ -13,7 +13,6 @@ vi.mock('@/core/network/sessionSources', () => ({
 vi.mock('@/core/network/sessionCheck', () => ({ superKickOut: vi.fn(async () => undefined) }));
 
 import { superKickOut } from '@/core/network/sessionCheck';
-import { AccountLimitApi } from '@/domain/limits/AccountLimitApi';
 import { CertificatesApi } from '@/domain/certificates/CertificatesApi';
 import { DepositsApi } from '@/domain/deposits/DepositsApi';
 import { LoansApi } from '@/domain/loans/LoansApi';
@@ -64,7 +63,6 @@ const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> =
     true,
     'Failed to load',
   ],
-  ['getAcctLimit (RTGS)', () => new AccountLimitApi().getAcctLimit('getAcctLimitRtgs'), withDevice('getAcctLimitRtgs', []), true, 'Failed to load album'],
 ];
 
 describe('card service envelopes', () => {

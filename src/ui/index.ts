@@ -28,6 +28,7 @@ export {
   constantDropdown,
   accountLabel,
   BankPicker,
+  SearchPicker,
   type DropDownItem,
   type AccountEntry,
   type BankEntry,

@@ -126,7 +126,13 @@ function Drawn({ routeKey }: { routeKey: number }) {
 
 const slotStyle = { flexDirection: 'column', position: 'absolute', inset: 0, overflow: 'hidden', background: '#FFFFFF' } as const;
 
-function PageSlot({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+/**
+ * How a slot shows: the page on screen; the page on top that has not drawn yet (laid out
+ * and focusable, so its own focus lands, but not seen or touched); any covered page.
+ */
+type SlotMode = 'shown' | 'waiting' | 'hidden';
+
+function PageSlot({ entry, mode }: { entry: RouteEntry; mode: SlotMode }) {
   const [attempt, setAttempt] = useState(0);
   // A new attempt takes a fresh loader.
   const Page = useMemo(() => pageFor(entry.name), [entry.name, attempt]);
@@ -136,7 +142,12 @@ function PageSlot({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
     if (nav.creatingKey === entry.key) nav.creatingKey = null;
   });
   return (
-    <div data-route={entry.name} data-key={entry.key} aria-hidden={!visible} style={{ ...slotStyle, display: visible ? 'flex' : 'none' }}>
+    <div
+      data-route={entry.name}
+      data-key={entry.key}
+      aria-hidden={mode !== 'shown'}
+      style={{ ...slotStyle, display: mode === 'hidden' ? 'none' : 'flex', ...(mode === 'waiting' ? { opacity: 0, pointerEvents: 'none' } : {}) }}
+    >
       {/* A page whose code failed to load is fetched again the next time it opens. */}
       <PageBoundary
         onFailed={() => {
@@ -200,7 +211,7 @@ export const NavigatorView = observer(function NavigatorView() {
   return (
     <div ref={host} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
       {stack.map((e, i) => (
-        <PageSlot key={e.key} entry={e} visible={i === shown} />
+        <PageSlot key={e.key} entry={e} mode={i === shown ? 'shown' : i === top ? 'waiting' : 'hidden'} />
       ))}
     </div>
   );

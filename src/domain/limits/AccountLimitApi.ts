@@ -1,19 +1,40 @@
-import { postService } from '@/core/network/request';
-import { replyOf, type Reply, type Row } from '@/core/network/reply';
-
-export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
+import { callService } from '@/core/network/request';
+import type { Reply, Row } from '@/core/network/reply';
 
 export const LIMITS_OP = 'listAcctLimits';
 
-/** The account's transfer-limit reads. */
+/** The four limits of an update, in wire order, as their texts ("60000.0"). */
+export interface LimitTexts {
+  perTxn: string;
+  perDay: string;
+  perWeek: string;
+  perMonth: string;
+}
+
+/** The account's transfer limits per channel: one read and one update service each. */
 export class AccountLimitApi {
   /** A channel's limits per account, op "listAcctLimits"; `service` is the channel's read service. */
   limits(service: string): Promise<Reply<Row[]>> {
-    return replyOf(() => this.getAcctLimit(service), (r) => r.rows(LIMITS_OP));
+    return callService({ service, params: [], failureText: 'Failed to load album' }, (r) => r.rows(LIMITS_OP));
   }
 
-  /** `service` is the channel's read service ("getAcctLimit", "getAcctLimitNeft", ...). */
-  getAcctLimit(service: string): Promise<StaticApiModal> {
-    return postService({ service, params: [], failureText: 'Failed to load album' });
+  /** `service` is the channel's update service ("updateAcctLimit", "updateAcctLimitNeft", ...). */
+  update(service: string, accountNo: string, tpin: string, limits: LimitTexts): Promise<Reply<null>> {
+    return callService(
+      {
+        service,
+        params: [
+          ['ACCOUNTNO', accountNo],
+          ['TPIN', tpin],
+          ['PERTXNAMT', limits.perTxn],
+          ['PERDAYTXNAMT', limits.perDay],
+          // Spelled so by the server.
+          ['USERPERWEEKTRANSAMTTMT', limits.perWeek],
+          ['USERPERMONTHTRANSAMTTMT', limits.perMonth],
+        ],
+        failureText: 'Failed to load album',
+      },
+      () => null,
+    );
   }
 }

@@ -1,21 +1,35 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const stored = vi.hoisted(() => ({ appMenu: 'F'.repeat(32), accounts: [] as unknown[] }));
-vi.mock('@/core/session/session', async () => {
+const stored = vi.hoisted(() => ({ appMenu: 'F'.repeat(32), accounts: [] as Array<Record<string, unknown>> }));
+vi.mock('@/core/session/session', async (original) => {
+  const real = await original<typeof import('@/core/session/session')>();
   const { BinFunction } = await import('@/core/menu/BinFunction');
-  const checkVis = (n: number) => {
-    try {
-      return new BinFunction(stored.appMenu).checkVis(n);
-    } catch {
-      return false;
-    }
+  return {
+    ...real,
+    session: {
+      accounts: () => stored.accounts.map((raw) => ({ raw })),
+      menu: () => {
+        try {
+          const mask = new BinFunction(stored.appMenu);
+          return {
+            checkVis: (n: number) => {
+              try {
+                return mask.checkVis(n);
+              } catch {
+                return false;
+              }
+            },
+          };
+        } catch {
+          return { checkVis: () => false };
+        }
+      },
+    },
   };
-  return { session: { menu: () => ({ checkVis }), accounts: () => stored.accounts.map((raw) => ({ raw })) } };
 });
-vi.mock('@/core/network/request', () => ({ postService: vi.fn(), callService: vi.fn() }));
 
-import { replyOf } from '@/core/network/reply';
-import { StaticApiModal } from '@/core/network/StaticApiModal';
+import { outcomeOf, type Reply as Outcome } from '@/core/network/reply';
+import { StaticApiModal, Op } from '@/core/network/StaticApiModal';
 import { UpdateAccountLimitController } from './UpdateAccountLimitController';
 
 /** A 32-digit mask with every bit on except `off`. */
@@ -24,13 +38,30 @@ function maskWithout(...off: number[]): string {
   return BigInt('0b' + bits).toString(16).padStart(32, '0');
 }
 
-type Reply = { status?: boolean; op?: Array<{ k: string; v: unknown }> };
+type Reply = { status?: boolean; op?: Array<{ k: string; v: unknown }>; message?: string };
 
-function made(reply?: (service: string) => Promise<Reply>) {
+/** A raw reply as the API reads it: the limits list, or nothing for an update. */
+const asOutcome = (r: Reply, read: 'list' | 'none'): Outcome<unknown> =>
+  outcomeOf(new StaticApiModal({ status: r.status, message: r.message, op: r.op?.map((o) => new Op(o.k, o.v)) }), (x) => (read === 'list' ? x.rows('listAcctLimits') : null));
+
+function made(reply?: (service: string) => Promise<Reply>, update?: (...a: unknown[]) => Promise<Reply>) {
   const c = new UpdateAccountLimitController();
   if (reply) {
-    const limits = (service: string) => replyOf(async () => StaticApiModal.fromJson(await reply(service)), (r) => r.rows('listAcctLimits'));
-    c.bankApi = { limits: vi.fn(limits) } as never;
+    const limits = vi.fn(async (service: string) => {
+      try {
+        return asOutcome(await reply(service), 'list');
+      } catch (e) {
+        return { kind: 'failed', reason: 'other', error: e } as Outcome<unknown>;
+      }
+    });
+    const upd = vi.fn(async (...a: unknown[]) => {
+      try {
+        return asOutcome(await (update ?? (async () => ({ status: true })))(...a), 'none');
+      } catch (e) {
+        return { kind: 'failed', reason: 'other', error: e } as Outcome<unknown>;
+      }
+    });
+    c.bankApi = { limits, update: upd } as never;
   }
   c.onInit();
   return c;
@@ -105,7 +136,7 @@ describe('UpdateAccountLimitController.getLimit', () => {
     await c.getLimit();
     expect(c.accountLimit?.acctNo).toBe('TMTL001/SB/000001');
     expect(c.missingLimitCount).toBe(3);
-    expect([c.perTxnLimit, c.perDayLimit, c.perWeekLimit, c.perMonthLimit]).toEqual([25000, 0, 0, 0]);
+    expect([c.perTxnLimit, c.perDayLimit, c.perWeekLimit, c.perMonthLimit]).toEqual([2500000, 0, 0, 0]);
     expect([c.perTxnController, c.perDayController]).toEqual(['25000', '0']);
   });
 
@@ -123,7 +154,30 @@ describe('UpdateAccountLimitController.getLimit', () => {
     });
     await c.getLimit();
     await c.getLimit();
-    expect([c.perTxnLimit, c.perMonthLimit]).toEqual([500, 800]);
+    expect([c.perTxnLimit, c.perMonthLimit]).toEqual([50000, 80000]);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('takes the entry that is the account exactly before one that only contains it', async () => {
+    stored.accounts = [{ formattedAccount: '001/SB/1', accCode: '1' }];
+    const c = made(async () => limits(entry('001/SB/10', { perTxnAmtLimit: '10' }), entry('001/SB/1', { perTxnAmtLimit: '1' })));
+    await c.getLimit();
+    expect(c.accountLimit?.acctNo).toBe('001/SB/1');
+    expect(c.perTxnController).toBe('1');
+  });
+
+  it('applies only the latest of two fetches, and a new account shows nothing of the old one', async () => {
+    const resolvers: Array<(r: Reply) => void> = [];
+    const c = made(() => new Promise<Reply>((r) => resolvers.push(r)));
+    const first = c.getLimit();
+    c.selectAccount(A2);
+    expect([c.accountLimit, c.perTxnController, c.canSave]).toEqual([null, '', false]);
+    resolvers[1](limits(entry('001/SB/000001', { perTxnAmtLimit: '11' }), entry('001/CA/000001', { perTxnAmtLimit: '22' })));
+    await Promise.resolve();
+    resolvers[0](limits(entry('001/SB/000001', { perTxnAmtLimit: '99' })));
+    await first;
+    await vi.waitFor(() => expect(c.perTxnController).toBe('22'));
+    expect(c.accountLimit?.acctNo).toBe('001/CA/000001');
     expect(c.isLoading).toBe(false);
   });
 
@@ -136,5 +190,62 @@ describe('UpdateAccountLimitController.getLimit', () => {
     await pending;
     expect(c.accountLimit).toBeNull();
     expect(c.perTxnLimit).toBe(0);
+  });
+});
+
+describe('UpdateAccountLimitController.setLimits', () => {
+  const full = {
+    acctNo: 'TMTL001/SB/000001',
+    perTxnAmtLimit: '25000',
+    perDayTxnAmtLimit: '50000.5',
+    userPerweektransAmtlmt: 'null',
+    userPermonthtransAmtlmt: null,
+    bankLimitPerTxn: '100000',
+    bankLimit: '200000',
+    bankPerweektransAmtlmt: '500000',
+    bankPermonthtransAmtlmt: '900000',
+  };
+
+  it('holds no TPIN: the page passes it and it goes on the wire only', async () => {
+    const c = made(async () => ({ status: true, op: [{ k: 'listAcctLimits', v: [full] }] }));
+    expect(Object.keys(c).some((k) => /tpin/i.test(k))).toBe(false);
+    await c.getLimit();
+    const saved = await c.setLimits('1234');
+    expect(Object.values(c).includes('1234')).toBe(false);
+    expect(saved.kind).toBe('saved');
+  });
+
+  it('sends the shown limits as short decimals and builds the receipt', async () => {
+    const update = vi.fn(async () => ({ status: true }) as Reply);
+    const c = made(async () => ({ status: true, op: [{ k: 'listAcctLimits', v: [full] }] }), update);
+    c.setSelectedAccountType(1);
+    await c.getLimit();
+    c.setPerTransactionLimit(6000000);
+    expect(c.perTxnController).toBe('60000.00');
+    const saved = await c.setLimits('1234');
+    expect(update).toHaveBeenCalledWith('updateAcctLimitNeft', '001/SB/000001', '1234', { perTxn: '60000.0', perDay: '50000.5', perWeek: '0.0', perMonth: '0.0' });
+    expect(saved).toEqual({
+      kind: 'saved',
+      receipt: {
+        message: 'NEFT Account Limits Updated Successfully',
+        status: true,
+        perTransactionLimit: '60000.0',
+        perDayTransactionLimit: '50000.5',
+        perWeekTransactionLimit: '0.0',
+        perMonthTransactionLimit: '',
+        date: '',
+      },
+    });
+  });
+
+  it.each([
+    ['a refusal with its message', async (): Promise<Reply> => ({ status: false, message: 'Invalid TPIN' } as Reply), { kind: 'refused', message: 'Invalid TPIN' }],
+    ['a refusal without one', async (): Promise<Reply> => ({ status: false }), { kind: 'refused', message: 'Account Limits Update Failed' }],
+    ['a failed call', async (): Promise<Reply> => { throw new Error('Please check your internet connection'); }, { kind: 'failed', message: 'Unable to Connect Server, Please try after some time.' }],
+  ])('%s is reported and nothing stays saving', async (_n, update, outcome) => {
+    const c = made(async () => ({ status: true, op: [{ k: 'listAcctLimits', v: [full] }] }), update);
+    await c.getLimit();
+    expect(await c.setLimits('1234')).toEqual(outcome);
+    expect(c.isSaving).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
 import { session } from '@/core/session/session';
+import { Boxes } from '@/core/store/Boxes';
+import { KEY } from '@/core/store/boxNames';
 import { allowedFileUrl } from '@/platform/download';
 
 /**
@@ -11,4 +13,12 @@ export function profilePhotoUrl(): string | null {
   if (fromLogin === '' || fromLogin === 'null') return null;
   const address = session.uploadedPhoto() ?? fromLogin;
   return allowedFileUrl(address)?.href ?? null;
+}
+
+/**
+ * Keeps the address of a photo the server has accepted (box "profileImage"); "" forgets
+ * the kept one, so the login's address is used.
+ */
+export function saveProfilePhoto(address: string): Promise<void> {
+  return Boxes.getProfileImage.put(KEY.profileImage, address);
 }

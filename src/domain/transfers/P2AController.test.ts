@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordFeedback, restoreFeedback } from '@/test/kit';
 
 const stored = vi.hoisted(() => ({ accounts: [] as unknown[] }));
 const balance = vi.hoisted(() => vi.fn());
@@ -58,5 +59,65 @@ describe('P2AController.fetchAccounts', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(c.balanceText).toBe('₹200');
     expect(c.isBalanceLoading).toBe(false);
+  });
+});
+
+describe('P2AController payees', () => {
+  afterEach(restoreFeedback);
+  const entry = (nickName: string, accno: string, benmobno = '') => ({ nickName, accno, benIFSC: '', benmobno, benmmid: '', benName: '', aadharCardNo: '' });
+  const both = entry('Farah', '000401234567', '9833044444');
+  const acc = entry('Anita', '50100234567891');
+  const mob = entry('Sanjay', '', '9820012345');
+
+  function source(lists: { internal?: unknown[] | null; other?: unknown[] | null }, check = vi.fn(async () => ({ kind: 'passed' as const }))) {
+    const list = vi.fn(async (internal: boolean) => ((internal ? lists.internal : lists.other) ?? null) as never);
+    return { list, check };
+  }
+
+  it('one list call fills both other-bank lists; an entry with both numbers is in both', async () => {
+    const c = new P2AController();
+    const s = source({ other: [both, acc, mob] });
+    c.payeeSource = s;
+    expect(await c.payeeItems('other')).toEqual([both, acc]);
+    expect(await c.payeeItems('p2p')).toEqual([both, mob]);
+    expect(s.list).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty or refused list is asked for again at every opening; a list with entries is kept until forgotten', async () => {
+    const c = new P2AController();
+    const s = source({ internal: null });
+    c.payeeSource = s;
+    expect(await c.payeeItems('internal')).toEqual([]);
+    expect(await c.payeeItems('internal')).toEqual([]);
+    expect(s.list).toHaveBeenCalledTimes(2);
+    s.list.mockResolvedValue([acc] as never);
+    await c.payeeItems('internal');
+    await c.payeeItems('internal');
+    expect(s.list).toHaveBeenCalledTimes(3);
+    c.forgetPayees();
+    await c.payeeItems('internal');
+    expect(s.list).toHaveBeenCalledTimes(4);
+  });
+
+  it('a failed check keeps the payee chosen with its message; only the latest choice\'s check counts', async () => {
+    const ui = recordFeedback();
+    const c = new P2AController();
+    let slow!: (v: unknown) => void;
+    const check = vi.fn()
+      .mockImplementationOnce(() => new Promise((r) => (slow = r)))
+      .mockResolvedValueOnce({ kind: 'refused', message: '' });
+    c.payeeSource = source({}, check as never);
+    c.selectPayee(acc, 'other');
+    expect(c.payeeCheck).toEqual({ kind: 'running' });
+    c.selectPayee(mob, 'p2p');
+    await vi.waitFor(() => expect(c.payeeCheck.kind).toBe('failed'));
+    expect(c.payeeCheck).toEqual({ kind: 'failed', message: 'Please select other beneficiary' });
+    slow({ kind: 'passed' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.payeeCheck.kind).toBe('failed');
+    expect(c.selectedPayee).toBe(mob);
+    expect(c.payeeChoice).toBe(mob);
+    expect(ui.errors).toEqual(['Please select other beneficiary']);
+    expect(ui.openLoadings).toBe(0);
   });
 });

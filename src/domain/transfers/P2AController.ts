@@ -1,16 +1,47 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
+import { feedback } from '@/core/feedback';
 import { session } from '@/core/session/session';
 
 type Row = Record<string, unknown>;
 
 export const SHOW_BALANCE = 'Show Balance';
+export const VALIDATING_BENEFICIARY = 'Validating Beneficiary, Please wait...';
+export const SELECT_OTHER_BENEFICIARY = 'Please select other beneficiary';
+export const CHECK_FAILED = 'The beneficiary could not be checked. Please try again.';
+
+/** One saved payee of the payee list services; every key a text, "" where it does not apply. */
+export type PayeeEntry = {
+  nickName: string;
+  accno: string;
+  benIFSC: string;
+  benmobno: string;
+  benmmid: string;
+  benName: string;
+  aadharCardNo: string;
+};
+
+/** The payee types of the transfer screen's drop-downs; any other is served as "other". */
+export type DropdownPayeeType = 'internal' | 'other' | 'p2p';
+
+export type PayeeCheck = { kind: 'passed' } | { kind: 'refused'; message: string } | { kind: 'failed' };
+
+/** The payee services the drop-downs use; the transfer screens provide them. */
+export interface PayeeSource {
+  /** The payees of one list service; null when it was refused or failed. */
+  list(internal: boolean): Promise<PayeeEntry[] | null>;
+  check(payee: PayeeEntry, internal: boolean): Promise<PayeeCheck>;
+}
+
+/** Where the chosen payee's check stands; Pay goes on only after a passed one. */
+export type PayeeCheckState = { kind: 'none' } | { kind: 'running' } | { kind: 'passed' } | { kind: 'failed'; message: string };
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /**
  * The transfer screens' shared controller: the customer's own accounts (the "from" side)
- * and the balance of the chosen one.
+ * with the balance of the chosen one, the saved payees of the three types and the check
+ * that runs whenever a payee is chosen.
  */
 export class P2AController {
   selectedAccount: Row | null = null;
@@ -18,10 +49,31 @@ export class P2AController {
   isBalanceLoading = false;
   balanceText = '';
   accountType = 'SAVINGS';
+  selectedPayee: PayeeEntry | null = null;
+  /** The selection the payee drop-downs show; the screen clears it on a tab or type change. */
+  payeeChoice: PayeeEntry | null = null;
+  otherPayeeList: PayeeEntry[] = [];
+  p2pPayeeList: PayeeEntry[] = [];
+  internalPayeeList: PayeeEntry[] = [];
+  payeeCheck: PayeeCheckState = { kind: 'none' };
+  payeeSource: PayeeSource | null = null;
   private balanceRequest = 0;
+  private checkRequest = 0;
 
   constructor() {
-    makeAutoObservable<P2AController, 'balanceRequest'>(this, { selectedAccount: observableRef, accountList: observableShallow, balanceRequest: false });
+    makeAutoObservable<P2AController, 'balanceRequest' | 'checkRequest'>(this, {
+      selectedAccount: observableRef,
+      accountList: observableShallow,
+      selectedPayee: observableRef,
+      payeeChoice: observableRef,
+      otherPayeeList: observableShallow,
+      p2pPayeeList: observableShallow,
+      internalPayeeList: observableShallow,
+      payeeCheck: observableRef,
+      payeeSource: false,
+      balanceRequest: false,
+      checkRequest: false,
+    });
   }
 
   /** Refills the from-accounts, chooses the first and starts its balance enquiry. */
@@ -54,5 +106,83 @@ export class P2AController {
         this.isBalanceLoading = false;
       });
     }
+  }
+
+  // ---- payees
+
+  listOf(type: DropdownPayeeType): PayeeEntry[] {
+    return type === 'internal' ? this.internalPayeeList : type === 'p2p' ? this.p2pPayeeList : this.otherPayeeList;
+  }
+
+  /** The drop-down's items: an empty list is asked for again at every opening. */
+  async payeeItems(type: DropdownPayeeType): Promise<PayeeEntry[]> {
+    if (this.listOf(type).length === 0) await this.fetchPayees(type);
+    return [...this.listOf(type)];
+  }
+
+  /** "internal" fills the internal list; any other type fills the account and mobile lists from one call. */
+  async fetchPayees(type: DropdownPayeeType): Promise<void> {
+    if (type === 'internal') {
+      await this.getPayeeInternal();
+      return;
+    }
+    await this.getPayee();
+    runInAction(() => {
+      const all = this.otherPayeeList;
+      this.otherPayeeList = all.filter((p) => p.accno !== '');
+      this.p2pPayeeList = all.filter((p) => p.benmobno !== '');
+    });
+  }
+
+  async getPayee(): Promise<void> {
+    this.otherPayeeList = [];
+    const list = (await this.payeeSource?.list(false).catch(() => null)) ?? null;
+    runInAction(() => (this.otherPayeeList = list ?? []));
+  }
+
+  async getPayeeInternal(): Promise<void> {
+    this.internalPayeeList = [];
+    const list = (await this.payeeSource?.list(true).catch(() => null)) ?? null;
+    runInAction(() => (this.internalPayeeList = list ?? []));
+  }
+
+  /** After a payee was added or deleted: the next opening of a drop-down asks again. */
+  forgetPayees(): void {
+    this.otherPayeeList = [];
+    this.p2pPayeeList = [];
+    this.internalPayeeList = [];
+  }
+
+  /** The screen's tab or transfer type changed: no payee is chosen. */
+  clearPayeeChoice(): void {
+    this.payeeChoice = null;
+    this.selectedPayee = null;
+    this.checkRequest++;
+    this.payeeCheck = { kind: 'none' };
+  }
+
+  selectPayee(payee: PayeeEntry, type: DropdownPayeeType): void {
+    this.payeeChoice = payee;
+    this.selectedPayee = payee;
+    void this.validateBanefiery(payee, type);
+  }
+
+  /** The payee check, on every choice; only the latest choice's reply counts. */
+  async validateBanefiery(payee: PayeeEntry, type: DropdownPayeeType): Promise<void> {
+    const request = ++this.checkRequest;
+    this.payeeCheck = { kind: 'running' };
+    const closeLoading = feedback().loading(VALIDATING_BENEFICIARY);
+    let result: PayeeCheck = { kind: 'failed' };
+    try {
+      if (this.payeeSource) result = await this.payeeSource.check(payee, type === 'internal');
+    } catch {
+      result = { kind: 'failed' };
+    } finally {
+      closeLoading();
+    }
+    if (request !== this.checkRequest) return;
+    const state: PayeeCheckState = result.kind === 'passed' ? { kind: 'passed' } : { kind: 'failed', message: result.kind === 'refused' ? result.message || SELECT_OTHER_BENEFICIARY : CHECK_FAILED };
+    runInAction(() => (this.payeeCheck = state));
+    if (state.kind === 'failed') feedback().error(state.message);
   }
 }

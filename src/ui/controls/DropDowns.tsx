@@ -121,26 +121,34 @@ export interface BankEntry {
   bankName: string;
 }
 
-export interface BankPickerProps<B extends BankEntry> {
-  /** Loads the banks; called once each time the menu opens, with an empty search text. */
-  loader: (search: string) => Promise<readonly B[]>;
+export interface SearchPickerProps<T> {
+  /** Loads the entries; called once each time the menu opens, with an empty search text. */
+  loader: (search: string) => Promise<readonly T[]>;
   hint: string;
-  onChange: (bank: B) => void;
-  selected: B | null;
+  onChange: (entry: T) => void;
+  selected: T | null;
+  /** An entry's line in the list and in the field. */
+  titleOf: (entry: T) => string;
+  /** A second, smaller line under the title. */
+  subtitleOf?: (entry: T) => string;
+  /** Whether an entry stays listed for the typed text (default: its title contains it, ignoring case). */
+  matches?: (entry: T, search: string) => boolean;
   searchHint?: string;
+  searchLabel?: string;
   /** How long typing must pause before the list narrows. */
   searchDelayMs?: number;
+  /** The message the last validation gave. */
+  error?: string | null;
 }
 
 /**
- * The searchable bank picker: it lists what its loader returns, loaded once each time it
- * opens; typed text then narrows the list locally (names containing the text, ignoring
- * case) a second after typing stops.
+ * The searchable picker: it lists what its loader returns, loaded once each time it
+ * opens; typed text then narrows the list locally a second after typing stops.
  */
-export function BankPicker<B extends BankEntry>({ loader, hint, onChange, selected, searchHint = '  Search Bank', searchDelayMs = 1000 }: BankPickerProps<B>) {
+export function SearchPicker<T>({ loader, hint, onChange, selected, titleOf, subtitleOf, matches, searchHint = '', searchLabel = hint, searchDelayMs = 1000, error = null }: SearchPickerProps<T>) {
   const anchor = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
-  const [loaded, setLoaded] = useState<readonly B[]>([]);
+  const [loaded, setLoaded] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(false);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('');
@@ -170,9 +178,9 @@ export function BankPicker<B extends BankEntry>({ loader, hint, onChange, select
       });
   };
 
-  const needle = filter.toLowerCase();
-  const rows = loaded.filter((b) => (b.bankName ?? '').toLowerCase().includes(needle));
-  const name = selected?.bankName ?? '';
+  const keep = matches ?? ((e: T, q: string) => (titleOf(e) ?? '').toLowerCase().includes(q.toLowerCase()));
+  const rows = loaded.filter((e) => keep(e, filter));
+  const name = selected ? titleOf(selected) : '';
 
   return (
     <>
@@ -186,11 +194,12 @@ export function BankPicker<B extends BankEntry>({ loader, hint, onChange, select
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') openMenu();
         }}
-        sx={{ display: 'flex', alignItems: 'center', border: `0.6px solid ${colors.black}`, borderRadius: '8px', px: 1.5, minHeight: 48, cursor: 'pointer', bgcolor: colors.white }}
+        sx={{ display: 'flex', alignItems: 'center', border: `0.6px solid ${error ? colors.error : colors.black}`, borderRadius: '8px', px: 1.5, minHeight: 48, cursor: 'pointer', bgcolor: colors.white }}
       >
         <Typography sx={{ flex: 1, fontSize: 14, color: name ? colors.darkText : colors.grey }}>{name || hint}</Typography>
         <ArrowDropDown sx={{ color: colors.grey }} />
       </Box>
+      {error ? <Typography sx={{ color: colors.error, fontSize: 12, mt: 0.5, ml: 1.5 }}>{error}</Typography> : null}
       <Popover
         open={open}
         anchorEl={anchor.current}
@@ -206,7 +215,7 @@ export function BankPicker<B extends BankEntry>({ loader, hint, onChange, select
             value={search}
             onChange={(e) => setSearch(e.target.value)}
             placeholder={searchHint}
-            slotProps={{ input: { startAdornment: <InputAdornment position="start"><Search /></InputAdornment> }, htmlInput: { 'aria-label': 'Search Bank' } }}
+            slotProps={{ input: { startAdornment: <InputAdornment position="start"><Search /></InputAdornment> }, htmlInput: { 'aria-label': searchLabel } }}
           />
         </Box>
         {loading ? (
@@ -215,16 +224,18 @@ export function BankPicker<B extends BankEntry>({ loader, hint, onChange, select
           </Box>
         ) : (
           <List dense role="listbox" sx={{ overflowY: 'auto', flex: 1 }}>
-            {rows.map((b, i) => (
+            {rows.map((e, i) => (
               <ListItemButton
                 key={i}
                 role="option"
                 onClick={() => {
                   setOpen(false);
-                  onChange(b);
+                  onChange(e);
                 }}
+                sx={{ flexDirection: 'column', alignItems: 'flex-start' }}
               >
-                <Typography sx={{ fontSize: 14, color: colors.darkText }}>{b.bankName}</Typography>
+                <Typography sx={{ fontSize: 14, color: colors.darkText }}>{titleOf(e)}</Typography>
+                {subtitleOf && <Typography sx={{ fontSize: 12, color: colors.grey }}>{subtitleOf(e)}</Typography>}
               </ListItemButton>
             ))}
           </List>
@@ -232,4 +243,20 @@ export function BankPicker<B extends BankEntry>({ loader, hint, onChange, select
       </Popover>
     </>
   );
+}
+
+export interface BankPickerProps<B extends BankEntry> {
+  /** Loads the banks; called once each time the menu opens, with an empty search text. */
+  loader: (search: string) => Promise<readonly B[]>;
+  hint: string;
+  onChange: (bank: B) => void;
+  selected: B | null;
+  searchHint?: string;
+  /** How long typing must pause before the list narrows. */
+  searchDelayMs?: number;
+}
+
+/** The searchable bank picker: banks by name, narrowed by names containing the typed text. */
+export function BankPicker<B extends BankEntry>({ searchHint = '  Search Bank', ...rest }: BankPickerProps<B>) {
+  return <SearchPicker {...rest} searchHint={searchHint} searchLabel="Search Bank" titleOf={(b) => b.bankName ?? ''} />;
 }

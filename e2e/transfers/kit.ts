@@ -1,0 +1,105 @@
+// What the transfer and payee journeys share: a signed-in customer on the shell's
+// Transfer tab, the bank asked directly for balances, faults and OTPs.
+import { expect, type APIRequestContext, type Locator, type Page } from '../fixtures';
+import type { Fault } from '../sandbox';
+import { loginEnvelope } from '../loginEnvelope';
+import { prepareStore, pushRoute, registrationOf, routeSel, waitForRoute, type LoginReply } from '../helpers';
+
+export const DEVICE = 'e2etransfers0001';
+
+/** One customer per journey (seed 1016xx): SB 0011000<id> with 6,00,000, CA with 25,000. */
+export function customer(n: number) {
+  const id = `1016${String(n).padStart(2, '0')}`;
+  return { id, mpin: `16${String(n).padStart(2, '0')}`, tpin: `${String(n).padStart(2, '0')}16`, sb: `00110000${id.slice(2)}`, ca: `00120000${id.slice(2)}` };
+}
+export type Who = ReturnType<typeof customer>;
+
+export async function bankLogin(request: APIRequestContext, who: Who): Promise<LoginReply> {
+  const res = await request.post('/TMTL/CommonReq/plain', { data: loginEnvelope(who.id, who.mpin, DEVICE) });
+  const reply = (await res.json()) as LoginReply;
+  expect(reply.status, reply.errorMsg ?? '').toBe(true);
+  return reply;
+}
+
+export const visible = (page: Page, name: string): Locator => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
+
+/** Signed in, on the dashboard shell. */
+export async function onShell(page: Page, request: APIRequestContext, who: Who): Promise<LoginReply> {
+  await request.post('/__sandbox/reset', { data: { customerNo: who.id } });
+  const login = await bankLogin(request, who);
+  await page.goto('/');
+  await prepareStore(page, { registration: registrationOf(who.id, { deviceID: DEVICE }), login });
+  await waitForRoute(page, '/logingPage', 20_000);
+  await pushRoute(page, 'BottomNavBar');
+  return login;
+}
+
+/** Signed in, on the shell's Transfer tab, its balance shown. */
+export async function onTransferTab(page: Page, request: APIRequestContext, who: Who): Promise<LoginReply> {
+  const login = await onShell(page, request, who);
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByRole('heading', { name: 'Fund Transfer' })).toBeVisible();
+  await expect(page.getByTestId('balance').first()).toBeVisible();
+  return login;
+}
+
+/** The balance of another customer's account, asked as that customer. */
+export async function balanceAs(request: APIRequestContext, id: string, mpin: string, acc: string): Promise<number> {
+  const who = { id, mpin, tpin: '', sb: '', ca: '' };
+  return balance(request, await bankLogin(request, who), who, acc);
+}
+
+/** The bank's own balance of an account, in rupees. */
+export async function balance(request: APIRequestContext, login: LoginReply, who: Who, acc: string): Promise<number> {
+  const r = await bankCall(request, login, who.id, 'balanceEnqNew', [['ACCOUNTNO', acc], ['BRANCHCODE', '001']]);
+  if (!r.op) throw new Error(`balance of ${acc}: ${r.errorMsg}`);
+  return Number((r.op[0].v as Record<string, string>).accActualBalance);
+}
+
+export async function bankCall(request: APIRequestContext, login: LoginReply, customerNo: string, service: string, params: Array<[string, string]>) {
+  const v = (k: string) => login.op.find((o) => o.k === k)?.v as string;
+  const res = await request.post('/TMTL/CommonReq/plain', {
+    data: { service, deviceId: DEVICE, params: [{ k: 'customerNo', v: customerNo }, { k: 'rDt', v: v('rDt') }, { k: 'SESSIONFROMWS', v: v('sessionId') }, ...params.map(([k, val]) => ({ k, v: val }))] },
+  });
+  return (await res.json()) as { status: boolean; errorMsg: string; op: Array<{ k: string; v: unknown }> };
+}
+
+export async function fault(request: APIRequestContext, f: Fault): Promise<void> {
+  expect((await request.post('/__sandbox/faults', { data: f })).status()).toBe(200);
+}
+
+/** Counts the requests of one service that the page sends. */
+export function countRequests(page: Page, service: string): { count: () => number } {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('CommonReq/plain') && (r.postData() ?? '').includes(`"service":"${service}"`)) n++;
+  });
+  return { count: () => n };
+}
+
+export async function typeAmount(scope: Locator, testId: string, amount: string, remark: string): Promise<void> {
+  await scope.getByTestId(`${testId}-amount`).fill(amount);
+  await scope.getByTestId(`${testId}-remark`).fill(remark);
+}
+
+/** Opens a payee drop-down and picks the payee by nickname; the payee check passes. */
+export async function pickPayee(page: Page, type: string, nick: string): Promise<void> {
+  await page.getByTestId(`payee-dropdown-${type}`).click();
+  await page.getByRole('option', { name: new RegExp(`^${nick}`) }).click();
+  await expect(page.getByRole('progressbar', { name: /Validating Beneficiary/ })).toHaveCount(0);
+}
+
+export async function enterTpin(page: Page, tpin: string): Promise<void> {
+  const c = visible(page, 'TransferConfirmation').or(visible(page, 'Instantconfirmation')).or(visible(page, 'MobileInstantConfirmation'));
+  await c.getByLabel('Enter TPIN').fill(tpin);
+}
+
+export async function proceed(page: Page): Promise<void> {
+  await page.getByTestId('proceed').click();
+}
+
+/** The receipt, successful, with its amount row. */
+export async function expectReceipt(page: Page, message: string): Promise<void> {
+  await waitForRoute(page, 'SuccessReceipt');
+  await expect(visible(page, 'SuccessReceipt')).toContainText(message);
+}

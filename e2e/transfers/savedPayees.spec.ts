@@ -1,0 +1,102 @@
+// Transfers to saved payees: within the bank, IMPS, NEFT and RTGS to an account, IMPS to a
+// mobile number; each checked against the bank's balances before and after.
+import { expect, test } from '../fixtures';
+import { shot, waitForRoute } from '../helpers';
+import { balance, balanceAs, countRequests, customer, enterTpin, expectReceipt, onTransferTab, pickPayee, proceed, typeAmount, visible } from './kit';
+
+test('within the bank to a saved payee: debit, credit, receipt, back to the dashboard', async ({ page, request }) => {
+  const who = customer(1);
+  const login = await onTransferTab(page, request, who);
+  const before = await balance(request, login, who, who.sb);
+  const payeeBefore = await balanceAs(request, '100002', '2222', '001100000002');
+  await page.getByRole('tab', { name: 'Within Bank' }).click();
+  const screen = visible(page, 'BottomNavBar');
+  await typeAmount(screen, 'within', '1500', 'rent');
+  await pickPayee(page, 'internal', 'RAVI');
+  await shot(page, 'transfers-within');
+  await page.getByTestId('within-pay').click();
+  await waitForRoute(page, 'TransferConfirmation');
+  const confirm = visible(page, 'TransferConfirmation');
+  await expect(confirm.getByTestId('confirm-details')).toContainText('Payee NameRAVI');
+  await expect(confirm.getByTestId('confirm-details')).toContainText('Amount₹ 1,500.00');
+  await expect(confirm.getByTestId('confirm-details')).toContainText('Account No001100000002');
+  await shot(page, 'transfers-confirmation');
+  await enterTpin(page, who.tpin);
+  await proceed(page);
+  await expectReceipt(page, 'Transaction Successful');
+  await expect(visible(page, 'SuccessReceipt')).toContainText('1,500.00');
+  await shot(page, 'transfers-receipt');
+  expect(await balance(request, login, who, who.sb)).toBeCloseTo(before - 1500, 2);
+  expect(await balanceAs(request, '100002', '2222', '001100000002')).toBeCloseTo(payeeBefore + 1500, 2);
+  await visible(page, 'SuccessReceipt').getByRole('button', { name: 'Back To Home' }).click();
+  await waitForRoute(page, 'BottomNavBar');
+});
+
+for (const [n, chip, nick, amount] of [
+  [2, 'IMPS P2A', 'Anita', '2500'],
+  [3, 'NEFT', 'Rajesh', '10000.50'],
+  [4, 'RTGS', 'Anita', '200000'],
+] as const) {
+  test(`${chip} to a saved payee`, async ({ page, request }) => {
+    const who = customer(n);
+    const login = await onTransferTab(page, request, who);
+    const before = await balance(request, login, who, who.sb);
+    await page.getByRole('tab', { name: 'Other Bank' }).click();
+    await page.getByRole('radio', { name: chip }).click();
+    const screen = visible(page, 'BottomNavBar');
+    await typeAmount(screen, 'other', amount, 'invoice');
+    await pickPayee(page, 'other', nick);
+    await page.getByTestId('other-pay').click();
+    await waitForRoute(page, 'TransferConfirmation');
+    await enterTpin(page, who.tpin);
+    await proceed(page);
+    if (Number(amount) >= 50000) {
+      // Held for an OTP: completed on the step-up page.
+      await waitForRoute(page, 'ConfirmWithOtp');
+      await expect(visible(page, 'ConfirmWithOtp')).toContainText(`${chip} Transaction`);
+      await visible(page, 'ConfirmWithOtp').getByLabel('OTP').fill('123456');
+      await visible(page, 'ConfirmWithOtp').getByRole('button', { name: 'Continue' }).click();
+    }
+    await expectReceipt(page, 'Transaction Successful');
+    expect(await balance(request, login, who, who.sb)).toBeCloseTo(before - Number(amount), 2);
+  });
+}
+
+test('RTGS under 2 lakh is refused with its message and sends nothing; the form keeps the amount', async ({ page, request }) => {
+  const who = customer(5);
+  const login = await onTransferTab(page, request, who);
+  const before = await balance(request, login, who, who.sb);
+  const sent = countRequests(page, 'rtgsneftNew');
+  await page.getByRole('tab', { name: 'Other Bank' }).click();
+  await page.getByRole('radio', { name: 'RTGS' }).click();
+  const screen = visible(page, 'BottomNavBar');
+  await typeAmount(screen, 'other', '199999.99', 'big');
+  await pickPayee(page, 'other', 'Anita');
+  await page.getByTestId('other-pay').click();
+  await expect(page.getByRole('dialog')).toContainText('Minimum RTGS amount should be greater than 2 Lakhs');
+  await shot(page, 'transfers-rtgs-minimum');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByTestId('other-amount')).toHaveValue('199999.99');
+  expect(sent.count()).toBe(0);
+  expect(await balance(request, login, who, who.sb)).toBe(before);
+});
+
+test('IMPS to a saved mobile payee of this bank credits their account', async ({ page, request }) => {
+  const who = customer(6);
+  const login = await onTransferTab(page, request, who);
+  const before = await balance(request, login, who, who.sb);
+  const raviBefore = await balanceAs(request, '100002', '2222', '001100000002');
+  await page.getByRole('tab', { name: 'Other Bank' }).click();
+  await page.getByRole('radio', { name: 'IMPS P2P' }).click();
+  const screen = visible(page, 'BottomNavBar');
+  await typeAmount(screen, 'other', '750', 'gift');
+  await pickPayee(page, 'p2p', 'Ravi Mobile');
+  await page.getByTestId('other-pay').click();
+  await waitForRoute(page, 'MobileInstantConfirmation');
+  await expect(visible(page, 'MobileInstantConfirmation')).toContainText('Mobile No9876500002');
+  await enterTpin(page, who.tpin);
+  await proceed(page);
+  await expectReceipt(page, 'Transaction Successful');
+  expect(await balance(request, login, who, who.sb)).toBeCloseTo(before - 750, 2);
+  expect(await balanceAs(request, '100002', '2222', '001100000002')).toBeCloseTo(raviBefore + 750, 2);
+});

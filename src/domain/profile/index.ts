@@ -1,0 +1,1 @@
+export { profilePhotoUrl, saveProfilePhoto } from './profilePhoto';

@@ -1,0 +1,75 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { feedback, RED_SNACK } from '@/core/feedback';
+import { registry } from '@/core/nav/registry';
+import { replaceRoute } from '@/core/nav/routeMap';
+import { paiseOf } from '@/domain/limits/limitMoney';
+import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
+import { TextController } from '@/ui/controls/TextController';
+import { FAILED, MORE_THAN_MAX } from '@/ui/controls/sliderFieldRules';
+import { Validator } from '@/ui/validators/Validator';
+import type { LimitReceiptArgs } from '@/domain/limits/UpdateAccountLimitController';
+
+/** Put the receipt in place of the limit page, so back from it reaches the dashboard. */
+export type ShowReceipt = (args: LimitReceiptArgs) => void;
+const showReceipt: ShowReceipt = (args) => void replaceRoute('UpdateAccountSuccessReceipt', args);
+
+/**
+ * The limit page's own state: the TPIN of its dialog, which lives only while the page does
+ * and is cleared after every reply. The limits themselves are the shared controller's.
+ */
+export class UpdateAccountLimitPageController {
+  tpinController = new TextController('', (s) => Validator.tPin()(s));
+  limits: UpdateAccountLimitController = registry.put(UpdateAccountLimitController);
+  showReceipt: ShowReceipt = showReceipt;
+
+  constructor() {
+    makeAutoObservable(this, { limits: false, showReceipt: false });
+  }
+
+  onClose(): void {
+    this.tpinController.clear();
+  }
+
+  /**
+   * A limit field submitted: an empty text puts the maximum back; a value above it is refused
+   * with the snackbar and the maximum put back; false in both cases.
+   */
+  submitRow(i: number): boolean {
+    const l = this.limits;
+    const max = l.maxOf(i);
+    const paise = paiseOf(l.limitTextOf(i));
+    if (paise !== null && (max === null || paise <= max)) {
+      l.setLimit(i, paise);
+      return true;
+    }
+    if (max === null) return false;
+    if (paise !== null) feedback().snackbar({ title: FAILED, message: MORE_THAN_MAX, durationMs: 1500, ...RED_SNACK });
+    l.resetLimit(i, max);
+    return false;
+  }
+
+  /**
+   * "Proceed": every shown field must hold a value within its maximum (what is sent is
+   * what is shown); then the TPIN dialog opens with an empty TPIN.
+   */
+  proceed(): boolean {
+    if (!this.limits.canSave) return false;
+    let ok = true;
+    for (let i = 0; i < 4; i++) if (this.limits.hasLimit(i) && !this.submitRow(i)) ok = false;
+    if (!ok) return false;
+    this.tpinController.clear();
+    return true;
+  }
+
+  /** "Update Limits" of the TPIN dialog; `closeDialog` closes it once the reply is in. */
+  async submit(closeDialog: () => void): Promise<void> {
+    if (this.limits.isSaving) return;
+    if (!this.tpinController.validate()) return;
+    const tpin = this.tpinController.text;
+    const outcome = await this.limits.setLimits(tpin);
+    runInAction(() => this.tpinController.clear());
+    closeDialog();
+    if (outcome.kind === 'saved') this.showReceipt(outcome.receipt);
+    else feedback().error(outcome.message);
+  }
+}

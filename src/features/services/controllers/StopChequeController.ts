@@ -1,0 +1,73 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { currentTexts } from '@/core/i18n/Languages';
+import { feedback } from '@/core/feedback';
+import { pushRoute } from '@/core/nav/routeMap';
+import { TextController, Validator, validateAll } from '@/ui';
+import { BankApi } from '../api/BankApi';
+import { chequeNumberDecimal } from '../models/cheques';
+import { messageOr, noReplyText, showResult } from './results';
+import type { Account } from './session';
+
+export const STOP_CHEQUE_TEXTS = {
+  processing: 'Processing, Please wait...',
+} as const;
+
+/** The server's words for a wrong TPIN on this service: the customer may type it again. */
+export const WRONG_TPIN = 'Wrong TPIN';
+
+export interface StopChequeArgs {
+  account: Account;
+  /** The typed number in decimal, leading zeros dropped. */
+  chequeNumber: string;
+  remark: string;
+}
+
+/** The stop-cheque form's two fields. */
+export class StopChequeController {
+  readonly chequeNumberText = new TextController('', (s) => Validator.chequeNumberValidator()(s));
+  readonly remarkText = new TextController('', (s) => Validator.remark()(s));
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** "Stop": both fields valid, then the confirmation for the account chosen now. */
+  stop(account: Account | null): void {
+    if (!validateAll([this.chequeNumberText, this.remarkText]) || !account) return;
+    void pushRoute('StopSingleChequeConfirmationPage', { account, chequeNumber: chequeNumberDecimal(this.chequeNumberText.text), remark: this.remarkText.text });
+  }
+}
+
+/** The confirmation page's TPIN and its one request at a time. */
+export class StopChequeConfirmation {
+  readonly tpinText = new TextController('', (s) => Validator.tPin()(s));
+  busy = false;
+
+  constructor(readonly args: StopChequeArgs) {
+    makeAutoObservable(this, { args: false });
+  }
+
+  async proceed(): Promise<void> {
+    if (this.busy || !this.tpinText.validate()) return;
+    this.busy = true;
+    const { account, chequeNumber, remark } = this.args;
+    const tpin = this.tpinText.text;
+    const close = feedback().loading(STOP_CHEQUE_TEXTS.processing);
+    let r: Awaited<ReturnType<BankApi['stopPayment']>>;
+    try {
+      r = await new BankApi().stopPayment(account.accCode, account.brachCode, chequeNumber, account.mmid, remark, tpin);
+    } finally {
+      close();
+      runInAction(() => {
+        this.busy = false;
+        this.tpinText.clear();
+      });
+    }
+    const t = currentTexts().services;
+    if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeStopped), status: true, title: '' });
+    // No answer, or a mistyped TPIN: the customer stays and may try again.
+    else if (r.kind === 'failed') feedback().error(noReplyText(r));
+    else if (r.message === WRONG_TPIN) feedback().error(r.message);
+    else showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeNotStopped), status: false, title: '' });
+  }
+}

@@ -1,0 +1,108 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { currentTexts } from '@/core/i18n/Languages';
+import { feedback, RED_SNACK } from '@/core/feedback';
+import { UNKNOWN_ERROR, type Reply } from '@/core/network';
+import { TextController, Validator, validateAll } from '@/ui';
+import { BankApi } from '../api/BankApi';
+import type { PincodeEntry } from '../models/pincodes';
+import { messageOr, noReplyText, showResult } from './results';
+
+export type UpdateMode = 'none' | 'email' | 'photo' | 'pincode';
+
+export const UPDATE_TEXTS = {
+  confirming: 'Confirming, Please wait...',
+  error: 'Error',
+  mismatch: 'Email ID and Confirm Email id should be same.',
+  emailTitle: 'Update Email',
+  pincodeTitle: 'Update PinCode',
+  selectPincode: 'Select Pincode',
+} as const;
+
+/** The profile update page: the chosen option, the e-mail and pin-code forms and the pin-code list. */
+export class UpdateDetailsController {
+  updateMode: UpdateMode = 'none';
+  readonly bankApi = new BankApi();
+  readonly emailController = new TextController('', (s) => Validator.email(s));
+  readonly confirmEmailController = new TextController('', (s) => Validator.email(s));
+  /** One TPIN field for the e-mail and the pin-code forms. */
+  readonly tpinController = new TextController('', (s) => Validator.tPin()(s));
+  pincodeEntries: PincodeEntry[] = [];
+  offeredPincodes: PincodeEntry[] = [];
+  selectedPincode: PincodeEntry | null = null;
+  pincodeError: string | null = null;
+  busy = false;
+
+  constructor() {
+    makeAutoObservable(this, { bankApi: false });
+  }
+
+  onClose(): void {
+    this.tpinController.clear();
+  }
+
+  /** A tile's option; showing the e-mail form opens it blank (the shared TPIN too). */
+  choose(mode: UpdateMode): void {
+    if (mode === this.updateMode) return;
+    this.updateMode = mode;
+    if (mode === 'email') for (const f of [this.emailController, this.confirmEmailController, this.tpinController]) f.clear();
+  }
+
+  /** The pin-code list, when the drop-down opens with nothing to offer; failures leave the lists as they were. */
+  async fetchPincodeList(): Promise<void> {
+    const r = await this.bankApi.contactPinCodeList();
+    runInAction(() => {
+      if (r.kind === 'refused') this.offeredPincodes = [];
+      else if (r.kind === 'accepted') {
+        this.pincodeEntries = r.data;
+        this.offeredPincodes = [...r.data];
+      }
+      // No usable reply: nothing shown; the list is asked for again when the menu next opens.
+    });
+  }
+
+  /** What the drop-down's menu lists, loaded first while nothing is offered. */
+  async pincodesForMenu(): Promise<PincodeEntry[]> {
+    if (this.offeredPincodes.length === 0) await this.fetchPincodeList();
+    return [...this.offeredPincodes];
+  }
+
+  selectPayee(entry: PincodeEntry): void {
+    this.selectedPincode = entry;
+    this.pincodeError = null;
+  }
+
+  async isEmailOption(): Promise<void> {
+    if (this.busy || !validateAll([this.emailController, this.confirmEmailController, this.tpinController])) return;
+    if (this.emailController.text !== this.confirmEmailController.text) {
+      feedback().snackbar({ title: UPDATE_TEXTS.error, message: UPDATE_TEXTS.mismatch, ...RED_SNACK });
+      return;
+    }
+    await this.send(() => this.bankApi.contactUpdateEmail(this.confirmEmailController.text, this.tpinController.text), UPDATE_TEXTS.emailTitle, currentTexts().services.emailUpdated);
+  }
+
+  async isPinCodeOption(): Promise<void> {
+    if (this.busy) return;
+    this.pincodeError = this.selectedPincode ? null : UPDATE_TEXTS.selectPincode;
+    const tpinOk = this.tpinController.validate();
+    const entry = this.selectedPincode;
+    if (!entry || !tpinOk) return;
+    await this.send(() => this.bankApi.contactUpdatePinCode(entry.pkid, this.tpinController.text), UPDATE_TEXTS.pincodeTitle, currentTexts().services.pincodeUpdated);
+  }
+
+  private async send(call: () => Promise<Reply<void>>, title: string, done: string): Promise<void> {
+    this.busy = true;
+    const close = feedback().loading(UPDATE_TEXTS.confirming);
+    let r: Reply<void>;
+    try {
+      r = await call();
+    } finally {
+      close();
+      runInAction(() => {
+        this.busy = false;
+        this.tpinController.clear();
+      });
+    }
+    if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, done), status: true, title });
+    else feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : noReplyText(r));
+  }
+}

@@ -1,0 +1,47 @@
+// What the transfer and payee services give their callers, read once from the reply.
+import { MissingDataError, type Reply, type ReplyReader } from './send';
+import type { Failed } from '@/core/network';
+import { readTransferReply, stepUpReceipt, type ReceiptArgs, type TransferOutcome } from '../models/transferResult';
+import { readBankList, readPayeeList, type BankList, type PayeeEntry } from '../models/payees';
+
+/** A transfer: done, held for an OTP, refused, or no usable reply (outcome unknown). */
+export type TransferResult = TransferOutcome | Failed;
+
+export function transferResult(r: Reply<TransferOutcome>): TransferResult {
+  if (r.kind === 'accepted') return r.data;
+  if (r.kind === 'refused') return readTransferReply(r.reply);
+  return r;
+}
+
+/** The step-up: its receipt either way, or no usable reply. */
+export type StepUpResult = { kind: 'receipt'; args: ReceiptArgs } | Failed;
+
+export function stepUpResult(r: Reply<ReceiptArgs>): StepUpResult {
+  if (r.kind === 'accepted') return { kind: 'receipt', args: r.data };
+  if (r.kind === 'refused') return { kind: 'receipt', args: stepUpReceipt(r.reply) };
+  return r;
+}
+
+export const readTransfer = (r: ReplyReader) => readTransferReply(r);
+export const readStepUp = (r: ReplyReader) => stepUpReceipt(r);
+
+export function readPayees(r: ReplyReader): PayeeEntry[] {
+  const list = readPayeeList(r.value('payeeList'));
+  if (!list) throw new MissingDataError('payeeList');
+  return list;
+}
+
+export function readBanks(r: ReplyReader): BankList[] {
+  const list = readBankList(r.value('mmidlst'));
+  if (!list) throw new MissingDataError('mmidlst');
+  return list;
+}
+
+/** The account name check's "payeeName". */
+export const readPayeeName = (r: ReplyReader): string => r.text('payeeName');
+
+/** The mobile name check's "beneName", or the fixed text when it has none. */
+export const NO_NAME_FOUND = 'No name found';
+export const readBeneName = (r: ReplyReader): string => r.textOr('beneName', NO_NAME_FOUND);
+
+export const nothing = (): void => undefined;

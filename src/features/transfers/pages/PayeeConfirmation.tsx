@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { registry } from '@/core/nav/registry';
+import type { PageProps } from '@/core/nav/Navigator';
+import { BeneficiaryController, type PayeeConfirmationArgs } from '../controllers/BeneficiaryController';
+import { ConfirmFrame, ConfirmRow } from './parts';
+
+/** The last look at a payee being added, confirmed with the TPIN (English in every language). */
+export default observer(function PayeeConfirmation({ args }: PageProps<PayeeConfirmationArgs>) {
+  const [a] = useState(() => args);
+  const [c] = useState(() => registry.put(BeneficiaryController));
+  // Back to the payee screen: the TPIN goes, everything else stays.
+  useEffect(() => () => c.tpinController.clear(), [c]);
+  return (
+    <ConfirmFrame
+      heading="Confirm to add"
+      tpin={c.tpinController}
+      busy={c.busy}
+      warning="Please confirm the details."
+      onProceed={() => void c.addFun(a.payeeType)}
+      rows={
+        <>
+          <ConfirmRow label="Payee Name" value={a.payeeName} />
+          {a.accountNo !== '' && <ConfirmRow label="Account Number" value={a.accountNo} />}
+          {a.mobileNo !== '' && <ConfirmRow label="Mobile Number" value={a.mobileNo} />}
+          {a.bankName !== 'Select Bank' && <ConfirmRow label="Bank Name" value={a.bankName} />}
+          {a.payeeType !== 'internal' && a.ifsc !== '' && <ConfirmRow label="IFSC Code" value={a.ifsc} />}
+          <ConfirmRow label="Nickname" value={a.nickName} />
+        </>
+      }
+    />
+  );
+});
