@@ -42,6 +42,7 @@ export class BankApi {
       (r) => {
         const info = r.map('balanceInfo');
         // Shown as money: a balance of any other shape is no balance ("Unknown Error").
+        amountFieldOr(info.sweepBalance, 'sweepBalance');
         return { actual: amountFieldOr(info.accActualBalance, 'accActualBalance'), clear: amountFieldOr(info.accClearBalance, 'accClearBalance'), info };
       },
     );
