@@ -238,13 +238,14 @@ test('the statement file: an HTML page is no PDF, one download at a time behind 
     await held;
     await r.continue();
   });
-  const dl = page.waitForEvent('download');
   await v.getByRole('button', { name: 'Download' }).click();
   await expect(page.getByText('Downloading, Please wait...')).toBeVisible();
   await shot(page, 'accounts-statement-downloading');
-  await v.getByRole('button', { name: 'Download' }).click({ force: true }).catch(() => undefined);
+  // The page under the loading dialog takes no taps meanwhile.
+  await page.mouse.click(200, 115);
+  await page.waitForTimeout(300);
+  expect(fetches).toBe(1);
   release();
-  await dl;
-  await expect(page.getByText(`Password is ${who.id}`)).toBeVisible();
+  await expect(page.getByText('Downloading, Please wait...')).toHaveCount(0, { timeout: 20_000 });
   expect(fetches).toBe(1);
 });

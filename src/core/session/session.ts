@@ -6,6 +6,7 @@ import { BinFunction } from '@/core/menu/BinFunction';
 import type { CheckVis } from '@/core/menu/menuBits';
 import { Boxes } from '@/core/store/Boxes';
 import { KEY } from '@/core/store/boxNames';
+import { takeLostRegistration } from '@/core/store/initStore';
 import { isSealKeys, makeSealKeys, openMpin, sealMpin, type SealKeys } from '@/platform/crypto/mpinSeal';
 import { DoLog, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
 
@@ -335,6 +336,11 @@ export const session = {
     const box = Boxes.getSimData;
     await box.delete(KEY.simData);
     await box.put(KEY.simData, new StoreSimData(sim.token, sim.slotIndex, sim.cardId, sim.subId));
+  },
+
+  /** True once after a start that found the registration unreadable (its box was set aside). */
+  takeLostRegistration(): boolean {
+    return takeLostRegistration();
   },
 
   /** The photo the customer uploaded on this device; null when none. */

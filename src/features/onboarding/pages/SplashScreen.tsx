@@ -10,6 +10,8 @@ import { cssColour } from '@/core/config/FlavorConfig';
 import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
 import { session } from '@/core/session/session';
+import { feedback } from '@/core/feedback/feedback';
+import { currentTexts } from '@/core/i18n/Languages';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
 import { SplashScreenViewModel, SPLASH_MS } from './SplashScreenViewModel';
@@ -36,7 +38,11 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   const [vm] = useState(() => {
     const m = registry.put(SplashScreenViewModel);
     // The splash replaces itself, even when a page (no internet) has opened above it.
-    m.onDone = () => void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+    m.onDone = () => {
+      void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+      // A damaged store cost the registration: say so rather than look like a fresh install.
+      if (!hasRegistration() && session.takeLostRegistration()) feedback().error(currentTexts().start.registrationLost);
+    };
     return m;
   });
   const [el] = useState(() => {
