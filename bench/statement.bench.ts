@@ -4,11 +4,11 @@
 // Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
 import { execSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
 import { chromiumPath } from '../e2e/chromium';
-import { loginEnvelope } from '../e2e/loginEnvelope';
+import { signedInPage } from './signedInPage';
 
 const DIST = 'dist-bench';
 const ROUNDS = 3;
@@ -28,40 +28,14 @@ function statementOf(n: number) {
   return { op: [{ k: 'accountStatement', v: rows }, { k: 'downloadUrl', v: '/TMTL/files/statements/none.pdf' }], status: true, errorMsg: '' };
 }
 
-async function login(base: string) {
-  const res = await fetch(`${base}/TMTL/CommonReq/plain`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(loginEnvelope(CUSTOMER, MPIN, DEVICE)),
-  });
-  const reply = (await res.json()) as { status: boolean; errorMsg?: string };
-  if (!reply.status) throw new Error(`bench sign-in refused: ${reply.errorMsg}`);
-  return reply;
-}
-
 /** A page signed in and resting on the login page, over which the statement opens. */
-async function ready(browser: Browser, base: string, n: number): Promise<Page> {
-  const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
-  const page = await ctx.newPage();
-  // tsx keeps function names with a helper that evaluated code would not have.
-  await page.addInitScript('globalThis.__name = (f) => f');
+function ready(browser: Browser, base: string, n: number): Promise<Page> {
   const body = JSON.stringify(statementOf(n));
-  await page.route('**/TMTL/CommonReq/plain', (route) =>
-    (route.request().postData() ?? '').includes('"downloadStmt"') ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue(),
+  return signedInPage(browser, base, { id: CUSTOMER, mpin: MPIN, device: DEVICE }, (page) =>
+    page.route('**/TMTL/CommonReq/plain', (route) =>
+      (route.request().postData() ?? '').includes('"downloadStmt"') ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue(),
+    ),
   );
-  const reply = await login(base);
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl, null, { timeout: 30_000 });
-  await page.evaluate(async ([id, dev, rep]) => {
-    const h = (window as unknown as { __tmtl: Record<string, (...a: unknown[]) => Promise<unknown>> & { ready?: Promise<unknown> } }).__tmtl;
-    if (h.ready) await h.ready;
-    await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
-    await h.putLogin(rep);
-  }, [CUSTOMER, DEVICE, reply] as const);
-  await page.reload();
-  await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl);
-  return page;
 }
 
 interface Figures {

@@ -52,6 +52,8 @@ export interface Session {
   id: string;
   rDt: string;
   customer: Customer;
+  /** The number the phone names the customer by in its prefix: the customer id, or the net-banking login id it registered with. */
+  customerNo: string;
   createdAt: number;
   lastSeen: number;
 }
@@ -156,6 +158,18 @@ export class Bank {
     return id == null ? undefined : this.customers.get(id.trim());
   }
 
+  /** The customer whose net-banking login id this is. */
+  customerByLoginId(loginId: string | null | undefined): Customer | undefined {
+    if (!loginId) return undefined;
+    for (const c of this.customers.values()) if (c.netBanking?.userId === loginId) return c;
+    return undefined;
+  }
+
+  /** The customer a phone names: by customer id, or by the login id a net-banking registration stored. */
+  customerByNumber(key: string | null | undefined): Customer | undefined {
+    return this.customer(key) ?? this.customerByLoginId(key);
+  }
+
   customerByMobile(mobile: string | null | undefined): Customer | undefined {
     if (!mobile) return undefined;
     for (const c of this.customers.values()) if (c.mobileNo === mobile.trim()) return c;
@@ -234,10 +248,10 @@ export class Bank {
   // ---- sessions
 
   /** A new live session; the customer's older sessions end with it (one signed-in device at a time). */
-  createSession(c: Customer): Session {
+  createSession(c: Customer, customerNo = c.id): Session {
     this.expireSessions(c.id);
     const now = Date.now();
-    const s: Session = { id: randomBytes(16).toString('hex').toUpperCase(), rDt: stamp(new Date(now)), customer: c, createdAt: now, lastSeen: now };
+    const s: Session = { id: randomBytes(16).toString('hex').toUpperCase(), rDt: stamp(new Date(now)), customer: c, customerNo, createdAt: now, lastSeen: now };
     this.sessions.set(s.id, s);
     return s;
   }
@@ -271,7 +285,8 @@ export class Bank {
     return n;
   }
 
-  // ---- OTPs (fixed "123456" in test mode; never logged)
+  // ---- OTPs (fixed "123456" in test mode). The request log never shows them; the registration
+  // desk's SMS stand-in prints its messages, OTP included, on the console.
 
   /** OTPs one customer may be sent in a window, across every road. */
   otpLimit = { count: 10, windowMs: 30 * 60_000 };

@@ -1,5 +1,6 @@
 // Sandbox bank entry: `tsx sandbox/main.ts [--port N] [--dist DIR] [--test-mode]`.
 import { createSandbox } from './server';
+import { listen } from './listen';
 
 const argv = process.argv.slice(2);
 const opt = (name: string, dflt: string) => {
@@ -11,4 +12,10 @@ const dist = opt('dist', 'dist');
 const testMode = argv.includes('--test-mode');
 
 const { server } = createSandbox({ dist, testMode });
-server.listen(port, '127.0.0.1', () => console.log(`sandbox bank on http://127.0.0.1:${port}/ serving ${dist}${testMode ? ' (test mode)' : ''}`));
+listen(server, port).then(
+  () => console.log(`sandbox bank on http://127.0.0.1:${port}/ serving ${dist}${testMode ? ' (test mode)' : ''}`),
+  (e: Error) => {
+    console.error(`sandbox bank: ${e.message}`);
+    process.exit(1);
+  },
+);

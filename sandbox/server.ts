@@ -210,7 +210,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const sid = value('SESSIONFROMWS') ?? value('sessionFromWs');
       const session = bank.findSession(sid);
       const rdtOk = !keys.includes('rDt') || value('rDt') === session?.rDt;
-      if (!session || session.customer.id !== custNo || !rdtOk) {
+      if (!session || session.customerNo !== custNo || !rdtOk) {
         log(`${env.service}${who} -> invalid session`);
         sendJson(res, 200, { op: null, status: false, errorMsg: INVALID_SESSION });
         return;
@@ -316,7 +316,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
         return;
       }
       case 'GET otp': {
-        // Tests and demos read the OTPs here; they never go to the console.
+        // Tests read the OTPs here; the console shows them too, as the SMS stand-in prints each message.
         const id = url.searchParams.get('customerNo') ?? '';
         sendJson(res, 200, bank.pendingOtps(id));
         return;

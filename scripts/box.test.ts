@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,6 +6,8 @@ import { runBox } from './box';
 
 const KEY = Buffer.from(Uint8Array.from({ length: 32 }, (_, i) => i)).toString('base64url') + '=';
 let dir: string;
+/** Stands for the test's folder in argument tables built before it exists. */
+const dir0 = '<dir>';
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'boxcmd-'));
 });
@@ -37,13 +39,44 @@ describe('box command', () => {
     expect(readFileSync(join(dir, 'userdata.box')).toString('latin1')).not.toContain('Asha');
   });
 
-  it('dumps a damaged box as the app opens it, repairing the end', async () => {
+  it('dumps a damaged box as the app reads it, leaving the file as it was', async () => {
     await box('put', dir, 'lang', 'selected', '"mr"');
     await box('put', dir, 'lang', 'other', '"x"');
     const f = join(dir, 'lang.box');
     const bytes = readFileSync(f);
     writeFileSync(f, bytes.subarray(0, bytes.length - 3));
     expect(JSON.parse((await box('dump', dir, 'lang')).out)).toEqual([['selected', 'mr']]);
+    expect(readFileSync(f)).toEqual(bytes.subarray(0, bytes.length - 3));
+  });
+
+  it('dumps a box that does not exist as empty without making its file', async () => {
+    const r = await box('dump', dir, 'nothing');
+    expect([r.code, r.out]).toEqual([0, '[]']);
+    expect(existsSync(join(dir, 'nothing.box'))).toBe(false);
+  });
+
+  const OTHER = Buffer.from(Uint8Array.from({ length: 32 }, () => 7)).toString('base64url');
+  it.each([
+    ['dump without a key', ['dump', dir0, 'userData']],
+    ['dump with a wrong key', ['dump', dir0, 'userData', '--key', OTHER]],
+    ['put with a wrong key', ['put', dir0, 'userData', 'x', '1', '--key', OTHER]],
+    ['delete without a key', ['delete', dir0, 'userData', 'Data']],
+  ])('%s: says the key opens nothing, exits non-zero and leaves the file alone', async (_, argv) => {
+    await box('put', dir, 'userData', 'Data', '"kept"', '--key', KEY);
+    const f = join(dir, 'userdata.box');
+    const before = readFileSync(f);
+    const r = await box(...argv.map((a) => (a === dir0 ? dir : a)));
+    expect(r.code).not.toBe(0);
+    expect(r.err).toMatch('wrong key or not a box file');
+    expect(readFileSync(f)).toEqual(before);
+    expect(JSON.parse((await box('dump', dir, 'userData', '--key', KEY)).out)).toEqual([['Data', 'kept']]);
+  });
+
+  it('refuses a file that is not a box', async () => {
+    writeFileSync(join(dir, 'notes.box'), 'hello, this is text');
+    const r = await box('dump', dir, 'notes');
+    expect(r.code).toBe(1);
+    expect(r.err).toMatch('wrong key or not a box file');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // Support tool for stored data: `npm run box -- dump|put|delete <dir> <name> ...`.
-// Opens the box as the app does (repairing a damaged end) over node:fs.
+// `dump` reads without changing the file; `put` and `delete` open the box as the app does
+// (repairing a damaged end), over node:fs, once the key is known to open it.
 import { pathToFileURL } from 'node:url';
 import { crc32 } from 'node:zlib';
 import { fromBase64Url } from '../src/platform/crypto/aes';
@@ -21,6 +22,8 @@ export interface BoxIo {
 }
 
 class UsageError extends Error {}
+
+export const WRONG_KEY = 'wrong key or not a box file';
 
 function parseArgs(argv: string[]) {
   const pos: string[] = [];
@@ -55,7 +58,20 @@ export async function runBox(argv: string[], io: BoxIo): Promise<number> {
     files = new NodeFileStore(dir);
     const engine = new BoxEngine({ files, locks: new NodeLockProvider(dir), crc32 });
     for (const a of STORE_ADAPTERS) engine.registerAdapter(a);
-    const box = await engine.openBox(name, { encryptionKey: key === undefined ? undefined : fromBase64Url(key) });
+    const encryptionKey = key === undefined ? undefined : fromBase64Url(key);
+    // A wrong key makes every frame fail its checksum: a writing open would cut the file to nothing.
+    const probe = await engine.openBox(name, { encryptionKey, readOnly: true });
+    const { fileSize, intactFrames } = probe.opened;
+    if (fileSize > 0 && intactFrames === 0) {
+      await probe.close();
+      io.err(`box: ${WRONG_KEY}`);
+      return 1;
+    }
+    let box = probe;
+    if (cmd !== 'dump') {
+      await probe.close();
+      box = await engine.openBox(name, { encryptionKey });
+    }
     try {
       if (cmd === 'dump') {
         io.out(JSON.stringify(box.keys.map((k) => [k, toJsonForm(box.get(k), engine.adapters)])));

@@ -31,11 +31,11 @@ test('a failing card request shows its message and leaves the other cards as the
   await expect(home.getByTestId('deposit-card-1').getByTestId('receipt')).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 
-  // the loan list fails outright: the row says why instead of only claiming there is no loan
+  // the loan list fails outright: the row says why instead of claiming there is no loan
   await fault(page, { service: 'fetchLoanAcc', customerNo: WHO.failing.id, httpStatus: 503, times: 1 });
   await home.getByRole('tab', { name: 'Loan' }).click();
   const loans = home.getByTestId('loan-cards');
-  await expect(loans).toContainText('No Loan account found');
+  await expect(loans).not.toContainText('No Loan account found');
   await expect(loans.getByTestId('row-error')).toHaveText('Unable to Connect Server, Please try after some time.');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

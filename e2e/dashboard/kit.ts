@@ -22,7 +22,7 @@ export type Who = (typeof WHO)[keyof typeof WHO];
 const deviceOf = (id: string) => `E2E-DASH-${id}`;
 
 /** A registered device: the MPIN typed on the login page, then the shell on Home. */
-export async function signIn(page: Page, who: Who, opts: { lang?: LangCode } = {}): Promise<void> {
+export async function signIn(page: Page, who: { id: string; mpin: string; name: string }, opts: { lang?: LangCode } = {}): Promise<void> {
   await page.goto('/');
   await waitForHooks(page);
   if (opts.lang) await hook(page, 'setLanguage', opts.lang);

@@ -43,8 +43,20 @@ export async function onTransferTab(page: Page, request: APIRequestContext, who:
   return login;
 }
 
-/** The balance of another customer's account, asked as that customer. */
+const freshPayees = new WeakMap<APIRequestContext, Set<string>>();
+
+/**
+ * The balance of another customer's account, asked as that customer. The first look in a
+ * journey starts that customer from its seed, so an earlier journey on the same bank (a
+ * lock-out, a new MPIN) cannot leak in.
+ */
 export async function balanceAs(request: APIRequestContext, id: string, mpin: string, acc: string): Promise<number> {
+  const seen = freshPayees.get(request) ?? new Set<string>();
+  freshPayees.set(request, seen);
+  if (!seen.has(id)) {
+    seen.add(id);
+    await request.post('/__sandbox/reset', { data: { customerNo: id } });
+  }
   const who = { id, mpin, tpin: '', sb: '', ca: '' };
   return balance(request, await bankLogin(request, who), who, acc);
 }

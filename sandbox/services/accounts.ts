@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import { format, isValid, parse } from 'date-fns';
 import type { Account, Customer, Txn as BankTxn } from '../bank';
-import { fail, ok, op, type FileHandler, type ServiceContext, type ServiceHandler } from '../types';
+import { fail, ok, op, type FileHandler, type HandlerFn, type ServiceContext, type ServiceHandler } from '../types';
 import { generateHistory, miniRows, paiseOf, periodRows, seedOf, type Txn } from './accountsHistory';
 import { statementPdf } from './accountsPdf';
 
@@ -87,7 +87,7 @@ function amount2(rupees: number): string {
   return (Math.round(rupees * 100) / 100).toFixed(2);
 }
 
-const balanceEnqNew: ServiceHandler = (ctx) => {
+const balanceEnqNew: HandlerFn = (ctx) => {
   const a = ownAccount(ctx.customer, ctx.params.text('ACCOUNTNO'), ctx.params.text('BRANCHCODE'));
   if (typeof a === 'string') return fail(a);
   // Cheques in clearing keep part of some balances uncleared.
@@ -97,13 +97,13 @@ const balanceEnqNew: ServiceHandler = (ctx) => {
   return ok([op('balanceInfo', info)]);
 };
 
-const miniStatement: ServiceHandler = (ctx) => {
+const miniStatement: HandlerFn = (ctx) => {
   const a = ownAccount(ctx.customer, ctx.params.text('ACCOUNTNO'), ctx.params.text('BRANCHCODE'));
   if (typeof a === 'string') return fail(a);
   return ok([op('statement', miniRows(historyOf(a)))]);
 };
 
-function mailStatement(kind: 'casa' | 'deposit' | 'loan'): ServiceHandler {
+function mailStatement(kind: 'casa' | 'deposit' | 'loan'): HandlerFn {
   return (ctx: ServiceContext) => {
     const a = ownAccount(ctx.customer, ctx.params.text('ACCOUNTNO'), ctx.params.text('BRANCHCODE'));
     if (typeof a === 'string') return fail(a);
@@ -135,10 +135,11 @@ export const STATEMENT_FILES = 'files/statements/';
 /** Its own keys, checked here: "CUSTOMERNO", the session after the branch code, no "rDt". */
 const downloadStmt: ServiceHandler = {
   prefix: 'none',
+  params: ['CUSTOMERNO', 'ACCOUNTNO', 'BRANCHCODE', 'SESSIONFROMWS', 'fromDate', 'toDate'],
   handle: (ctx) => {
     const p = ctx.params;
     const session = ctx.bank.findSession(p.text('SESSIONFROMWS'));
-    if (!session || session.customer.id !== p.text('CUSTOMERNO')) return fail(INVALID_SESSION);
+    if (!session || session.customerNo !== p.text('CUSTOMERNO')) return fail(INVALID_SESSION);
     const a = ownAccount(session.customer, p.text('ACCOUNTNO'), p.text('BRANCHCODE'));
     if (typeof a === 'string') return fail(a);
     const from = wireDay(p.text('fromDate'));
@@ -188,12 +189,15 @@ const statementFile: FileHandler = async (rest, { bank, log }) => {
   return { body, contentType: 'application/pdf', fileName: 'statement.pdf' };
 };
 
+const ACCOUNT_KEYS = ['ACCOUNTNO', 'BRANCHCODE'];
+const MAIL_KEYS = ['ACCOUNTNO', 'MMID', 'BRANCHCODE', 'FROMDATE', 'TODATE'];
+
 export const services: Record<string, ServiceHandler> = {
-  balanceEnqNew,
-  miniStatement,
-  casaStatement: mailStatement('casa'),
-  depositStatement: mailStatement('deposit'),
-  loanStatement: mailStatement('loan'),
+  balanceEnqNew: { params: ACCOUNT_KEYS, handle: balanceEnqNew },
+  miniStatement: { params: ACCOUNT_KEYS, handle: miniStatement },
+  casaStatement: { params: MAIL_KEYS, handle: mailStatement('casa') },
+  depositStatement: { params: MAIL_KEYS, handle: mailStatement('deposit') },
+  loanStatement: { params: MAIL_KEYS, handle: mailStatement('loan') },
   downloadStmt,
 };
 

@@ -9,6 +9,8 @@ import * as dashboard from './dashboard';
 import * as serviceRequests from './serviceRequests';
 import * as cards from './cards';
 import * as transfers from './transfers';
+import * as deposits from './deposits';
+import * as billpay from './billpay';
 
 interface Area {
   services: Record<string, ServiceHandler>;
@@ -17,7 +19,7 @@ interface Area {
   files?: Record<string, FileHandler>;
 }
 
-const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, serviceRequests, cards, transfers };
+const areas: Record<string, Area> = { core, signin, registration, accounts, dashboard, serviceRequests, cards, transfers, deposits, billpay };
 
 function merge(): Record<string, ServiceHandler> {
   const out: Record<string, ServiceHandler> = {};

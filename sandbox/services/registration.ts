@@ -73,14 +73,9 @@ export class RegistrationDesk {
     return this.bank.area(c.id, 'registration', () => ({ otp: null as OtpState | null }));
   }
 
-  private byLoginId(loginId: string): Customer | undefined {
-    for (const c of this.bank.customers.values()) if (c.netBanking?.userId === loginId) return c;
-    return undefined;
-  }
-
   /** The customer a road's key names: a customer number, or on the net-banking road a login id. */
   private byKey(key: string): Customer | undefined {
-    return this.bank.customer(key) ?? this.byLoginId(key);
+    return this.bank.customerByNumber(key);
   }
 
   /** A fresh OTP for the customer and road; it replaces any earlier one. */
@@ -136,7 +131,7 @@ export class RegistrationDesk {
   }
 
   ibValidate(loginId: string, password: string): Reply {
-    const c = this.byLoginId(loginId);
+    const c = this.bank.customerByLoginId(loginId);
     if (!c || c.netBanking?.password !== password) return fail(MSG.invalidLogin);
     if (c.locked) return fail(MSG.locked);
     if (!this.issue(c, loginId, 'IB')) return fail(MSG.otpLimit);
@@ -235,10 +230,29 @@ function desk(ctx: ServiceContext): RegistrationDesk {
 
 const pre = { prefix: 'none' } as const;
 
+const REGISTRATION_KEYS = [
+  'customerNo',
+  'MPIN',
+  'TPIN',
+  'IMEI',
+  'PLATFORM',
+  'DEVICEMAKE',
+  'DEVICEMODEL',
+  'SCREENWIDTH',
+  'SCREENHEIGHT',
+  'OSVERSION',
+  'FCMTOKEN',
+  'latitude',
+  'longitude',
+  'otp',
+  'mobileNo',
+];
+
 export const services: Record<string, ServiceHandler> = {
   customerValidate: {
     ...pre,
     deviceId: 'identity',
+    params: ['customerNo', 'REGOPTION'],
     handle: (ctx) => {
       ctx.log(`customerValidate ${ctx.params.text('customerNo')}`);
       return desk(ctx).customerValidate(ctx.params.text('customerNo'));
@@ -247,6 +261,7 @@ export const services: Record<string, ServiceHandler> = {
   newCustomer: {
     ...pre,
     deviceId: 'identity',
+    params: ['customerNo', 'REGOPTION'],
     handle: (ctx) => {
       ctx.log(`newCustomer ${ctx.params.text('customerNo')}`);
       return desk(ctx).newCustomer(ctx.params.text('customerNo'));
@@ -255,6 +270,7 @@ export const services: Record<string, ServiceHandler> = {
   validateCardDetails: {
     ...pre,
     deviceId: 'identity',
+    params: ['customerNo', 'cardno', 'cvv', 'expdate'],
     handle: (ctx) => {
       ctx.log(`validateCardDetails ${ctx.params.text('customerNo')}`);
       const p = ctx.params;
@@ -264,6 +280,7 @@ export const services: Record<string, ServiceHandler> = {
   ibValidate: {
     ...pre,
     deviceId: 'empty',
+    params: ['customerNo', 'PASSWORD'],
     handle: (ctx) => {
       ctx.log(`ibValidate ${ctx.params.text('customerNo')}`);
       return desk(ctx).ibValidate(ctx.params.text('customerNo'), ctx.params.text('PASSWORD'));
@@ -272,6 +289,7 @@ export const services: Record<string, ServiceHandler> = {
   validateMpin: {
     ...pre,
     deviceId: 'empty',
+    params: ['customerNo', 'MPIN'],
     handle: (ctx) => {
       ctx.log(`validateMpin ${ctx.params.text('customerNo')}`);
       return desk(ctx).validateMpin(ctx.params.text('customerNo'), ctx.params.text('MPIN'));
@@ -280,6 +298,7 @@ export const services: Record<string, ServiceHandler> = {
   validateOtp: {
     ...pre,
     deviceId: 'empty',
+    params: ['customerNo', 'OTP'],
     handle: (ctx) => {
       const r = desk(ctx).validateOtp(ctx.params.text('customerNo'), ctx.params.text('OTP'));
       ctx.log(`validateOtp ${ctx.params.text('customerNo')}: ${r.status ? 'verified' : r.errorMsg}`);
@@ -289,6 +308,7 @@ export const services: Record<string, ServiceHandler> = {
   resendOtp: {
     ...pre,
     deviceId: 'empty',
+    params: ['customerNo', 'REGOPTION'],
     handle: (ctx) => {
       ctx.log(`resendOtp ${ctx.params.text('customerNo')}`);
       return desk(ctx).resendOtp(ctx.params.text('customerNo'));
@@ -297,6 +317,7 @@ export const services: Record<string, ServiceHandler> = {
   mbRegistration: {
     ...pre,
     deviceId: 'identity',
+    params: REGISTRATION_KEYS,
     handle: (ctx) => {
       const r = desk(ctx).mbRegistration(ctx.deviceId, (k) => ctx.params.text(k));
       ctx.log(`mbRegistration ${ctx.params.text('customerNo')}: ${r.status ? 'registered' : r.errorMsg}`);

@@ -77,7 +77,6 @@ describe('dologin', () => {
       MSG.olderVersion,
     ],
     ['a device id that differs from the envelope', () => call(new Bank(), 'dologin', [['customerNo', '100001'], ['MPIN', '1111'], ['APPVERSION', '1'], ['PLATFORM', 'android'], ['IMEI', 'x'], ['DEVICEID', 'OTHER']]), MSG.badDevice],
-    ['parameters out of order', () => call(new Bank(), 'dologin', [['MPIN', '1111'], ['customerNo', '100001']]), MSG.badRequest],
   ])('refuses %s', (_n, run, msg) => {
     const r = run();
     expect(r.status).toBe(false);

@@ -10,7 +10,6 @@ export { MAX_WRONG_MPIN };
 
 export const MSG = {
   unknownCustomer: 'Invalid Customer ID',
-  badRequest: 'Invalid request',
   badDevice: 'Invalid device details',
   badPlatform: 'Unsupported platform',
   olderVersion: 'You are using an older version of the application. Please download the latest application from the store.',
@@ -86,8 +85,9 @@ function loginOps(bank: Bank, c: Customer, sessionId: string, rDt: string, lastL
 
 export function dologin(ctx: ServiceContext): Reply {
   const p = ctx.params;
-  if (p.list.length !== LOGIN_KEYS.length || p.list.some((x, i) => x.k !== LOGIN_KEYS[i])) return fail(MSG.badRequest);
-  const c = ctx.bank.customer(p.get('customerNo'));
+  // A net-banking registration stored the login id as the customer number.
+  const customerNo = p.text('customerNo');
+  const c = ctx.bank.customerByNumber(customerNo);
   if (!c) return fail(MSG.unknownCustomer);
   const state = customerSignin(ctx.bank, c.id);
   if (state.olderVersion) return fail(MSG.olderVersion);
@@ -100,7 +100,7 @@ export function dologin(ctx: ServiceContext): Reply {
   }
   const wrong = checkMpin(ctx.bank, c, p.text('MPIN'), (l) => ctx.log(`dologin: ${l}`));
   if (wrong) return fail(wrong);
-  const session = ctx.bank.createSession(c);
+  const session = ctx.bank.createSession(c, customerNo);
   const last = c.lastLoggedIn || displayTime();
   c.lastLoggedIn = displayTime();
   ctx.log(`dologin: ${c.id} signed in`);
@@ -124,7 +124,6 @@ const REQ_TOKEN = /^([A-Za-z0-9]+)\|(\d+)_(\d+)_([A-Za-z0-9]{35})$/;
 
 export function simBinding(ctx: ServiceContext): Reply {
   const p = ctx.params;
-  if (p.list.length !== 2 || p.list[0].k !== 'CUSTOMERNO' || p.list[1].k !== 'REQTOKEN') return fail(MSG.badRequest);
   const c = ctx.bank.customer(p.get('CUSTOMERNO'));
   if (!c) return { op: null, status: false, errorMsg: MSG.unknownCustomer, respCode: '02' };
   const token = p.text('REQTOKEN');
@@ -149,7 +148,6 @@ function changePin(kind: 'MPIN' | 'TPIN') {
     const c = ctx.customer!;
     const p = ctx.params;
     const newKey = `NEW${kind}`;
-    if (p.list.length !== 2 || p.list[0].k !== kind || p.list[1].k !== newKey) return fail(MSG.badRequest);
     const current = p.text(kind);
     const next = p.text(newKey);
     if (!FOUR_DIGITS.test(current) || !FOUR_DIGITS.test(next)) return fail(MSG.pinFormat(kind));
@@ -167,11 +165,11 @@ function changePin(kind: 'MPIN' | 'TPIN') {
 }
 
 export const services: Record<string, ServiceHandler> = {
-  dologin: { prefix: 'none', deviceId: 'stored', handle: dologin },
+  dologin: { prefix: 'none', deviceId: 'stored', params: LOGIN_KEYS, handle: dologin },
   beforeFetchBanners: { prefix: 'none', deviceId: 'identity', noParams: true, handle: beforeFetchBanners },
-  simBinding: { prefix: 'none', deviceId: 'absent', handle: simBinding },
-  changeMpin: changePin('MPIN'),
-  changeTpin: changePin('TPIN'),
+  simBinding: { prefix: 'none', deviceId: 'absent', params: ['CUSTOMERNO', 'REQTOKEN'], handle: simBinding },
+  changeMpin: { params: ['MPIN', 'NEWMPIN'], handle: changePin('MPIN') },
+  changeTpin: { params: ['TPIN', 'NEWTPIN'], handle: changePin('TPIN') },
 };
 
 const BANNER_COLOURS = ['#2F91A1', '#B07246', '#4E7D3A', '#7A4FA0'];

@@ -8,6 +8,7 @@ import { onPageError } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
 import { setPageFrame } from '@/core/nav/pageFrame';
 import { _initStore, openLangBox } from '@/core/store/initStore';
+import { clearBoxes, installWipePrompt } from '@/core/session/wipe';
 import { browserCrash } from '@/platform/crash/browserCrash';
 import { browserDevice } from '@/platform/device/browserDevice';
 import { DependencyInjection } from '@/core/connectivity/DependencyInjection';
@@ -48,8 +49,11 @@ export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
   onPageError((e) => Crash.recordError(e, { fatal: true }));
   // 4. Uncaught platform errors.
   installGuardedZone();
-  // 5. The encrypted store and its eight boxes.
+  // 5. The encrypted store and its eight boxes. A wipe that did not finish last time is
+  // finished first; what still fails is retried by the splash with the customer.
   await _initStore();
+  installWipePrompt(() => import('@/ui/dialogs/wipeRetry').then((m) => m.askToRetryWipe()));
+  await clearBoxes([]);
   // 6. The plain language box.
   await Lang.init(openLangBox);
   // 7. Portrait only.

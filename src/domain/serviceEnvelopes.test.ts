@@ -16,6 +16,7 @@ import { superKickOut } from '@/core/network/sessionCheck';
 import { CertificatesApi } from '@/domain/certificates/CertificatesApi';
 import { DepositsApi } from '@/domain/deposits/DepositsApi';
 import { LoansApi } from '@/domain/loans/LoansApi';
+import { AccountLimitApi } from '@/domain/limits/AccountLimitApi';
 
 const fetchMock = vi.fn();
 
@@ -63,6 +64,30 @@ const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> =
     true,
     'Failed to load',
   ],
+  ['getDepositScheme', () => new DepositsApi().getDepositScheme(), withDevice('getDepositScheme', []), true, 'Failed to load album'],
+  ['getDepositLookup', () => new DepositsApi().getDepositLookup(), withDevice('getDepositLookup', []), true, 'Failed to load album'],
+  ['getDepositIntRate', () => new DepositsApi().getDepositIntRate('FDC'), withDevice('getDepositIntRate', [{ k: 'DEPOSITTYPE', v: 'FDC' }]), true, 'Failed to load album'],
+  [
+    'openNewDeposit',
+    () =>
+      new DepositsApi().openNewDeposit({ branchCode: '7', accountNumber: '0011', mobileNo: '98', mmid: '90', amount: '5000.5', schemeName: 'FD Cumulative', schemeCode: 'FDC', tenureDays: '0', tenureMonths: '12', tpin: '4321', openUnderAccount: '', disposalInstruction: '1' }),
+    withDevice(
+      'openNewDeposit',
+      [['BRANCHCODE', '7'], ['ACCOUNTNO', '0011'], ['MOBILENO', '98'], ['MMID', '90'], ['AMOUNT', '5000.5'], ['DEPOSITTYPE', 'FD Cumulative'], ['DEPOSITSCHEMECODE', 'FDC'], ['TENUREDAYS', '0'], ['TENUREMONTHS', '12'], ['TPIN', '4321'], ['OPENUNDERACC', ''], ['DISPOSALINSTRUCTION', '1']].map(([k, v]) => ({ k, v })),
+    ),
+    true,
+    'Failed to load album',
+  ],
+  [
+    'loanPayment without an OTP',
+    () => new LoansApi().loanPayment({ branchCode: '7', accountNumber: '0011', mobileNo: '98', mmid: '90', loanAccount: '007/LN/0099', loanBranch: '7', amount: '2500', otp: '', remark: 'EMI', tpin: '4321' }),
+    withDevice(
+      'loanPayment',
+      [['BRANCHCODE', '7'], ['ACCOUNTNO', '0011'], ['MOBILENO', '98'], ['MMID', '90'], ['BENACCNUMBER', '007/LN/0099'], ['BENBR', '7'], ['BENIFSC', ''], ['AMOUNT', '2500'], ['OTP', 'strOtp'], ['REMARK', 'EMI'], ['TPIN', '4321']].map(([k, v]) => ({ k, v })),
+    ),
+    true,
+    'Failed to load album',
+  ],
 ];
 
 describe('card service envelopes', () => {
@@ -76,5 +101,20 @@ describe('card service envelopes', () => {
   it.each(CASES)('%s fails with its own text on a status other than 200', async (_n, call, _b, _c, text) => {
     answer(503, 'unavailable');
     await expect(call()).rejects.toMatchObject({ message: text });
+  });
+});
+
+describe('typed reads', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['deposit types', () => new DepositsApi().types()],
+    ['deposit accounts', () => new DepositsApi().accounts({ code: 'FD', name: 'Fixed' })],
+    ['deposit receipts', () => new DepositsApi().receipts('0011', '7')],
+    ['loan accounts', () => new LoansApi().accounts()],
+    ['loan details', () => new LoansApi().details('0099', '7')],
+    ['account limits', () => new AccountLimitApi().limits('getAcctLimit')],
+  ])('%s pass the session check', async (_n, call) => {
+    answer(200, { status: false, errorMsg: 'Invalid Session', op: null });
+    await call();
+    expect(superKickOut).toHaveBeenCalledTimes(1);
   });
 });

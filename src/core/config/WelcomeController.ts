@@ -16,8 +16,17 @@ export async function readPackageInfo(): Promise<PackageInfo> {
  * pages and the drawer. Shared by type through the registry; lives while a page that
  * registered it lives.
  */
+/** The flavour's title, known before the package information: no stand-in text is ever shown. */
+function flavourTitle(): string {
+  try {
+    return banks_config.appTitle;
+  } catch {
+    return '';
+  }
+}
+
 export class WelcomeController {
-  appTitle = '1123';
+  appTitle = flavourTitle();
   version = '1.0.0';
   packageInfo: PackageInfo | null = null;
 

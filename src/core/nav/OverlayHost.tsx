@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Dialog, Drawer, Snackbar, SnackbarContent, Box, Typography } from '@mui/material';
 import { overlays, type OverlayEntry } from './overlays';
@@ -27,19 +28,43 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   );
 }
 
+/** Marks a page's main action; a snackbar is lifted clear of it. */
+export const MAIN_ACTION = 'data-main-action';
+
+/**
+ * How far above the screen's bottom a snackbar must sit to leave the visible main
+ * actions in the lower half of the screen uncovered (0 when none is there).
+ */
+export function mainActionClearance(doc: Document = document, viewHeight = window.innerHeight): number {
+  let lift = 0;
+  for (const el of doc.querySelectorAll(`[${MAIN_ACTION}]`)) {
+    const r = el.getBoundingClientRect();
+    if (r.height === 0 || r.top >= viewHeight || r.bottom <= viewHeight / 2) continue;
+    lift = Math.max(lift, viewHeight - r.top + 8);
+  }
+  return lift;
+}
+
 export const OverlayHost = observer(function OverlayHost() {
   const s = overlays.snackbar;
+  const [lift, setLift] = useState(0);
+  const id = s?.id;
+  useLayoutEffect(() => {
+    if (id !== undefined) setLift(mainActionClearance());
+  }, [id]);
   return (
     <>
       {overlays.entries.map((e) => (
         <OverlayView key={e.id} entry={e} />
       ))}
+      {/* Timed by the overlay service, not by hover or focus; taps pass through to the page. */}
       <Snackbar
         key={s?.id}
         open={!!s}
-        autoHideDuration={s?.durationMs ?? 1000}
-        onClose={() => overlays.hideSnackbar()}
+        autoHideDuration={null}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        style={lift > 0 ? { bottom: lift } : undefined}
+        sx={{ pointerEvents: 'none' }}
       >
         <SnackbarContent
           role="status"

@@ -42,6 +42,7 @@ class OverlayService {
   entries: OverlayEntry[] = [];
   snackbar: (SnackbarSpec & { id: number }) | null = null;
   private nextId = 1;
+  private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     makeObservable(this, { entries: observableShallow, snackbar: observableRef, open: action, close: action, showSnackbar: action, hideSnackbar: action, closeAll: action });
@@ -106,11 +107,23 @@ class OverlayService {
     return true;
   }
 
+  /**
+   * Shows the snackbar for its own duration (1 s by default), counted from now: a pointer
+   * resting on it or the window losing focus does not hold it.
+   */
   showSnackbar(spec: SnackbarSpec): void {
-    this.snackbar = { ...spec, id: this.nextId++ };
+    const id = this.nextId++;
+    this.snackbar = { ...spec, id };
+    if (this.snackbarTimer !== null) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = setTimeout(() => {
+      this.snackbarTimer = null;
+      if (this.snackbar?.id === id) this.hideSnackbar();
+    }, spec.durationMs ?? 1000);
   }
 
   hideSnackbar(): void {
+    if (this.snackbarTimer !== null) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = null;
     this.snackbar = null;
   }
 }

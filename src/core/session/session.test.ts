@@ -4,6 +4,11 @@ import { overlays } from '@/core/nav/overlays';
 import { closeStore, openMemoryStore, openSignedIn, resetNav, routeNames, SAVINGS, settle, signIn } from '@/test/kit';
 import { MenuBit } from '@/core/menu/menuBits';
 import { endSession, session, type SessionEnd } from './session';
+import { clearBoxes, installWipePrompt, resetWipeForTests, setPendingWipeMarker } from './wipe';
+import { _initStore } from '@/core/store/initStore';
+import { InProcessLockProvider } from '@/platform/files/FileStore';
+import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
+import { MemoryKeyStore } from '@/platform/keystore/SecureKeyStore';
 
 afterEach(closeStore);
 
@@ -60,7 +65,7 @@ describe('ending a session', () => {
 
   it.each<[SessionEnd, boolean, boolean, string[]]>([
     ['invalidSession', false, false, ['/login']],
-    ['locked', false, true, ['/login']],
+    ['locked', false, false, ['/login']],
     ['expired', true, true, ['/logingPage']],
     ['logout', true, false, ['/logingPage']],
     ['timeout', true, false, ['BottomNavBar', 'Home']],
@@ -82,11 +87,93 @@ describe('ending a session', () => {
     expect(routeNames()).toEqual(['/login']);
   });
 
-  it('still leaves when the wipe cannot be written', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const files = await openSignedIn();
-    for (const op of ['append', 'truncate', 'rename'] as const) files.failNext(op);
-    await endSession('invalidSession');
+});
+
+describe('a wipe that fails', () => {
+  let files: MemoryFileStore;
+  let marked: string[];
+  let asked: number;
+  let retry: (() => void) | null;
+  beforeEach(async () => {
+    files = await openSignedIn();
+    await Boxes.getMpin.put('mpin', '1357');
+    await Boxes.getFinger.put('authen', true);
+    resetNav({ routes: ['Home'], start: ['BottomNavBar', 'Home'] });
+    marked = [];
+    setPendingWipeMarker({ read: () => [...marked], write: (n) => void (marked = [...n]) });
+    asked = 0;
+    retry = null;
+    installWipePrompt(() => new Promise<void>((r) => ((asked += 1), (retry = r))));
+  });
+  afterEach(() => {
+    setPendingWipeMarker(null);
+    installWipePrompt(null);
+    resetWipeForTests();
+  });
+  const failTruncate = (box: string, times: number) => {
+    for (let i = 0; i < times; i++) files.failNext('truncate', box);
+  };
+  const stored = () => [session.hasRegistration(), session.isSignedIn(), Boxes.getMpin.isNotEmpty, Boxes.getFinger.isNotEmpty];
+
+  it.each<SessionEnd>(['invalidSession', 'locked'])('%s takes every secret box, the MPIN and the fingerprint switch too', async (why) => {
+    await endSession(why);
+    expect(stored()).toEqual([false, false, false, false]);
     expect(routeNames()).toEqual(['/login']);
+  });
+
+  it('clears each box on its own and tries a failed one again', async () => {
+    failTruncate('userdata.box', 2);
+    await endSession('invalidSession');
+    expect(stored()).toEqual([false, false, false, false]);
+    expect([asked, marked, routeNames()]).toEqual([0, [], ['/login']]);
+  });
+
+  it('never opens registration while a record is stored; the customer tries again', async () => {
+    failTruncate('userdata.box', 3);
+    const ending = endSession('locked');
+    await vi.waitFor(() => expect(asked).toBe(1));
+    // The other boxes are empty; the registration is still there, and so is the page.
+    expect(stored()).toEqual([true, false, false, false]);
+    expect(marked).toEqual(['userData']);
+    expect(routeNames()).toEqual(['BottomNavBar', 'Home']);
+    failTruncate('userdata.box', 3);
+    retry!();
+    await vi.waitFor(() => expect(asked).toBe(2));
+    expect(routeNames()).toEqual(['BottomNavBar', 'Home']);
+    retry!();
+    await ending;
+    expect(stored()).toEqual([false, false, false, false]);
+    expect([marked, routeNames()]).toEqual([[], ['/login']]);
+  });
+
+  it('the reply check hands back its record and leaves only once the wipe is done', async () => {
+    failTruncate('dolog.box', 6);
+    await endSession('invalidSession', { leave: 'later' });
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(session.isSignedIn()).toBe(true);
+    await settle();
+    expect(routeNames()).toEqual(['BottomNavBar', 'Home']);
+    retry!();
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/login']));
+    expect(session.isSignedIn()).toBe(false);
+  });
+
+  it('a wipe still unfinished is finished first at the next start', async () => {
+    const env = { files: new MemoryFileStore(), locks: new InProcessLockProvider(), keys: new MemoryKeyStore() };
+    await closeStore();
+    await _initStore(env);
+    await signIn();
+    files = env.files;
+    failTruncate('userdata.box', 3);
+    void endSession('invalidSession');
+    await vi.waitFor(() => expect(asked).toBe(1));
+    expect(marked).toEqual(['userData']);
+    // The app is closed here; at the next start the same files open again.
+    resetWipeForTests();
+    await closeStore();
+    await _initStore(env);
+    expect(session.hasRegistration()).toBe(true);
+    expect(await clearBoxes([])).toEqual([]);
+    expect([session.hasRegistration(), marked]).toEqual([false, []]);
   });
 });

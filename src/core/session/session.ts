@@ -5,10 +5,11 @@ import { overlays } from '@/core/nav/overlays';
 import { BinFunction } from '@/core/menu/BinFunction';
 import type { CheckVis } from '@/core/menu/menuBits';
 import { Boxes } from '@/core/store/Boxes';
-import { KEY } from '@/core/store/boxNames';
+import { BOX, KEY } from '@/core/store/boxNames';
 import { takeLostRegistration } from '@/core/store/initStore';
 import { isSealKeys, makeSealKeys, openMpin, sealMpin, type SealKeys } from '@/platform/crypto/mpinSeal';
 import { DoLog, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
+import { ALL_BOXES, clearBoxes, SECRET_BOXES, wipe } from './wipe';
 
 /** One account of the login's "accounts" list, its wire fields as texts ("" when absent). */
 export interface Account {
@@ -180,13 +181,15 @@ export type SessionEnd =
 export const REGISTRATION_ROUTE = '/login';
 export const LOGIN_ROUTE = '/logingPage';
 
-const WIPES: Record<SessionEnd, { registration: boolean; login: boolean; route: string | null }> = {
-  invalidSession: { registration: true, login: true, route: REGISTRATION_ROUTE },
-  locked: { registration: true, login: false, route: REGISTRATION_ROUTE },
-  expired: { registration: false, login: false, route: LOGIN_ROUTE },
-  timeout: { registration: false, login: true, route: null },
-  logout: { registration: false, login: true, route: LOGIN_ROUTE },
-  exit: { registration: false, login: true, route: null },
+// A lock-out and an invalid session take every secret the phone keeps, the stored MPIN and
+// the fingerprint switch included; the others only the login.
+const WIPES: Record<SessionEnd, { boxes: readonly string[]; route: string | null }> = {
+  invalidSession: { boxes: SECRET_BOXES, route: REGISTRATION_ROUTE },
+  locked: { boxes: SECRET_BOXES, route: REGISTRATION_ROUTE },
+  expired: { boxes: [], route: LOGIN_ROUTE },
+  timeout: { boxes: [BOX.doLog], route: null },
+  logout: { boxes: [BOX.doLog], route: LOGIN_ROUTE },
+  exit: { boxes: [BOX.doLog], route: null },
 };
 
 const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -282,18 +285,12 @@ export const session = {
     await Boxes.getuserData.clear();
   },
 
-  /** Every encrypted box, concurrently (a forgotten MPIN, a device change); the language stays. */
-  async clearEverything(): Promise<void> {
-    await Promise.all([
-      Boxes.getUserNotification.clear(),
-      Boxes.getuserData.clear(),
-      Boxes.getDoLogin.clear(),
-      Boxes.getFinger.clear(),
-      Boxes.getMpin.clear(),
-      Boxes.getFace.clear(),
-      Boxes.getSimData.clear(),
-      Boxes.getProfileImage.clear(),
-    ]);
+  /**
+   * Every encrypted box (a forgotten MPIN, a device change), each on its own and retried;
+   * resolves only once all are empty. The language stays.
+   */
+  clearEverything(): Promise<void> {
+    return wipe(ALL_BOXES);
   },
 
   fingerEnabled(): boolean {
@@ -355,35 +352,31 @@ export const session = {
 };
 
 /**
- * Ends the session: wipes what the reason says, then leaves for its page. A failed wipe
- * still leaves: the records are gone from memory and the customer must not stay on a
- * signed-in screen. `leave: 'later'` returns once wiped and leaves after the caller's turn
- * (the reply check hands its record back first, and the caller's dialog stays over the
- * new page); by default it closes every overlay and returns after leaving. True when the
- * wipe was written.
+ * Ends the session: wipes what the reason says, then leaves for its page. A wipe that
+ * fails is never taken for done: no page is left for until every box is empty (the
+ * customer is asked to try again), and what is left is finished at the next start.
+ * `leave: 'later'` returns after the first pass and leaves after the caller's turn (the
+ * reply check hands its record back first, and the caller's dialog stays over the new
+ * page); by default it closes every overlay and returns after leaving. True when every
+ * box is empty on return (always so but for 'later').
  */
 export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<boolean> {
   const w = WIPES[why];
-  let wiped = true;
-  try {
-    if (w.registration) await session.clearRegistration();
-    if (w.login) await session.clearLogin();
-  } catch (e) {
-    wiped = false;
-    console.error('Clearing the stored records failed', e instanceof Error ? e.name : 'error');
-  }
   const route = w.route;
-  if (!route) return wiped;
-  const leave = () => {
-    overlays.closeAll();
-    void nav.replaceAll(route);
-  };
   if (opts.leave === 'later') {
+    const left = await clearBoxes(w.boxes);
+    if (!route) return left.length === 0;
     // Overlays stay: the caller shows the reply's message over the registration page.
-    setTimeout(() => void nav.replaceAll(route), 0);
-    return wiped;
+    if (left.length === 0) setTimeout(() => void nav.replaceAll(route), 0);
+    else void wipe(left).then(() => void nav.replaceAll(route));
+    return left.length === 0;
   }
-  if (w.registration || w.login) await nextTurn();
-  leave();
-  return wiped;
+  if (w.boxes.length > 0) {
+    await wipe(w.boxes);
+    await nextTurn();
+  }
+  if (!route) return true;
+  overlays.closeAll();
+  void nav.replaceAll(route);
+  return true;
 }

@@ -49,13 +49,15 @@ describe('DepositAccountController', () => {
     const c = depositController({ getDepositsType: async () => types, fetchDepositAcc });
     await c.getDepositTypes();
     expect(c.accountNumbers).toEqual(['3', '4']);
+    expect(c.loadError).not.toBe('');
     expect(c.isTypesLoading).toBe(false);
   });
 
   it.each([
     ['a types call that fails outright', async () => { throw new Error('Failed to load album'); }, 'Unable to Connect Server, Please try after some time.'],
     ['an accepted types reply without the list', async () => ok('other', []), 'Unknown Error'],
-    ['a refused types reply', async () => refused, ''],
+    ['a refused types reply', async () => refused, 'No record'],
+    ['a refused types reply without a message', async () => ({ status: false }) as Reply, 'Unknown Error'],
   ])('%s clears the ring and leaves no cards; the row is told why', async (_n, getDepositsType, error) => {
     const c = depositController({ getDepositsType });
     await c.getDepositTypes();
@@ -147,8 +149,8 @@ describe('LoanAccountController', () => {
   });
 
   it.each([
-    // a refusal means no loans; a failure or a reply without the list is said, not shown as "none"
-    ['a refused list', () => Promise.resolve(refused), ''],
+    // a refusal, a failure or a reply without the list is said, not shown as "none"
+    ['a refused list', () => Promise.resolve(refused), 'No record'],
     ['a list call that fails', () => Promise.reject(new Error('Failed to load data')), 'Unable to Connect Server, Please try after some time.'],
     ['an accepted reply without the list', () => Promise.resolve(ok('other', [])), 'Unknown Error'],
   ])('%s leaves no cards and no spinner', async (_n, list, error) => {

@@ -10,6 +10,13 @@ export const DEPOSIT_RECEIPTS_SERVICE = 'getDepositReceipts';
 export const DEPOSIT_TYPES_OP = 'dipositTypes';
 export const DEPOSIT_ACCOUNTS_OP = 'depositAcc';
 export const DEPOSIT_RECEIPTS_OP = 'depositReciepts';
+export const DEPOSIT_SCHEME_SERVICE = 'getDepositScheme';
+export const DEPOSIT_LOOKUP_SERVICE = 'getDepositLookup';
+export const DEPOSIT_RATES_SERVICE = 'getDepositIntRate';
+export const OPEN_DEPOSIT_SERVICE = 'openNewDeposit';
+export const DEPOSIT_SCHEMES_OP = 'dipositSchemes';
+export const MATURITY_INSTRUCTIONS_OP = 'disposalInstructionJson';
+export const RATES_OP = 'intRatesList';
 
 const FAILED = 'Failed to load album';
 
@@ -34,6 +41,52 @@ export interface DepositAccount {
   raw: Row;
 }
 
+/** A deposit scheme of "dipositSchemes", its fields as texts; tenure types "1" days, "2" months. */
+export interface DepositScheme {
+  value: string;
+  code: string;
+  minTenure: string;
+  minTenureType: string;
+  maxTenure: string;
+  maxTenureType: string;
+  minAmount: string;
+  maxAmount: string;
+}
+
+/** A maturity (disposal) instruction: "value" is shown, "code" is sent. */
+export interface MaturityInstruction {
+  value: string;
+  code: string;
+}
+
+/** A row of a scheme's rate table; `uptoAmount` null when the row has no amount slab. */
+export interface RateRow {
+  month: string;
+  days: string;
+  interestRate: string;
+  uptoAmount: string | null;
+}
+
+/** What opening a deposit sends, in the order of the wire. */
+export interface NewDeposit {
+  branchCode: string;
+  accountNumber: string;
+  mobileNo: string;
+  mmid: string;
+  amount: string;
+  schemeName: string;
+  schemeCode: string;
+  tenureDays: string;
+  tenureMonths: string;
+  tpin: string;
+  /** The existing deposit account to open under, or "" for a new one. */
+  openUnderAccount: string;
+  disposalInstruction: string;
+}
+
+/** A rate or an amount may come as a number; JSON's text form of it is kept. */
+const valueText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : v == null ? 'null' : JSON.stringify(v));
+
 export const readDepositTypes = (r: ReplyReader): DepositType[] => r.rows(DEPOSIT_TYPES_OP).map((t) => ({ code: text(t.tdType), name: text(t.tdValue), raw: t }));
 
 export const readDepositAccounts =
@@ -41,7 +94,7 @@ export const readDepositAccounts =
   (r: ReplyReader): DepositAccount[] =>
     r.rows(DEPOSIT_ACCOUNTS_OP).map((a) => ({ accountNumber: text(a.accountNumber), branchCode: text(a.brCode), formattedAccount: text(a.formattedAccount), typeName, raw: a }));
 
-/** Deposit types, deposit accounts and receipts; every reply passes the session check. */
+/** Deposit types, accounts and receipts, schemes, rates and maturity instructions, and opening a deposit; every reply passes the session check. */
 export class DepositsApi {
   /** The deposit types, op "dipositTypes". */
   types(): Promise<Reply<DepositType[]>> {
@@ -56,6 +109,79 @@ export class DepositsApi {
   /** A deposit account's receipts, op "depositReciepts". */
   receipts(accountNumber: string, branchCode: string): Promise<Reply<Row[]>> {
     return replyOf(() => this.getDepositReceipts(accountNumber, branchCode), (r) => r.rows(DEPOSIT_RECEIPTS_OP));
+  }
+
+  /** The schemes a deposit can be opened under, op "dipositSchemes". */
+  schemes(): Promise<Reply<DepositScheme[]>> {
+    return replyOf(() => this.getDepositScheme(), (r) =>
+      r.rows(DEPOSIT_SCHEMES_OP).map((s) => ({
+        value: text(s.value),
+        code: text(s.code),
+        minTenure: text(s.minTenure),
+        minTenureType: text(s.minTenureType),
+        maxTenure: text(s.maxTenure),
+        maxTenureType: text(s.maxTenureType),
+        minAmount: text(s.minAmount),
+        maxAmount: text(s.maxAmount),
+      })),
+    );
+  }
+
+  /** The maturity instructions, op "disposalInstructionJson". */
+  maturityInstructions(): Promise<Reply<MaturityInstruction[]>> {
+    return replyOf(() => this.getDepositLookup(), (r) =>
+      r.rows(MATURITY_INSTRUCTIONS_OP).map((d) => ({ value: text(d.value), code: text(d.code) })),
+    );
+  }
+
+  /** A scheme's rate table, op "intRatesList"; the scheme's "code" goes as "DEPOSITTYPE". */
+  interestRates(schemeCode: string): Promise<Reply<RateRow[]>> {
+    return replyOf(() => this.getDepositIntRate(schemeCode), (r) =>
+      r.rows(RATES_OP).map((row) => ({
+        month: valueText(row.month),
+        days: valueText(row.days),
+        interestRate: valueText(row.interestRate),
+        uptoAmount: row.uptoAmount == null ? null : valueText(row.uptoAmount),
+      })),
+    );
+  }
+
+  /** Opens a deposit from an own account; the reply carries only its message. */
+  openDeposit(d: NewDeposit): Promise<Reply<null>> {
+    return replyOf(() => this.openNewDeposit(d), () => null);
+  }
+
+  getDepositScheme(): Promise<StaticApiModal> {
+    return postService({ service: DEPOSIT_SCHEME_SERVICE, params: [], failureText: FAILED });
+  }
+
+  getDepositLookup(): Promise<StaticApiModal> {
+    return postService({ service: DEPOSIT_LOOKUP_SERVICE, params: [], failureText: FAILED });
+  }
+
+  getDepositIntRate(schemeCode: string): Promise<StaticApiModal> {
+    return postService({ service: DEPOSIT_RATES_SERVICE, params: [['DEPOSITTYPE', schemeCode]], failureText: FAILED });
+  }
+
+  openNewDeposit(d: NewDeposit): Promise<StaticApiModal> {
+    return postService({
+      service: OPEN_DEPOSIT_SERVICE,
+      params: [
+        ['BRANCHCODE', d.branchCode],
+        ['ACCOUNTNO', d.accountNumber],
+        ['MOBILENO', d.mobileNo],
+        ['MMID', d.mmid],
+        ['AMOUNT', d.amount],
+        ['DEPOSITTYPE', d.schemeName],
+        ['DEPOSITSCHEMECODE', d.schemeCode],
+        ['TENUREDAYS', d.tenureDays],
+        ['TENUREMONTHS', d.tenureMonths],
+        ['TPIN', d.tpin],
+        ['OPENUNDERACC', d.openUnderAccount],
+        ['DISPOSALINSTRUCTION', d.disposalInstruction],
+      ],
+      failureText: FAILED,
+    });
   }
 
   getDepositsType(): Promise<StaticApiModal> {

@@ -18,12 +18,12 @@ describe('deposit accounts by type', () => {
     const r = await loadDepositAccounts((t, list) => seen.push(`${t.name}:${list.map((a) => `${a.accountNumber}/${a.branchCode}/${a.typeName}`).join()}`));
     expect(seen).toEqual(['Fixed:11/7/Fixed']);
     expect(r.types.map((t) => t.code)).toEqual(['FD', 'RD', 'MIS']);
-    expect(r.failure).toMatchObject({ kind: 'failed', reason: 'status' });
+    expect(r.failure).toMatchObject({ kind: 'refused', message: 'none' });
   });
 
-  it('a refused type list is no deposits, a type list missing its op a failure, and a newer load stops an older one', async () => {
-    fakeBank({ getDepositTypes: refuse('No deposits') });
-    expect(await loadDepositAccounts(() => undefined)).toEqual({ types: [], failure: null });
+  it('a refused type list is a failure with its reason, so is one missing its op, and a newer load stops an older one', async () => {
+    fakeBank({ getDepositTypes: refuse('Service not allowed') });
+    expect(await loadDepositAccounts(() => undefined)).toMatchObject({ types: [], failure: { kind: 'refused', message: 'Service not allowed' } });
     fakeBank({ getDepositTypes: ok() });
     expect((await loadDepositAccounts(() => undefined)).failure).toMatchObject({ reason: 'missing' });
     const bank = fakeBank({ getDepositTypes: types, fetchDepositAcc: accounts('1') });

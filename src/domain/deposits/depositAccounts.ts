@@ -11,8 +11,8 @@ export interface DepositAccountsLoad {
 /**
  * Every deposit type, then each type's accounts, one type after the other; `onAccounts`
  * gets each type's accounts as they arrive (cards appear type by type). A type whose
- * list cannot be fetched leaves out its own accounts only. A refused type list is no
- * failure (the customer has no deposits); `current` false stops the walk (a newer load
+ * list cannot be fetched leaves out its own accounts only. A refusal is a failure with the
+ * server's reason, never an empty list; `current` false stops the walk (a newer load
  * started).
  */
 export async function loadDepositAccounts(
@@ -22,8 +22,7 @@ export async function loadDepositAccounts(
   const api = opts.api ?? new DepositsApi();
   const current = opts.current ?? (() => true);
   const types = await replyOf(() => api.getDepositsType(), readDepositTypes);
-  if (types.kind === 'refused') return { types: [], failure: null };
-  if (types.kind === 'failed') return { types: [], failure: types };
+  if (types.kind !== 'accepted') return { types: [], failure: types };
   opts.onTypes?.(types.data);
   let failure: Failed | Refused | null = null;
   for (const type of types.data) {
@@ -31,7 +30,7 @@ export async function loadDepositAccounts(
     const accounts = await replyOf(() => api.fetchDepositAcc(type.code), readDepositAccounts(type.name));
     if (!current()) break;
     if (accounts.kind === 'accepted') onAccounts(type, accounts.data);
-    else if (accounts.kind === 'failed') failure = accounts;
+    else failure = accounts;
   }
   return { types: types.data, failure };
 }

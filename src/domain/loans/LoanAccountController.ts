@@ -46,8 +46,8 @@ export class LoanAccountController {
           this.loanAccounts = res.data;
           this.loanDetails = res.data.map(() => LOAN_VIEW_DETAILS);
         }
-        // No loan cards; the empty row tells why rather than claiming there are no loans.
-        else if (res.kind === 'failed') this.loadError = failureText(res);
+        // No loan cards: a refusal or a failure is said, never shown as "no loans".
+        else this.loadError = failureText(res);
       });
     } finally {
       runInAction(() => {

@@ -1,5 +1,5 @@
 import { postService } from '@/core/network/request';
-import { replyOf, type Reply, type Row } from '@/core/network/reply';
+import { replyOf, type Refused, type Reply, type Row } from '@/core/network/reply';
 import type { StaticApiModal } from '@/domain/deposits/DepositsApi';
 
 export const LOAN_ACCOUNTS_SERVICE = 'fetchLoanAcc';
@@ -7,7 +7,42 @@ export const LOAN_DETAILS_SERVICE = 'getLoanAccDetails';
 export const LOAN_ACCOUNTS_OP = 'loanAccList';
 export const LOAN_DETAILS_OP = 'detLoanAccList';
 
+export const LOAN_PAYMENT_SERVICE = 'loanPayment';
+export const LOAN_PAYMENT_REF_OP = 'rrn';
+export const FUND_STATUS_OP = 'fundStatus';
+
 const FAILED = 'Failed to load data';
+const PAYMENT_FAILED = 'Failed to load album';
+/** Sent as "OTP" while no OTP has been typed. */
+export const NO_OTP = 'strOtp';
+
+/** What a repayment sends, in the order of the wire. */
+export interface LoanRepayment {
+  branchCode: string;
+  accountNumber: string;
+  mobileNo: string;
+  mmid: string;
+  /** The loan repaid ("BENACCNUMBER"). */
+  loanAccount: string;
+  loanBranch: string;
+  amount: string;
+  /** "" when none was typed. */
+  otp: string;
+  remark: string;
+  tpin: string;
+}
+
+export interface LoanPaymentDone {
+  /** The transaction reference ("rrn"); "" when the reply has none. */
+  rrn: string;
+}
+
+/** A refused repayment that asks for the OTP the server has sent ("fundStatus" / "invalidOTPpopupmsg" "y", any case). */
+export function otpAsked(r: Refused): boolean {
+  const f = r.reply.mapOr(FUND_STATUS_OP);
+  const flag = f?.invalidOTPpopupmsg;
+  return typeof flag === 'string' && flag.toLowerCase() === 'y';
+}
 
 /** Loan accounts and their details; both replies pass the session check. */
 export class LoansApi {
@@ -19,6 +54,31 @@ export class LoansApi {
   /** One loan's details, op "detLoanAccList". */
   details(accountNumber: string, branchCode: string): Promise<Reply<Row[]>> {
     return replyOf(() => this.getLoanAccDetails(accountNumber, branchCode), (r) => r.rows(LOAN_DETAILS_OP));
+  }
+
+  /** Repays a loan from an own account. */
+  repay(p: LoanRepayment): Promise<Reply<LoanPaymentDone>> {
+    return replyOf(() => this.loanPayment(p), (r) => ({ rrn: r.textOr(LOAN_PAYMENT_REF_OP) }));
+  }
+
+  loanPayment(p: LoanRepayment): Promise<StaticApiModal> {
+    return postService({
+      service: LOAN_PAYMENT_SERVICE,
+      params: [
+        ['BRANCHCODE', p.branchCode],
+        ['ACCOUNTNO', p.accountNumber],
+        ['MOBILENO', p.mobileNo],
+        ['MMID', p.mmid],
+        ['BENACCNUMBER', p.loanAccount],
+        ['BENBR', p.loanBranch],
+        ['BENIFSC', ''],
+        ['AMOUNT', p.amount],
+        ['OTP', p.otp === '' ? NO_OTP : p.otp],
+        ['REMARK', p.remark],
+        ['TPIN', p.tpin],
+      ],
+      failureText: PAYMENT_FAILED,
+    });
   }
 
   fetchLoanAcc(): Promise<StaticApiModal> {

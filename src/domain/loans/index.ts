@@ -1,2 +1,2 @@
-export { LoansApi } from './LoansApi';
+export { LoansApi, otpAsked, NO_OTP, type LoanRepayment, type LoanPaymentDone } from './LoansApi';
 export { LoanAccountController } from './LoanAccountController';

@@ -17,6 +17,7 @@ export function SubmitButton({ onClick, label, disabled, sx }: SubmitButtonProps
       onClick={onClick}
       disabled={disabled}
       disableElevation
+      data-main-action
       sx={[
         { mx: '10px', width: 'calc(100% - 20px)', height: 50, borderRadius: 999, bgcolor: colors.primary, color: colors.white, fontSize: 16, fontWeight: 700, textTransform: 'none' },
         ...(Array.isArray(sx) ? sx : [sx]),
@@ -36,7 +37,8 @@ export function DefaultContinueButton({ onClick, label = 'Continue' }: { onClick
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ mx: '20px', width: 'calc(100% - 40px)', py: '15px', borderRadius: '10px', bgcolor: colors.primary, justifyContent: 'center' }}
+      data-main-action
+      sx={{ mx: '20px', width: 'calc(100% - 40px)', height: 50, borderRadius: 999, bgcolor: colors.primary, justifyContent: 'center' }}
     >
       <Typography sx={{ color: colors.white, fontWeight: 700, fontSize: 16 }}>{label}</Typography>
     </ButtonBase>
@@ -54,7 +56,7 @@ export function OutlinedWideButton({ onClick, label, sx }: SubmitButtonProps) {
       variant="outlined"
       onClick={onClick}
       sx={[
-        { width: '100%', height: 50, bgcolor: colors.white, borderColor: colors.primary, color: colors.primary, fontSize: 16, fontWeight: 500, textTransform: 'none', borderRadius: '10px' },
+        { width: '100%', height: 50, bgcolor: colors.white, borderColor: colors.primary, color: colors.primary, fontSize: 16, fontWeight: 500, textTransform: 'none', borderRadius: 999 },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Box, keyframes } from '@mui/material';
 import { colors } from '../theme/colors';
 import { applyFormatters, allow, asciiDigits, lengthLimit, textValue, type InputFormatter } from '../validators/formatters';
@@ -61,6 +61,8 @@ export function PinCells({
   disabled,
 }: PinCellsProps) {
   const ref = useRef<HTMLInputElement>(null);
+  // Only the row that holds the caret marks its next cell.
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     if (autoFocus) ref.current?.focus();
@@ -83,7 +85,7 @@ export function PinCells({
     }
   };
 
-  const active = Math.min(value.length, length - 1);
+  const active = focused ? Math.min(value.length, length - 1) : -1;
   return (
     <Box sx={{ position: 'relative', display: 'inline-flex', gap: `${gap}px` }} onClick={() => ref.current?.focus()}>
       {Array.from({ length }, (_, i) => {
@@ -92,6 +94,7 @@ export function PinCells({
           <Box
             key={i}
             data-testid="pin-cell"
+            data-active={i === active ? 'true' : undefined}
             sx={{
               width: cellSize,
               height: cellSize,
@@ -118,6 +121,8 @@ export function PinCells({
         aria-label={label}
         value={value}
         onChange={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         inputMode="numeric"
         pattern="[0-9]*"
         type={masked ? 'password' : 'text'}

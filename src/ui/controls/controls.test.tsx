@@ -40,6 +40,24 @@ describe('PIN cells', () => {
     expect(onComplete).toHaveBeenCalledWith('4826');
   });
 
+  it('marks a cell only in the row that holds the caret', () => {
+    render(
+      <>
+        <Controlled render={(v, set) => <PinCells label="Set MPIN" value={v} onChange={set} masked />} />
+        <Controlled render={(v, set) => <PinCells label="Confirm MPIN" value={v} onChange={set} masked />} />
+      </>,
+    );
+    const marked = () => screen.getAllByTestId('pin-cell').map((c) => (c.getAttribute('data-active') ? 'x' : '.')).join('');
+    expect(marked()).toBe('........');
+    const first = screen.getByLabelText('Set MPIN');
+    fireEvent.focus(first);
+    fireEvent.change(first, { target: { value: '12' } });
+    expect(marked()).toBe('..x.....');
+    fireEvent.blur(first);
+    fireEvent.focus(screen.getByLabelText('Confirm MPIN'));
+    expect(marked()).toBe('....x...');
+  });
+
   it('shows OTP digits when not masked', () => {
     render(<Controlled render={(v, set) => <PinCells label="OTP" length={6} value={v} onChange={set} />} />);
     fireEvent.change(screen.getByLabelText('OTP'), { target: { value: '123' } });

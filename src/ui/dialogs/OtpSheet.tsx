@@ -72,10 +72,10 @@ export const OtpSheetBody = observer(function OtpSheetBody({
         label={title}
       />
       <Box sx={{ display: 'flex', gap: 2, width: '100%', mt: 1 }}>
-        <Button fullWidth variant="outlined" onClick={onBack} sx={{ height: 48, borderColor: colors.primary, color: colors.primary, bgcolor: colors.white, textTransform: 'none', fontSize: 16 }}>
+        <Button fullWidth variant="outlined" onClick={onBack} sx={{ height: 50, borderRadius: 999, borderColor: colors.primary, color: colors.primary, bgcolor: colors.white, textTransform: 'none', fontSize: 16 }}>
           {backLabel}
         </Button>
-        <Button fullWidth variant="contained" onClick={onVerify} sx={{ height: 48, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16 }}>
+        <Button fullWidth variant="contained" onClick={onVerify} sx={{ height: 50, borderRadius: 999, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, fontWeight: 700 }}>
           {verifyLabel}
         </Button>
       </Box>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Boxes } from '@/core/store';
 import { overlays } from '@/core/nav/overlays';
 import { errorControl, type ResultKind } from './errorControl';
@@ -12,24 +12,25 @@ beforeEach(async () => {
 afterEach(closeStore);
 
 type Expect = { route: string[]; registration: boolean; login: boolean };
-const wiped = (login: boolean): Expect => ({ route: ['/login'], registration: false, login: !login });
+// A lock and an invalid session both take the registration and the login.
+const wiped: Expect = { route: ['/login'], registration: false, login: false };
 const toLogin: Expect = { route: ['/logingPage'], registration: true, login: true };
 const closes: Expect = { route: ['Home', 'Transfer'], registration: true, login: true };
 
 describe('errorControl', () => {
   it.each<[ResultKind, string, Expect]>([
-    ['error', 'Your MPIN locked', wiped(false)],
-    ['error', 'Account LOCKED for today', wiped(false)],
+    ['error', 'Your MPIN locked', wiped],
+    ['error', 'Account LOCKED for today', wiped],
     ['error', 'Locked account, contact branch', closes],
-    ['error', 'invalid session', wiped(true)],
-    ['error', 'INVALID SESSION', wiped(true)],
-    ['error', 'Invalid Session, please login', wiped(true)],
+    ['error', 'invalid session', wiped],
+    ['error', 'INVALID SESSION', wiped],
+    ['error', 'Invalid Session, please login', wiped],
     ['error', 'Your Session Expired', toLogin],
     ['error', 'SESSION EXPIRED', toLogin],
     ['error', 'Insufficient balance', closes],
     ['error', '', closes],
     ['success', 'Your card is now locked', closes],
-    ['success', 'Invalid Session', wiped(true)],
+    ['success', 'Invalid Session', wiped],
     ['success', 'session expired', toLogin],
     ['success', 'Payee added successfully', closes],
   ])('%s dialog with %j', async (kind, message, want) => {
@@ -55,15 +56,13 @@ describe('errorControl', () => {
     expect(routeNames()).toEqual(['/login']);
   });
 
-  it('still leaves for registration when writing the wipe fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a clear that fails once is tried again before registration opens', async () => {
     await closeStore();
     const files = await openMemoryStore();
     await seedSignedIn();
-    files.failNext('append');
-    files.failNext('truncate');
-    files.failNext('rename');
+    files.failNext('truncate', 'userdata.box');
     await errorControl('User locked');
+    expect(Boxes.getuserData.isEmpty).toBe(true);
     expect(routeNames()).toEqual(['/login']);
   });
 

@@ -37,7 +37,7 @@ export function ReceiptPage({ routeKey, captureRef, message, children }: Receipt
           <Button
             variant="outlined"
             onClick={share}
-            sx={{ height: 50, bgcolor: colors.white, borderColor: colors.primary, color: colors.primary, fontSize: 16, textTransform: 'none', borderRadius: '10px' }}
+            sx={{ height: 50, bgcolor: colors.white, borderColor: colors.primary, color: colors.primary, fontSize: 16, textTransform: 'none', borderRadius: 999 }}
           >
             {T.share}
           </Button>
@@ -45,7 +45,7 @@ export function ReceiptPage({ routeKey, captureRef, message, children }: Receipt
             variant="contained"
             disableElevation
             onClick={backToDashboard}
-            sx={{ height: 50, bgcolor: colors.primary, color: colors.white, fontSize: 16, textTransform: 'none', borderRadius: '10px' }}
+            sx={{ height: 50, bgcolor: colors.primary, color: colors.white, fontSize: 16, textTransform: 'none', borderRadius: 999 }}
           >
             {T.home}
           </Button>

@@ -51,3 +51,13 @@ export const textStyles = Object.defineProperties(
   {},
   Object.fromEntries(Object.entries(defs).map(([k, get]) => [k, { get, enumerable: true }])),
 ) as { readonly [K in TextStyleName]: TextStyle };
+
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+/**
+ * A line height for `text`: Devanagari's marks above and below the line need more room
+ * than Latin letters, so two lines of Hindi or Marathi never touch.
+ */
+export function lineHeightFor(text: string, latin: number): number {
+  return DEVANAGARI.test(text) ? Math.max(latin, 1.45) : latin;
+}

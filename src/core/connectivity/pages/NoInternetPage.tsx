@@ -27,7 +27,7 @@ export default function NoInternetPage(_props: PageProps) {
           variant="contained"
           disableElevation
           onClick={refresh}
-          sx={{ width: '85%', bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, fontWeight: 600, borderRadius: 2, py: 1.25 }}
+          sx={{ width: '85%', bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, fontWeight: 700, height: 50, borderRadius: 999 }}
         >
           {REFRESH}
         </Button>

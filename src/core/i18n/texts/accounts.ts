@@ -153,7 +153,7 @@ export const mr: typeof en = {
   maturityAmount: 'परिपक्वता रक्कम',
   lienAmount: 'धारणाधिकाराची रक्कम',
   interestRate: 'व्याजदर',
-  maturityDate: 'परिपक्वता तारी',
+  maturityDate: 'परिपक्वता तारीख',
   installmentAmount: 'हप्त्याची रक्कम',
   overdueAmount: 'थकीत रक्कम',
   sanctionLimit: 'मंजुरी मर्यादा',

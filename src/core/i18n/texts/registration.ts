@@ -45,6 +45,12 @@ export const en = {
   setTpinLine: 'Please Set TPIN to authenticate transactions.',
   confirmTpin: 'Enter Confirm TPIN',
   processing: 'Processing, Please wait...',
+  // location settings dialog of the set-up page
+  locationTitle: 'Location Permission Required',
+  locationText: 'Please enable location access in app settings.',
+  locationSettings: 'Settings',
+  locationSkip: 'Continue without location',
+  locationBrowserHint: "Allow location for this site in the browser's site settings.",
 };
 
 export const hi: typeof en = {
@@ -90,6 +96,11 @@ export const hi: typeof en = {
   setTpinLine: 'कृपया लेनदेन प्रमाणित करने के लिए टीपिन सेट करें',
   confirmTpin: 'टीपिन की पुष्टि करें',
   processing: 'प्रक्रिया कर रहे हैं, कृपया प्रतीक्षा करें...',
+  locationTitle: 'स्थान अनुमति आवश्यक है',
+  locationText: 'कृपया ऐप सेटिंग्स में स्थान की अनुमति चालू करें।',
+  locationSettings: 'सेटिंग्स',
+  locationSkip: 'स्थान के बिना जारी रखें',
+  locationBrowserHint: 'ब्राउज़र की साइट सेटिंग्स में इस साइट के लिए स्थान की अनुमति दें।',
 };
 
 export const mr: typeof en = {
@@ -135,4 +146,9 @@ export const mr: typeof en = {
   setTpinLine: 'व्यवहार प्रमाणित करण्यासाठी कृपया टीपिन सेट करा.',
   confirmTpin: 'टीपिन पुष्टी करा',
   processing: 'प्रक्रिया सुरू आहे, कृपया प्रतीक्षा करा...',
+  locationTitle: 'स्थान परवानगी आवश्यक आहे',
+  locationText: 'कृपया ॲप सेटिंग्जमध्ये स्थान परवानगी सुरू करा.',
+  locationSettings: 'सेटिंग्ज',
+  locationSkip: 'स्थानाशिवाय पुढे चला',
+  locationBrowserHint: 'ब्राउझरच्या साइट सेटिंग्जमध्ये या साइटसाठी स्थान परवानगी द्या.',
 };

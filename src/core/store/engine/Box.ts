@@ -33,6 +33,15 @@ export interface BoxFiles {
   compactFile: string;
 }
 
+/** What opening found in the file. */
+export interface OpenedFile {
+  readOnly: boolean;
+  /** The file's length in bytes as read, before any repair. */
+  fileSize: number;
+  /** Frames from the start that passed their checksum. */
+  intactFrames: number;
+}
+
 export class Box<T = unknown> {
   /** Live entries, as reads see them; values from the file are built on their first read. */
   private entries = new Entries<T>([], () => false, () => undefined as T);
@@ -61,6 +70,7 @@ export class Box<T = unknown> {
     private readonly registry: AdapterRegistry,
     private readonly release: () => void,
     private readonly onClosed: () => void,
+    readonly opened: OpenedFile = { readOnly: false, fileSize: 0, intactFrames: 0 },
   ) {}
 
   /**
@@ -160,6 +170,7 @@ export class Box<T = unknown> {
 
   /** Deleting an absent key writes nothing. */
   delete(key: BoxKey): Promise<void> {
+    if (this.opened.readOnly) return Promise.reject(this.readOnlyError());
     if (!this.entries.has(key)) return this.closed ? Promise.reject(this.closedError()) : Promise.resolve();
     return this.write([[key, undefined]]);
   }
@@ -174,6 +185,7 @@ export class Box<T = unknown> {
   /** Empties box and file; gives the number of entries removed. Automatic keys start again at 0. */
   clear(): Promise<number> {
     if (this.closed) return Promise.reject(this.closedError());
+    if (this.opened.readOnly) return Promise.reject(this.readOnlyError());
     const op = this.newOp();
     const removed = [...this.entries.keys()];
     const deletedBefore = this.deletedCount;
@@ -209,6 +221,7 @@ export class Box<T = unknown> {
   /** Copies the live frames into a fresh file. Runs by itself after writes; public for tools. */
   compact(): Promise<void> {
     if (this.closed) return Promise.reject(this.closedError());
+    if (this.opened.readOnly) return Promise.reject(this.readOnlyError());
     return this.enqueue(() => this.doCompact());
   }
 
@@ -232,8 +245,13 @@ export class Box<T = unknown> {
     return new Error(`The box "${this.name}" is closed.`);
   }
 
+  private readOnlyError(): Error {
+    return new Error(`The box "${this.name}" is open for reading only.`);
+  }
+
   private assertWritable(value: unknown): void {
     if (this.closed) throw this.closedError();
+    if (this.opened.readOnly) throw this.readOnlyError();
     if (this.type && !(value instanceof this.type)) {
       throw new TypeError(`The box "${this.name}" holds only ${this.type.name} records.`);
     }

@@ -194,6 +194,26 @@ describe('opening with repair', () => {
     expect(files.files.get('b.box')!.length).toBe(ends[0]);
   });
 
+  it('a read-only opening repairs, finishes and creates nothing, and refuses writes', async () => {
+    const { files, engine, ends } = await fileWith(3);
+    const cut = files.files.get('b.box')!.subarray(0, ends[2] - 5);
+    files.files.set('b.box', cut);
+    const ro = await engine().openBox('b', { encryptionKey: KEY32, readOnly: true });
+    expect(ro.keys).toEqual(['k0', 'k1']);
+    expect(ro.opened).toEqual({ readOnly: true, fileSize: cut.length, intactFrames: 2 });
+    await expect(ro.put('k', 'v')).rejects.toThrow(/reading only/);
+    await expect(ro.delete('k0')).rejects.toThrow(/reading only/);
+    await expect(ro.clear()).rejects.toThrow(/reading only/);
+    await ro.close();
+    expect(files.files.get('b.box')).toEqual(cut);
+    // An unfinished compaction alone is read where it lies.
+    files.files.set('c.boxc', files.files.get('b.box')!);
+    const fromCompact = await engine().openBox('c', { encryptionKey: KEY32, readOnly: true });
+    expect(fromCompact.keys).toEqual(['k0', 'k1']);
+    await fromCompact.close();
+    expect([...files.files.keys()].sort()).toEqual(['b.box', 'c.boxc']);
+  });
+
   it('a wrong key opens the box empty and cuts its file to zero', async () => {
     const { files, engine } = await fileWith(2);
     const other = KEY32.map((b) => b ^ 0xff);

@@ -19,6 +19,11 @@ export interface OpenBoxOptions<T> {
   encryptionKey?: Uint8Array;
   /** A typed box accepts only this record type and must be asked for with it. */
   type?: RecordClass<T>;
+  /**
+   * Reads without changing any file (support tools): nothing is created, repaired or
+   * finished, and the box refuses writes.
+   */
+  readOnly?: boolean;
 }
 
 export const BOX_EXT = '.box';
@@ -118,13 +123,18 @@ export class BoxEngine {
     try {
       // An unfinished compaction: beside its box file it is dropped, alone it is finished.
       const hasBox = await files.exists(file);
-      if (await files.exists(compactFile)) {
+      const readOnly = opts.readOnly === true;
+      let readFrom = file;
+      if (readOnly) {
+        if (!hasBox && (await files.exists(compactFile))) readFrom = compactFile;
+      } else if (await files.exists(compactFile)) {
         if (hasBox) await files.delete(compactFile);
         else await files.rename(compactFile, file);
       } else if (!hasBox) {
         await files.append(file, new Uint8Array(0));
       }
-      const data = (await files.readAll(file)) ?? new Uint8Array(0);
+      const data = (await files.readAll(readFrom)) ?? new Uint8Array(0);
+      const fileSize = data.length;
       const codec = await codecP;
       const frames = codec.intact(data, codec.layout(data));
       const keys = codec.keys(data, frames);
@@ -132,7 +142,11 @@ export class BoxEngine {
       // Decryption runs on while the index is built.
       const plain = codec.decryptValues(data, frames, values.sealedSize);
       plain?.catch(() => undefined);
-      const box = new Box<T>(name, opts.type ?? null, { store: files, file, compactFile }, codec, this.adapters, release, () => this.open.delete(name));
+      const box = new Box<T>(name, opts.type ?? null, { store: files, file, compactFile }, codec, this.adapters, release, () => this.open.delete(name), {
+        readOnly,
+        fileSize,
+        intactFrames: frames.count,
+      });
       const { valueAt } = values;
       box.load(
         keys,
@@ -142,7 +156,7 @@ export class BoxEngine {
       );
       values.buf = plain ? await plain : data;
       this.checkValues(name, codec, values);
-      if (frames.validEnd < data.length) await files.truncate(file, frames.validEnd);
+      if (!readOnly && frames.validEnd < fileSize) await files.truncate(file, frames.validEnd);
       return box;
     } catch (e) {
       release();

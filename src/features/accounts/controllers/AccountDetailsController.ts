@@ -119,7 +119,8 @@ export class AccountDetailsController {
         const res = await this.loansApi.accounts();
         if (!current()) return;
         runInAction(() => {
-          if (res.kind === 'failed') this.loansError = errorText(res);
+          // A refusal is no empty list: the server's reason is shown.
+          if (res.kind !== 'accepted') this.loansError = errorText(res);
           if (res.kind !== 'accepted') return;
           this.loans = res.data.map((account) => ({ account, state: 'View Details' as DetailState }));
           for (let i = 0; i < res.data.length; i++) this.expanded.push(false);

@@ -101,12 +101,12 @@ describe('all-accounts view', () => {
     expect([none.savings.length, none.deposits.length, none.loans.length]).toEqual([0, 0, 0]);
   });
 
-  it('a refused type adds nothing; failures without a reply end the bars and say why', async () => {
+  it('a refused type adds nothing but its reason; failures without a reply end the bars and say why', async () => {
     api.fetchDepositAcc.mockImplementation(async (code: string) => (code === '1' ? refused() : ok([{ k: 'depositAcc', v: [{ accountNumber: 'R1' }] }])));
     api.fetchLoanAcc.mockRejectedValue(new Error('Failed to load data'));
     const c = details();
     await c.fetchAllDetails(SAVINGS);
-    expect(c.deposits.map((d) => d.account.accountNumber)).toEqual(['R1']);
+    expect([c.deposits.map((d) => d.account.accountNumber), c.depositsError]).toEqual([['R1'], 'No']);
     expect([c.loans.length, c.loansLoading, c.loansError]).toEqual([0, false, 'Failed to load data']);
   });
 
@@ -119,6 +119,14 @@ describe('all-accounts view', () => {
     await c.fetchAllDetails(SAVINGS);
     expect([c.deposits.map((d) => d.account.accountNumber), c.depositsError, c.depositsLoading]).toEqual([['R1'], error, false]);
     expect(c.loans).toHaveLength(1);
+  });
+
+  it('refused type and loan lists say the server\'s reason, not "no deposits"', async () => {
+    api.getDepositsType.mockResolvedValue(refused('Deposits are not available now'));
+    api.fetchLoanAcc.mockResolvedValue(refused(''));
+    const c = details();
+    await c.fetchAllDetails(SAVINGS);
+    expect([c.deposits.length, c.depositsError, c.loans.length, c.loansError]).toEqual([0, 'Deposits are not available now', 0, 'Unknown Error']);
   });
 
   it('accepted type and loan lists without their op say "Unknown Error"', async () => {

@@ -25,7 +25,8 @@ const Body = observer(function Body({ c }: { c: MiniStatementController }) {
         <Typography sx={{ fontSize: 14, mb: 1 }}>{TEXTS.selectAccount}</Typography>
         <AccountPicker accounts={c.accounts} hint={TEXTS.hint} selected={c.selected} onChange={(acc) => c.setSelectAccountNumber(acc)} />
         {c.rows.length > 0 && !c.isLoading && <Typography sx={{ fontSize: 16, fontWeight: 600, mt: 2 }}>{TEXTS.statements}</Typography>}
-        <Box sx={{ height: 'calc(100vh / 1.48)', overflowY: 'auto', mt: 1 }}>
+        {/* The list takes the rest of the screen and scrolls; its last row clears the bottom edge. */}
+        <Box data-testid="mini-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: 1, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
           {c.isLoading ? (
             <Box sx={{ display: 'grid', placeItems: 'center', pt: 4 }}>
               <CircularProgress size={24} data-testid="mini-loading" />

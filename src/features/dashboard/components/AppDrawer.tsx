@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import TranslateOutlined from '@mui/icons-material/TranslateOutlined';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Collapse, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { nav } from '@/core/nav/Navigator';
@@ -12,6 +13,8 @@ import { endSession, session } from '@/core/session/session';
 import { confirmLeave } from './exitDialog';
 import { DashIcon } from './DashIcon';
 import { ProfileAvatar } from './ProfileAvatar';
+
+const LANGUAGE_ROUTE = '/language';
 
 /** Rate Us: the flavour's rating link, opened only when it is https. */
 function rateUs(): void {
@@ -34,11 +37,12 @@ function logout(): void {
   confirmLeave(() => void endSession('logout'));
 }
 
-function Entry({ icon, label, onClick, selected, testId }: { icon: string; label: string; onClick: () => void; selected?: boolean; testId?: string }) {
+/** `icon`: a dashboard icon's file name, or an icon element. */
+function Entry({ icon, label, onClick, selected, testId }: { icon: string | ReactNode; label: string; onClick: () => void; selected?: boolean; testId?: string }) {
   return (
     <ListItemButton data-testid={testId} selected={selected} onClick={onClick} sx={{ py: 1 }}>
       <ListItemIcon sx={{ minWidth: 40 }}>
-        <DashIcon asset={icon} color={colors.primary} />
+        {typeof icon === 'string' ? <DashIcon asset={icon} color={colors.primary} /> : icon}
       </ListItemIcon>
       <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: 16, color: colors.darkText } } }} />
     </ListItemButton>
@@ -83,6 +87,15 @@ export const AppDrawer = observer(function AppDrawer({ close, welcome }: { close
             </List>
           </Box>
         </Collapse>
+        <Entry
+          testId="drawer-language"
+          icon={<TranslateOutlined sx={{ color: colors.primary }} />}
+          label={t.drawerLanguage}
+          onClick={() => {
+            close();
+            void nav.push(LANGUAGE_ROUTE, { back: true });
+          }}
+        />
         <Entry icon="star.svg" label={t.drawerRateUs} onClick={rateUs} />
         <Box sx={{ width: 200, mx: 2, my: 1, borderRadius: 2, bgcolor: withOpacity(colors.primary, 0.3), overflow: 'hidden' }}>
           <Entry testId="drawer-logout" icon="signout_logout.svg" label={t.drawerLogout} onClick={() => { close(); logout(); }} />

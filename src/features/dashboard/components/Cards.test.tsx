@@ -9,7 +9,8 @@ import { registry } from '@/core/nav/registry';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 import { DepositAccountController } from '@/domain/deposits/DepositAccountController';
 import { LoanAccountController } from '@/domain/loans/LoanAccountController';
-import { accountTypeLabel, DepositCards, LoanCards } from './Cards';
+import { closeStore, openSignedIn } from '@/test/kit';
+import { AccountCards, accountTypeLabel, DepositCards, LoanCards } from './Cards';
 
 beforeAll(() => setFlavorConfig(tamarindThrift()));
 afterEach(() => {
@@ -46,6 +47,24 @@ describe('account card type label', () => {
     ['savings account', 'savings\naccount'],
   ])('%s -> %j', (name, label) => {
     expect(accountTypeLabel(name, 'Saving')).toBe(label);
+  });
+});
+
+describe('account card link row', () => {
+  it.each([
+    ['every link', [22, 50, 87], 'Statement|Debit card|Certificate'],
+    ['statement alone', [22], 'Statement'],
+    ['the certificate alone', [87], '|Certificate'],
+    ['the debit card alone', [50], '|Debit card'],
+    ['debit card and certificate', [50, 87], '|Debit card|Certificate'],
+    ['none', [], ''],
+  ])('%s: a rule in front of the debit card and the certificate, never a gap', async (_n, bits, row) => {
+    await openSignedIn({ accounts: [{ accCode: '1', brachCode: '001', formattedAccount: '001/SB/1', moduleDescription: 'SAVINGS ACCOUNT' }] });
+    render(<AccountCards checkVis={(b) => bits.includes(b)} />);
+    const links = screen.getByTestId('account-card-0').lastElementChild!.lastElementChild!;
+    const shown = [...links.children].map((el) => (el.getAttribute('data-testid') === 'link-divider' ? '|' : el.textContent)).join('');
+    expect(shown).toBe(row);
+    await closeStore();
   });
 });
 
@@ -101,16 +120,17 @@ describe('empty card rows', () => {
   it.each([
     ['deposits', () => registry.put(DepositAccountController), DepositCards, 'No Deposit Accounts'],
     ['loans', () => registry.put(LoanAccountController), LoanCards, 'No Loan account found'],
-  ] as const)('%s that could not be loaded say why, not only that there are none', (_n, put, Row, empty) => {
+  ] as const)('%s that could not be loaded say why, never that there are none', (_n, put, Row, empty) => {
     const c = put();
     c.loadError = 'Unable to Connect Server, Please try after some time.';
     if (c instanceof DepositAccountController) c.isTypesLoading = false;
     else c.isListLoading = false;
     render(<Row checkVis={all} />);
-    expect(screen.getByTestId('empty-card').textContent).toBe(`${empty}Unable to Connect Server, Please try after some time.`);
+    expect(screen.getByTestId('empty-card').textContent).toBe('Unable to Connect Server, Please try after some time.');
     runInAction(() => (c.loadError = ''));
     cleanup();
     render(<Row checkVis={all} />);
     expect(screen.queryByTestId('row-error')).toBeNull();
+    expect(screen.getByTestId('empty-card').textContent).toBe(empty);
   });
 });

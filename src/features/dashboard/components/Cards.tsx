@@ -56,21 +56,28 @@ function CardFrame({ children, testId, scale = 1 }: { children: ReactNode; testI
   );
 }
 
-/** The card-shaped box of an empty row; `detail` says why the row could not be loaded. */
+/**
+ * The card-shaped box of an empty row. With `detail` (why the row could not be loaded)
+ * it says that alone: a list that did not come is no proof there is nothing in it.
+ */
 function EmptyCard({ text, detail }: { text: string; detail?: string }) {
   return (
     <CardFrame testId="empty-card">
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 0.5, textAlign: 'center' }}>
-        <Typography sx={{ fontWeight: 600 }}>{text}</Typography>
         {detail ? (
-          <Typography role="alert" data-testid="row-error" sx={{ fontSize: 12 }}>
+          <Typography role="alert" data-testid="row-error" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
             {detail}
           </Typography>
-        ) : null}
+        ) : (
+          <Typography sx={{ fontWeight: 600 }}>{text}</Typography>
+        )}
       </Box>
     </CardFrame>
   );
 }
+
+/** Two rows of figures between a card's title line and its rule, clear of both. */
+const FIGURE_ROWS = { display: 'flex', flexDirection: 'column', gap: '2px', mt: '2px' } as const;
 
 function Row2({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>{children}</Box>;
@@ -92,12 +99,12 @@ function Ring() {
 /** The rule and the link row under a card; links spread evenly when `spread`, else centred. */
 function LinkRow({ links, spread }: { links: Link[]; spread: boolean }) {
   return (
-    <Box sx={{ mt: 'auto' }}>
-      <Box sx={{ height: '1px', bgcolor: colors.white, opacity: 0.8, mb: 0.5 }} />
+    <Box sx={{ mt: 'auto', pt: '4px' }}>
+      <Box data-testid="card-rule" sx={{ height: '1px', bgcolor: colors.white, opacity: 0.8, mb: 0.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: spread ? 'space-evenly' : 'center', gap: spread ? 0 : 1.5, minHeight: 22 }}>
-        {links.map((l, i) => (
+        {links.map((l) => (
           <Fragment key={l.label}>
-            {i > 0 && <Box sx={{ width: '1px', height: 12, bgcolor: colors.white }} />}
+            {l.divided && <Box data-testid="link-divider" sx={{ width: '1px', height: 12, bgcolor: colors.white }} />}
             <ButtonBase onClick={l.onClick} sx={{ fontFamily: 'inherit', fontSize: 12, fontWeight: 600, px: 0.5 }}>
               {l.label}
             </ButtonBase>
@@ -136,12 +143,13 @@ function ViewDetailsButton({ label, onClick }: { label: string; onClick: () => v
   );
 }
 
-type Link = { label: string; onClick: () => void };
+/** `divided`: the link has its short rule in front, whether or not a link precedes it. */
+type Link = { label: string; onClick: () => void; divided?: boolean };
 
 /** A deposit or loan card's links: its statement, and its certificate when that menu is on. */
 function statementLinks(t: { statement: string; certificate: string }, statementArgs: Record<string, unknown>, certificate: CertificateRequest | null): Link[] {
   const links: Link[] = [{ label: t.statement, onClick: () => openRoute('DepositAndLoanStatement', statementArgs) }];
-  if (certificate) links.push({ label: t.certificate, onClick: () => void downloadCertificate(certificate) });
+  if (certificate) links.push({ label: t.certificate, divided: true, onClick: () => void downloadCertificate(certificate) });
   return links;
 }
 
@@ -177,6 +185,7 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
     if (l === 'debitCard') {
       return {
         label: t.cardDebitCard,
+        divided: true,
         onClick: () =>
           openRoute('CardSetting', {
             accountNumber: wireText(entry['accCode']),
@@ -188,6 +197,7 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
     }
     return {
       label: t.certificate,
+      divided: true,
       onClick: () =>
         void downloadCertificate({
           loadingText: t.downloadingWait,
@@ -269,7 +279,7 @@ const DepositCard = observer(function DepositCard({ index, checkVis }: { index: 
   } else {
     const r = detail[0];
     body = (
-      <Box data-testid="receipt" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mt: 0.5 }}>
+      <Box data-testid="receipt" sx={FIGURE_ROWS}>
         <Row2>
           <Figure label={t.principleValue} value={money(r['principalAmount'])} />
           <Figure label={t.maturityAmount} value={money(r['maturityAmt'])} align="right" />
@@ -297,8 +307,8 @@ const DepositCard = observer(function DepositCard({ index, checkVis }: { index: 
   return (
     <CardFrame testId={`deposit-card-${index}`}>
       <Row2>
-        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{ctrl.formattedAccounts[index]}</Typography>
-        <Typography sx={{ fontSize: 12, color: colors.darkText, fontWeight: 700 }}>{getAllInitials(ctrl.typeNames[index] ?? '')}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3 }}>{ctrl.formattedAccounts[index]}</Typography>
+        <Typography sx={{ fontSize: 12, color: colors.darkText, fontWeight: 700, lineHeight: 1.3 }}>{getAllInitials(ctrl.typeNames[index] ?? '')}</Typography>
       </Row2>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
       <LinkRow links={links} spread={checkVis(88)} />
@@ -340,7 +350,7 @@ const LoanCard = observer(function LoanCard({ index, loan, checkVis }: { index: 
   } else {
     const rate = first['intRate'];
     body = (
-      <Box data-testid="loan-details" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mt: 0.5 }}>
+      <Box data-testid="loan-details" sx={FIGURE_ROWS}>
         <Row2>
           <Figure label={t.sanction} value={money(first['totalSansactionLimit'])} />
           <Figure label={t.emi} value={money(first['instlAmt'])} align="right" />
@@ -369,8 +379,8 @@ const LoanCard = observer(function LoanCard({ index, loan, checkVis }: { index: 
   return (
     <CardFrame testId={`loan-card-${index}`}>
       <Row2>
-        <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{wireText(loan['formattedAccount'])}</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, textAlign: 'right' }}>{typeLabel}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, lineHeight: 1.3 }}>{wireText(loan['formattedAccount'])}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 700, textAlign: 'right', lineHeight: 1.3 }}>{typeLabel}</Typography>
       </Row2>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
       <LinkRow links={links} spread={checkVis(87)} />

@@ -8,6 +8,7 @@ import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import { colors, withOpacity } from '@/ui/theme/colors';
+import { lineHeightFor } from '@/ui/theme/textStyles';
 import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { DashboardController } from '../controllers/DashboardController';
@@ -49,7 +50,7 @@ function IconTile({ cell, expanded, height, onTap }: { cell: IconImageModel; exp
         <DashIcon asset={asset} color={tint} size={25} />
       </Box>
       <Typography
-        sx={{ mt: '5px', fontSize: 13, lineHeight: 1.15, textAlign: 'center', whiteSpace: 'pre-line', color: cell.dimmed ? withOpacity(colors.black, 0.2) : colors.darkText }}
+        sx={{ mt: '5px', fontSize: 13, lineHeight: lineHeightFor(String(label), 1.15), textAlign: 'center', whiteSpace: 'pre-line', color: cell.dimmed ? withOpacity(colors.black, 0.2) : colors.darkText }}
       >
         {String(label)}
       </Typography>

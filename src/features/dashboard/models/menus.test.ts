@@ -37,7 +37,7 @@ describe('home grids', () => {
   it.each([
     // [bit off, entry id]
     [0, 'fundTransfer'], [14, 'bankPayee'], [15, 'otherPayee'], [29, 'p2pPayee'], [70, 'billPay'], [43, 'loanPayment'], [91, 'positivePay'],
-    [21, 'accountLimit'], [63, 'chequeBook'], [64, 'chequeStatus'], [20, 'miniStatement'], [62, 'atmLocator'],
+    [21, 'accountLimit'], [63, 'chequeBook'], [64, 'chequeStatus'], [20, 'miniStatement'], [62, 'atmLocator'], [50, 'debitCard'],
     [27, 'holidayHomes'],
   ])('bit %i off dims %s and a tap is refused', (bit, id) => {
     const cells = [...buildTransactions(allBut(bit)), ...buildMyServices(allBut(bit)), ...buildApplyNow(allBut(bit))];
@@ -48,10 +48,11 @@ describe('home grids', () => {
     expect(cells.filter((c) => c.dimmed).map((c) => c.id)).toEqual([id]);
   });
 
-  it('Debit card opens its page when dimmed; Apply now Loan and Insurance never act', () => {
+  it('Debit card follows its bit like every entry; Apply now Loan and Insurance never act', () => {
     const debit = buildMyServices(allBut(50)).find((c) => c.id === 'debitCard')!;
     expect(debit.dimmed).toBe(true);
-    expect(tapOutcome(debit)).toMatchObject({ kind: 'act', action: { kind: 'push', route: 'DebitCardPage' } });
+    expect(tapOutcome(debit)).toEqual({ kind: 'unavailable' });
+    expect(tapOutcome(buildMyServices(all).find((c) => c.id === 'debitCard')!)).toMatchObject({ kind: 'act', action: { kind: 'push', route: 'DebitCardPage' } });
     for (const cell of buildApplyNow(all).filter((c) => c.id !== 'holidayHomes')) {
       expect(cell.dimmed).toBe(false);
       expect(tapOutcome(cell)).toEqual({ kind: 'unavailable' });

@@ -21,8 +21,6 @@ export interface MenuEntryDef {
   label: LabelKey;
   bit: number;
   action: EntryAction;
-  /** Acts whatever its bit says (the bit only sets the colour). */
-  ignoresBit?: boolean;
   /** Never acts: a tap always shows the snackbar (the bit only sets the colour). */
   neverActs?: boolean;
 }
@@ -56,7 +54,7 @@ export const MY_SERVICES: MenuEntryDef[] = [
   { id: 'chequeStatus', asset: icon('check_square.svg'), label: 'chequeStatus', bit: 64, action: { kind: 'push', route: 'ChequeStatusInquiry' } },
   { id: 'miniStatement', asset: icon('Statement.svg'), label: 'miniStatement', bit: 20, action: { kind: 'push', route: 'MiniStatementPage' } },
   { id: 'atmLocator', asset: icon('location_exact.svg'), label: 'atmLocator', bit: 62, action: { kind: 'push', route: 'AtmLocator' } },
-  { id: 'debitCard', asset: icon('debit_card.svg'), label: 'debitCard', bit: 50, action: { kind: 'push', route: 'DebitCardPage' }, ignoresBit: true },
+  { id: 'debitCard', asset: icon('debit_card.svg'), label: 'debitCard', bit: 50, action: { kind: 'push', route: 'DebitCardPage' } },
 ];
 
 /** Appended only when its bit is on, after the View More cell. */
@@ -106,7 +104,7 @@ export function tapOutcome(cell: IconImageModel): TapOutcome {
   if (cell.viewMore) return { kind: 'toggle' };
   const def = cell.def;
   if (!def || def.neverActs) return { kind: 'unavailable' };
-  if (!cell.dimmed || def.ignoresBit) return { kind: 'act', action: def.action };
+  if (!cell.dimmed) return { kind: 'act', action: def.action };
   return { kind: 'unavailable' };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, cleanup } from '@testing-library/react';
 import { overlays } from '@/core/nav/overlays';
+import { localeState } from '@/core/i18n/Languages';
 import { FakeLocation } from '@/platform/location/FakeLocation';
 import type { LocationPermission } from '@/platform/location/LocationPort';
 import { LocationController, SETTINGS_RECHECK_MS } from './LocationController';
@@ -72,6 +73,21 @@ describe('LocationController settings dialog', () => {
     render(<>{entry.render((r) => overlays.close(entry.id, r))}</>);
     fireEvent.click(screen.getByRole('button', { name: 'Continue without location' }));
     expect(overlays.entries.length).toBe(0);
+  });
+
+  it.each([
+    ['hi', 'स्थान अनुमति आवश्यक है', 'स्थान के बिना जारी रखें'],
+    ['mr', 'स्थान परवानगी आवश्यक आहे', 'स्थानाशिवाय पुढे चला'],
+  ] as const)('speaks the chosen language (%s)', (code, title, skip) => {
+    localeState.set(code);
+    const c = controller(new FakeLocation());
+    c.showSettingsRedirectDialog();
+    const entry = overlays.entries[0];
+    render(<>{entry.render((r) => overlays.close(entry.id, r))}</>);
+    expect(screen.getByText(title)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: skip }));
+    expect(overlays.entries.length).toBe(0);
+    localeState.set('en');
   });
 
   it('is shown once, and closes with the page', async () => {

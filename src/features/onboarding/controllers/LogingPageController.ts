@@ -249,8 +249,8 @@ export class LogingPageController {
   }
 
   /**
-   * "Yes" on the re-register dialog. A box that could not be cleared keeps its entries,
-   * so the customer stays here and is told; "Yes" again retries.
+   * "Yes" on the re-register dialog. Registration opens only once every box is empty: a
+   * box that cannot be cleared is retried with the customer first.
    */
   async forgotMpin(): Promise<void> {
     try {

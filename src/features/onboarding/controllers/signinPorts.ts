@@ -22,7 +22,7 @@ export interface SigninStore {
   setStoredMpin(mpin: string): Promise<void>;
   /** The registration record only. */
   clearRegistration(): Promise<void>;
-  /** All eight encrypted boxes, concurrently; the plain language box stays. */
+  /** All eight encrypted boxes, each on its own and retried (the plain language box stays); resolves once all are empty. */
   clearAllBoxes(): Promise<void>;
   /** Replaces the SIM-binding result. */
   saveSim(sim: { token: string; slotIndex: string; cardId: string; subId: string }): Promise<void>;

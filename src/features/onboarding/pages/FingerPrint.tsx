@@ -58,7 +58,7 @@ const FingerPrint = observer(function FingerPrint(_props: PageProps) {
               disableElevation
               disabled={ctrl.busy}
               onClick={() => void ctrl.enable()}
-              sx={{ height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, fontWeight: 600, borderRadius: '10px' }}
+              sx={{ height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, fontWeight: 600, borderRadius: 999 }}
             >
               {T.enable}
             </Button>

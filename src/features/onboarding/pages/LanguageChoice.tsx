@@ -5,6 +5,7 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { Lang } from '@/core/i18n/Lang';
+import { localeState } from '@/core/i18n/Languages';
 import { Crash } from '@/core/crash/Crash';
 import { colors } from '@/ui/theme/colors';
 
@@ -20,8 +21,10 @@ export const LANGUAGE_OPTIONS: ReadonlyArray<{ code: 'en' | 'hi' | 'mr'; label: 
   { code: 'mr', label: 'मराठी' },
 ];
 
-const LanguageChoice = observer(function LanguageChoice(_props: PageProps) {
-  const [selected, setSelected] = useState<string | null>('en');
+/** Opened with `{ back: true }` (from the drawer), the page returns where it came from. */
+const LanguageChoice = observer(function LanguageChoice({ args }: PageProps) {
+  const goesBack = typeof args === 'object' && args !== null && (args as { back?: unknown }).back === true;
+  const [selected, setSelected] = useState<string | null>(() => (goesBack ? localeState.code : 'en'));
 
   const onSelected = () => {
     if (!selected) {
@@ -29,7 +32,8 @@ const LanguageChoice = observer(function LanguageChoice(_props: PageProps) {
       return;
     }
     Lang.changeLanguage(selected).catch((e) => Crash.recordError(e, { fatal: false }));
-    if (nav.top?.name !== '/welcome') void nav.replace('/welcome');
+    if (goesBack) nav.back();
+    else if (nav.top?.name !== '/welcome') void nav.replace('/welcome');
   };
 
   return (
@@ -81,8 +85,9 @@ const LanguageChoice = observer(function LanguageChoice(_props: PageProps) {
         variant="contained"
         disableElevation
         fullWidth
+        data-main-action
         onClick={onSelected}
-        sx={{ height: 50, flexShrink: 0, bgcolor: colors.primary, color: '#FFFFFF', fontSize: 16, fontWeight: 500 }}
+        sx={{ height: 50, borderRadius: 999, flexShrink: 0, bgcolor: colors.primary, color: '#FFFFFF', fontSize: 16, fontWeight: 700, textTransform: 'none' }}
       >
         {SELECTED}
       </Button>

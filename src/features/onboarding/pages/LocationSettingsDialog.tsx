@@ -1,24 +1,18 @@
 import { useState } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import SettingsIcon from '@mui/icons-material/Settings';
+import { observer } from 'mobx-react-lite';
+import { useTexts } from '@/core/i18n/useTexts';
 
-// English in every language.
-export const LOCATION_TEXTS = {
-  title: 'Location Permission Required',
-  text: 'Please enable location access in app settings.',
-  settings: 'Settings',
-  skip: 'Continue without location',
-  browserHint: "Allow location for this site in the browser's site settings.",
-};
-
-function LocationSettingsDialog({ onSettings, onSkip }: { onSettings: () => void; onSkip: () => void }) {
+const LocationSettingsDialog = observer(function LocationSettingsDialog({ onSettings, onSkip }: { onSettings: () => void; onSkip: () => void }) {
   const [waiting, setWaiting] = useState(false);
+  const t = useTexts().registration;
   return (
     <Box role="alertdialog" aria-labelledby="location-title" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Typography id="location-title" sx={{ fontWeight: 700, fontSize: 18, textAlign: 'center' }}>
-        {LOCATION_TEXTS.title}
+        {t.locationTitle}
       </Typography>
-      <Typography sx={{ textAlign: 'center' }}>{LOCATION_TEXTS.text}</Typography>
+      <Typography sx={{ textAlign: 'center' }}>{t.locationText}</Typography>
       <Button
         variant="contained"
         startIcon={<SettingsIcon />}
@@ -29,19 +23,19 @@ function LocationSettingsDialog({ onSettings, onSkip }: { onSettings: () => void
         disabled={waiting}
         sx={{ width: '35vw', minWidth: 120, bgcolor: 'green', color: '#fff', '&:hover': { bgcolor: 'green' } }}
       >
-        {LOCATION_TEXTS.settings}
+        {t.locationSettings}
       </Button>
       {waiting && (
         <Typography variant="body2" sx={{ textAlign: 'center', color: 'text.secondary' }}>
-          {LOCATION_TEXTS.browserHint}
+          {t.locationBrowserHint}
         </Typography>
       )}
       <Button variant="text" onClick={onSkip}>
-        {LOCATION_TEXTS.skip}
+        {t.locationSkip}
       </Button>
     </Box>
   );
-}
+});
 
 export function renderLocationSettingsDialog(props: { onSettings: () => void; onSkip: () => void }) {
   return <LocationSettingsDialog {...props} />;

@@ -7,7 +7,6 @@ import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
 import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import type { PageProps } from '@/core/nav/Navigator';
-import { nav } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
 import { overlays } from '@/core/nav/overlays';
 import { banks_config } from '@/core/config/banks_config';
@@ -19,6 +18,7 @@ import { LogingPageController } from '../controllers/LogingPageController';
 import { LoginBanners } from './LoginBanners';
 import { AssetIcon } from './AssetIcon';
 import { installAppSigninPorts } from './signinUi';
+import { openOrUnavailable } from './openOrUnavailable';
 
 installAppSigninPorts();
 
@@ -70,15 +70,11 @@ function openReRegister(ctrl: LogingPageController) {
   ));
 }
 
-function pushIfKnown(name: string) {
-  if (nav.hasRoute(name)) void nav.push(name);
-}
-
 const BAR: Array<{ label: string; path: string; icon: React.ReactNode; tap?: () => void }> = [
-  { label: T.callUs, path: 'assets/NetBankingDashboardIcons/contact.svg', icon: <PhoneInTalkOutlined />, tap: () => pushIfKnown('CallUs') },
+  { label: T.callUs, path: 'assets/NetBankingDashboardIcons/contact.svg', icon: <PhoneInTalkOutlined />, tap: () => openOrUnavailable('CallUs') },
   { label: T.applyNow, path: 'assets/NetBankingDashboardIcons/apply_now.svg', icon: <AssignmentOutlined /> },
   { label: T.whatsNew, path: 'assets/NetBankingDashboardIcons/whats_new.svg', icon: <NewReleasesOutlined /> },
-  { label: T.locateUs, path: 'assets/NetBankingDashboardIcons/locat_us.svg', icon: <PlaceOutlined />, tap: () => pushIfKnown('LocateUs') },
+  { label: T.locateUs, path: 'assets/NetBankingDashboardIcons/locat_us.svg', icon: <PlaceOutlined />, tap: () => openOrUnavailable('LocateUs') },
 ];
 
 /** The sign-in screen: the MPIN row sends the login when its fourth cell is filled. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { localeState } from '@/core/i18n/Languages';
 import { registry } from '@/core/nav/registry';
+import { nav } from '@/core/nav/Navigator';
 import { resetFlavorConfigForTests, setFlavorConfig } from '@/core/config/FlavorConfig';
 import { resetBanksConfigCacheForTests } from '@/core/config/banks_config';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
@@ -62,5 +63,22 @@ describe('RegisterPage', () => {
     expect(screen.getByRole('textbox', { name: 'Customer No' })).toHaveProperty('value', '100009');
     fireEvent.click(screen.getByRole('tab', { name: 'Customer No' }));
     expect(screen.getByRole('textbox', { name: 'Customer No' })).toHaveProperty('value', '100009');
+  });
+
+  it('shows the bound id again each time it comes back on top', () => {
+    const page = async () => ({ default: RegisterPage });
+    nav.registerRoutes({ '/login': page, '/otp': page });
+    void nav.replaceAll('/login', '100009');
+    resetFlavorConfigForTests();
+    resetBanksConfigCacheForTests();
+    setFlavorConfig({ ...tamarindThrift(), regOptions: ['Existing ID', 'Mobile No'] });
+    render(<RegisterPage args="100009" routeKey={nav.top!.key} />);
+    const field = () => screen.getByRole('textbox', { name: 'Customer No' });
+    fireEvent.change(field(), { target: { value: '555' } });
+    expect(field()).toHaveProperty('value', '555');
+    act(() => void nav.push('/otp'));
+    act(() => void nav.back());
+    expect(field()).toHaveProperty('value', '100009');
+    nav.reset();
   });
 });

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Checkbox, IconButton, Link, Typography } from '@mui/material';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import type { PageProps } from '@/core/nav/Navigator';
+import { nav, type PageProps } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -141,13 +141,19 @@ function openTerms(): void {
   }
 }
 
-const RegisterPage = observer(function RegisterPage({ args }: PageProps<unknown>) {
+const RegisterPage = observer(function RegisterPage({ args, routeKey }: PageProps<unknown>) {
   const t = useTexts().registration;
+  const boundId = registerCustomerId(args);
   const [c] = useState(() => {
     const ctrl = registry.put(RegisterController);
-    ctrl.presetCustomerNo(registerCustomerId(args));
+    ctrl.presetCustomerNo(boundId);
     return ctrl;
   });
+  // A page that comes back on top shows the bound id again, whatever was typed meanwhile.
+  const onTop = nav.top?.key === routeKey;
+  useEffect(() => {
+    if (onTop) c.presetCustomerNo(boundId);
+  }, [onTop, boundId, c]);
   const [welcome] = useState(() => registry.put(WelcomeController));
   const option = c.selectedOption;
 

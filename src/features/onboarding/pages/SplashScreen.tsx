@@ -16,6 +16,7 @@ import { WelcomeController } from '@/core/config/WelcomeController';
 import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
 import { SplashScreenViewModel, SPLASH_MS } from './SplashScreenViewModel';
 import { splashTarget } from './splashRouting';
+import { pendingWipe, wipe } from '@/core/session';
 
 const hasRegistration = (): boolean => session.hasRegistration();
 
@@ -38,10 +39,15 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   const [vm] = useState(() => {
     const m = registry.put(SplashScreenViewModel);
     // The splash replaces itself, even when a page (no internet) has opened above it.
+    // A wipe left unfinished is done before any page can show what it should have removed.
     m.onDone = () => {
-      void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
-      // A damaged store cost the registration: say so rather than look like a fresh install.
-      if (!hasRegistration() && session.takeLostRegistration()) feedback().error(currentTexts().start.registrationLost);
+      const go = () => {
+        void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+        // A damaged store cost the registration: say so rather than look like a fresh install.
+        if (!hasRegistration() && session.takeLostRegistration()) feedback().error(currentTexts().start.registrationLost);
+      };
+      if (pendingWipe().length === 0) go();
+      else void wipe([]).then(go);
     };
     return m;
   });

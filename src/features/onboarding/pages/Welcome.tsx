@@ -36,8 +36,9 @@ const Welcome = observer(function Welcome(_props: PageProps) {
             variant="contained"
             disableElevation
             fullWidth
+            data-main-action
             onClick={() => void nav.push('/login')}
-            sx={{ height: 50, bgcolor: colors.primary, color: '#FFFFFF', fontWeight: 700, fontSize: 16 }}
+            sx={{ height: 50, borderRadius: 999, bgcolor: colors.primary, color: '#FFFFFF', fontWeight: 700, fontSize: 16, textTransform: 'none' }}
           >
             {t.start.register}
           </Button>

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { lineHeightFor } from '@/ui/theme/textStyles';
+import * as dashboard from './dashboard';
+import * as accounts from './accounts';
+
+describe('Marathi texts', () => {
+  it('every safety tip is written in Marathi, none is the Hindi one', () => {
+    const hi = new Set(dashboard.hi.tips.flatMap((t) => [t.title, t.description]));
+    expect(dashboard.mr.tips).toHaveLength(dashboard.en.tips.length);
+    for (const tip of dashboard.mr.tips) {
+      expect(hi.has(tip.title), tip.title).toBe(false);
+      expect(hi.has(tip.description), tip.description).toBe(false);
+    }
+  });
+
+  it('the maturity date label is whole', () => {
+    expect(dashboard.mr.maturityDate).toBe('परिपक्वता तारीख');
+    expect(accounts.mr.maturityDate).toBe('परिपक्वता तारीख');
+  });
+});
+
+describe('line height by script', () => {
+  it.each([
+    ['Fund\nTransfer', 1.15, 1.15],
+    ['सुट्टी \n घरे', 1.15, 1.45],
+    ['ऋण \n भुगतान', 1.15, 1.45],
+    ['ऋण', 1.6, 1.6],
+  ])('%j at %s gets %s', (text, latin, want) => {
+    expect(lineHeightFor(text, latin)).toBe(want);
+  });
+});

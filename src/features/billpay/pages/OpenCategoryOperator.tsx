@@ -1,0 +1,110 @@
+// The billers of one category with a search over their names. Only the tiles in view
+// are built (tiles have one height), and a query that extends the last one searches only
+// its matches, so a category of thousands of billers filters as fast as one of fifty.
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { Box, InputBase } from '@mui/material';
+import Search from '@mui/icons-material/Search';
+import type { RoutePageProps } from '@/core/nav/routeMap';
+import { pushRoute } from '@/core/nav/routeMap';
+import { DefaultAppBar } from '@/ui/controls/AppBar';
+import { LinearProgressIndicator } from '@/ui/controls/layout';
+import { colors } from '@/ui/theme/colors';
+import { BillDeskApi } from '../api/BillDeskApi';
+import type { Biller, Category } from '../models/billDeskRecords';
+import { matchBillers, nameIndex } from '../models/formRules';
+import { BbpsMark, LoadFailed, NetImage } from './parts';
+import { useLoad } from './useLoad';
+
+export interface OpenCategoryOperatorArgs {
+  category: Category;
+}
+
+export const TEXTS = { search: 'Search' };
+/** A tile is 80 high with 10 below it. */
+const TILE = 90;
+const OVERSCAN = 4;
+
+// Plain elements with fixed styles: a search can put a screenful of new tiles up at once.
+const S = {
+  tile: { width: '100%', height: 80, display: 'flex', alignItems: 'center', gap: 5, background: colors.white, border: 'none', borderRadius: 10, padding: '0 12px', boxShadow: '0 1px 3px rgba(0,0,0,0.08)', cursor: 'pointer', font: 'inherit', textAlign: 'left' },
+  logo: { width: '16.6vw', maxWidth: 64, flexShrink: 0, display: 'flex', justifyContent: 'center' },
+  name: { fontSize: 12, color: colors.black },
+} satisfies Record<string, CSSProperties>;
+
+function BillerTile({ biller, category }: { biller: Biller; category: Category }) {
+  return (
+    <button type="button" data-testid="biller-tile" style={S.tile} onClick={() => void pushRoute('DynamicOperatorScreen', { biller, category })}>
+      <span style={S.logo}>
+        <NetImage url={biller.billerLogo} width={48} height={48} />
+      </span>
+      <span style={S.name}>{biller.billerName ?? ''}</span>
+    </button>
+  );
+}
+
+/** The matches of the query, narrowed from the last result when the query extends it. */
+function useMatches(names: ReadonlyArray<string | undefined>, query: string): number[] {
+  const last = useRef<{ query: string; hits: number[] } | null>(null);
+  return useMemo(() => {
+    const prev = last.current;
+    const within = prev && prev.query !== '' && query.startsWith(prev.query) ? prev.hits : undefined;
+    const hits = matchBillers(names, query, within);
+    last.current = { query, hits };
+    return hits;
+  }, [names, query]);
+}
+
+function BillerList({ billers, category }: { billers: readonly Biller[]; category: Category }) {
+  const [query, setQuery] = useState('');
+  const names = useMemo(() => nameIndex(billers), [billers]);
+  const hits = useMatches(names, query);
+  const showAll = hits.length === 0 && query === '';
+  const count = showAll ? billers.length : hits.length;
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 800, offset: 0 });
+  const measure = () => {
+    const el = scroller.current;
+    if (el && rows.current) setView({ top: el.scrollTop, height: el.clientHeight || 800, offset: rows.current.offsetTop });
+  };
+  useLayoutEffect(measure, []);
+  const from = Math.max(0, Math.floor((view.top - view.offset) / TILE) - OVERSCAN);
+  const to = Math.min(count, Math.ceil((view.top - view.offset + view.height) / TILE) + OVERSCAN);
+  const tiles = [];
+  for (let i = from; i < to; i++) {
+    const biller = showAll ? billers[i] : billers[hits[i]];
+    tiles.push(
+      <div key={showAll ? i : hits[i]} style={{ position: 'absolute', top: i * TILE, left: 0, width: '100%', height: TILE }}>
+        <BillerTile biller={biller} category={category} />
+      </div>,
+    );
+  }
+  return (
+    <Box ref={scroller} onScroll={measure} data-testid="biller-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, position: 'relative' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', px: 1.5, my: 2 }}>
+        <InputBase fullWidth placeholder={TEXTS.search} value={query} onChange={(e) => setQuery(e.target.value)} inputProps={{ 'aria-label': TEXTS.search }} sx={{ height: 48 }} />
+        <Search sx={{ color: colors.grey }} />
+      </Box>
+      <div ref={rows} data-testid="biller-rows" data-count={count} data-query={query} style={{ height: count * TILE, position: 'relative', width: '100%' }}>
+        {tiles}
+      </div>
+    </Box>
+  );
+}
+
+export default function OpenCategoryOperator({ args }: RoutePageProps<'OpenCategoryOperator'>) {
+  const [api] = useState(() => new BillDeskApi());
+  const [load, retry] = useLoad(async () => {
+    const r = await api.getBillDeskCategoryOperators(args.category.id);
+    if (!r.billers) throw new Error('no billers');
+    return r.billers;
+  });
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <DefaultAppBar title="" actions={<Box sx={{ pr: 2 }}><BbpsMark /></Box>} />
+      {load.state === 'loading' && <LinearProgressIndicator />}
+      {load.state === 'failed' && <LoadFailed onRetry={retry} />}
+      {load.state === 'ok' && <BillerList billers={load.value} category={args.category} />}
+    </Box>
+  );
+}

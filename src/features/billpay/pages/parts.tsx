@@ -1,0 +1,115 @@
+// Pieces the bill-payment pages share: logos, the biller header, tiles, the failure
+// state with its retry, and the dialog for a payment whose outcome is unknown.
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, Typography } from '@mui/material';
+import BrokenImage from '@mui/icons-material/BrokenImageOutlined';
+import HelpOutline from '@mui/icons-material/HelpOutlined';
+import { assetUrl } from '@/core/config/assets';
+import { useTexts } from '@/core/i18n/useTexts';
+import { currentTexts } from '@/core/i18n/Languages';
+import { overlays } from '@/core/nav/overlays';
+import { colors } from '@/ui/theme/colors';
+import { backToDashboard } from '@/ui/navigation';
+import type { Biller } from '../models/billDeskRecords';
+
+export const BBPS_LOGO = 'assets/BBPS_Logo.png';
+export const BBPS_ASSURED = 'assets/bbps_assured.png';
+
+/** Server-given image addresses are used only when https or same-origin. */
+export function safeImageUrl(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const u = new URL(url, location.href);
+    return u.protocol === 'https:' || u.origin === location.origin ? u.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A server image, or an error icon when it has no usable address or cannot be loaded. */
+export function NetImage({ url, width, height, alt = '' }: { url: string | undefined; width?: number | string; height?: number | string; alt?: string }) {
+  const [failed, setFailed] = useState(false);
+  const src = safeImageUrl(url);
+  if (!src || failed) return <BrokenImage data-testid="image-error" style={{ color: colors.grey, width: width ?? 32, height: height ?? 32 }} />;
+  return <img src={src} alt={alt} loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ width, height, objectFit: 'contain', display: 'block' }} />;
+}
+
+export function BbpsMark({ height = 32 }: { height?: number }) {
+  return <img src={assetUrl(BBPS_LOGO)} alt="BBPS" style={{ height, width: 'auto', display: 'block' }} />;
+}
+
+/** The biller header: logo, the BBPS mark for a BBPS biller, the name beside or below. */
+export function BillerFace({ biller, nameBeside }: { biller: Biller; nameBeside: boolean }) {
+  const name = (
+    <Typography data-testid="biller-name" sx={{ fontSize: 16, fontWeight: 600, color: colors.darkText, textAlign: nameBeside ? 'left' : 'center' }}>
+      {biller.billerName ?? ''}
+    </Typography>
+  );
+  return (
+    <Box sx={{ px: 2.5, pt: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box sx={{ width: '16.6vw', maxWidth: 72, flexShrink: 0 }}>
+          <NetImage url={biller.billerLogo} width="100%" />
+        </Box>
+        <Box sx={{ flex: 1 }}>{nameBeside ? name : null}</Box>
+        {biller.isbillerbbps === 'Y' ? <BbpsMark /> : null}
+      </Box>
+      {nameBeside ? null : <Box sx={{ mt: 1 }}>{name}</Box>}
+    </Box>
+  );
+}
+
+/** A label in small grey over its value, both trimmed. */
+export function Tile({ label, value, color, testId }: { label: string; value: string; color?: string; testId?: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }} data-testid={testId}>
+      <Typography sx={{ fontSize: 12, color: colors.grey }}>{label.trim()}</Typography>
+      <Typography sx={{ fontSize: 15, color: color ?? colors.black, fontWeight: 500, overflowWrap: 'anywhere' }}>{value.trim()}</Typography>
+    </Box>
+  );
+}
+
+export function Card({ children }: { children: ReactNode }) {
+  return <Box sx={{ bgcolor: colors.white, borderRadius: '12px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', mx: 2.5, my: 1.5, p: 2 }}>{children}</Box>;
+}
+
+/** A page's failure state: a line and "Try again". */
+export const LoadFailed = observer(function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useTexts().billpay;
+  return (
+    <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
+      <Typography sx={{ color: colors.darkText, mb: 2 }}>{t.loadFailed}</Typography>
+      <Button variant="contained" onClick={onRetry} sx={{ bgcolor: colors.primary, textTransform: 'none' }}>
+        {t.tryAgain}
+      </Button>
+    </Box>
+  );
+});
+
+/** A message that stands in a page in place of what cannot be offered. */
+export function Notice({ text }: { text: string }) {
+  return (
+    <Box role="alert" sx={{ mx: 2.5, my: 2, p: 2, borderRadius: '10px', bgcolor: '#FDECEA', color: colors.error }}>
+      <Typography sx={{ fontSize: 14 }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** No reply came to a payment: it may or may not have been made. OK leaves for the dashboard. */
+export function showStatusUnknown(): void {
+  const t = currentTexts().billpay;
+  overlays.dialog(
+    () => (
+      <Box sx={{ p: 3, bgcolor: colors.white, textAlign: 'center', minWidth: 260 }}>
+        <HelpOutline sx={{ fontSize: 56, color: colors.warning }} />
+        <Typography sx={{ color: colors.warning, fontSize: 20, fontWeight: 600, mt: 1 }}>{t.statusUnknown}</Typography>
+        <Typography sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5 }}>{t.statusUnknownText}</Typography>
+        <Button fullWidth variant="contained" onClick={backToDashboard} sx={{ bgcolor: colors.warning, borderRadius: 999, textTransform: 'none', fontWeight: 600 }}>
+          {t.ok}
+        </Button>
+      </Box>
+    ),
+    { backDismissible: false, outsideDismissible: false },
+  );
+}

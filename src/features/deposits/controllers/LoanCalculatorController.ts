@@ -1,0 +1,48 @@
+import { makeAutoObservable } from 'mobx';
+import { ObservableAmount } from '@/ui/controls/SliderFields';
+import { TextController } from '@/ui/controls/TextController';
+import { formatNumberWithCommas } from '@/ui/format/text';
+import { emiOf, paiseText } from '../models/calculators';
+
+export const LOAN_BOUNDS = {
+  amount: { min: 2000, max: 2_500_000 },
+  rate: { min: 5, max: 100 },
+  tenure: { min: 5, max: 80, divisions: 75 },
+} as const;
+
+/** "₹ " and the amount grouped by threes with two decimals. */
+export const emiText = (paise: number): string => `₹ ${formatNumberWithCommas(paiseText(paise))}`;
+
+/** The loan calculators' inputs and the last calculation. */
+export class LoanCalculatorController {
+  readonly amount = new ObservableAmount(LOAN_BOUNDS.amount.min);
+  readonly rate = new ObservableAmount(LOAN_BOUNDS.rate.min);
+  readonly tenure = new ObservableAmount(6);
+  readonly amountField = new TextController('');
+  readonly rateField = new TextController('');
+  readonly tenureField = new TextController('');
+  /** Paise; 0 until the first calculation. */
+  emi = 0;
+  emiLabel = '';
+  totalLabel = '';
+  interestLabel = '';
+
+  constructor() {
+    makeAutoObservable(this, { amount: false, rate: false, tenure: false, amountField: false, rateField: false, tenureField: false });
+  }
+
+  onInit(): void {
+    this.amountField.set('2000.00');
+    this.rateField.set('5.00');
+    this.tenureField.set('6');
+  }
+
+  /** Works out the instalment over ⌊tenure × 12⌋ months; every row shows this calculation. */
+  calculate(): void {
+    const r = emiOf(this.amount.value, this.rate.value, this.tenure.value);
+    this.emi = r.emi;
+    this.emiLabel = emiText(r.emi);
+    this.totalLabel = emiText(r.total);
+    this.interestLabel = emiText(r.interest);
+  }
+}

@@ -1,0 +1,124 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Box, Button, IconButton, Typography } from '@mui/material';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import { nav } from '@/core/nav/Navigator';
+import { registry } from '@/core/nav/registry';
+import type { RoutePageProps } from '@/core/nav/routeMap';
+import { session } from '@/core/session';
+import { DefaultAppBar } from '@/ui/controls/AppBar';
+import { PinCells } from '@/ui/controls/PinCells';
+import { TextController } from '@/ui/controls/TextController';
+import { formatNumberWithCommas } from '@/ui/format/text';
+import { Validator } from '@/ui/validators/Validator';
+import { colors, withOpacity } from '@/ui/theme/colors';
+import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
+import { showResult, showStatusUnknown } from './outcomes';
+import { ConfirmLine } from './parts';
+
+const T = {
+  title: 'Confirmation',
+  heading: 'Confirm FD Details',
+  deposit: 'Deposit Details',
+  scheme: 'Scheme Type ',
+  amount: 'Amount',
+  instruction: 'Disposal Instruction',
+  months: 'Tenure Months',
+  days: 'Tenure Days',
+  account: 'Bank Account and Pan No',
+  from: 'From Account Number',
+  pan: 'Pan Card',
+  tpin: 'Enter TPIN',
+  confirm: 'Please confirm the details.',
+  proceed: 'Proceed',
+} as const;
+
+function Tinted({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 14, color: colors.darkText, mb: 0.5 }}>{caption}</Typography>
+      <Box sx={{ bgcolor: withOpacity(colors.primary, 0.08), borderRadius: 3, px: 2, py: 1 }}>{children}</Box>
+    </Box>
+  );
+}
+
+const Body = observer(function Body({ c, tpin }: { c: OpenFixedDepositController; tpin: TextController }) {
+  const s = c.selectedScheme;
+  const t = c.tenure;
+  const pan = session.login()?.profile.panNo ?? '';
+  const proceed = async () => {
+    if (c.submitting || !tpin.validate()) return;
+    const outcome = await c.openFixedDeposit(tpin.text);
+    // Every reply empties the TPIN.
+    if (outcome.kind !== 'busy') tpin.clear();
+    if (outcome.kind === 'done') showResult('OpenFixedDepositSuccessPage', outcome.receipt);
+    else if (outcome.kind === 'unknown') showStatusUnknown();
+  };
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{T.heading}</Typography>
+      <Tinted caption={T.deposit}>
+        <ConfirmLine label={T.scheme} value={s?.value ?? ''} />
+        <ConfirmLine label={T.amount} value={`₹${formatNumberWithCommas(c.amountController.text)}`} />
+        <ConfirmLine label={T.instruction} value={c.selectedInstruction?.value ?? ''} />
+        {t && t.months !== 0 ? <ConfirmLine label={T.months} value={`${t.months} Months`} /> : null}
+        {t && t.days !== 0 ? <ConfirmLine label={T.days} value={`${t.days} Days`} /> : null}
+      </Tinted>
+      <Tinted caption={T.account}>
+        <ConfirmLine label={T.from} value={c.selectedAccount?.formattedAccount ?? ''} />
+        <ConfirmLine label={T.pan} value={pan === '' ? '-' : pan} />
+      </Tinted>
+      <Typography sx={{ fontSize: 14, color: colors.darkText }}>{T.tpin}</Typography>
+      <Box>
+        <PinCells value={tpin.text} onChange={(v) => tpin.set(v)} length={4} masked autoFocus label={T.tpin} error={tpin.invalid} />
+        {tpin.error ? <Typography role="alert" sx={{ color: colors.error, fontSize: 13, mt: 0.5 }}>{tpin.error}</Typography> : null}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <InfoOutlined sx={{ color: colors.error }} />
+        <Typography sx={{ color: colors.error, fontSize: 14 }}>{T.confirm}</Typography>
+      </Box>
+      <Box sx={{ textAlign: 'center' }}>
+        <Button variant="contained" disableElevation disabled={c.submitting} onClick={() => void proceed()} sx={{ width: '50%', bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16 }}>
+          {T.proceed}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
+
+/** The open-deposit confirmation: what was chosen, and the TPIN. */
+export default function FixedDepConfirmationPage({ routeKey }: RoutePageProps<'FixedDepConfirmationPage'>) {
+  const [c] = useState(() => registry.put(OpenFixedDepositController));
+  const [tpin] = useState(() => new TextController('', Validator.tPin()));
+  const leave = () => {
+    c.clearData();
+    tpin.clear();
+    nav.back();
+  };
+  useEffect(
+    () =>
+      nav.onBack(routeKey, () => {
+        c.clearData();
+        tpin.clear();
+        nav.back();
+        return true;
+      }),
+    [c, tpin, routeKey],
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white }}>
+      <DefaultAppBar
+        title={T.title}
+        leading={
+          <IconButton aria-label="Back" onClick={leave} sx={{ color: colors.black }}>
+            <ChevronLeft />
+          </IconButton>
+        }
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Body c={c} tpin={tpin} />
+      </Box>
+    </Box>
+  );
+}

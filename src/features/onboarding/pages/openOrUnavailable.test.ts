@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nav } from '@/core/nav/Navigator';
+import { overlays } from '@/core/nav/overlays';
+import { openOrUnavailable } from './openOrUnavailable';
+
+afterEach(() => {
+  nav.reset();
+  overlays.hideSnackbar();
+});
+
+describe('login page links to other areas', () => {
+  it('a page no area registers yet answers "Service Unavailable" and opens nothing', () => {
+    openOrUnavailable('NoSuchPageYet');
+    expect(overlays.snackbar).toMatchObject({ title: 'Service Unavailable', message: 'Please contact to Branch', durationMs: 1000 });
+    expect(nav.stack).toHaveLength(0);
+  });
+
+  it('a registered page opens', () => {
+    nav.registerRoutes({ CallUsHere: async () => ({ default: () => null }) });
+    openOrUnavailable('CallUsHere');
+    expect(nav.top?.name).toBe('CallUsHere');
+    expect(overlays.snackbar).toBeNull();
+  });
+});
