@@ -7,6 +7,15 @@ import { bootSplashCss, bootSplashMarkup, splashArtKind, splashLabelScript } fro
 import { brand } from './src/flavors/tamarind_thrift/brand.ts';
 import { en as startEn, hi as startHi, mr as startMr } from './src/core/i18n/texts/start.ts';
 
+import { serviceAddressProblem } from './src/core/config/serviceAddress.ts';
+import { contentSecurityPolicy } from './src/core/config/contentPolicy.ts';
+import { createHash } from 'node:crypto';
+
+// A build that would send the customer's data over plain http stops here.
+const commonUrl = process.env.COMMON_URL ?? '';
+const addressProblem = commonUrl ? serviceAddressProblem(commonUrl) : null;
+if (addressProblem) throw new Error(addressProblem);
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /**
@@ -28,6 +37,12 @@ function staticSplash(): Plugin {
   // allows it by its hash.
   const label = splashLabelScript({ en: startEn.appVersion, hi: startHi.appVersion, mr: startMr.appVersion }, pkg.version.split('+')[0]);
   const labelTag = `<script>${label}</script>`;
+  // What a meta policy can carry; the server's headers add the rest (framing).
+  const policy = contentSecurityPolicy({
+    scriptHashes: [createHash('sha256').update(label).digest('base64')],
+    serviceOrigin: commonUrl ? new URL(commonUrl).origin : undefined,
+    forMeta: true,
+  });
   return {
     name: 'static-splash',
     transformIndexHtml: {
@@ -45,11 +60,14 @@ function staticSplash(): Plugin {
         };
         for (const [file, c] of Object.entries(bundle)) if (c.type === 'chunk' && c.facadeModuleId?.endsWith('/pages/SplashScreen.tsx')) visit(file);
         const head = [
+          // The dev server's own inline scripts would be refused: the policy is for builds.
+          ctx.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
+          '<meta name="referrer" content="no-referrer">',
           `<style>${bootSplashCss(primary)}</style>`,
           font ? `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin>` : '',
           ...[...splash].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
         ].join('');
-        return html.replace('</head>', `${head}</head>`).replace('<div id="root"></div>', `${bootSplashMarkup(art, brand.appTitle, kind)}${labelTag}<div id="root"></div>`);
+        return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />${head}`).replace('<div id="root"></div>', `${bootSplashMarkup(art, brand.appTitle, kind)}${labelTag}<div id="root"></div>`);
       },
     },
   };
@@ -60,7 +78,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __COMMON_URL__: JSON.stringify(process.env.COMMON_URL ?? ''),
+    __COMMON_URL__: JSON.stringify(commonUrl),
   },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 2000, manifest: true },
   test: {

@@ -139,6 +139,7 @@ export class Bank {
       this.customers = new Map(seedCustomers.map((s) => [s.id, materialise(s)]));
       this.sessions.clear();
       this.otps.clear();
+      this.otpSent.clear();
       this.areas.clear();
       this.smsInbox = [];
       this.sessionIdleMs = 10 * 60_000;
@@ -149,6 +150,7 @@ export class Bank {
     else this.customers.delete(customerId);
     this.expireSessions(customerId);
     for (const k of [...this.otps.keys()]) if (k.endsWith(`|${customerId}`)) this.otps.delete(k);
+    this.otpSent.delete(customerId);
     for (const k of [...this.areas.keys()]) if (k.startsWith(`${customerId}|`)) this.areas.delete(k);
   }
 
@@ -245,11 +247,9 @@ export class Bank {
 
   // ---- sessions
 
-  /**
-   * A new live session. The customer's other sessions stay live until they idle out or
-   * are expired, so tests signing in the same customer side by side do not end each other.
-   */
+  /** A new live session; the customer's older sessions end with it (one signed-in device at a time). */
   createSession(c: Customer, customerNo = c.id): Session {
+    this.expireSessions(c.id);
     const now = Date.now();
     const s: Session = { id: randomBytes(16).toString('hex').toUpperCase(), rDt: stamp(new Date(now)), customer: c, customerNo, createdAt: now, lastSeen: now };
     this.sessions.set(s.id, s);
@@ -287,6 +287,26 @@ export class Bank {
 
   // ---- OTPs (fixed "123456" in test mode). The request log never shows them; the registration
   // desk's SMS stand-in prints its messages, OTP included, on the console.
+
+  /** OTPs one customer may be sent in a window, across every road. */
+  otpLimit = { count: 10, windowMs: 30 * 60_000 };
+  private otpSent = new Map<string, number[]>();
+
+  /**
+   * Counts an OTP about to be sent to the customer; false when the customer has had the
+   * window's allowance already (nothing is sent then).
+   */
+  mayIssueOtp(customerId: string): boolean {
+    const now = Date.now();
+    const recent = (this.otpSent.get(customerId) ?? []).filter((t) => now - t < this.otpLimit.windowMs);
+    if (recent.length >= this.otpLimit.count) {
+      this.otpSent.set(customerId, recent);
+      return false;
+    }
+    recent.push(now);
+    this.otpSent.set(customerId, recent);
+    return true;
+  }
 
   issueOtp(purpose: string, customerId: string, ttlMs = 5 * 60_000): string {
     const otp = this.testMode ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0');

@@ -94,11 +94,11 @@ describe('sessions', () => {
     expect(r).toEqual({ op: null, status: false, errorMsg: 'Invalid Session' });
   });
 
-  it('ends idle and expired sessions', async () => {
+  it('ends idle and expired sessions, and the older sessions of a customer who signs in again', async () => {
     const p = (s: { id: string; rDt: string }) => post(env('whoAmI', [['customerNo', '100001'], ['rDt', s.rDt], ['SESSIONFROMWS', s.id]])).then((r) => r.json());
     const first = signIn();
     const second = signIn();
-    expect((await p(first)).status).toBe(true);
+    expect((await p(first)).errorMsg).toBe('Invalid Session');
     expect((await p(second)).status).toBe(true);
     sb.bank.sessionIdleMs = -1;
     expect((await p(second)).errorMsg).toBe('Invalid Session');
@@ -212,5 +212,21 @@ describe('the dropped-reply fault', () => {
     expect(counted).toBe(1);
     const next = (await (await post(body)).json()) as { op: Array<{ v: number }> };
     expect(next.op[0].v).toBe(2);
+  });
+});
+
+describe('requests from other sites', () => {
+  it('refuses a service request that is not JSON, and answers no cross-origin request', async () => {
+    const body = env('preLogin', [['MPIN', '1234']], '');
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', '']) {
+      const r = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body });
+      expect(r.status).toBe(415);
+    }
+    const ok = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8', Origin: 'https://evil.example' }, body });
+    expect(ok.status).toBe(200);
+    expect(ok.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    expect(preflight.headers.get('access-control-allow-methods')).toBeNull();
   });
 });

@@ -4,6 +4,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzip } from 'node:zlib';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, inlineScriptHashes, SECURITY_HEADERS } from '../src/core/config/contentPolicy';
 import { promisify } from 'node:util';
 import { Bank } from './bank';
 import { checkEnvelope, isPostLogin, paramsOf, PREFIX_KEYS, serviceDef, type Envelope } from './envelope';
@@ -79,6 +81,24 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 const gzipAsync = promisify(gzip);
+
+function isJson(req: IncomingMessage): boolean {
+  const type = String(req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+const policies = new Map<string, { version: string; policy: string }>();
+
+/** The page's content policy, naming its own inline scripts by hash. */
+async function pagePolicy(file: string, body: Buffer): Promise<string> {
+  const st = await stat(file);
+  const version = `${st.mtimeMs}|${st.size}`;
+  const hit = policies.get(file);
+  if (hit && hit.version === version) return hit.policy;
+  const hashes = await inlineScriptHashes(body.toString('utf8'), (t) => createHash('sha256').update(t).digest('base64'));
+  const policy = contentSecurityPolicy({ scriptHashes: hashes });
+  policies.set(file, { version, policy });
+  return policy;
+}
 const zipped = new Map<string, { version: string; body: Buffer }>();
 
 /** A file's gzip form, made once per version of the file. */
@@ -96,7 +116,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function send(res: ServerResponse, status: number, body: string, contentType = 'application/json; charset=utf-8'): void {
   if (res.headersSent || res.destroyed) return;
-  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store' }).end(body);
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' }).end(body);
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) => send(res, status, JSON.stringify(value));
@@ -361,7 +381,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       send(res, 404, 'Not Found', 'text/plain');
       return;
     }
-    const headers: Record<string, string> = { 'content-type': file.contentType, 'cache-control': 'no-store' };
+    const headers: Record<string, string> = { 'content-type': file.contentType, 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
     if (file.fileName) headers['content-disposition'] = `attachment; filename="${file.fileName.replace(/[^A-Za-z0-9._-]/g, '_')}"`;
     res.writeHead(200, headers).end(file.body);
   }
@@ -385,7 +405,18 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
       // Compressed as any real server sends a site; images and fonts are compressed already.
       const zip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && /text|javascript|json|svg|manifest/.test(type);
-      res.writeHead(200, { 'content-type': type, ...(zip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) }).end(zip ? await gzipped(file, body) : body);
+      const page = type.startsWith('text/html');
+      res
+        .writeHead(200, {
+          'content-type': type,
+          ...SECURITY_HEADERS,
+          // The page names what it may run and reach, and may not be framed; it is never
+          // cached, so a new build's page (and its policy) is what the next start gets.
+          ...(page ? { 'content-security-policy': await pagePolicy(file, body), 'cache-control': 'no-store' } : {}),
+          ...(!page && rel.startsWith(`${sep}assets${sep}`) ? { 'cache-control': 'public, max-age=31536000, immutable' } : {}),
+          ...(zip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
+        })
+        .end(zip ? await gzipped(file, body) : body);
     } catch {
       send(res, 404, 'not found', 'text/plain');
     }
@@ -395,13 +426,15 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const url = new URL(req.url ?? '/', 'http://sandbox');
     const run = async () => {
       if (url.pathname.startsWith('/__sandbox/')) return hooks(url.pathname.slice('/__sandbox/'.length), req, res, url);
-      if (url.pathname === COMMON_REQ) {
+      if (url.pathname === COMMON_REQ || url.pathname === BILL_DESK) {
         if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed', 'text/plain');
-        return commonReq(req, res);
-      }
-      if (url.pathname === BILL_DESK) {
-        if (req.method !== 'POST') return send(res, 405, 'Method Not Allowed', 'text/plain');
-        return billDeskReq(req, res);
+        // Only JSON, which a page of another site cannot send without a preflight that is
+        // never answered (no CORS): its "simple" form or text posts are refused unread.
+        if (!isJson(req)) {
+          log(`${url.pathname} with content type "${String(req.headers['content-type'] ?? '').slice(0, 40)}" -> 415`);
+          return send(res, 415, 'Unsupported Media Type', 'text/plain');
+        }
+        return url.pathname === COMMON_REQ ? commonReq(req, res) : billDeskReq(req, res);
       }
       if (url.pathname.startsWith(BASE)) {
         if (req.method !== 'GET') return send(res, 404, 'Not Found', 'text/plain');

@@ -211,3 +211,41 @@ test.describe('a failing request shows its message and no spinner', () => {
     }
   });
 });
+
+test('the statement file: an HTML page is no PDF, one download at a time behind its loading dialog', async ({ page, request }) => {
+  const who = CUSTOMERS.rohan;
+  const [a] = accountsOf(await signedIn(page, request, who));
+  await page.evaluate(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker);
+  await openStatement(page, a);
+  await submitAndCapture(page);
+  const v = visible(page, 'CustomDateStatement');
+  await expect(v.getByTestId('statement-row').first()).toBeVisible();
+
+  // A portal's login page with status 200 where the file should be.
+  await page.route('**/files/statements/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Please sign in</body></html>' }));
+  await v.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Statement not Downloaded');
+  await expect(page.getByText('Downloaded Successfully')).toHaveCount(0);
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // A slow file: the loading dialog shows, further taps start nothing.
+  await page.unroute('**/files/statements/**');
+  let fetches = 0;
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/files/statements/**', async (r) => {
+    fetches++;
+    await held;
+    await r.continue();
+  });
+  await v.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByText('Downloading, Please wait...')).toBeVisible();
+  await shot(page, 'accounts-statement-downloading');
+  // The page under the loading dialog takes no taps meanwhile.
+  await page.mouse.click(200, 115);
+  await page.waitForTimeout(300);
+  expect(fetches).toBe(1);
+  release();
+  await expect(page.getByText('Downloading, Please wait...')).toHaveCount(0, { timeout: 20_000 });
+  expect(fetches).toBe(1);
+});

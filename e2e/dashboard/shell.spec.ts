@@ -94,13 +94,14 @@ test('the exit dialog: No stays, Yes clears the stored login and shows the closi
   await expect(visible(page, LOGIN)).toBeVisible();
 });
 
-test('logout returns to the login page and clears the stored login', async ({ page }) => {
+test('logout clears the stored login and returns to the login page', async ({ page }) => {
   await signIn(page, WHO.shell);
   await shell(page).getByRole('button', { name: 'menu' }).click();
   await page.getByTestId('drawer-logout').click();
   await page.getByTestId('exit-dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(visible(page, LOGIN)).toBeVisible();
-  expect(await readBox(page, 'doLog', 'log')).toBeFalsy();
+  expect(await readBox(page, 'doLog', 'log')).toBeNull();
+  expect(await readBox(page, 'userData', 'Data')).toBeTruthy();
   await page.goBack();
   await expect(visible(page, LOGIN)).toBeVisible();
   await expect(page.locator('[data-route="BottomNavBar"]')).toHaveCount(0);

@@ -47,7 +47,7 @@ test('by Existing ID, through the MPIN check, to the login page', async ({ page 
     mailId: 'customer1@example.in',
     mobileNo: '9876500001',
   });
-  expect(stored.mpin).toBe('4826');
+  expect(stored.mpin).toBeNull(); // kept only with fingerprint login
   // Only the login page is left: the back action has nothing to go back to.
   expect(await page.locator('[data-route]').count()).toBe(1);
   await expectNoSecretsExposed(page, ['1111', '4826', '7391', OTP], consoleLines);

@@ -29,5 +29,5 @@ test('location refused: the settings dialog, and the registration goes on withou
   expect([reg.latitude, reg.longitude]).toEqual(['19.1135744', '72.876032']);
   const stored = await storedRegistration(page);
   expect(stored.record).toMatchObject({ customerID: '100008', name: 'DEEPAK PAWAR', deviceID: reg.IMEI, mobileNo: '9876500008' });
-  expect(stored.mpin).toBe('1357');
+  expect(stored.mpin).toBeNull(); // kept only with fingerprint login
 });

@@ -56,6 +56,6 @@ test('by mobile number to the login page, with the record and MPIN stored', asyn
     mailId: 'customer2@example.in',
     mobileNo: '9876500002',
   });
-  expect(stored.mpin).toBe('1357');
+  expect(stored.mpin).toBeNull(); // kept only with fingerprint login
   await expectNoSecretsExposed(page, ['1357', '2468', OTP], consoleLines);
 });

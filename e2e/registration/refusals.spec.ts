@@ -78,7 +78,8 @@ test('resend and device registration refused, then registered on a second try', 
   await setPins(page, '1357', '2468');
   await waitForRoute(page, '/logingPage', 20_000);
   expect(await hook(page, 'get', 'userData', 'Data')).toMatchObject({ customerID: '100007', name: 'KAVITA MORE' });
-  expect(await hook(page, 'get', 'mpin', 'mpin')).toBe('1357');
+  // No MPIN is kept until fingerprint login is turned on.
+  expect(await hook(page, 'get', 'mpin', 'mpin')).toBeNull();
 });
 
 test('device registration: a server error leaves the customer on the page with "Please try again"', async ({ page }) => {

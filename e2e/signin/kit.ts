@@ -20,6 +20,8 @@ export interface LoginStart {
   origin?: string;
   /** Keep the bank's state of the customer (set up by the test before); else it is reset to the seed. */
   keepBank?: boolean;
+  /** Fingerprint login turned on (the MPIN is kept only then). */
+  finger?: boolean;
 }
 
 /** The customer back to the bank's seed (MPIN, lock, sessions, sign-in switches). */
@@ -35,7 +37,9 @@ export async function registeredOnLogin(page: Page, customerID: string, name: st
   await waitForHooks(page);
   if (opts.lang) await hook(page, 'setLanguage', opts.lang);
   await hook(page, 'putRegistration', registrationOf(customerID, { name, deviceID: deviceOf(customerID) }));
-  await hook(page, 'put', 'mpin', 'mpin', opts.mpin ?? '0000');
+  // `mpin`: the MPIN kept for fingerprint login (registration itself keeps none).
+  if (opts.mpin) await hook(page, 'put', 'mpin', 'mpin', opts.mpin);
+  if (opts.finger) await hook(page, 'put', 'finger', 'authen', true);
   await restart(page);
   if (opts.clock || opts.time) await page.clock.runFor(5_500);
   await waitForRoute(page, LOGIN, 20_000);
@@ -71,11 +75,20 @@ export function localhostOrigin(baseURL: string | undefined): string {
 }
 
 /** Chromium's virtual platform authenticator with user verification (fingerprint). */
-export async function virtualFingerprint(page: Page) {
+export async function virtualFingerprint(page: Page, opts: { prf?: boolean } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+    options: {
+      protocol: 'ctap2',
+      ctap2Version: 'ctap2_1',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+      hasPrf: opts.prf === true,
+    },
   });
   return {
     credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,

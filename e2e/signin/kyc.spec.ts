@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { shot } from '../helpers';
-import { bankHook, LOGIN, localhostOrigin, registeredOnLogin, resetCustomer, restart, SHELL, virtualFingerprint, waitForRoute } from './kit';
+import { bankHook, hook, LOGIN, localhostOrigin, registeredOnLogin, resetCustomer, restart, SHELL, virtualFingerprint, waitForRoute } from './kit';
 
 const NOW = new Date(2026, 11, 21, 10, 30);
 const ahead = (days: number) => {
@@ -13,11 +13,13 @@ test('KYC reminders after a fingerprint login follow the days left', async ({ pa
   await virtualFingerprint(page);
   await resetCustomer(page, '100004');
   await bankHook(page, 'signin/customer', { customerNo: '100004', kycStatus: 'N' });
-  await registeredOnLogin(page, '100004', 'SUNIL DESAI', { time: NOW, mpin: '4444', origin: localhostOrigin(baseURL), keepBank: true });
+  await registeredOnLogin(page, '100004', 'SUNIL DESAI', { time: NOW, origin: localhostOrigin(baseURL), keepBank: true });
   const finger = page.getByRole('button', { name: 'Login with fingerprint' });
   await finger.click();
   await page.getByRole('button', { name: 'Enable Fingerprint' }).click();
   await waitForRoute(page, LOGIN);
+  // The MPIN an MPIN login keeps once fingerprint login is on.
+  await hook(page, 'put', 'mpin', 'mpin', '4444');
 
   const loginWithFinger = async () => {
     await restart(page);

@@ -4,7 +4,8 @@ import { isService, readBox, registeredOnLogin, SHELL, typeMpin, waitForRoute } 
 
 /** Signed in, then the drawer's "Change MPIN & TPIN" entry for one pin type. */
 async function openChange(page: Page, customerID: string, name: string, mpin: string, type: 'MPIN' | 'TPIN') {
-  await registeredOnLogin(page, customerID, name, { mpin });
+  // Fingerprint login on: the MPIN kept for it follows the change.
+  await registeredOnLogin(page, customerID, name, { mpin, finger: true });
   await typeMpin(page, mpin);
   await waitForRoute(page, SHELL);
   await page.getByRole('button', { name: 'menu' }).click();

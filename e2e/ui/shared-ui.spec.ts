@@ -129,7 +129,8 @@ for (const lang of ['en', 'hi', 'mr'] as const) {
 test('back closes the error dialog without running its handler; the loading dialog ignores back', async ({ page }) => {
   await startIn(page, 'en');
   await pushRoute(page, 'SuccessfullyPage', { status: true, title: 'Done', message: 'ok' });
-  await dialog(page, 'onError', 'Session expired');
+  // OK on this message would wipe the registration; back must not.
+  await dialog(page, 'onError', 'Invalid session');
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -120,6 +120,8 @@ function mailStatement(kind: 'casa' | 'deposit' | 'loan'): HandlerFn {
 }
 
 interface PendingFile {
+  /** The session that asked for it: the address is refused once that session has ended. */
+  sessionId: string;
   customerId: string;
   accCode: string;
   from: Date;
@@ -148,7 +150,7 @@ const downloadStmt: ServiceHandler = {
     const now = Date.now();
     for (const [k, f] of pendingFiles) if (f.expires < now) pendingFiles.delete(k);
     const token = randomBytes(16).toString('hex');
-    pendingFiles.set(token, { customerId: session.customer.id, accCode: a.accCode, from, to, expires: now + FILE_TTL_MS });
+    pendingFiles.set(token, { sessionId: session.id, customerId: session.customer.id, accCode: a.accCode, from, to, expires: now + FILE_TTL_MS });
     return ok([op('accountStatement', rows), op('downloadUrl', `/TMTL/${STATEMENT_FILES}${token}.pdf`)]);
   },
 };
@@ -158,6 +160,10 @@ const statementFile: FileHandler = async (rest, { bank, log }) => {
   const m = /^([0-9a-f]{32})\.pdf$/.exec(rest);
   const f = m ? pendingFiles.get(m[1]) : undefined;
   if (!f || f.expires < Date.now()) return undefined;
+  if (!bank.findSession(f.sessionId, false)) {
+    pendingFiles.delete(m![1]);
+    return undefined;
+  }
   const customer = bank.customer(f.customerId);
   const account = customer?.accounts.find((x) => x.accCode === f.accCode);
   if (!customer || !account) return undefined;

@@ -2,6 +2,7 @@
 // road (sent by SMS, printed on the console as the sandbox's SMS stand-in; fixed in
 // test mode), device registration with the PIN rules enforced here too.
 import type { Bank, Customer } from '../bank';
+import { checkMpin, MPIN_MSG } from '../mpin';
 import { fail, ok, op, type ServiceContext, type ServiceHandler } from '../types';
 
 export type Road = 'EC' | 'MONO' | 'CARD' | 'IB';
@@ -35,6 +36,7 @@ export const MSG = {
   otpExpired: 'OTP expired. Please resend OTP',
   invalidOtp: 'Invalid OTP',
   otpLocked: 'Maximum OTP attempts exceeded. Please resend OTP',
+  otpLimit: 'Too many OTP requests. Please try again after some time',
   otpNotVerified: 'OTP not verified',
   resendLimit: 'OTP resend limit reached. Please try again later',
   otpSent: 'OTP sent successfully',
@@ -77,10 +79,13 @@ export class RegistrationDesk {
   }
 
   /** A fresh OTP for the customer and road; it replaces any earlier one. */
-  private issue(c: Customer, key: string, road: Road, resends = 0): void {
+  /** Sends an OTP; false (nothing sent) when the customer is over the bank's OTP allowance. */
+  private issue(c: Customer, key: string, road: Road, resends = 0): boolean {
+    if (!this.bank.mayIssueOtp(c.id)) return false;
     const code = this.bank.issueOtp(OTP_PURPOSE, c.id, OTP_TTL_MS);
     this.slot(c).otp = { key, road, expiresAt: Date.now() + OTP_TTL_MS, wrongTries: 0, verified: false, resends };
     this.sms(c.mobileNo, `${code} is your OTP for TMTL mobile banking registration. Valid for ${OTP_TTL_MS / 60_000} minutes.`);
+    return true;
   }
 
   private withMobile(c: Customer): Reply {
@@ -100,7 +105,7 @@ export class RegistrationDesk {
     const c = this.bank.customer(customerNo);
     if (!c) return fail(MSG.unknownCustomer);
     if (c.locked) return fail(MSG.locked);
-    this.issue(c, customerNo, 'MONO');
+    if (!this.issue(c, customerNo, 'MONO')) return fail(MSG.otpLimit);
     return this.withMobile(c);
   }
 
@@ -108,8 +113,10 @@ export class RegistrationDesk {
     const c = this.bank.customer(customerNo);
     if (!c) return fail(MSG.unknownCustomer);
     if (c.locked) return fail(MSG.locked);
-    if (!FOUR_DIGITS.test(mpin) || mpin !== c.mpin) return fail(MSG.invalidMpin);
-    this.issue(c, customerNo, 'EC');
+    // The login's failure counter and lock-out: this road is no MPIN oracle.
+    const wrong = checkMpin(this.bank, c, mpin);
+    if (wrong) return fail(wrong === MPIN_MSG.locked ? wrong : MSG.invalidMpin);
+    if (!this.issue(c, customerNo, 'EC')) return fail(MSG.otpLimit);
     return this.withMobile(c);
   }
 
@@ -119,7 +126,7 @@ export class RegistrationDesk {
     if (c.locked) return fail(MSG.locked);
     const card = c.debitCard as (Customer['debitCard'] & { cvv?: string }) | undefined;
     if (!card || card.number !== cardNo || (card.cvv ?? SANDBOX_CARD_CVV) !== cvv || expiryYYMM(card.expiry) !== expdate) return fail(MSG.invalidCard);
-    this.issue(c, customerNo, 'CARD');
+    if (!this.issue(c, customerNo, 'CARD')) return fail(MSG.otpLimit);
     return this.withMobile(c);
   }
 
@@ -127,7 +134,7 @@ export class RegistrationDesk {
     const c = this.bank.customerByLoginId(loginId);
     if (!c || c.netBanking?.password !== password) return fail(MSG.invalidLogin);
     if (c.locked) return fail(MSG.locked);
-    this.issue(c, loginId, 'IB');
+    if (!this.issue(c, loginId, 'IB')) return fail(MSG.otpLimit);
     return this.withMobile(c);
   }
 
@@ -158,7 +165,7 @@ export class RegistrationDesk {
     const s = c ? this.slot(c).otp : null;
     if (!c || !s || s.key !== key) return fail(MSG.noOtp);
     if (s.resends >= MAX_RESENDS) return fail(MSG.resendLimit);
-    this.issue(c, key, s.road, s.resends + 1);
+    if (!this.issue(c, key, s.road, s.resends + 1)) return fail(MSG.otpLimit);
     return ok([], MSG.otpSent);
   }
 

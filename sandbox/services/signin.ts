@@ -1,18 +1,20 @@
 // Sign-in as the bank runs it: the MPIN login with its lock, the pre-login banners, SIM
 // binding against the SMS inbox, and the MPIN / TPIN change with the bank's PIN rules.
 import { displayTime, type Bank, type Customer } from '../bank';
+import { checkMpin, MAX_WRONG_MPIN, MPIN_MSG } from '../mpin';
+import { checkTpin, TPIN_MSG } from '../money';
 import { fail, ok, op, type HookHandler, type Reply, type ServiceContext, type ServiceHandler } from '../types';
 
 export const BANK_CODE = 'TMTL';
-export const MAX_WRONG_MPIN = 3;
+export { MAX_WRONG_MPIN };
 
 export const MSG = {
   unknownCustomer: 'Invalid Customer ID',
   badDevice: 'Invalid device details',
   badPlatform: 'Unsupported platform',
   olderVersion: 'You are using an older version of the application. Please download the latest application from the store.',
-  locked: 'Maximum wrong MPIN attempts exceeded. MPIN locked',
-  wrongMpin: (left: number) => `Invalid MPIN. ${left} attempt${left === 1 ? '' : 's'} left`,
+  locked: MPIN_MSG.locked,
+  wrongMpin: MPIN_MSG.wrong,
   notBound: 'This device is not bound to your mobile number. Please verify your SIM to continue',
   loggedIn: 'Login Successful',
   smsPending: 'SMS not received yet. Please try again',
@@ -96,17 +98,8 @@ export function dologin(ctx: ServiceContext): Reply {
   if (state.requireSimBinding || (c.devices.size > 0 && !c.devices.has(device))) {
     return { op: null, status: false, errorMsg: MSG.notBound, respCode: '02' };
   }
-  if (p.text('MPIN') !== c.mpin) {
-    c.failedMpin += 1;
-    if (c.failedMpin >= MAX_WRONG_MPIN) {
-      c.locked = true;
-      ctx.bank.expireSessions(c.id);
-      ctx.log(`dologin: ${c.id} locked after ${c.failedMpin} wrong MPINs`);
-      return fail(MSG.locked);
-    }
-    return fail(MSG.wrongMpin(MAX_WRONG_MPIN - c.failedMpin));
-  }
-  c.failedMpin = 0;
+  const wrong = checkMpin(ctx.bank, c, p.text('MPIN'), (l) => ctx.log(`dologin: ${l}`));
+  if (wrong) return fail(wrong);
   const session = ctx.bank.createSession(c, customerNo);
   const last = c.lastLoggedIn || displayTime();
   c.lastLoggedIn = displayTime();
@@ -158,7 +151,9 @@ function changePin(kind: 'MPIN' | 'TPIN') {
     const current = p.text(kind);
     const next = p.text(newKey);
     if (!FOUR_DIGITS.test(current) || !FOUR_DIGITS.test(next)) return fail(MSG.pinFormat(kind));
-    if (current !== (kind === 'MPIN' ? c.mpin : c.tpin)) return fail(MSG.wrongCurrent(kind));
+    // The current PIN counts against the customer's one MPIN or TPIN failure counter.
+    const wrong = kind === 'MPIN' ? checkMpin(ctx.bank, c, current) : checkTpin(ctx.bank, c, current);
+    if (wrong) return fail(wrong === MPIN_MSG.locked || wrong === TPIN_MSG.locked ? wrong : MSG.wrongCurrent(kind));
     if (next === current) return fail(MSG.pinSameAsOld(kind));
     if (isWeak(next)) return fail(MSG.pinWeak(kind));
     if (next === (kind === 'MPIN' ? c.tpin : c.mpin)) return fail(MSG.pinsEqual);

@@ -1,5 +1,5 @@
-import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
+import { leaveSignedInPages } from '@/core/session/session';
 
 let open = false;
 
@@ -11,21 +11,21 @@ export function preloadSessionExpired(): void {
 }
 
 /**
- * "Session Expired" (English only) over the current screen. Neither back nor a tap
- * outside closes it; its one button leads to the login page. Its view loads on demand,
- * so it is not part of the first screen's code. When that code cannot be had, the login
- * page comes at once: the signed-in page must not stay up after its login was cleared.
+ * "Session Expired" (English only). The signed-in pages leave the screen first (the login
+ * page is under the dialog), so nothing of the session stays readable behind it. Neither
+ * back nor a tap outside closes it; its one button leads to the login page. Its view loads
+ * on demand, so it is not part of the first screen's code; without that code the login
+ * page alone is shown.
  */
 export async function showSessionExpired(): Promise<void> {
   if (open) return;
   open = true;
+  leaveSignedInPages();
   try {
     let content: Awaited<ReturnType<typeof loadContent>>;
     try {
       content = await loadContent();
     } catch {
-      overlays.closeAll();
-      void nav.replaceAll('/logingPage');
       return;
     }
     const { SessionExpiredContent } = content;

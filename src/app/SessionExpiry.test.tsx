@@ -6,6 +6,7 @@ import { OverlayHost } from '@/core/nav/OverlayHost';
 import { Boxes } from '@/core/store';
 import { Lang } from '@/core/i18n/Lang';
 import { closeStore, openMemoryStore, resetNav, routeNames, seedSignedIn, useShippedFlavour } from '@/ui/test/fixtures';
+import { onError } from '@/ui/dialogs/dialogs';
 import { showSessionExpired } from './SessionExpiredDialog';
 import { MyApp } from './MyApp';
 
@@ -23,7 +24,7 @@ afterEach(async () => {
 });
 
 describe('"Session Expired" dialog', () => {
-  it('ignores back, Escape and a tap outside; "Login" replaces the whole stack, and what is open over it, with the login page', async () => {
+  it('takes the signed-in pages and what is open over them off the screen first; ignores back, Escape and a tap outside; "Login" closes it', async () => {
     resetNav('BottomNavBar', 'Home');
     render(<OverlayHost />);
     // A signed-in page's sheet, open when the session ran out.
@@ -33,13 +34,24 @@ describe('"Session Expired" dialog', () => {
       void showSessionExpired(); // a second expiry while it is up adds no second dialog
     });
     await screen.findByText('Session Expired');
+    expect(screen.queryByText('Account limits')).toBeNull();
+    expect(routeNames()).toEqual(['/logingPage']);
     act(() => systemBack());
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     fireEvent.click(document.querySelector('.MuiBackdrop-root') as HTMLElement);
-    expect(overlays.entries).toHaveLength(2);
-    expect(routeNames()).toEqual(['BottomNavBar', 'Home']);
+    expect(overlays.entries).toHaveLength(1);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Login' })));
     expect(overlays.entries).toHaveLength(0);
+    expect(routeNames()).toEqual(['/logingPage']);
+  });
+
+  it('a "session expired" reply leaves the signed-in pages before its error dialog shows', async () => {
+    resetNav('BottomNavBar', 'Home');
+    render(<OverlayHost />);
+    act(() => void onError('Your session expired, please login again'));
+    expect(routeNames()).toEqual(['/logingPage']);
+    await screen.findByText(/session expired/);
+    act(() => void onError('Amount exceeds limit'));
     expect(routeNames()).toEqual(['/logingPage']);
   });
 });

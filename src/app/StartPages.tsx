@@ -31,7 +31,34 @@ const button: CSSProperties = {
   fontFamily: 'inherit',
 };
 
-function Frame({ route, title, children }: { route: string; title: string; children: ReactNode }) {
+const quiet: CSSProperties = { ...button, marginTop: 0, background: 'transparent', color: '#B3261E', border: '1px solid #B3261E' };
+
+/**
+ * The last resort: everything the app keeps on this device goes (boxes, the wrapped
+ * store key, settings), then a fresh start. The customer registers again.
+ */
+export async function resetAppData(): Promise<void> {
+  if (!window.confirm('Reset app data? This removes your registration and everything the app keeps on this device. You will need to register again.')) return;
+  try {
+    const dbs = typeof indexedDB.databases === 'function' ? await indexedDB.databases() : [];
+    await Promise.all(
+      dbs.map(
+        (d) =>
+          new Promise<void>((resolve) => {
+            if (!d.name) return resolve();
+            const r = indexedDB.deleteDatabase(d.name);
+            r.onsuccess = r.onerror = r.onblocked = () => resolve();
+          }),
+      ),
+    );
+    localStorage.clear();
+    sessionStorage.clear();
+  } finally {
+    location.reload();
+  }
+}
+
+function Frame({ route, title, children, reset }: { route: string; title: string; children: ReactNode; reset?: boolean }) {
   return (
     <main data-route={route} aria-hidden="false" style={page}>
       <svg width="72" height="72" viewBox="0 0 24 24" aria-hidden="true">
@@ -43,6 +70,11 @@ function Frame({ route, title, children }: { route: string; title: string; child
       <button type="button" style={button} onClick={() => location.reload()}>
         Try again
       </button>
+      {reset && (
+        <button type="button" style={quiet} onClick={() => void resetAppData()}>
+          Reset app data
+        </button>
+      )}
     </main>
   );
 }
@@ -55,7 +87,7 @@ export function errorKind(e: unknown): string {
 
 export function StartFailure({ kind }: { kind: string }) {
   return (
-    <Frame route="StartFailure" title="The app could not start">
+    <Frame route="StartFailure" title="The app could not start" reset>
       <p style={{ margin: 0 }}>Something went wrong while starting. Your saved data has not been changed.</p>
       <p style={{ margin: 0, fontSize: 14, color: '#44546F' }}>
         Error: <span data-testid="start-failure-kind">{kind}</span>

@@ -7,6 +7,7 @@ import { _bootstrap } from './bootstrap';
 import { configureEdgeToEdge } from './edgeToEdge';
 import { MyApp } from './MyApp';
 import { OpenElsewhere, StartFailure, errorKind } from './StartPages';
+import { BOOT_SPLASH_ID } from '@/ui/splash/bootSplash';
 import { installGuardedZone } from './guardedZone';
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';
@@ -44,6 +45,8 @@ export async function mainCommon(cfg: FlavorConfig): Promise<void> {
     await _bootstrap(cfg);
   } catch (e) {
     Crash.recordError(e, { fatal: true });
+    // The static splash of index.html lies above everything: it must not hide this page.
+    document.getElementById(BOOT_SPLASH_ID)?.remove();
     reactRoot().render(isBoxLockedError(e) ? <OpenElsewhere /> : <StartFailure kind={errorKind(e)} />);
     return;
   }

@@ -61,6 +61,13 @@ export const storeHooks = {
   setLanguage: (code: string): Promise<void> => Boxes.getLang.put(KEY.selected, code),
   putRegistration: (fields: Partial<StoredDataFields>): Promise<void> => Boxes.getuserData.put(KEY.data, new StoredData(fields)),
   putLogin: (reply: unknown): Promise<void> => Boxes.getDoLogin.put(KEY.log, DoLog.fromJson(reply)),
+  /** Writes a whole record (its checksum holds) of a type no start of the app can decode. */
+  damageBox: async (name: string): Promise<void> => {
+    class Unknown extends StoredData {}
+    const e = storeEngine();
+    e.registerAdapter({ typeId: 220, type: Unknown, write: () => [[0, 'x']], read: () => new Unknown({}) });
+    await box(name).put('damaged', new Unknown({}));
+  },
 };
 
 export function installTestHooks(): void {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { nav, type PageComponent, type RouteLoader } from './Navigator';
 import { NavigatorView } from './NavigatorView';
 import { setPageFrame } from './pageFrame';
@@ -61,5 +61,26 @@ describe('a page whose code is still loading', () => {
     expect((await findByText('bare')).closest('[data-frame]')).toBeNull();
     act(() => void nav.push('Framed'));
     expect((await findByText('framed')).closest('[data-frame]')).not.toBeNull();
+  });
+});
+
+describe('a page whose code could not be fetched', () => {
+  it('offers "Try again", and fetches again by itself when the connection returns', async () => {
+    let calls = 0;
+    nav.registerRoutes({
+      Flaky: () => {
+        calls++;
+        return calls < 3 ? Promise.reject(new Error('offline')) : Promise.resolve(page('flaky page'));
+      },
+    });
+    const { findByText, findByRole } = render(<NavigatorView />);
+    act(() => void nav.replaceAll('Flaky'));
+    await findByText('This page could not be shown');
+    await act(async () => (await findByRole('button', { name: 'Try again' })).click());
+    await waitFor(() => expect(calls).toBe(2));
+    await findByRole('button', { name: 'Try again' });
+    act(() => void window.dispatchEvent(new Event('online')));
+    await findByText('flaky page');
+    expect(calls).toBe(3);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav, type PageProps, type RouteEntry } from './Navigator';
@@ -13,32 +13,44 @@ export function onPageError(sink: (error: unknown) => void): void {
 
 /**
  * A page that fails to render (or whose code fails to load) shows a message with a way
- * back instead of taking the whole app down to a blank screen.
+ * back and "Try again" instead of taking the whole app down to a blank screen; a page
+ * whose code could not be fetched tries again by itself when the connection returns.
  */
-class PageBoundary extends Component<{ children: ReactNode; onFailed?: () => void }, { failed: boolean }> {
+class PageBoundary extends Component<{ children: ReactNode; onFailed?: () => void; onRetry?: () => void }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
+  private readonly retry = () => {
+    window.removeEventListener('online', this.retry);
+    this.props.onRetry?.();
+    this.setState({ failed: false });
+  };
   override componentDidCatch(error: unknown, _info: ErrorInfo) {
     pageErrorSink(error);
     this.props.onFailed?.();
+    window.addEventListener('online', this.retry);
+  }
+  override componentWillUnmount() {
+    window.removeEventListener('online', this.retry);
   }
   override render() {
     if (!this.state.failed) return this.props.children;
+    const button = { padding: '10px 28px', border: 'none', borderRadius: 8, background: 'var(--brand-primary, #2F91A1)', color: '#fff', fontSize: 16, fontWeight: 600 } as const;
     return (
       <div role="alert" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
         <p style={{ margin: 0, fontSize: 18, fontWeight: 600 }}>This page could not be shown</p>
-        <p style={{ margin: 0, fontSize: 14 }}>Please go back and try again.</p>
-        {nav.canGoBack && (
-          <button
-            type="button"
-            onClick={() => nav.back()}
-            style={{ padding: '10px 28px', border: 'none', borderRadius: 8, background: 'var(--brand-primary, #2F91A1)', color: '#fff', fontSize: 16, fontWeight: 600 }}
-          >
-            Back
+        <p style={{ margin: 0, fontSize: 14 }}>Please check your connection and try again.</p>
+        <div style={{ display: 'flex', gap: 12 }}>
+          <button type="button" onClick={this.retry} style={button}>
+            Try again
           </button>
-        )}
+          {nav.canGoBack && (
+            <button type="button" onClick={() => nav.back()} style={{ ...button, background: '#fff', color: 'var(--brand-primary, #2F91A1)', border: '1px solid currentColor' }}>
+              Back
+            </button>
+          )}
+        </div>
       </div>
     );
   }
@@ -121,7 +133,9 @@ const slotStyle = { flexDirection: 'column', position: 'absolute', inset: 0, ove
 type SlotMode = 'shown' | 'waiting' | 'hidden';
 
 function PageSlot({ entry, mode }: { entry: RouteEntry; mode: SlotMode }) {
-  const Page = useMemo(() => pageFor(entry.name), [entry.name]);
+  const [attempt, setAttempt] = useState(0);
+  // A new attempt takes a fresh loader.
+  const Page = useMemo(() => pageFor(entry.name), [entry.name, attempt]);
   // Controllers registered while this page is first rendered belong to it.
   nav.creatingKey = entry.key;
   useEffect(() => {
@@ -140,6 +154,7 @@ function PageSlot({ entry, mode }: { entry: RouteEntry; mode: SlotMode }) {
           forget(entry.name);
           markDrawn(entry.key);
         }}
+        onRetry={() => setAttempt((n) => n + 1)}
       >
         <Suspense fallback={null}>
           <Page args={entry.args as never} routeKey={entry.key} />

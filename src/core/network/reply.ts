@@ -17,6 +17,34 @@ export class MissingDataError extends Error {
   }
 }
 
+/** An amount as the bank sends it: a plain decimal, at most 15 whole digits. */
+const DECIMAL = /^-?\d{1,15}(\.\d{1,6})?$/;
+/** An account number: digits, and "/" in the formatted form. */
+const ACCOUNT_NO = /^[0-9/]{1,40}$/;
+
+/**
+ * A field a screen shows as an amount: a decimal text, or a finite number written without
+ * an exponent. Anything else (a map, "NaN", "1e+21", 60,000 digits) raises, so the screen
+ * shows "Unknown Error" instead of the value.
+ */
+export function amountField(v: unknown, key: string): string {
+  const t = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) && Math.abs(v) < 1e15 ? String(v) : null;
+  if (t === null || !DECIMAL.test(t)) throw new MissingDataError(key);
+  return t;
+}
+
+/** An amount field that may be absent (null or missing gives null); a wrong shape raises. */
+export function amountFieldOr(v: unknown, key: string): string | null {
+  return v === undefined || v === null ? null : amountField(v, key);
+}
+
+/** A field a screen shows as an account number: text (or a whole number) of digits and "/"; anything else raises. */
+export function accountNoField(v: unknown, key: string): string {
+  const t = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? String(v) : null;
+  if (t === null || !ACCOUNT_NO.test(t)) throw new MissingDataError(key);
+  return t;
+}
+
 const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The one reader of a decoded envelope reply. Required reads raise `MissingDataError`. */
@@ -54,6 +82,16 @@ export class ReplyReader {
   textOr(key: string, fallback = ''): string {
     const v = this.value(key);
     return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : fallback;
+  }
+
+  /** An amount op (see `amountField`); raises when absent or of another shape. */
+  amount(key: string): string {
+    return amountField(this.value(key), key);
+  }
+
+  /** An account-number op (see `accountNoField`); raises when absent or of another shape. */
+  accountNo(key: string): string {
+    return accountNoField(this.value(key), key);
   }
 
   map(key: string): Row {

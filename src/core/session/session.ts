@@ -6,6 +6,8 @@ import { BinFunction } from '@/core/menu/BinFunction';
 import type { CheckVis } from '@/core/menu/menuBits';
 import { Boxes } from '@/core/store/Boxes';
 import { BOX, KEY } from '@/core/store/boxNames';
+import { takeLostRegistration } from '@/core/store/initStore';
+import { isSealKeys, makeSealKeys, openMpin, sealMpin, type SealKeys } from '@/platform/crypto/mpinSeal';
 import { DoLog, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
 import { ALL_BOXES, clearBoxes, SECRET_BOXES, wipe } from './wipe';
 
@@ -144,6 +146,20 @@ function storedRegistration(): StoredData | undefined {
   }
 }
 
+/** The mark of a sealed MPIN (a plain one is four digits). */
+const SEALED = 'sealed:';
+
+function sealKeys(): SealKeys | null {
+  const v = Boxes.getFinger.get(KEY.seal);
+  if (typeof v !== 'string') return null;
+  try {
+    const k: unknown = JSON.parse(v);
+    return isSealKeys(k) ? k : null;
+  } catch {
+    return null;
+  }
+}
+
 const OFF: MenuMask = { checkVis: () => false };
 let maskCache: { hex: string; mask: MenuMask } | null = null;
 
@@ -177,6 +193,15 @@ const WIPES: Record<SessionEnd, { boxes: readonly string[]; route: string | null
 };
 
 const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/**
+ * Takes the signed-in pages off the screen at once (every overlay closed, the login page
+ * alone on the stack), so no balance stays readable behind a session-end dialog.
+ */
+export function leaveSignedInPages(): void {
+  overlays.closeAll();
+  void nav.replaceAll(LOGIN_ROUTE);
+}
 
 export const session = {
   registration(): Registration | null {
@@ -272,18 +297,35 @@ export const session = {
     return Boxes.getFinger.get(KEY.authen) === true;
   },
 
-  setFinger(enabled: boolean): Promise<void> {
-    return Boxes.getFinger.put(KEY.authen, enabled);
+  /**
+   * Fingerprint login on or off. On, with the enrolment's PRF output, makes the keys the
+   * MPIN is sealed to; off (or any new enrolment) drops the kept MPIN and the keys.
+   */
+  async setFinger(enabled: boolean, prf?: ArrayBuffer): Promise<void> {
+    const finger = Boxes.getFinger;
+    await Boxes.getMpin.clear();
+    await finger.delete(KEY.seal);
+    if (enabled && prf) await finger.put(KEY.seal, JSON.stringify(await makeSealKeys(prf)));
+    await finger.put(KEY.authen, enabled);
   },
 
-  /** The MPIN kept for fingerprint login; read only after a successful check. */
-  storedMpin(): string | null {
+  /**
+   * The MPIN kept for fingerprint login, opened with the check's PRF output when it is
+   * sealed; null when none is kept or it does not open. Read only after a successful check.
+   */
+  async storedMpin(prf?: ArrayBuffer): Promise<string | null> {
     const v = Boxes.getMpin.get(KEY.mpin);
-    return typeof v === 'string' ? v : null;
+    if (typeof v !== 'string') return null;
+    if (!v.startsWith(SEALED)) return v;
+    const keys = sealKeys();
+    return keys && prf ? openMpin(v.slice(SEALED.length), keys, prf) : null;
   },
 
-  setStoredMpin(mpin: string): Promise<void> {
-    return Boxes.getMpin.put(KEY.mpin, mpin);
+  /** Keeps an accepted MPIN for fingerprint login, only while that is on; sealed when it can be. */
+  async setStoredMpin(mpin: string): Promise<void> {
+    if (!session.fingerEnabled()) return;
+    const keys = sealKeys();
+    await Boxes.getMpin.put(KEY.mpin, keys ? SEALED + (await sealMpin(mpin, keys)) : mpin);
   },
 
   /** Replaces the SIM-binding result. */
@@ -291,6 +333,11 @@ export const session = {
     const box = Boxes.getSimData;
     await box.delete(KEY.simData);
     await box.put(KEY.simData, new StoreSimData(sim.token, sim.slotIndex, sim.cardId, sim.subId));
+  },
+
+  /** True once after a start that found the registration unreadable (its box was set aside). */
+  takeLostRegistration(): boolean {
+    return takeLostRegistration();
   },
 
   /** The photo the customer uploaded on this device; null when none. */

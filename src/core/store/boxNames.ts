@@ -17,6 +17,8 @@ export const KEY = {
   log: 'log',
   mpin: 'mpin',
   authen: 'authen',
+  /** Finger box: the enrolment's MPIN seal keys (JSON text). */
+  seal: 'seal',
   simData: 'simData',
   profileImage: 'profileImage',
   selected: 'selected',

@@ -7,7 +7,8 @@ import { WebLockProvider } from '@/platform/files/WebLockProvider';
 import { IdbKeyStore } from '@/platform/keystore/IdbKeyStore';
 import type { SecureKeyStore } from '@/platform/keystore/SecureKeyStore';
 import type { Box } from './engine/Box';
-import { BoxEngine } from './engine/BoxEngine';
+import { BOX_EXT, BoxEngine } from './engine/BoxEngine';
+import { DECRYPT_ERROR } from './engine/frames';
 import type { RecordClass } from './engine/types';
 import { BOX, STORE_KEY_ENTRY } from './boxNames';
 import { DoLog, STORE_ADAPTERS, StoreSimData, StoredData, UserNotification } from './records';
@@ -55,6 +56,24 @@ export const ENCRYPTED_BOXES: ReadonlyArray<[string, RecordClass<unknown> | unde
 
 let opening: Promise<void> | null = null;
 
+/** The engine's own refusal of what a box file holds (a value that does not decode or decrypt). */
+function unreadable(e: unknown): boolean {
+  return e instanceof Error && (e.message.startsWith('Cannot open box') || e.message === DECRYPT_ERROR);
+}
+let setAside: string[] = [];
+
+/** The boxes that could not be opened at this start and were set aside (emptied). */
+export function setAsideBoxes(): readonly string[] {
+  return setAside;
+}
+
+/** True once after a start that set the registration box aside: the customer is told, then registers again. */
+export function takeLostRegistration(): boolean {
+  const lost = setAside.includes(BOX.userData);
+  setAside = setAside.filter((n) => n !== BOX.userData);
+  return lost;
+}
+
 /**
  * Opens the eight encrypted boxes; resolves when all are open. A box held by another tab
  * fails with BoxLockedError (recognise it with `isBoxLockedError`). Calling it again while
@@ -78,7 +97,25 @@ async function openAll(env: StoreEnvironment): Promise<void> {
     const key = await obtainStoreKey(env.keys);
     const engine = new BoxEngine({ files: env.files, locks: env.locks, crc32: env.crc32 });
     for (const a of STORE_ADAPTERS) engine.registerAdapter(a);
-    const results = await Promise.allSettled(ENCRYPTED_BOXES.map(([name, type]) => engine.openBox(name, { encryptionKey: key, type })));
+    setAside = [];
+    const open = (name: string, type: RecordClass<unknown> | undefined) => engine.openBox(name, { encryptionKey: key, type });
+    const results = await Promise.allSettled(
+      ENCRYPTED_BOXES.map(async ([name, type]) => {
+        try {
+          return await open(name, type);
+        } catch (e) {
+          // Only stored bytes that do not read back; a failing file read stays a start failure (it may pass next time).
+          if (!unreadable(e)) throw e;
+          // A box that cannot be opened must not keep the app from starting: its file is
+          // kept under another name for support, and the box starts empty.
+          const file = name.toLowerCase() + BOX_EXT;
+          await env.files.rename(file, `${file}.damaged-${Date.now()}`);
+          setAside.push(name);
+          console.error(`The box "${name}" could not be opened and was set aside`, e instanceof Error ? e.name : 'error');
+          return open(name, type);
+        }
+      }),
+    );
     key.fill(0);
     const failures = results.filter((r): r is PromiseRejectedResult => r.status === 'rejected').map((r) => r.reason as unknown);
     if (failures.length > 0) {

@@ -1,6 +1,6 @@
 import { postService } from '@/core/network/request';
 import { sessionSources } from '@/core/network/sessionSources';
-import { replyOf, type Reply, type Row } from '@/core/network/reply';
+import { amountFieldOr, replyOf, type Reply, type Row } from '@/core/network/reply';
 
 /** An account's balance: the "balanceInfo" map of an accepted balance reply. */
 export interface Balance {
@@ -11,7 +11,6 @@ export interface Balance {
   info: Row;
 }
 
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
 
 export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
 
@@ -42,7 +41,9 @@ export class BankApi {
       () => BankApi.balanceEnquiry(accountNumber, branchCode),
       (r) => {
         const info = r.map('balanceInfo');
-        return { actual: textOrNull(info.accActualBalance), clear: textOrNull(info.accClearBalance), info };
+        // Shown as money: a balance of any other shape is no balance ("Unknown Error").
+        amountFieldOr(info.sweepBalance, 'sweepBalance');
+        return { actual: amountFieldOr(info.accActualBalance, 'accActualBalance'), clear: amountFieldOr(info.accClearBalance, 'accClearBalance'), info };
       },
     );
   }

@@ -4,7 +4,8 @@
  * this device, a check asks the authenticator to verify the user for it.
  */
 export type BiometricResult =
-  | { kind: 'success' }
+  /** `prf`: the authenticator's PRF output for the app's salt, when it offers the extension. */
+  | { kind: 'success'; prf?: ArrayBuffer }
   | { kind: 'refused' }
   | { kind: 'error'; message: string };
 
@@ -47,6 +48,26 @@ export function userVerified(authData: ArrayBuffer): boolean {
   if (bytes.length < 33) return false;
   const flags = bytes[32];
   return (flags & FLAG_UP) !== 0 && (flags & FLAG_UV) !== 0;
+}
+
+/** The one PRF input of the app: the output is a per-credential secret the authenticator releases after verifying the user. */
+const PRF_SALT = new TextEncoder().encode('tmtl fingerprint mpin seal salt!');
+
+interface PrfResults {
+  enabled?: boolean;
+  results?: { first?: BufferSource };
+}
+
+function prfOf(cred: PublicKeyCredential): { enabled: boolean; first: ArrayBuffer | undefined } {
+  let ext: PrfResults | undefined;
+  try {
+    ext = (cred.getClientExtensionResults() as { prf?: PrfResults }).prf;
+  } catch {
+    ext = undefined;
+  }
+  const first = ext?.results?.first;
+  const buf = first instanceof ArrayBuffer ? first : first && ArrayBuffer.isView(first) ? new Uint8Array(first.buffer, first.byteOffset, first.byteLength).slice().buffer : undefined;
+  return { enabled: ext?.enabled === true || buf !== undefined, first: buf };
 }
 
 /** A DOMException the user or platform raised: cancel/time-out is a refusal, anything else an error. */
@@ -117,6 +138,7 @@ export class WebAuthnBiometric implements BiometricAuth {
           authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'preferred' },
           attestation: 'none',
           timeout: this.timeoutMs,
+          extensions: { prf: { eval: { first: PRF_SALT } } } as AuthenticationExtensionsClientInputs,
         },
       })) as PublicKeyCredential | null;
       if (!cred) return { kind: 'refused' };
@@ -124,6 +146,10 @@ export class WebAuthnBiometric implements BiometricAuth {
       const authData = typeof resp.getAuthenticatorData === 'function' ? resp.getAuthenticatorData() : null;
       if (authData && !userVerified(authData)) return { kind: 'refused' };
       this.ids.set(toB64Url(cred.rawId));
+      const prf = prfOf(cred);
+      if (prf.first) return { kind: 'success', prf: prf.first };
+      // Most authenticators give the PRF output only on an assertion: one more check now.
+      if (prf.enabled) return this.authenticate(_reason);
       return { kind: 'success' };
     } catch (e) {
       return mapError(e);
@@ -141,11 +167,14 @@ export class WebAuthnBiometric implements BiometricAuth {
           allowCredentials: id ? [{ type: 'public-key', id: fromB64Url(id), transports: ['internal'] }] : [],
           userVerification: 'required',
           timeout: this.timeoutMs,
+          extensions: { prf: { eval: { first: PRF_SALT } } } as AuthenticationExtensionsClientInputs,
         },
       })) as PublicKeyCredential | null;
       if (!cred) return { kind: 'refused' };
       const resp = cred.response as AuthenticatorAssertionResponse;
-      return userVerified(resp.authenticatorData) ? { kind: 'success' } : { kind: 'refused' };
+      if (!userVerified(resp.authenticatorData)) return { kind: 'refused' };
+      const prf = prfOf(cred).first;
+      return prf ? { kind: 'success', prf } : { kind: 'success' };
     } catch (e) {
       return mapError(e);
     }

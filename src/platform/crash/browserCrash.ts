@@ -3,16 +3,19 @@ import type { CrashPort, CrashReport } from './CrashPort';
 const KEEP = 50;
 
 /**
- * Keeps the latest reports in memory (readable by tests as `window.__tmtlCrash`) and
- * posts each to the flavour's address when one is set. Sending never throws.
+ * Posts each report to the flavour's address when one is set. Sending never throws.
+ * Sandbox builds also keep the latest reports for the journeys (`window.__tmtlCrash`);
+ * a production page keeps none where any script could read them.
  */
-export function browserCrash(url: string | undefined): CrashPort {
+export function browserCrash(url: string | undefined, keepForTests = import.meta.env.VITE_SANDBOX === '1'): CrashPort {
   const kept: CrashReport[] = [];
-  if (typeof window !== 'undefined') (window as unknown as { __tmtlCrash: CrashReport[] }).__tmtlCrash = kept;
+  if (keepForTests && typeof window !== 'undefined') (window as unknown as { __tmtlCrash: CrashReport[] }).__tmtlCrash = kept;
   return {
     send(report) {
-      kept.push(report);
-      if (kept.length > KEEP) kept.shift();
+      if (keepForTests) {
+        kept.push(report);
+        if (kept.length > KEEP) kept.shift();
+      }
       if (!url) return;
       try {
         const body = JSON.stringify(report);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { allowedFileUrl, fetchFile, SaveFailedError, saveFile } from './Downloader';
+import { allowedFileUrl, fetchFile, fetchPdf, PDF_TIMEOUT_MS, SaveFailedError, saveFile } from './Downloader';
 
 const BASE = 'http://127.0.0.1:4407/';
 
@@ -24,6 +24,38 @@ describe('fetchFile', () => {
   ])('%s is a SaveFailedError', async (_n, reply) => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(reply);
     await expect(fetchFile('/f.pdf')).rejects.toBeInstanceOf(SaveFailedError);
+  });
+});
+
+describe('fetchPdf', () => {
+  afterEach(() => vi.useRealTimers());
+  const pdf = (body: BodyInit, headers: Record<string, string> = { 'content-type': 'application/pdf' }, status = 200) => () => Promise.resolve(new Response(body, { status, headers }));
+
+  it.each([
+    ['an empty 200', pdf('')],
+    ['an HTML page with status 200', pdf('<html>Login</html>', { 'content-type': 'text/html' })],
+    ['an HTML page labelled a PDF', pdf('<html>Login</html>')],
+    ['a PDF type without the signature', pdf('PK\u0003\u0004zipzip')],
+    ['a body shorter than it says', pdf('%PDF-1.7 x', { 'content-type': 'application/pdf', 'content-length': '5000' })],
+    ['a refusal', pdf('%PDF-1.7 x', { 'content-type': 'application/pdf' }, 403)],
+  ])('%s is no file', async (_n, reply) => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(reply);
+    await expect(fetchPdf('/f.pdf')).rejects.toBeInstanceOf(SaveFailedError);
+  });
+
+  it('takes a real PDF (type with parameters too)', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(pdf('%PDF-1.7\n...', { 'content-type': 'Application/PDF; charset=binary' }));
+    const blob = await fetchPdf('/f.pdf');
+    expect([blob.size, blob.type]).toEqual([12, 'application/pdf']);
+  });
+
+  it('gives up on a file that never answers after 120 seconds', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(globalThis, 'fetch').mockImplementation((_u, init) => new Promise((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+    const p = fetchPdf('/f.pdf');
+    const caught = p.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(PDF_TIMEOUT_MS);
+    expect(await caught).toMatchObject({ message: 'timed out' });
   });
 });
 

@@ -45,6 +45,40 @@ export async function fetchFile(address: string): Promise<Blob> {
   }
 }
 
+/** How long a statement file may take to arrive. */
+export const PDF_TIMEOUT_MS = 120_000;
+const PDF_MAGIC = '%PDF-';
+
+/**
+ * Fetches a PDF: refused (SaveFailedError) unless it is a 200 of type "application/pdf",
+ * as long as it says, and starts with "%PDF-"; an HTML page or an empty body is no file.
+ * Gives up after `timeoutMs`.
+ */
+export async function fetchPdf(address: string, timeoutMs = PDF_TIMEOUT_MS): Promise<Blob> {
+  const url = allowedFileUrl(address);
+  if (!url) throw new SaveFailedError('address refused');
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  try {
+    const res = await fetch(url.href, { credentials: 'same-origin', signal: abort.signal });
+    if (res.status !== 200) throw new SaveFailedError(`status ${res.status}`);
+    const type = (res.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/pdf') throw new SaveFailedError('not a PDF');
+    const blob = await res.blob();
+    const declared = res.headers.get('content-length');
+    if (blob.size <= PDF_MAGIC.length || (declared !== null && /^\d+$/.test(declared) && Number(declared) !== blob.size && !res.headers.get('content-encoding'))) {
+      throw new SaveFailedError('incomplete file');
+    }
+    const head = new Uint8Array(await blob.slice(0, PDF_MAGIC.length).arrayBuffer());
+    if (String.fromCharCode(...head) !== PDF_MAGIC) throw new SaveFailedError('not a PDF');
+    return blob.type === 'application/pdf' ? blob : new Blob([blob], { type: 'application/pdf' });
+  } catch (e) {
+    throw e instanceof SaveFailedError ? e : new SaveFailedError(abort.signal.aborted ? 'timed out' : 'download failed');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Hands the Blob to the browser's downloads through a link; the link is gone afterwards. */
 export function saveThroughLink(blob: Blob, fileName: string): void {
   const href = URL.createObjectURL(blob);

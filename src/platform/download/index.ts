@@ -1,1 +1,1 @@
-export { SaveFailedError, allowedFileUrl, fetchFile, safeFileChars, saveFile, saveThroughLink } from './Downloader';
+export { SaveFailedError, allowedFileUrl, fetchFile, fetchPdf, PDF_TIMEOUT_MS, safeFileChars, saveFile, saveThroughLink } from './Downloader';

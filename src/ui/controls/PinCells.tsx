@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Box, keyframes } from '@mui/material';
 import { colors } from '../theme/colors';
-import { applyFormatters, allow, lengthLimit, type InputFormatter } from '../validators/formatters';
+import { applyFormatters, allow, asciiDigits, lengthLimit, textValue, type InputFormatter } from '../validators/formatters';
 
 const fadeIn = keyframes`from { opacity: 0 } to { opacity: 1 }`;
 
@@ -69,7 +69,13 @@ export function PinCells({
   }, [autoFocus]);
 
   const change = (e: ChangeEvent<HTMLInputElement>) => {
-    const raw = e.target.value;
+    let raw = e.target.value;
+    // A pasted message (an OTP SMS) gives its code: the one run of exactly as many digits.
+    const ascii = asciiDigits(textValue(raw)).text;
+    if (ascii.length - value.length > 1) {
+      const runs = ascii.match(new RegExp(`(?<!\\d)\\d{${length}}(?!\\d)`, 'g'));
+      if (runs?.length === 1) raw = runs[0];
+    }
     const kept = applyFormatters([...filters, lengthLimit(length)], { text: value, caret: value.length }, { text: raw, caret: raw.length });
     if (kept.text !== value) {
       onChange(kept.text);

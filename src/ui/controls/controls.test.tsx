@@ -67,6 +67,15 @@ describe('PIN cells', () => {
     expect(screen.getAllByTestId('pin-cell').map((c) => c.textContent).join('')).toBe('123456');
   });
 
+  it.each([
+    ['A/c XX1234 debited 500. OTP 482913, valid 5 min', '482913'],
+    ['आपका ओटीपी ४८२९१३ है', '482913'],
+  ])('a pasted SMS %j fills the cells with its code', (sms, code) => {
+    render(<Controlled render={(v, set) => <PinCells label="OTP" length={6} value={v} onChange={set} />} />);
+    fireEvent.change(screen.getByLabelText('OTP'), { target: { value: sms } });
+    expect(screen.getAllByTestId('pin-cell').map((c) => c.textContent).join('')).toBe(code);
+  });
+
   it('takes other filters (lower-case letters and digits for card rows)', () => {
     render(<Controlled render={(v, set) => <PinCells label="Row" value={v} onChange={set} filters={ValidFilters.dontAllowSmallSpaceAndSpecial} />} />);
     fireEvent.change(screen.getByLabelText('Row'), { target: { value: 'aB1c' } });

@@ -5,7 +5,8 @@ import { overlays, type OverlayHandle } from '@/core/nav/overlays';
 import { colors, withOpacity } from '../theme/colors';
 import { ErrorIcon, SuccessIcon, WarningIcon } from '../icons/DialogIcons';
 import { dialogTexts as T } from './dialogTexts';
-import { errorControl, type ResultKind } from './errorControl';
+import { leaveSignedInPages } from '@/core/session/session';
+import { endsSession, errorControl, type ResultKind } from './errorControl';
 
 /** Result dialogs close on back (without running errorControl), never on a tap outside. */
 const RESULT = { backDismissible: true, outsideDismissible: false } as const;
@@ -43,13 +44,17 @@ function onResult(kind: ResultKind, close: () => void, message: string) {
   return () => void errorControl(message, { close, kind });
 }
 
+/** Longest message a dialog shows; a server text beyond it is cut (the dialog still acts on all of it). */
+export const DIALOG_TEXT_MAX = 600;
+export const dialogText = (m: string): string => (m.length > DIALOG_TEXT_MAX ? `${m.slice(0, DIALOG_TEXT_MAX)}…` : m);
+
 /** A centred result: icon, title and message in the result's colour, one full-width button. */
 function IconResultView(p: { icon: ReactNode; title: string; color: string; message: string; button: string; onClick: () => void }) {
   return (
     <Box sx={{ p: 3, bgcolor: colors.white, textAlign: 'center', minWidth: 260 }}>
       {p.icon}
       <Typography sx={{ color: p.color, fontSize: 20, fontWeight: 600, mt: 1 }}>{p.title}</Typography>
-      <Typography sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5, overflowWrap: 'anywhere' }}>{p.message}</Typography>
+      <Typography sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(p.message)}</Typography>
       <Button fullWidth variant="contained" onClick={p.onClick} sx={{ bgcolor: p.color, color: colors.white, borderRadius: 999, textTransform: 'none', fontWeight: 600 }}>
         {p.button}
       </Button>
@@ -61,8 +66,12 @@ export function ErrorDialogView({ message, onOk }: { message: string; onOk: () =
   return <IconResultView icon={<ErrorIcon size={64} />} title={T.error} color={colors.error} message={message} button={T.ok} onClick={onOk} />;
 }
 
-/** The error dialog: "OK" runs errorControl with the message. */
+/**
+ * The error dialog: "OK" runs errorControl with the message. A "session expired" message
+ * takes the signed-in pages off the screen before it shows.
+ */
 export function onError(message: string): OverlayHandle {
+  if (endsSession(message)) leaveSignedInPages();
   return overlays.dialog((close) => <ErrorDialogView message={message} onOk={onResult('error', close, message)} />, RESULT);
 }
 
@@ -75,7 +84,7 @@ export function SuccessDialogView({ message, onOk }: { message: string; onOk: ()
           <CheckCircleOutline sx={{ color: colors.white }} />
           <Typography sx={{ color: colors.white, fontWeight: 700, letterSpacing: 1.2 }}>{T.success}</Typography>
         </Box>
-        <Typography sx={{ color: colors.darkText, fontWeight: 600, fontSize: 15, px: 2, pt: 2, pb: 1, overflowWrap: 'anywhere' }}>{message}</Typography>
+        <Typography sx={{ color: colors.darkText, fontWeight: 600, fontSize: 15, px: 2, pt: 2, pb: 1, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(message)}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1.5 }}>
           <Button variant="contained" onClick={onOk} sx={{ bgcolor: withOpacity(colors.primary, 0.8), color: colors.white, textTransform: 'none', minWidth: 80 }}>
             {T.ok}
@@ -106,7 +115,7 @@ export function BenNotVerifiedView({ message, onNo, onYes }: { message: string; 
       <WarningIcon size="10vh" />
       <Box sx={{ height: '2vh' }} />
       <Typography sx={{ color: colors.error, fontSize: 20, fontWeight: 600 }}>{T.notVerified}</Typography>
-      <Typography sx={{ color: colors.warning, fontSize: 15, mt: 1, overflowWrap: 'anywhere' }}>{message}</Typography>
+      <Typography sx={{ color: colors.warning, fontSize: 15, mt: 1, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(message)}</Typography>
       <Typography sx={{ color: colors.darkText, fontSize: 14, mt: 1.5, mb: 2.5 }}>{T.notVerifiedBody}</Typography>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Button fullWidth variant="outlined" onClick={onNo} sx={{ bgcolor: colors.white, color: colors.primary, borderColor: colors.primary, textTransform: 'none' }}>

@@ -13,6 +13,12 @@ export interface ErrorControlOptions {
   kind?: ResultKind;
 }
 
+/** A message after which the signed-in pages must not stay on screen (an expired session). */
+export function endsSession(message: string | null | undefined): boolean {
+  const m = (message ?? '').toLowerCase();
+  return m.includes('session expired') && !m.includes('invalid session');
+}
+
 export type ErrorControlOutcome = 'registration' | 'login' | 'closed';
 
 /**

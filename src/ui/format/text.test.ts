@@ -14,6 +14,12 @@ describe('formatNumberWithCommas', () => {
     ['₹1234', '₹1,234.00'],
     ['123456789012', '123,456,789,012.00'],
   ])('%j → %j', (input, out) => expect(formatNumberWithCommas(input)).toBe(out));
+
+  it('groups a very long amount whole', () => {
+    const out = formatNumberWithCommas('1' + '0'.repeat(59_999));
+    expect(out.split(',')).toHaveLength(20_000);
+    expect(out.endsWith(',000.00')).toBe(true);
+  });
 });
 
 describe('initials and captions', () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   AmountInputFormatter,
   applyFormatters,
+  asciiDigits,
   CardNumberInputFormatter,
   ExpiryDateFormatter,
   ExpiryDateInputFormatter,
@@ -106,5 +107,21 @@ describe('ValidFilters', () => {
   it('keeps the caret on the same character when a filter drops characters before it', () => {
     // "1-2|3" with the caret after "2": the dropped "-" moves it one to the left.
     expect(allow(/[0-9]/)(textValue(''), { text: '1-23', caret: 3 })).toEqual({ text: '123', caret: 2 });
+  });
+});
+
+describe('digits of any script', () => {
+  it.each([
+    ['१२३४', '1234'],
+    ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['１２３', '123'],
+    ['𝟏𝟐', '12'],
+    ['a९b', 'a9b'],
+  ])('%s is typed as %s', (typed, ascii) => {
+    expect(applyFormatters([allow(/[0-9a-z]/)], textValue(''), textValue(typed)).text).toBe(ascii);
+  });
+
+  it('keeps the caret on the same character when a digit was two code units', () => {
+    expect(asciiDigits({ text: '𝟏𝟐x', caret: 2 })).toEqual({ text: '12x', caret: 1 });
   });
 });

@@ -9,9 +9,38 @@ export type InputFormatter = (oldValue: TextValue, newValue: TextValue) => TextV
 
 export const textValue = (text: string, caret = text.length): TextValue => ({ text, caret });
 
-/** Runs the formatters in order, each on the previous one's result. */
+const DECIMAL_DIGIT = /\p{Nd}/u;
+const NON_ASCII = /[^ -~\t\n\r]/;
+
+/** The value of a decimal digit of any script: its place in its block's run of ten. */
+function digitValue(cp: number): number {
+  let start = cp;
+  while (start > 0 && DECIMAL_DIGIT.test(String.fromCodePoint(start - 1))) start--;
+  return (cp - start) % 10;
+}
+
+/**
+ * Every decimal digit of any script (Devanagari, Arabic-Indic, full-width, ...) as its
+ * ASCII digit, the caret kept on the same character: a Hindi keyboard types "१२३".
+ */
+export function asciiDigits(v: TextValue): TextValue {
+  if (!NON_ASCII.test(v.text)) return v;
+  let text = '';
+  let caret = v.caret;
+  let i = 0;
+  for (const ch of v.text) {
+    const cp = ch.codePointAt(0) ?? 0;
+    const out = cp > 0x7f && DECIMAL_DIGIT.test(ch) ? String(digitValue(cp)) : ch;
+    if (i < v.caret) caret -= ch.length - out.length;
+    i += ch.length;
+    text += out;
+  }
+  return { text, caret: Math.max(0, Math.min(caret, text.length)) };
+}
+
+/** Runs the formatters in order, each on the previous one's result, digits made ASCII first. */
 export function applyFormatters(formatters: readonly InputFormatter[], oldValue: TextValue, newValue: TextValue): TextValue {
-  let v = newValue;
+  let v = asciiDigits(newValue);
   for (const f of formatters) v = f(oldValue, v);
   return v;
 }

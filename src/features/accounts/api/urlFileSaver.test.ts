@@ -30,7 +30,7 @@ describe('urlFileSaver', () => {
 
   beforeEach(() => {
     written.length = 0;
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['%PDF-1.7 body']), { status: 200 })));
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob(['%PDF-1.7 body']), { status: 200, headers: { 'content-type': 'application/pdf' } })));
   });
   afterEach(() => {
     delete w.showSaveFilePicker;

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { fetchFile, safeFileChars, saveFile } from '@/platform/download';
+import { fetchPdf, safeFileChars, saveFile } from '@/platform/download';
 
 /** Base name of a saved statement: the formatted account without "/", "_", the local time. */
 export function statementFileBase(formattedAccount: string, now: Date): string {
@@ -20,12 +20,12 @@ export function extensionOf(url: string): string {
 }
 
 /**
- * Fetches the file at the address and hands it to the customer: the save picker where
- * the browser has one, else a download link. Resolves with the chosen name, or null when
- * the customer cancelled the picker. Throws SaveFailedError when the file did not arrive
- * whole (any status but 200) or could not be written.
+ * Fetches the statement PDF at the address (inside `fetching`, the caller's loading
+ * dialog) and hands it to the customer: the save picker where the browser has one, else a
+ * download link. Resolves with the chosen name, or null when the customer cancelled the
+ * picker. Throws SaveFailedError when no whole PDF arrived in time or it could not be written.
  */
-export async function urlFileSaver(name: string, url: string): Promise<string | null> {
-  const blob = await fetchFile(url);
+export async function urlFileSaver(name: string, url: string, fetching: (work: () => Promise<Blob>) => Promise<Blob> = (w) => w()): Promise<string | null> {
+  const blob = await fetching(() => fetchPdf(url));
   return saveFile(blob, `${name}.${extensionOf(url)}`);
 }

@@ -11,6 +11,14 @@ const ui = vi.hoisted(() => {
 });
 vi.mock('@/core/feedback/feedback', () => ({
   feedback: () => ({ loading: ui.showLoading, error: ui.showError, payeeSuccess: ui.showPayeeSuccess, snackbar: ui.snackbar }),
+  withLoading: async <T,>(m: string, work: () => Promise<T>) => {
+    const close = ui.showLoading(m);
+    try {
+      return await work();
+    } finally {
+      close();
+    }
+  },
 }));
 const { closeLoading, showLoading, showError, showPayeeSuccess } = ui;
 vi.mock('../api/urlFileSaver', async (orig) => ({ ...(await orig<typeof import('../api/urlFileSaver')>()), urlFileSaver: vi.fn() }));
@@ -103,9 +111,28 @@ describe('Download', () => {
     const c = make();
     await flush();
     await c.download();
-    expect(saver).toHaveBeenCalledWith('001SB000001_02_03_2024_07_05_09', '/TMTL/files/statements/x.pdf');
+    expect(saver).toHaveBeenCalledWith('001SB000001_02_03_2024_07_05_09', '/TMTL/files/statements/x.pdf', expect.any(Function));
     expect(ui.snackbar).toHaveBeenCalledWith(expect.objectContaining({ title: 'Downloaded Successfully', message: 'Pdf password is your Customer Id', durationMs: 3000 }));
     expect(showPayeeSuccess).toHaveBeenCalledWith('Statement downloaded successfully! \n Password is 100001');
+  });
+
+  it('fetches behind "Downloading, Please wait..." and starts one download at a time', async () => {
+    let arrive!: (b: Blob) => void;
+    saver.mockImplementation(async (_n, _u, fetching) => {
+      await fetching!(() => new Promise<Blob>((r) => (arrive = r)));
+      return 'x.pdf';
+    });
+    const c = make();
+    await flush();
+    const first = c.download();
+    await c.download();
+    await c.download();
+    expect(saver).toHaveBeenCalledTimes(1);
+    expect(showLoading).toHaveBeenCalledWith('Downloading, Please wait...');
+    arrive(new Blob(['%PDF-']));
+    await first;
+    expect(closeLoading).toHaveBeenCalledTimes(1);
+    expect(c.downloading).toBe(false);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } fr
 import { ReplyReader } from '@/core/network/reply';
 import { session } from '@/core/session/session';
 import { statementFileBase, urlFileSaver } from '../api/urlFileSaver';
-import { feedback } from '@/core/feedback/feedback';
+import { feedback, withLoading } from '@/core/feedback/feedback';
 import { routeArgsOfCreatingPage } from '@/core/nav/routeArgs';
 import { StatementController, type CustomDateStatementArgs } from './StatementController';
 
@@ -31,6 +31,8 @@ export class CustomDateStatementController {
   service = '';
   rows: Row[] = [];
   downloadUrl = '';
+  /** A statement file is being fetched or saved. */
+  downloading = false;
   isLoading = true;
   /** Why the statement could not be fetched ("" when it could). */
   loadError = '';
@@ -91,8 +93,12 @@ export class CustomDateStatementController {
     feedback().error(message);
   }
 
-  /** "Download": fetch the file and hand it over; success only once it really was saved. */
+  /**
+   * "Download": fetch the file behind the loading dialog and hand it over; success only
+   * once a real PDF was saved. One download at a time: taps meanwhile do nothing.
+   */
   async download(): Promise<void> {
+    if (this.downloading) return;
     if (this.downloadUrl === '') {
       feedback().error('Statement not Downloaded');
       return;
@@ -100,12 +106,15 @@ export class CustomDateStatementController {
     const formatted = registry.find(StatementController)?.formattedAccountNumber ?? this.formattedAccountNo;
     const name = statementFileBase(formatted, this.now());
     let saved: string | null;
+    this.downloading = true;
     try {
-      saved = await urlFileSaver(name, this.downloadUrl);
+      saved = await urlFileSaver(name, this.downloadUrl, (work) => withLoading('Downloading, Please wait...', work));
     } catch (e) {
       console.warn('statement download failed:', e instanceof Error ? e.message : 'unknown');
       feedback().error('Statement not Downloaded');
       return;
+    } finally {
+      runInAction(() => (this.downloading = false));
     }
     if (saved === null) return; // the customer cancelled the save dialog
     feedback().snackbar({

@@ -202,12 +202,12 @@ describe('balances page', () => {
       order.push(acc);
       if (acc === 'B') return refused('Account dormant');
       if (acc === 'C') throw new Error('Failed to load album');
-      return ok([{ k: 'balanceInfo', v: { accActualBalance: `${acc}1`, accClearBalance: '0' } }]);
+      return ok([{ k: 'balanceInfo', v: { accActualBalance: `${acc.charCodeAt(0)}.50`, accClearBalance: '0' } }]);
     });
     const c = new AccountBalancesController();
     await c.fetchAccounts(['A', 'B', 'C', 'D'].map((x) => ({ accCode: x, formattedAccount: x })));
     expect(order).toEqual(['A', 'B', 'C', 'D']);
-    expect(c.results.map((r) => r.info?.accActualBalance ?? r.error)).toEqual(['A1', 'Account dormant', 'Failed to load album', 'D1']);
+    expect(c.results.map((r) => r.info?.accActualBalance ?? r.error)).toEqual(['65.50', 'Account dormant', 'Failed to load album', '68.50']);
     expect(c.isLoading).toBe(false);
     expect(api.balanceEnquiry).toHaveBeenCalledWith('A', '');
   });

@@ -32,7 +32,7 @@ function rateUs(): void {
   overlays.showSnackbar({ title: 'Rate Us', message: 'Unable to find Play Store link', background: '#D32F2F', color: '#FFFFFF', durationMs: 2000 });
 }
 
-/** Logout: after "Yes" the stored login (its session id) goes, then the login page replaces every route. */
+/** Logout: after "Yes" the stored login is cleared and the login page replaces every route. */
 function logout(): void {
   confirmLeave(() => void endSession('logout'));
 }

@@ -23,7 +23,7 @@ beforeAll(() => nav.registerRoutes({ ChangeLoginPin: async () => page(), Success
 beforeEach(() => {
   nav.reset();
   void nav.push('ChangeLoginPin');
-  store = memoryStore({ mpin: '4444' });
+  store = memoryStore({ mpin: '4444', finger: true });
   ui = recordingUi();
   install(store, ui);
 });

@@ -40,7 +40,7 @@ export class FingerPrintController {
       }
       const ok = result.kind === 'success';
       try {
-        await signinStore().setFinger(ok);
+        await signinStore().setFinger(ok, result.kind === 'success' ? result.prf : undefined);
       } catch (e) {
         runInAction(() => {
           this.errorFlag = true;

@@ -3,7 +3,7 @@ import { nav } from '@/core/nav/Navigator';
 import { currentTexts } from '@/core/i18n/Languages';
 import { banks_config } from '@/core/config/banks_config';
 import { AppExceptions } from '@/core/network/AppExceptions';
-import { ReplyReader } from '@/core/network/reply';
+import { accountNoField, ReplyReader } from '@/core/network/reply';
 import { StaticApiModal } from '@/core/network/StaticApiModal';
 import { deviceInfo } from '@/core/device';
 import { Validator } from '@/ui/validators/Validator';
@@ -41,7 +41,21 @@ export function usableLoginReply(reply: Record<string, unknown>): boolean {
     return typeof v === 'string' && v.length > 0;
   };
   const menu = r.value('appMenu');
-  return text('sessionId') && text('rDt') && typeof menu === 'string' && HEX.test(menu) && r.rowsOr('accounts') !== null;
+  const accounts = r.value('accounts');
+  return text('sessionId') && text('rDt') && typeof menu === 'string' && HEX.test(menu) && Array.isArray(accounts) && accounts.every(shapedAccount);
+}
+
+/** An account every screen can show: its number digits (and "/"), its formatted number text. */
+function shapedAccount(a: unknown): boolean {
+  if (typeof a !== 'object' || a === null || Array.isArray(a)) return false;
+  const e = a as Record<string, unknown>;
+  try {
+    accountNoField(e.accCode, 'accCode');
+    accountNoField(e.brachCode, 'brachCode');
+  } catch {
+    return false;
+  }
+  return e.formattedAccount === undefined || typeof e.formattedAccount === 'string';
 }
 
 /** The message of a refused login, with the older-version sentence shortened. */
@@ -133,7 +147,8 @@ export class LogingPageController {
         ui.error(e instanceof AppExceptions ? e.toString() : UNKNOWN_ERROR);
         return;
       }
-      await this.handleReply(reply, isBiometric, close);
+      // An MPIN the server accepted is what fingerprint login sends next (kept only while it is on).
+      if ((await this.handleReply(reply, isBiometric, close)) && !isBiometric) await signinStore().setStoredMpin(mpin).catch(() => undefined);
     } finally {
       close();
       runInAction(() => {
@@ -143,32 +158,33 @@ export class LogingPageController {
     }
   }
 
-  private async handleReply(reply: unknown, isBiometric: boolean, close: () => void): Promise<void> {
+  /** True when the login was accepted and stored. */
+  private async handleReply(reply: unknown, isBiometric: boolean, close: () => void): Promise<boolean> {
     const ui = signinUi();
     this.setPin('');
     if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
       close();
       ui.error(UNKNOWN_ERROR);
-      return;
+      return false;
     }
     const r = reply as Record<string, unknown>;
     if (r.status === true) {
       if (!usableLoginReply(r)) {
         close();
         ui.error(UNKNOWN_ERROR);
-        return;
+        return false;
       }
       try {
         await signinStore().saveLogin(r);
       } catch {
         close();
         ui.error(UNKNOWN_ERROR);
-        return;
+        return false;
       }
       close();
       nav.replaceAll('BottomNavBar');
       if (isBiometric || banks_config.kycRequirement) this.checkKyc();
-      return;
+      return true;
     }
     if (r.respCode === '02') {
       close();
@@ -181,10 +197,11 @@ export class LogingPageController {
         }
         nav.replaceAll('SimBindingPage');
       });
-      return;
+      return false;
     }
     close();
     ui.error(refusalText(r.errorMsg));
+    return false;
   }
 
   /** After a fingerprint login: the KYC pending dialog, else the renewal reminder. */
@@ -222,8 +239,8 @@ export class LogingPageController {
       runInAction(() => (this.busy = false));
     }
     if (result.kind === 'success') {
-      // The stored MPIN is read only now, after the check succeeded.
-      await this.doLogin(store.storedMpin() ?? '', true);
+      // The stored MPIN is read only now, after the check succeeded (and opened with its PRF output).
+      await this.doLogin((await store.storedMpin(result.prf).catch(() => null)) ?? '', true);
     } else if (result.kind === 'refused') {
       signinUi().snackbar({ title: LOGIN_TEXTS.biometric, message: LOGIN_TEXTS.accessDenied, ...RED_SNACK });
     } else {

@@ -5,15 +5,14 @@ import type { RegistrationFields } from '../models/RegistrationRecord';
 export interface RegistrationStore {
   /** Empties the registration box ("userData"). */
   clearRegistration(): Promise<void>;
-  /** The registration record under "Data", then the MPIN under "mpin"; each write awaited. */
+  /** The registration record under "Data" (the MPIN is kept only once fingerprint login is on). */
   saveRegistration(fields: RegistrationFields, mpin: string): Promise<void>;
 }
 
 const boxesStore: RegistrationStore = {
   clearRegistration: () => session.clearRegistration(),
-  async saveRegistration(fields, mpin) {
+  async saveRegistration(fields) {
     await session.saveRegistration(fields);
-    await session.setStoredMpin(mpin);
   },
 };
 

@@ -14,9 +14,11 @@ export interface SigninStore {
   /** "kycEndDate" of the stored login, "" when it has none. */
   kycEndDate(): string;
   fingerEnabled(): boolean;
-  setFinger(enabled: boolean): Promise<void>;
-  /** The MPIN kept for fingerprint login; read only after a successful check. */
-  storedMpin(): string | null;
+  /** On with the enrolment's PRF output seals the kept MPIN; off drops it. */
+  setFinger(enabled: boolean, prf?: ArrayBuffer): Promise<void>;
+  /** The MPIN kept for fingerprint login (opened with the check's PRF output); read only after a successful check. */
+  storedMpin(prf?: ArrayBuffer): Promise<string | null>;
+  /** Keeps an accepted MPIN, only while fingerprint login is on. */
   setStoredMpin(mpin: string): Promise<void>;
   /** The registration record only. */
   clearRegistration(): Promise<void>;

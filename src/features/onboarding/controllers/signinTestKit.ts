@@ -35,12 +35,15 @@ export function memoryStore(init: Partial<Pick<MemoryStore, 'reg' | 'login' | 'f
       return typeof v === 'string' ? v : '';
     },
     fingerEnabled: () => s.finger === true,
-    setFinger: async (v) => void (s.finger = v),
-    storedMpin: () => {
+    setFinger: async (v) => {
+      s.finger = v;
+      s.mpin = undefined;
+    },
+    storedMpin: async () => {
       s.mpinReads++;
       return s.mpin ?? null;
     },
-    setStoredMpin: async (m) => void (s.mpin = m),
+    setStoredMpin: async (m) => void (s.finger === true && (s.mpin = m)),
     clearRegistration: async () => {
       s.reg = null;
       s.cleared.push('userData');

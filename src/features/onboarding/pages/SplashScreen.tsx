@@ -10,6 +10,8 @@ import { cssColour } from '@/core/config/FlavorConfig';
 import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
 import { session } from '@/core/session/session';
+import { feedback } from '@/core/feedback/feedback';
+import { currentTexts } from '@/core/i18n/Languages';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
 import { SplashScreenViewModel, SPLASH_MS } from './SplashScreenViewModel';
@@ -39,7 +41,11 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
     // The splash replaces itself, even when a page (no internet) has opened above it.
     // A wipe left unfinished is done before any page can show what it should have removed.
     m.onDone = () => {
-      const go = () => void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+      const go = () => {
+        void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+        // A damaged store cost the registration: say so rather than look like a fresh install.
+        if (!hasRegistration() && session.takeLostRegistration()) feedback().error(currentTexts().start.registrationLost);
+      };
       if (pendingWipe().length === 0) go();
       else void wipe([]).then(go);
     };

@@ -1,0 +1,10 @@
+// The areas the reply fuzzer covers: one table of steps per area, one line each here.
+import type { FuzzArea } from '../engine';
+import { core } from './core';
+import { registration } from './registration';
+import { signin } from './signin';
+import { dashboard } from './dashboard';
+import { accounts } from './accounts';
+import { services } from './services';
+
+export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services];
