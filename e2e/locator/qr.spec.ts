@@ -5,9 +5,21 @@ import { WHO, clearFaults, fault, signIn, visible } from './kit';
 
 const require = createRequire(import.meta.url);
 
-/** Decodes the QR code in a PNG with jsQR, run inside the page next to the image. */
+/**
+ * Decodes the QR code in a PNG with jsQR, in a blank page of the same browser: the app's
+ * own page runs no script it did not ship (its content policy refuses an injected one).
+ */
 async function decodePng(page: Page, png: Buffer): Promise<string | null> {
-  await page.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
+  const blank = await page.context().newPage();
+  try {
+    await blank.addScriptTag({ path: require.resolve('jsqr/dist/jsQR.js') });
+    return await decodeIn(blank, png);
+  } finally {
+    await blank.close();
+  }
+}
+
+function decodeIn(page: Page, png: Buffer): Promise<string | null> {
   return page.evaluate(async (b64) => {
     const bmp = await createImageBitmap(await (await fetch(`data:image/png;base64,${b64}`)).blob());
     const canvas = new OffscreenCanvas(bmp.width, bmp.height);
