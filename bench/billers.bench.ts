@@ -8,7 +8,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { billersOfSize } from '../sandbox/services/billpayData';
 import { chromiumPath } from '../e2e/chromium';
-import { signedInPage } from './signedInPage';
+import { signedInPage } from './kit';
 
 const DIST = 'dist-bench';
 const ROUNDS = 5;
@@ -23,7 +23,7 @@ const CATEGORY = { id: 'Electricity', name: 'Electricity', url: '', status: 'ACT
 /** A signed-in page showing the billers page of a category of n billers. */
 async function ready(browser: Browser, base: string, n: number): Promise<Page> {
   const body = JSON.stringify({ respCode: '00', respMsg: 'Success', billers: billersOfSize('/TMTL/', n) });
-  const page = await signedInPage(browser, base, { id: CUSTOMER, mpin: MPIN, device: DEVICE }, (p) =>
+  const { page } = await signedInPage(browser, base, { id: CUSTOMER, mpin: MPIN, device: DEVICE }, (p) =>
     p.route('**/TMTL/bd/billdesk', (route) =>
       (route.request().postData() ?? '').includes('"fetchBillers"') ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue(),
     ),

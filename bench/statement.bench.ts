@@ -8,7 +8,8 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
 import { chromiumPath } from '../e2e/chromium';
-import { signedInPage } from './signedInPage';
+import { signedInPage } from './kit';
+import { longestScrollFrame } from './frames';
 
 const DIST = 'dist-bench';
 const ROUNDS = 3;
@@ -29,13 +30,14 @@ function statementOf(n: number) {
 }
 
 /** A page signed in and resting on the login page, over which the statement opens. */
-function ready(browser: Browser, base: string, n: number): Promise<Page> {
+async function ready(browser: Browser, base: string, n: number): Promise<Page> {
   const body = JSON.stringify(statementOf(n));
-  return signedInPage(browser, base, { id: CUSTOMER, mpin: MPIN, device: DEVICE }, (page) =>
-    page.route('**/TMTL/CommonReq/plain', (route) =>
+  const { page } = await signedInPage(browser, base, { id: CUSTOMER, mpin: MPIN, device: DEVICE }, (p) =>
+    p.route('**/TMTL/CommonReq/plain', (route) =>
       (route.request().postData() ?? '').includes('"downloadStmt"') ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue(),
     ),
   );
+  return page;
 }
 
 interface Figures {
@@ -69,40 +71,7 @@ async function measure(page: Page, distance: number): Promise<Figures> {
   });
   // The long list is scrolled to its end; the short one, which ends sooner, is scrolled
   // down and up again over the same distance, so both figures cover as many frames.
-  const longestFrameMs = await page.evaluate(
-    async ([step, distance]) => {
-      const list = document.querySelector<HTMLElement>('[data-route="CustomDateStatement"] [data-testid="statement-list"]')!;
-      return new Promise<number>((resolve) => {
-        let last = performance.now();
-        let longest = 0;
-        let moved = 0;
-        let dir = 1;
-        const advance = () => {
-          const max = list.scrollHeight - list.clientHeight;
-          if ((dir > 0 && list.scrollTop >= max - 1) || (dir < 0 && list.scrollTop <= 0)) dir = -dir;
-          list.scrollTop += dir * step;
-          moved += step;
-        };
-        const frame = (now: number) => {
-          longest = Math.max(longest, now - last);
-          ((globalThis as unknown as { __frames?: number[] }).__frames ??= []).push(now - last);
-          last = now;
-          if (moved >= distance) {
-            resolve(longest);
-            return;
-          }
-          advance();
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame((now) => {
-          last = now;
-          advance();
-          requestAnimationFrame(frame);
-        });
-      });
-    },
-    [STEP, distance] as const,
-  );
+  const longestFrameMs = await longestScrollFrame(page, '[data-route="CustomDateStatement"] [data-testid="statement-list"]', STEP, distance);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (process.env.BENCH_DEBUG) {
     const fr = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames);
