@@ -116,6 +116,9 @@ function materialise(seed: SeedCustomer): Customer {
   };
 }
 
+/** The answer of every road that would send an OTP past the customer's allowance. */
+export const OTP_LIMIT_MSG = 'Too many OTP requests. Please try again after some time';
+
 export class Bank {
   readonly testMode: boolean;
   /** Sessions unused for this long answer "invalid session". */
@@ -288,7 +291,7 @@ export class Bank {
   // ---- OTPs (fixed "123456" in test mode). The request log never shows them; the registration
   // desk's SMS stand-in prints its messages, OTP included, on the console.
 
-  /** OTPs one customer may be sent in a window, across every road. */
+  /** OTPs one customer may be sent in a window, across every road; see OTP_LIMIT_MSG. */
   otpLimit = { count: 10, windowMs: 30 * 60_000 };
   private otpSent = new Map<string, number[]>();
 
@@ -296,7 +299,7 @@ export class Bank {
    * Counts an OTP about to be sent to the customer; false when the customer has had the
    * window's allowance already (nothing is sent then).
    */
-  mayIssueOtp(customerId: string): boolean {
+  private mayIssueOtp(customerId: string): boolean {
     const now = Date.now();
     const recent = (this.otpSent.get(customerId) ?? []).filter((t) => now - t < this.otpLimit.windowMs);
     if (recent.length >= this.otpLimit.count) {
@@ -308,10 +311,20 @@ export class Bank {
     return true;
   }
 
-  issueOtp(purpose: string, customerId: string, ttlMs = 5 * 60_000): string {
+  /**
+   * A fresh OTP for the purpose, replacing any earlier one, counted against the customer's
+   * allowance on every road; null (nothing sent, nothing replaced) once the allowance is used.
+   */
+  sendOtp(purpose: string, customerId: string, ttlMs = 5 * 60_000): string | null {
+    if (!this.mayIssueOtp(customerId)) return null;
     const otp = this.testMode ? '123456' : String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.otps.set(`${purpose}|${customerId}`, { otp, expires: Date.now() + ttlMs });
     return otp;
+  }
+
+  /** Forgets the purpose's OTP: its operation starts again. */
+  dropOtp(purpose: string, customerId: string): void {
+    this.otps.delete(`${purpose}|${customerId}`);
   }
 
   /** True once for the OTP last issued for this purpose; a wrong OTP leaves it valid. */

@@ -19,7 +19,7 @@
 // `files: Record<string, FileHandler>` (GET under the base address, by path prefix) and
 // `billDesk: BillDeskHandler`.
 // Other bank helpers: bank.customer(id), bank.customerByMobile(mobile),
-//   bank.issueOtp(purpose, customer) / bank.checkOtp(purpose, customer, otp),
+//   bank.sendOtp(purpose, customer) (null past the allowance) / bank.checkOtp(purpose, customer, otp),
 //   bank.area<T>(customerId, 'payees', () => init) for an area's own per-customer state.
 import type { Bank, Customer, Session } from './bank';
 // The client's own envelope rules: the bank checks requests by exactly what the app sends.

@@ -66,6 +66,24 @@ test('back from the step-up page sends nothing and returns to the dashboard', as
   expect(await balance(request, login, who, who.sb)).toBe(before);
 });
 
+test('past the OTP allowance (another page had the bank send OTPs) a transfer is refused and moves nothing', async ({ page, request }) => {
+  const who = customer(25);
+  const login = await onTransferTab(page, request, who);
+  const before = await balance(request, login, who, who.sb);
+  // Any page can post to the pre-login registration service; each post is an SMS.
+  for (let i = 0; i < 10; i++) {
+    const r = await request.post('/TMTL/CommonReq/plain', { data: { service: 'newCustomer', deviceId: 'elsewhere', params: [{ k: 'customerNo', v: who.id }, { k: 'REGOPTION', v: 'MONO' }] } });
+    expect((await r.json()).status).toBe(true);
+  }
+  await toImpsConfirmation(page, '60000');
+  await enterTpin(page, who.tpin);
+  await proceed(page);
+  await expect(page.getByRole('dialog')).toContainText('Too many OTP requests. Please try again after some time');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('[data-route="ConfirmWithOtp"]')).toHaveCount(0);
+  expect(await balance(request, login, who, who.sb)).toBe(before);
+});
+
 test('"Resend" after the countdown goes back to the confirmation, whose Proceed brings a new OTP', async ({ page, request }) => {
   const who = customer(13);
   const login = await onTransferTab(page, request, who);

@@ -157,6 +157,7 @@ export const seedCustomers: SeedCustomer[] = [
   { ...base(1622), id: '101622', name: 'YAMINI YADAV', mobileNo: '9876501622', mpin: '1622', tpin: '2216', accounts: [sb('001100001622', 600000), ca('001200001622', 25000)] },
   { ...base(1623), id: '101623', name: 'ZUBIN ZARE', mobileNo: '9876501623', mpin: '1623', tpin: '2316', accounts: [sb('001100001623', 600000), ca('001200001623', 25000)] },
   { ...base(1624), id: '101624', name: 'ANJALI BHAVE', mobileNo: '9876501624', mpin: '1624', tpin: '2416', accounts: [sb('001100001624', 600000), ca('001200001624', 25000)] },
+  { ...base(1625), id: '101625', name: 'KIRAN GOKHALE', mobileNo: '9876501625', mpin: '1625', tpin: '2516', accounts: [sb('001100001625', 600000), ca('001200001625', 25000)] },
   // Journeys of the screens' look and feel (snackbar, language, mini statement, Devanagari), one customer each.
   { ...base(2001), id: '102001', name: 'SUMAN KELKAR', mobileNo: '9876502001', mpin: '9011', tpin: '9012', accounts: [sb('001100002001', 5100)] },
   { ...base(2002), id: '102002', name: 'ASHOK BAPAT', mobileNo: '9876502002', mpin: '9021', tpin: '9022', accounts: [sb('001100002002', 5200), fd('001300002002', 80000), ln('001500002002', 150000)] },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bank } from '../bank';
+import { Bank, OTP_LIMIT_MSG } from '../bank';
 import { paramsOf } from '../envelope';
 import { checkChannelLimit } from '../money';
 import type { Reply, ServiceContext } from '../types';
@@ -127,6 +127,15 @@ describe('sandbox block, limits and card PIN', () => {
     expect(card.pin).toBe('4826');
     // The OTP is used up.
     expect((await confirm('5937', '123456')).status).toBe(false);
+  });
+
+  it('sends no PIN OTP past the OTP allowance of the customer', async () => {
+    const bank = new Bank({ testMode: true });
+    const [, second] = (await cardsOf(bank, '001100001901', CUST))!;
+    for (let i = 0; i < bank.otpLimit.count; i++) bank.sendOtp('registration', CUST);
+    const r = await call(bank, 'genDebitCardPin', [['cardno', second.cardNo], ['cvv', '123'], ['expdate', '2906']], CUST);
+    expect(r).toMatchObject({ status: false, errorMsg: OTP_LIMIT_MSG });
+    expect(bank.pendingOtp('cardPin', CUST)).toBeUndefined();
   });
 
   it('drops the PIN request after three wrong OTPs, and refuses a weak PIN', async () => {

@@ -2,7 +2,7 @@
 // account has its cards (some two, one blocked, two with the same masked number), with
 // ATM and POS limits up to their maxima; block, unblock and the card PIN with its OTP. The
 // account limits per channel live in money.ts, which the transfers obey.
-import type { Account, Bank, Customer } from '../bank';
+import { OTP_LIMIT_MSG, type Account, type Bank, type Customer } from '../bank';
 import { channelLimits, checkTpin, setChannelLimits, type Channel } from '../money';
 import { fail, ok, op, type ServiceContext, type ServiceDef } from '../types';
 import { SANDBOX_CARD_CVV, maskMobile } from './registration';
@@ -212,8 +212,9 @@ const genDebitCardPin: ServiceDef = {
     const [mm, yy] = k.expiry.split('/');
     if (ctx.params.text('cvv') !== k.cvv || ctx.params.text('expdate') !== `${yy}${mm}`) return fail(MSG.cardDetails);
     if (expired(k.expiry)) return fail(MSG.expired);
+    const otp = ctx.bank.sendOtp(CARD_PIN_OTP, c.id);
+    if (otp === null) return fail(OTP_LIMIT_MSG);
     cardState(ctx.bank, c).pendingPin = { cardNo: k.cardNo, wrongOtp: 0 };
-    const otp = ctx.bank.issueOtp(CARD_PIN_OTP, c.id);
     // The sandbox's SMS stand-in, as for the registration OTP.
     console.log(`[sms to ${maskMobile(c.mobileNo)}] ${otp} is your OTP to set the PIN of your debit card ending ${k.cardNo.slice(-4)}`);
     return ok([], 'OTP has been sent to your registered mobile number');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bank } from '../bank';
+import { Bank, OTP_LIMIT_MSG } from '../bank';
 import { TPIN_MSG } from '../money';
 import type { Reply, ServiceDef } from '../types';
 import { callHandler } from './callHandler';
@@ -208,6 +208,15 @@ describe('sandbox loan repayment', () => {
     // The OTP is spent: the same again is refused without "Wrong OTP".
     const again = await call(bank, 'loanPayment', payParams({ AMOUNT: '30000', OTP: '123456', BENACCNUMBER: '001500100801' }), '100801');
     expect(again.errorMsg).toBe(LOAN_MSG.otpExpired);
+  });
+
+  it('asks for no repayment OTP past the OTP allowance of the customer', async () => {
+    const { bank, c, loan } = setUp();
+    for (let i = 0; i < bank.otpLimit.count; i++) bank.sendOtp('registration', '100801');
+    const r = await call(bank, 'loanPayment', payParams({ AMOUNT: '30000' }), '100801');
+    expect(r).toMatchObject({ status: false, errorMsg: OTP_LIMIT_MSG });
+    expect(c.accounts[0].balance).toBe(500000);
+    expect(loan.balance).toBe(450000);
   });
 
   it('ends the OTP step after three wrong OTPs, and an OTP does not carry over to another amount', async () => {

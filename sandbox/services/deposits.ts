@@ -4,7 +4,7 @@
 // and loan repayment with an OTP above a threshold. Money moves through the bank's own
 // postings, so balances, mini statements and statements show every move.
 import { addDays, addMonths, format, subMonths } from 'date-fns';
-import type { Account, Bank, Customer } from '../bank';
+import { OTP_LIMIT_MSG, type Account, type Bank, type Customer } from '../bank';
 import { checkTpin } from '../money';
 import { fail, ok, op, type ServiceContext, type ServiceDef, type ServiceHandler } from '../types';
 
@@ -449,7 +449,7 @@ const loanPayment: ServiceDef = {
       const pending = bank.area<{ p?: PendingRepayment }>(c.id, 'loanOtp', () => ({}));
       const otp = p.text('OTP');
       if (otp === 'strOtp' || otp === '') {
-        bank.issueOtp(LOAN_OTP_PURPOSE, c.id);
+        if (bank.sendOtp(LOAN_OTP_PURPOSE, c.id) === null) return refuse(OTP_LIMIT_MSG);
         pending.p = { key, wrong: 0 };
         ctx.log(`loan repayment OTP issued for customer ${c.id}`);
         return fail(LOAN_MSG.otpSent, [fundStatus('Y', LOAN_MSG.otpSent)]);
@@ -463,8 +463,7 @@ const loanPayment: ServiceDef = {
         pending.p.wrong += 1;
         if (pending.p.wrong >= MAX_WRONG_OTP) {
           pending.p = undefined;
-          // Replace the OTP by one already expired: the payment starts again.
-          bank.issueOtp(LOAN_OTP_PURPOSE, c.id, -1);
+          bank.dropOtp(LOAN_OTP_PURPOSE, c.id);
           return refuse(LOAN_MSG.otpTries);
         }
         return refuse(LOAN_MSG.wrongOtp(MAX_WRONG_OTP - pending.p.wrong));

@@ -1,7 +1,7 @@
 // The registration road as the bank runs it: customer checks, an OTP per customer and
 // road (sent by SMS, printed on the console as the sandbox's SMS stand-in; fixed in
 // test mode), device registration with the PIN rules enforced here too.
-import type { Bank, Customer } from '../bank';
+import { OTP_LIMIT_MSG, type Bank, type Customer } from '../bank';
 import { checkMpin, MPIN_MSG } from '../mpin';
 import { fail, ok, op, type ServiceContext, type ServiceHandler } from '../types';
 
@@ -36,7 +36,7 @@ export const MSG = {
   otpExpired: 'OTP expired. Please resend OTP',
   invalidOtp: 'Invalid OTP',
   otpLocked: 'Maximum OTP attempts exceeded. Please resend OTP',
-  otpLimit: 'Too many OTP requests. Please try again after some time',
+  otpLimit: OTP_LIMIT_MSG,
   otpNotVerified: 'OTP not verified',
   resendLimit: 'OTP resend limit reached. Please try again later',
   otpSent: 'OTP sent successfully',
@@ -81,8 +81,8 @@ export class RegistrationDesk {
   /** A fresh OTP for the customer and road; it replaces any earlier one. */
   /** Sends an OTP; false (nothing sent) when the customer is over the bank's OTP allowance. */
   private issue(c: Customer, key: string, road: Road, resends = 0): boolean {
-    if (!this.bank.mayIssueOtp(c.id)) return false;
-    const code = this.bank.issueOtp(OTP_PURPOSE, c.id, OTP_TTL_MS);
+    const code = this.bank.sendOtp(OTP_PURPOSE, c.id, OTP_TTL_MS);
+    if (code === null) return false;
     this.slot(c).otp = { key, road, expiresAt: Date.now() + OTP_TTL_MS, wrongTries: 0, verified: false, resends };
     this.sms(c.mobileNo, `${code} is your OTP for TMTL mobile banking registration. Valid for ${OTP_TTL_MS / 60_000} minutes.`);
     return true;

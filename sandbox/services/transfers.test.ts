@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bank } from '../bank';
+import { Bank, OTP_LIMIT_MSG } from '../bank';
 import { paramsOf } from '../envelope';
 import { TPIN_MSG } from '../money';
 import type { HandlerFn, Reply, ServiceContext, ServiceDef } from '../types';
@@ -105,6 +105,15 @@ describe('transfers', () => {
     expect(call(bank, 'secureTransaction', [['TOKEN', a], ['OTP', '123456']]).errorMsg).toBe(MSG.noPending);
     expect(call(bank, 'secureTransaction', [['TOKEN', b], ['OTP', '123456']]).status).toBe(true);
     expect(balanceOf(bank, MY_SB)).toBe(530000);
+  });
+
+  it('holds no transfer once the customer has had the OTP allowance of every road', () => {
+    const bank = new Bank({ testMode: true });
+    for (let i = 0; i < bank.otpLimit.count; i++) expect(bank.sendOtp('registration', ME)).not.toBeNull();
+    const r = neftRtgs(bank, 'NEFT', '60000');
+    expect(r).toMatchObject({ status: false, errorMsg: OTP_LIMIT_MSG });
+    expect(opOf(r, 'uuid')).toBeUndefined();
+    expect(balanceOf(bank, MY_SB)).toBe(600000);
   });
 
   it('IMPS to a mobile number of this bank credits the customer; unknown numbers are refused', () => {

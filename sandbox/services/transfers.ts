@@ -3,7 +3,7 @@
 // transfer, the name checks, the IMPS bank list, and each customer's saved payees.
 // Money moves through bank.transfer/post, so balances and statements show every move.
 import { randomBytes, randomInt } from 'node:crypto';
-import { displayTime, type Account, type Bank, type Customer } from '../bank';
+import { displayTime, OTP_LIMIT_MSG, type Account, type Bank, type Customer } from '../bank';
 import { IFSC as OWN_IFSC } from '../data/customers';
 import { BANKS, bankByIfsc, bankByMmid, FOREIGN_ACCOUNTS, FOREIGN_MOBILES, OWN_BANK } from '../data/banks';
 import { checkChannelLimit, checkTpin, useChannelLimit as recordChannelUse, type Channel } from '../money';
@@ -177,8 +177,8 @@ function execute(ctx: ServiceContext, c: Customer, o: Order | string): Reply {
   if (problem) return fail(problem);
   if (o.paise >= OTP_THRESHOLD * 100) {
     const token = randomBytes(12).toString('hex');
+    if (ctx.bank.sendOtp(otpPurpose(token), c.id, PENDING_MS) === null) return fail(OTP_LIMIT_MSG);
     pendingOf(ctx.bank, c).set(token, { ...o, token, expires: Date.now() + PENDING_MS });
-    ctx.bank.issueOtp(otpPurpose(token), c.id, PENDING_MS);
     ctx.log(`transfer of ${c.id} held for an OTP`);
     return fail(MSG.otpSent, [op('fundStatus', { invalidOTPpopupmsg: 'Y', message: `Please enter the OTP sent to your registered mobile number ${mask(c.mobileNo)}` }), op('uuid', token)]);
   }
