@@ -14,6 +14,14 @@ export function tenureLine(s: SchemeEntry): string {
   return `${s.minTenure}${unit(s.minTenureType)} To ${s.maxTenure}${unit(s.maxTenureType)}`;
 }
 
+/**
+ * The scheme card's minimum amount, "₹" and the amount with commas; " - " when "minAmount"
+ * is no amount text (an absent one would read "₹.00", a long one would fill the card).
+ */
+export function minAmountLine(s: SchemeEntry): string {
+  return Number.isSafeInteger(paiseOf(s.minAmount)) ? `₹${formatNumberWithCommas(s.minAmount)}` : ' - ';
+}
+
 /** Amount text in paise: digits with at most one point and two decimals; NaN otherwise (an empty text too). */
 export function paiseOf(amount: string): number {
   const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(amount.trim());
