@@ -5,7 +5,7 @@ import { CardSettingController } from '@/features/cards/controllers/CardSettingC
 import { UpdateAccountLimitPageController } from '@/features/cards/controllers/UpdateAccountLimitPageController';
 import type { CardEntry } from '@/features/cards/models/cards';
 import { LIMIT_KEYS } from '@/domain/limits/UpdateAccountLimitController';
-import type { FuzzArea } from '../engine';
+import type { FuzzArea, FuzzStep } from '../engine';
 import { until } from './steps';
 
 const CARD: CardEntry = { cardNo: '5081231100000101', maskCardNo: '508123XXXXXX0101', name: 'ASHA PATIL', errorMsg: 'Current Card Status : ACTIVE' };
@@ -62,6 +62,25 @@ const cardsShown = (c: DebitCardController) =>
 
 const limitAmounts = (c: DebitCardController) => (c.limitsReady ? [c.atmLimitController.text, c.posLimitController.text] : []);
 
+const oneAccount = () => new CardSettingController({ accountNumber: '0011', formattedAccount: '001-0011', branchCode: '7' });
+
+/**
+ * "Verify" of the TPIN sheet: the debit card page saves behind the loading dialog and
+ * reloads the cards after a save; the one-account page has no dialog and reloads after any reply.
+ */
+const save = (page: string, make: () => DebitCardController): FuzzStep => ({
+  name: `cards: saving the ATM and POS limits with the TPIN on ${page}`,
+  sample: { debitCardList: { cardlist: [CARD] }, ...LIMITS },
+  async run() {
+    const c = withCard(make());
+    if (!c.readyToSave()) throw new Error('the save bar should open the TPIN sheet');
+    c.tpinController.set('1234');
+    await c.setCardLimit();
+    await until(() => cardsShown(c));
+    return { data: false, amounts: limitAmounts(c), spinning: c.isSaving || c.isLoading };
+  },
+});
+
 export const cards: FuzzArea = {
   area: 'cards',
   steps: [
@@ -76,23 +95,13 @@ export const cards: FuzzArea = {
         return { data: cardsShown(c), amounts: limitAmounts(c), spinning: c.isLoading };
       },
     },
-    {
-      name: 'cards: saving the ATM and POS limits with the TPIN',
-      sample: { debitCardList: { cardlist: [CARD] }, ...LIMITS },
-      async run() {
-        const c = withCard(new DebitCardController());
-        if (!c.readyToSave()) throw new Error('the save bar should open the TPIN sheet');
-        c.tpinController.set('1234');
-        await c.setCardLimit();
-        await until(() => cardsShown(c));
-        return { data: false, amounts: limitAmounts(c), spinning: c.isSaving || c.isLoading };
-      },
-    },
+    save('the debit card page', () => new DebitCardController()),
+    save('the card page of one account', oneAccount),
     {
       name: 'cards: blocking a card with the TPIN',
       sample: { debitCardList: { cardlist: [CARD] }, ...LIMITS },
       async run() {
-        const c = withCard(new CardSettingController({ accountNumber: '0011', formattedAccount: '001-0011', branchCode: '7' }));
+        const c = withCard(oneAccount());
         c.blockTpinController.set('1234');
         await c.blockUnblockCard();
         await until(() => cardsShown(c));
