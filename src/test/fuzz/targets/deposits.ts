@@ -6,6 +6,7 @@ import { LoanDetailsModel } from '@/features/deposits/controllers/LoanDetailsMod
 import { LoanPaymentController, type PaymentOutcome } from '@/features/deposits/controllers/LoanPaymentController';
 import type { DebitAccounts } from '@/features/deposits/controllers/debitAccounts';
 import { amountBounds, minAmountLine, tenureChoices } from '@/features/deposits/models/schemes';
+import { loanDetailEntries, receiptRows } from '@/features/deposits/models/details';
 import { nav } from '@/core/nav/Navigator';
 import type { FuzzArea } from '../engine';
 import { orLeft, until } from './steps';
@@ -21,6 +22,9 @@ const BALANCE = { balanceInfo: { accActualBalance: '152340.75', accClearBalance:
 
 /** The amount of the balance line beside the account paid from ("₹152340.75"), when it shows one. */
 const balanceAmounts = (d: DebitAccounts) => (d.balance.text.startsWith('₹') ? [d.balance.text.slice(1)] : []);
+
+/** The amounts among a card's rows ("₹ 1,07,000.00"), as plain decimals again. */
+const rupeeAmounts = (rows: Array<[string, string]>) => rows.flatMap(([, v]) => (v.startsWith('₹') ? [v.slice(1).trim().replaceAll(',', '')] : []));
 
 /** What the confirmation page shows after a money movement: the result page, "Status unknown", or the refusal's dialog. */
 const moved = (o: OpenOutcome | PaymentOutcome) => o.kind === 'done' || o.kind === 'unknown' || o.kind === 'otp' || o.kind === 'ended';
@@ -83,9 +87,9 @@ export const deposits: FuzzArea = {
         });
         c.setSelectAccountNumber(0);
         await until(() => !c.isReceiptsLoading);
-        // Receipt cards, "No Deposit Receipt", or the reason with "Try again". Their amounts are
-        // shown in the server's text form, as the details pages show every field.
-        return { data: !c.isReceiptsLoading, spinning: c.isReceiptsLoading };
+        // Receipt cards, "No Deposit Receipt", or the reason with "Try again".
+        const amounts = (c.receipts ?? []).flatMap((r) => rupeeAmounts(receiptRows(r, true)));
+        return { data: !c.isReceiptsLoading, amounts, spinning: c.isReceiptsLoading };
       },
     },
     {
@@ -149,7 +153,8 @@ export const deposits: FuzzArea = {
         await m.getTypes();
         // The loan chooser and its detail cards, "No Loan account found", "No Details", or the reason with "Try again".
         const details = m.selectedIndex < 0 || !m.isDetailsLoading;
-        return { data: !m.isListLoading && details, spinning: m.isListLoading || (m.selectedIndex >= 0 && m.isDetailsLoading) };
+        const amounts = m.loanDetails.flatMap((d) => rupeeAmounts(loanDetailEntries(d)));
+        return { data: !m.isListLoading && details, amounts, spinning: m.isListLoading || (m.selectedIndex >= 0 && m.isDetailsLoading) };
       },
     },
     {
