@@ -70,6 +70,7 @@ describe('amounts', () => {
     expect([paiseOf('12.5'), paiseOf('12.'), paiseOf('.5'), paiseOf('1.234'), paiseOf('1e3'), paiseOf('')]).toEqual([1250, 1200, 50, NaN, NaN, NaN]);
     expect(amountBounds(scheme('7', '1', '45', '1', { minAmount: 'ten' }))).toBeNull();
     expect(amountBounds(scheme('7', '1', '45', '1', { minAmount: '600000' }))).toBeNull();
+    expect(amountBounds(scheme('7', '1', '45', '1', { maxAmount: '9'.repeat(60_000) }))).toBeNull();
   });
 });
 

@@ -95,11 +95,11 @@ export interface AmountBounds {
   max: number;
 }
 
-/** The scheme's amount bounds in paise; null when either is not an amount. */
+/** The scheme's amount bounds in paise; null when either is not an amount (the card shows " - " for such a minimum). */
 export function amountBounds(s: SchemeEntry): AmountBounds | null {
   const min = paiseOf(s.minAmount);
   const max = paiseOf(s.maxAmount);
-  return Number.isNaN(min) || Number.isNaN(max) || min > max ? null : { min, max };
+  return !Number.isSafeInteger(min) || !Number.isSafeInteger(max) || min > max ? null : { min, max };
 }
 
 /** The message line under the amount field, worked out on every edit; "" when the amount fits. */

@@ -110,8 +110,9 @@ export const deposits: FuzzArea = {
       async run() {
         const c = new DepositSchemeController();
         await c.getDepositInterest('FDC');
-        // The table, "No Interest Table Available", or the reason with "Try again".
-        return { data: !c.ratesLoading, spinning: c.ratesLoading };
+        // The table with its amount slabs, "No Interest Table Available", or the reason with "Try again".
+        const amounts = c.rates.flatMap((r) => (r.uptoAmount === null ? [] : [r.uptoAmount]));
+        return { data: !c.ratesLoading, amounts, spinning: c.ratesLoading };
       },
     },
     {
