@@ -8,7 +8,7 @@ import type { DebitAccounts } from '@/features/deposits/controllers/debitAccount
 import { amountBounds, minAmountLine, tenureChoices } from '@/features/deposits/models/schemes';
 import { loanDetailEntries, receiptRows } from '@/features/deposits/models/details';
 import { nav } from '@/core/nav/Navigator';
-import type { FuzzArea } from '../engine';
+import type { FuzzArea, FuzzStep } from '../engine';
 import { orLeft, until } from './steps';
 
 const TYPE = { tdType: 'FD', tdValue: 'Fixed Deposit (Cumulative)' };
@@ -60,6 +60,27 @@ function repaymentForm(): LoanPaymentController {
   c.remarkController.set('EMI');
   return c;
 }
+
+const LOAN_PAGES = ['LoanPayment', 'LoanPaymentConfirmationPage'];
+
+/** "Proceed" (or "Verify") of a money movement's confirmation; `press` fills the form and sends. */
+const movement = (
+  name: string,
+  pages: string[],
+  sample: Record<string, unknown>,
+  press: () => { c: { submitting: boolean; debit: DebitAccounts }; sent: Promise<OpenOutcome | PaymentOutcome> },
+): FuzzStep => ({
+  name,
+  routes: pages,
+  start: ['BottomNavBar', ...pages],
+  sample,
+  async run() {
+    const { c, sent } = press();
+    const outcome = await sent;
+    await until(() => !c.debit.balance.loading);
+    return { data: moved(outcome), spinning: c.submitting };
+  },
+});
 
 export const deposits: FuzzArea = {
   area: 'deposits and loans',
@@ -134,18 +155,10 @@ export const deposits: FuzzArea = {
         return { data: await orLeft(form), amounts: balanceAmounts(c.debit), spinning: c.instructionsLoading || c.debit.balance.loading };
       },
     },
-    {
-      name: 'deposits: the new deposit with the TPIN',
-      routes: ['OpenFixedDepositPage', 'FixedDepConfirmationPage'],
-      start: ['BottomNavBar', 'OpenFixedDepositPage', 'FixedDepConfirmationPage'],
-      sample: {},
-      async run() {
-        const c = depositForm();
-        const outcome = await c.openFixedDeposit('1234');
-        await until(() => !c.debit.balance.loading);
-        return { data: moved(outcome), spinning: c.submitting };
-      },
-    },
+    movement('deposits: the new deposit with the TPIN', ['OpenFixedDepositPage', 'FixedDepConfirmationPage'], {}, () => {
+      const c = depositForm();
+      return { c, sent: c.openFixedDeposit('1234') };
+    }),
     {
       name: 'loans: the loans and the first loan details',
       sample: { loanAccList: [LOAN], detLoanAccList: [LOAN_DETAIL] },
@@ -168,32 +181,16 @@ export const deposits: FuzzArea = {
         return { data: !c.isLoading, amounts: balanceAmounts(c.debit), spinning: c.isLoading || c.debit.balance.loading };
       },
     },
-    {
-      name: 'loans: the repayment with the TPIN',
-      routes: ['LoanPayment', 'LoanPaymentConfirmationPage'],
-      start: ['BottomNavBar', 'LoanPayment', 'LoanPaymentConfirmationPage'],
-      sample: { rrn: '634512345678', fundStatus: { invalidOTPpopupmsg: 'Y', message: 'OTP sent' } },
-      async run() {
-        const c = repaymentForm();
-        const outcome = await c.doLoanPayment('1234');
-        await until(() => !c.debit.balance.loading);
-        return { data: moved(outcome), spinning: c.submitting };
-      },
-    },
-    {
-      name: 'loans: the repayment OTP',
-      routes: ['LoanPayment', 'LoanPaymentConfirmationPage'],
-      start: ['BottomNavBar', 'LoanPayment', 'LoanPaymentConfirmationPage'],
-      sample: { rrn: '634512345678' },
-      async run() {
-        const c = repaymentForm();
-        // The OTP sheet is up: the first request was asked for the OTP.
-        (c as unknown as { pendingTpin: string }).pendingTpin = '1234';
-        c.otpController.set('123456');
-        const outcome = await c.verifyOtp();
-        await until(() => !c.debit.balance.loading);
-        return { data: moved(outcome), spinning: c.submitting };
-      },
-    },
+    movement('loans: the repayment with the TPIN', LOAN_PAGES, { rrn: '634512345678', fundStatus: { invalidOTPpopupmsg: 'Y', message: 'OTP sent' } }, () => {
+      const c = repaymentForm();
+      return { c, sent: c.doLoanPayment('1234') };
+    }),
+    movement('loans: the repayment OTP', LOAN_PAGES, { rrn: '634512345678' }, () => {
+      const c = repaymentForm();
+      // The OTP sheet is up: the first request was asked for the OTP.
+      (c as unknown as { pendingTpin: string }).pendingTpin = '1234';
+      c.otpController.set('123456');
+      return { c, sent: c.verifyOtp() };
+    }),
   ],
 };
