@@ -38,6 +38,11 @@ describe('deposit receipt card', () => {
     expect(Object.keys(rows)).not.toContain('TDS Interest Amount');
   });
 
+  it('shows " - " for an amount it lacks, not "₹ null.00"', () => {
+    const rows = Object.fromEntries(receiptRows({ receiptNo: '1', lienAmount: '250', balance: null, maturityAmt: '' }, true));
+    expect([rows['Balance'], rows['Maturity Amount'], rows['Lien Amount']]).toEqual([' - ', ' - ', '₹ 250.00']);
+  });
+
   it.each([
     [0, null],
     ['0.0', null],
@@ -78,6 +83,11 @@ describe('loan detail card', () => {
       ['Eligibility Date', '26-12-2026'],
       ['Eligibility Amount', '₹ 150000'],
     ]);
+  });
+
+  it('shows " - " for a sanctioned amount or EMI it lacks', () => {
+    const entries = Object.fromEntries(loanDetailEntries({ accountNo: 'A', longName: 'N', instlAmt: '' }));
+    expect([entries['Sanctioned Amount'], entries['EMI']]).toEqual([' - ', ' - ']);
   });
 
   it('leaves out what is empty or "null"', () => {

@@ -17,7 +17,8 @@ export function textOf(v: unknown): string {
 /** A zero that the server wrote as a number, or as this text. */
 const isZero = (v: unknown, asText: string) => v === 0 || v === asText;
 
-const rupees = (v: unknown) => `₹ ${formatNumberWithCommas(textOf(v))}`;
+/** "₹ " and the amount with commas; " - " when there is none, as the dashboard's cards show it (not "₹ null.00"). */
+const rupees = (v: unknown) => (present(v) && textOf(v) !== '' ? `₹ ${formatNumberWithCommas(textOf(v))}` : ' - ');
 
 /** A receipt's rate block shows unless the rate reads 0.0 (the number 0 reads so too). */
 export function receiptRate(r: Row): string | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountBounds, amountMessage, chooseMonths, paiseOf, range, tenureChoices, tenureLine, type SchemeEntry } from './schemes';
+import { amountBounds, amountMessage, chooseMonths, minAmountLine, paiseOf, range, tenureChoices, tenureLine, type SchemeEntry } from './schemes';
 
 const scheme = (minTenure: string, minTenureType: string, maxTenure: string, maxTenureType: string, over: Partial<SchemeEntry> = {}): SchemeEntry => ({
   value: 'Scheme',
@@ -70,5 +70,19 @@ describe('amounts', () => {
     expect([paiseOf('12.5'), paiseOf('12.'), paiseOf('.5'), paiseOf('1.234'), paiseOf('1e3'), paiseOf('')]).toEqual([1250, 1200, 50, NaN, NaN, NaN]);
     expect(amountBounds(scheme('7', '1', '45', '1', { minAmount: 'ten' }))).toBeNull();
     expect(amountBounds(scheme('7', '1', '45', '1', { minAmount: '600000' }))).toBeNull();
+    expect(amountBounds(scheme('7', '1', '45', '1', { maxAmount: '9'.repeat(60_000) }))).toBeNull();
+  });
+});
+
+describe('the scheme card minimum amount', () => {
+  it.each([
+    ['an amount', '1000', '₹1,000.00'],
+    ['an amount with paise', '2500.5', '₹2,500.50'],
+    ['none', '', ' - '],
+    ['a text', 'Rs one thousand', ' - '],
+    ['an exponent', '1e+21', ' - '],
+    ['60,000 digits', '9'.repeat(60_000), ' - '],
+  ])('%s', (_n, minAmount, line) => {
+    expect(minAmountLine(scheme('7', '1', '120', '2', { minAmount }))).toBe(line);
   });
 });

@@ -14,6 +14,14 @@ export function tenureLine(s: SchemeEntry): string {
   return `${s.minTenure}${unit(s.minTenureType)} To ${s.maxTenure}${unit(s.maxTenureType)}`;
 }
 
+/**
+ * The scheme card's minimum amount, "₹" and the amount with commas; " - " when "minAmount"
+ * is no amount text (an absent one would read "₹.00", a long one would fill the card).
+ */
+export function minAmountLine(s: SchemeEntry): string {
+  return Number.isSafeInteger(paiseOf(s.minAmount)) ? `₹${formatNumberWithCommas(s.minAmount)}` : ' - ';
+}
+
 /** Amount text in paise: digits with at most one point and two decimals; NaN otherwise (an empty text too). */
 export function paiseOf(amount: string): number {
   const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(amount.trim());
@@ -87,11 +95,11 @@ export interface AmountBounds {
   max: number;
 }
 
-/** The scheme's amount bounds in paise; null when either is not an amount. */
+/** The scheme's amount bounds in paise; null when either is not an amount (the card shows " - " for such a minimum). */
 export function amountBounds(s: SchemeEntry): AmountBounds | null {
   const min = paiseOf(s.minAmount);
   const max = paiseOf(s.maxAmount);
-  return Number.isNaN(min) || Number.isNaN(max) || min > max ? null : { min, max };
+  return !Number.isSafeInteger(min) || !Number.isSafeInteger(max) || min > max ? null : { min, max };
 }
 
 /** The message line under the amount field, worked out on every edit; "" when the amount fits. */

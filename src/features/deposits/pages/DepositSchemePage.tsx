@@ -6,11 +6,10 @@ import { pushRoute } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { assetUrl } from '@/core/config/assets';
 import type { DepositScheme } from '@/domain/deposits';
-import { formatNumberWithCommas } from '@/ui/format/text';
 import { colors } from '@/ui/theme/colors';
 import { DepositSchemeController } from '../controllers/DepositSchemeController';
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
-import { tenureLine } from '../models/schemes';
+import { minAmountLine, tenureLine } from '../models/schemes';
 import { showExistingAccountDialog } from './ExistingAccountDialog';
 import { Notice, PageFrame } from './parts';
 
@@ -35,7 +34,7 @@ function SchemeCard({ s, onRates, onOpen, busy }: { s: DepositScheme; onRates: (
         <Typography sx={{ fontSize: 13, color: colors.grey }}>{T.tenure}</Typography>
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.darkText, textAlign: 'center' }}>{tenureLine(s)}</Typography>
         <Typography sx={{ fontSize: 13, color: colors.grey }}>{T.minAmount}</Typography>
-        <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.darkText }}>{`₹${formatNumberWithCommas(s.minAmount)}`}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.darkText }}>{minAmountLine(s)}</Typography>
         <Box sx={{ flex: 1 }} />
         <Button fullWidth variant="outlined" onClick={onRates} sx={{ textTransform: 'none', color: colors.primary, borderColor: colors.primary }}>
           {T.viewInterests}

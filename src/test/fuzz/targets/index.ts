@@ -6,5 +6,9 @@ import { signin } from './signin';
 import { dashboard } from './dashboard';
 import { accounts } from './accounts';
 import { services } from './services';
+import { cards } from './cards';
+import { deposits } from './deposits';
+import { holidayHomes, locator } from './locator';
+import { qr } from './qr';
 
-export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services];
+export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services, cards, deposits, locator, holidayHomes, qr];
