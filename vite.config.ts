@@ -10,6 +10,7 @@ import { en as startEn, hi as startHi, mr as startMr } from './src/core/i18n/tex
 import { serviceAddressProblem } from './src/core/config/serviceAddress.ts';
 import { contentSecurityPolicy } from './src/core/config/contentPolicy.ts';
 import { createHash } from 'node:crypto';
+import { compileHints } from './scripts/compileHints.ts';
 
 // A build that would send the customer's data over plain http stops here.
 const commonUrl = process.env.COMMON_URL ?? '';
@@ -74,7 +75,7 @@ function staticSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), staticSplash()],
+  plugins: [react(), staticSplash(), compileHints()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

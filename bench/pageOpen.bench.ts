@@ -14,7 +14,7 @@ import { loginEnvelope } from '../e2e/loginEnvelope';
 const CUSTOMER = '100302';
 const MPIN = '3021';
 const DEVICE = 'benchpageopen001';
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 
 function arg(name: string, dflt: string): string {
   const i = process.argv.indexOf(`--${name}`);
@@ -30,7 +30,23 @@ const PAGES: Array<[string, unknown]> = [
   ['AccountBalancesPage', {}],
   ['MiniStatementPage', {}],
   ['AccountStatement', { accountNumber: '001100000302', formattedAccountNumber: '001/SB/000302', branchCode: '001', accountType: 'SB', mmid: ' ' }],
-  ['ChangeLoginPin', { title: 'Change MPIN' }],
+  ['ChangeLoginPin', { pinType: 'MPIN' }],
+  ['FundTransfer', {}],
+  ['ManagePayee', { payeeType: 'internal', title: 'Within Bank' }],
+  ['BillDesk', {}],
+  ['DebitCardPage', {}],
+  ['UpdateAccountLimit', {}],
+  ['DepositeAccountDetails', {}],
+  ['DepositSchemePage', {}],
+  ['LoanAccountDetails', {}],
+  ['Calculator', {}],
+  ['AccountDetails', {}],
+  ['IssueCheque', {}],
+  ['ChequeStatusInquiry', {}],
+  ['StopCheque', {}],
+  ['LocateUs', {}],
+  ['HolidayHomes', {}],
+  ['GenerateQr', {}],
 ];
 
 type Hooks = {
@@ -99,14 +115,18 @@ async function main(): Promise<void> {
   const second = new Map<string, number[]>();
   const toLogin: number[] = [];
   const toDashboard: number[] = [];
+  const prefetchMs: number[] = [];
   try {
     for (let r = 0; r < ROUNDS; r++) {
       const { page, toLoginMs } = await signedIn(browser, base);
       toLogin.push(toLoginMs);
+      const upAt = await page.evaluate(() => performance.now());
       toDashboard.push(await openTimed(page, 'BottomNavBar', undefined, 'replaceAll'));
-      // A customer looks at the dashboard for a moment before the first tap.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(Number(process.env.BENCH_SETTLE ?? 1500));
+      // The first openings come once the idle fetch-ahead is done, as for a customer who
+      // looks at the dashboard for a while; how long that took is reported.
+      const inAt = await page.evaluate(() => (window as unknown as { __tmtl: { prefetched(): Promise<number> } }).__tmtl.prefetched());
+      prefetchMs.push(inAt - upAt);
+      await page.waitForTimeout(Number(process.env.BENCH_SETTLE ?? 500));
       for (const [name, args] of PAGES) {
         const reqs: string[] = [];
         const onReq = (q: { url(): string }) => reqs.push(new URL(q.url()).pathname.slice(0, 60));
@@ -129,6 +149,7 @@ async function main(): Promise<void> {
     await new Promise<void>((r) => sb.server.close(() => r()));
   }
   console.log(`reload to login page: ${median(toLogin).toFixed(0)} ms; login page to dashboard: ${median(toDashboard).toFixed(0)} ms (medians of ${ROUNDS})`);
+  console.log(`signed-in pages' code all in ${median(prefetchMs).toFixed(0)} ms after the dashboard opened`);
   let worst = 0;
   for (const [name] of PAGES) {
     const a = median(first.get(name)!);

@@ -7,9 +7,18 @@ import { preloadRoute } from '@/core/nav/NavigatorView';
 import { preloadOverlayHost } from '@/core/nav/LazyOverlayHost';
 import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
 import { preloadSessionExpired } from './SessionExpiredDialog';
-import { signedInRoutes } from './routes';
+import { featureManifests, signedInRoutes } from './routes';
+import { assetUrl } from '@/core/config/assets';
 
 const DASHBOARD = 'BottomNavBar';
+
+/** Fetches and decodes a picture, so a page drawing it first finds it ready; never fails. */
+function preloadPicture(path: string): Promise<void> {
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = assetUrl(path);
+  return img.decode().catch(() => undefined);
+}
 
 /** The shared dialogs' code, made the feedback seam's once it is in. */
 export const loadDialogs = () =>
@@ -17,6 +26,9 @@ export const loadDialogs = () =>
     installFeedback(m.appFeedback);
     return m.appFeedback;
   });
+
+/** When the signed-in pages' code was all in (a time of `performance.now()`). */
+export let prefetched: Promise<number> = new Promise(() => undefined);
 
 /**
  * Code fetched ahead, so no page waits for its code the first time it opens: in the
@@ -32,12 +44,21 @@ export function installPrefetch(): void {
     void preloadRoute(next).then(() => (next === '/logingPage' ? preloadRoute(DASHBOARD) : undefined));
   });
   let done = false;
+  let finished: () => void = () => undefined;
+  prefetched = new Promise<number>((resolve) => {
+    finished = () => resolve(performance.now());
+  });
   reaction(
     () => nav.top?.name === DASHBOARD,
     (up) => {
       if (!up || done) return;
       done = true;
-      whenIdle([...signedInRoutes().map((name) => () => preloadRoute(name)), () => import('./warmRender').then((m) => m.warmRender())]);
+      const pictures = featureManifests.flatMap((m) => m.pictures ?? []);
+      void whenIdle([
+        ...signedInRoutes().map((name) => () => preloadRoute(name)),
+        ...pictures.map((path) => () => preloadPicture(path)),
+        () => import('./warmRender').then((m) => m.warmRender()),
+      ]).then(finished);
     },
   );
 }

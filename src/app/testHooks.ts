@@ -7,6 +7,7 @@ import { BOX, KEY } from '@/core/store/boxNames';
 import { DoLog, Op, StoreSimData, StoredData, UserNotification, type StoredDataFields } from '@/core/store/records';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
+import { prefetched } from './prefetch';
 
 /** Records as plain objects with their field names; maps as objects; JSON-safe. */
 function plain(v: unknown): unknown {
@@ -73,5 +74,5 @@ export const storeHooks = {
 export function installTestHooks(): void {
   const w = window as unknown as { __tmtl?: Record<string, unknown> };
   // nav and overlays let journeys open shared pages and dialogs; ui loads the shared dialogs.
-  w.__tmtl = { ...(w.__tmtl ?? {}), ...storeHooks, nav, overlays, ui: () => import('@/ui') };
+  w.__tmtl = { ...(w.__tmtl ?? {}), ...storeHooks, nav, overlays, ui: () => import('@/ui'), prefetched: () => prefetched };
 }

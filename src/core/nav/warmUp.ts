@@ -12,18 +12,23 @@ export function warmUp(nextRoute: string): void {
   warm?.(nextRoute);
 }
 
-/** Run the tasks one after another, each when the browser is idle, so none costs a frame. */
-export function whenIdle(tasks: Array<() => Promise<unknown>>): void {
+/**
+ * Run the tasks one after another, each when the browser is idle, so none costs a frame;
+ * resolves once all have run (a failed task is skipped).
+ */
+export function whenIdle(tasks: Array<() => Promise<unknown>>): Promise<void> {
   const w = globalThis as unknown as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
   const later = (cb: () => void) => (w.requestIdleCallback ? w.requestIdleCallback(cb, { timeout: 3000 }) : setTimeout(cb, 50));
-  const next = (i: number) => {
-    if (i >= tasks.length) return;
-    later(() => {
-      tasks[i]().then(
-        () => next(i + 1),
-        () => next(i + 1),
-      );
-    });
-  };
-  next(0);
+  return new Promise((done) => {
+    const next = (i: number) => {
+      if (i >= tasks.length) return done();
+      later(() => {
+        tasks[i]().then(
+          () => next(i + 1),
+          () => next(i + 1),
+        );
+      });
+    };
+    next(0);
+  });
 }

@@ -44,4 +44,5 @@ export const manifest = defineFeature({
     CalculatePersonalLoans: () => import('./pages/CalculatePersonalLoans'),
   },
   texts: () => import('@/core/i18n/texts/deposits'),
+  pictures: ['assets/images/home_loan.png', 'assets/images/business_loan_img.png'],
 });
