@@ -9,6 +9,7 @@ import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
 import { preloadSessionExpired } from './SessionExpiredDialog';
 import { featureManifests, signedInRoutes } from './routes';
 import { assetUrl } from '@/core/config/assets';
+import { flavorConfig } from '@/core/config/FlavorConfig';
 
 const DASHBOARD = 'BottomNavBar';
 
@@ -53,7 +54,7 @@ export function installPrefetch(): void {
     (up) => {
       if (!up || done) return;
       done = true;
-      const pictures = featureManifests.flatMap((m) => m.pictures ?? []);
+      const pictures = [...new Set([...featureManifests.flatMap((m) => m.pictures ?? []), flavorConfig().fundLogo])];
       void whenIdle([
         ...signedInRoutes().map((name) => () => preloadRoute(name)),
         ...pictures.map((path) => () => preloadPicture(path)),
