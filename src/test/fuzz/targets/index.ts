@@ -6,5 +6,6 @@ import { signin } from './signin';
 import { dashboard } from './dashboard';
 import { accounts } from './accounts';
 import { services } from './services';
+import { transfers } from './transfers';
 
-export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services];
+export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services, transfers];
