@@ -7,5 +7,6 @@ import { dashboard } from './dashboard';
 import { accounts } from './accounts';
 import { services } from './services';
 import { transfers } from './transfers';
+import { billpay } from './billpay';
 
-export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services, transfers];
+export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services, transfers, billpay];

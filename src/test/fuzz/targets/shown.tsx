@@ -6,16 +6,22 @@ import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import type { FeedbackRecorder } from '@/test/kit';
 
+const markup = (e: (typeof overlays.entries)[number]) => renderToStaticMarkup(<>{e.render(() => undefined)}</>);
+const isLoading = (html: string) => html.includes('role="progressbar"');
+
 /** Records the open dialogs as messages; true when one of them is a loading dialog. */
 export function openDialogs(ui: FeedbackRecorder): boolean {
   let loading = false;
   for (const e of overlays.entries) {
-    const html = renderToStaticMarkup(<>{e.render(() => undefined)}</>);
-    if (html.includes('role="progressbar"')) loading = true;
+    const html = markup(e);
+    if (isLoading(html)) loading = true;
     else ui.events.push(`dialog:${html.replace(/<[^>]*>/g, ' ').trim().slice(0, 80)}`);
   }
   return loading;
 }
+
+/** Whether a loading dialog is open among the overlays. */
+export const loadingOpen = () => overlays.entries.some((e) => isLoading(markup(e)));
 
 /** Waits until the flag turns false; true when it is still set after a second. */
 export async function stillSet(flag: () => boolean): Promise<boolean> {
