@@ -109,6 +109,26 @@ const loads = (name: string, sample: Record<string, unknown>, el: () => ReactEle
     return { ...shownBy(ui, data, amounts()), ...(settled ? {} : { spinning: true }) };
   });
 
+/**
+ * A form's one field typed and Continue pressed; once its request ends, the dialog it
+ * shows, or the page it led to with the amounts that page shows.
+ */
+const submits = (name: string, sample: Record<string, unknown>, form: () => ReactElement, [label, value]: [string, string], [next, nextPage]: [string, (args: unknown) => ReactElement], amountLabels: string[]) =>
+  onPage(name, sample, [next], async (ui) => {
+    render(form());
+    fireEvent.change(field(label), { target: { value } });
+    await press('Continue');
+    const settled = await settles(() => !loadingOpen());
+    const shown = shownBy(ui, never);
+    const spinning = shown.spinning || !settled;
+    if (top().name !== next) return { ...shown, spinning };
+    cleanup();
+    render(nextPage(top().args));
+    const amounts = amountsOf(amountLabels);
+    shownBy(ui, never);
+    return { data: true, amounts, spinning };
+  });
+
 const account = () => session.accounts()[0];
 
 export const billpay: FuzzArea = {
@@ -124,35 +144,27 @@ export const billpay: FuzzArea = {
       () => document.querySelector('[role="tablist"]') !== null,
       () => leaves('Amount').map((e) => (e.nextSibling?.textContent ?? '').replace(/^Rs\. ?/, '')).filter(shownAmount),
     ),
-    onPage('bill payments: fetching the bill', ok({ validateBillPayementResponseModel: VALIDATION }), ['BeforePay'], async (ui) => {
-      render(<DynamicOperatorScreen args={{ biller: BILLER, category: CATEGORY }} routeKey={1} />);
-      fireEvent.change(field('Consumer Number'), { target: { value: '170000000011' } });
-      await press('Continue');
-      const settled = await settles(() => !loadingOpen());
-      const shown = shownBy(ui, never);
-      if (top().name !== 'BeforePay') return { ...shown, spinning: shown.spinning || !settled };
-      // The summary the fetched bill leads to, with its amounts.
-      cleanup();
-      render(<BeforePay args={top().args as unknown as BeforePayArgs} routeKey={2} />);
-      const amounts = amountsOf(['Prompt Pay Amount', 'Discount', 'Bill Amount', 'Late Payment Amount', 'Late Payment Charges', 'Convenience Fee', 'Total Payment Amount', 'Payment Amount']);
-      shownBy(ui, never);
-      return { data: true, amounts, spinning: shown.spinning || !settled };
-    }),
-    onPage('bill payments: paying with the TPIN', ok({ data: { status: 'SUCCESS' }, bdModelMakePaymentResponse: PAYMENT }), ['SuccessBillPay'], async (ui) => {
-      const pair = new SeqControllerAuthenticator(BILLER.authenticators![0]);
-      pair.controller.set('170000000011');
-      const fees = calculateBouCouFee(124050, BILLER.customerConvFee);
-      render(<BeforePayConfirmation args={{ validation: undefined, account: account(), biller: BILLER, authControllers: [pair], amount: '1240.50', couPaise: fees.couPaise, bouPaise: fees.bouPaise }} routeKey={2} />);
-      fireEvent.change(field('Enter TPIN'), { target: { value: '1234' } });
-      await press('Continue');
-      const settled = await settles(() => !loadingOpen());
-      const shown = shownBy(ui, never);
-      if (top().name !== 'SuccessBillPay') return { ...shown, spinning: shown.spinning || !settled };
-      // The result page the payment leads to, with its amounts.
-      cleanup();
-      render(<SuccessBillPay args={top().args as unknown as SuccessBillPayArgs} routeKey={3} />);
-      return { data: true, amounts: amountsOf(['Payment Amount', 'Consumer Convenience Fee', 'Total Amount']), spinning: shown.spinning || !settled };
-    }),
+    submits(
+      'bill payments: fetching the bill',
+      ok({ validateBillPayementResponseModel: VALIDATION }),
+      () => <DynamicOperatorScreen args={{ biller: BILLER, category: CATEGORY }} routeKey={1} />,
+      ['Consumer Number', '170000000011'],
+      ['BeforePay', (args) => <BeforePay args={args as BeforePayArgs} routeKey={2} />],
+      ['Prompt Pay Amount', 'Discount', 'Bill Amount', 'Late Payment Amount', 'Late Payment Charges', 'Convenience Fee', 'Total Payment Amount', 'Payment Amount'],
+    ),
+    submits(
+      'bill payments: paying with the TPIN',
+      ok({ data: { status: 'SUCCESS' }, bdModelMakePaymentResponse: PAYMENT }),
+      () => {
+        const pair = new SeqControllerAuthenticator(BILLER.authenticators![0]);
+        pair.controller.set('170000000011');
+        const fees = calculateBouCouFee(124050, BILLER.customerConvFee);
+        return <BeforePayConfirmation args={{ validation: undefined, account: account(), biller: BILLER, authControllers: [pair], amount: '1240.50', couPaise: fees.couPaise, bouPaise: fees.bouPaise }} routeKey={2} />;
+      },
+      ['Enter TPIN', '1234'],
+      ['SuccessBillPay', (args) => <SuccessBillPay args={args as SuccessBillPayArgs} routeKey={3} />],
+      ['Payment Amount', 'Consumer Convenience Fee', 'Total Amount'],
+    ),
     onPage('bill payments: the history', ok({ data: null, lstHistory: [HISTORY] }), [], async (ui) => {
       render(<TransactionHistory />);
       const settled = await settles(() => !turning());
