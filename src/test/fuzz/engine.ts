@@ -23,6 +23,8 @@ export interface FuzzStep {
   sample: Record<string, unknown>;
   /** The sample is a whole flat JSON reply (the bill-payment path), not an envelope's ops. */
   flat?: boolean;
+  /** How often the step is drawn beside a step of weight 1 (the default): a run that renders pages costs a dozen controller runs. */
+  weight?: number;
   /** Routes the step may open (answered with a placeholder page). */
   routes?: string[];
   /** The pages on the stack before it (default: the dashboard). */
@@ -102,7 +104,7 @@ export async function fuzzReplies(areas: FuzzArea[], runs: number, seed?: number
   let count = 0;
   await fc.assert(
     fc.asyncProperty(
-      fc.nat({ max: steps.length - 1 }).chain((i) => fc.tuple(fc.constant(i), answers(steps[i].sample, steps[i].flat))),
+      fc.oneof(...steps.map((s, i) => ({ weight: Math.max(1, Math.round(12 * (s.weight ?? 1))), arbitrary: fc.constant(i) }))).chain((i) => fc.tuple(fc.constant(i), answers(steps[i].sample, steps[i].flat))),
       async ([i, answer]) => {
         count++;
         await runOnce(steps[i], answer);

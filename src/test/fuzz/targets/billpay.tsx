@@ -90,6 +90,8 @@ function onPage(name: string, sample: Record<string, unknown>, routes: string[],
     name,
     sample,
     flat: true,
+    // A rendered page costs a dozen controller runs: drawn a third as often.
+    weight: 1 / 3,
     routes,
     async run(ui) {
       try {

@@ -1,9 +1,11 @@
 // What a page shows in the overlays that its code opens itself (not through the feedback
 // seam): each dialog is recorded as a message, and a loading dialog left open is reported.
+import { isValidElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { when } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
+import { LoadingDialogView } from '@/ui/dialogs/dialogs';
 import type { FeedbackRecorder } from '@/test/kit';
 
 const markup = (e: (typeof overlays.entries)[number]) => renderToStaticMarkup(<>{e.render(() => undefined)}</>);
@@ -20,8 +22,12 @@ export function openDialogs(ui: FeedbackRecorder): boolean {
   return loading;
 }
 
-/** Whether a loading dialog is open among the overlays. */
-export const loadingOpen = () => overlays.entries.some((e) => isLoading(markup(e)));
+/** Whether the shared loading dialog is open among the overlays (polled: no rendering). */
+export const loadingOpen = () =>
+  overlays.entries.some((e) => {
+    const el = e.render(() => undefined);
+    return isValidElement(el) && el.type === LoadingDialogView;
+  });
 
 /** Waits until the flag turns false; true when it is still set after a second. */
 export async function stillSet(flag: () => boolean): Promise<boolean> {
