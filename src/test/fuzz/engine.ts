@@ -21,6 +21,10 @@ export interface FuzzStep {
   name: string;
   /** A well-formed accepted reply's ops, the seed of the mutated replies. */
   sample: Record<string, unknown>;
+  /** The sample is a whole flat JSON reply (the bill-payment path), not an envelope's ops. */
+  flat?: boolean;
+  /** How often the step is drawn beside a step of weight 1 (the default): a run that renders pages costs a dozen controller runs. */
+  weight?: number;
   /** Routes the step may open (answered with a placeholder page). */
   routes?: string[];
   /** The pages on the stack before it (default: the dashboard). */
@@ -50,10 +54,25 @@ function mutated(sample: Record<string, unknown>) {
   });
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A flat reply with some members dropped or retyped, down to the records (and list items)
+ * it nests: there the data lies, as in an envelope's ops.
+ */
+function mutatedRecord(sample: Record<string, unknown>, depth: number): fc.Arbitrary<Record<string, unknown>> {
+  const keys = Object.keys(sample);
+  const member = (v: unknown): fc.Arbitrary<unknown> => {
+    const inner = depth === 0 ? [] : isRecord(v) ? [mutatedRecord(v, depth - 1)] : Array.isArray(v) && isRecord(v[0]) ? [fc.array(mutatedRecord(v[0], depth - 1), { maxLength: 3 })] : [];
+    return fc.oneof({ weight: 3, arbitrary: fc.constant(v) }, ...inner.map((arbitrary) => ({ weight: 3, arbitrary })), weird, fc.constant(undefined));
+  };
+  return fc.tuple(...keys.map((k) => member(sample[k]))).map((vs) => Object.fromEntries(keys.flatMap((k, i) => (vs[i] === undefined ? [] : [[k, vs[i]]]))));
+}
+
 /** Anything a bank, a proxy or a broken network could give back. */
-export function answers(sample: Record<string, unknown>) {
+export function answers(sample: Record<string, unknown>, flat = false) {
   return fc.oneof(
-    { weight: 8, arbitrary: mutated(sample) },
+    { weight: 8, arbitrary: flat ? mutatedRecord(sample, 3) : mutated(sample) },
     { weight: 2, arbitrary: fc.jsonValue() },
     { weight: 1, arbitrary: fc.string().map((s) => `<html>${s}`) },
     { weight: 1, arbitrary: fc.constantFrom(100, 204, 301, 400, 401, 403, 404, 500, 502, 503).map((n) => httpStatus(n, '<html>busy</html>')) },
@@ -85,7 +104,7 @@ export async function fuzzReplies(areas: FuzzArea[], runs: number, seed?: number
   let count = 0;
   await fc.assert(
     fc.asyncProperty(
-      fc.nat({ max: steps.length - 1 }).chain((i) => fc.tuple(fc.constant(i), answers(steps[i].sample))),
+      fc.oneof(...steps.map((s, i) => ({ weight: Math.max(1, Math.round(12 * (s.weight ?? 1))), arbitrary: fc.constant(i) }))).chain((i) => fc.tuple(fc.constant(i), answers(steps[i].sample, steps[i].flat))),
       async ([i, answer]) => {
         count++;
         await runOnce(steps[i], answer);

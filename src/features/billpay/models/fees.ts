@@ -31,6 +31,9 @@ export function paiseOf(text: string | null | undefined): number | undefined {
   return p <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(p) : undefined;
 }
 
+/** An amount of a reply as a page shows it: the text when it is a rupee amount, else "NA". */
+export const amountOrNa = (text: string): string => (paiseOf(text.trim()) === undefined ? 'NA' : text.trim());
+
 /** Two-decimal rupee text of paise: 125174 → "1251.74". */
 export function rupeesOf(paise: number): string {
   const p = Math.trunc(paise);

@@ -50,6 +50,8 @@ describe('lists', () => {
 
   it('writes history amounts and dates as the card shows them', () => {
     expect([historyAmount(250), historyAmount(1234.5), historyAmount(250.75), historyAmount(undefined)]).toEqual(['250.0', '1234.5', '250.75', '']);
+    // A number that would print with an exponent or past 15 digits is shown as no amount.
+    expect([historyAmount(1e21), historyAmount(1e-7), historyAmount(1e15), historyAmount(999999999999999)]).toEqual(['NA', 'NA', 'NA', '999999999999999.0']);
     expect([historyDate('2024-05-21 10:22:33'), historyDate('2024-05-21'), historyDate(undefined)]).toEqual(['2024-05-21', '2024-05-21', '']);
   });
 });

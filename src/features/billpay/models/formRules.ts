@@ -88,11 +88,13 @@ export function matchBillers(names: ReadonlyArray<string | undefined>, query: st
   return out;
 }
 
-/** The history's amount: the shortest decimal text, a whole number with ".0" (250 → "250.0"). */
+/** The history's amount: the shortest decimal text, a whole number with ".0" (250 → "250.0"), "NA" for no amount. */
 export function historyAmount(n: number | undefined): string {
   if (n === undefined) return '';
   const t = String(n);
-  return /^-?\d+$/.test(t) ? `${t}.0` : t;
+  // One that prints with an exponent ("1e+21", "1e-7") or past 15 digits is no amount to show.
+  if (Math.abs(n) >= 1e15 || !/^-?\d+(\.\d+)?$/.test(t)) return 'NA';
+  return t.includes('.') ? t : `${t}.0`;
 }
 
 /** The history's date: the first 11 characters of "transdate", blanks at both ends removed. */

@@ -37,6 +37,15 @@ describe('bill summary', () => {
     expect(screen.getByText('Consumer Number').nextSibling?.textContent).toBe('170000000011');
   });
 
+  it('shows "NA" for a bill amount that is no amount', () => {
+    const odd = validatePaymentFromJson(
+      JSON.stringify({ respCode: '00', validateBillPayementResponseModel: { billlist: [{ net_billamount: '200.00', billamount: 'NaN', late_payment_amount: 1e21, late_payment_charges: { v: 1 }, early_billdiscount: '1e+21' }] } }),
+    );
+    render(<BeforePay args={args({ validation: odd })} routeKey={1} />);
+    expect(['Bill Amount', 'Late Payment Amount', 'Late Payment Charges', 'Discount'].map((l) => screen.getByText(l).nextSibling?.textContent)).toEqual(['NA', 'NA', 'NA', 'NA']);
+    expect(screen.getByTestId('summary-total').textContent).toContain('203.00');
+  });
+
   it('an amount typed in the form is the one paid, not the bill\'s', () => {
     render(<BeforePay args={args({ validation, amount: '150' })} routeKey={1} />);
     expect(screen.getByTestId('prompt-pay-amount').textContent).toContain('150');

@@ -12,7 +12,7 @@ import { DefaultContinueButton } from '@/ui/controls/Buttons';
 import { colors } from '@/ui/theme/colors';
 import type { AccountEntry } from '../api/session';
 import type { Biller, Category, ValidatePayment, ValidationBilllist } from '../models/billDeskRecords';
-import { calculateBouCouFee, paiseOf, rupeesOf, totalPaise, type Fees } from '../models/fees';
+import { amountOrNa, calculateBouCouFee, paiseOf, rupeesOf, totalPaise, type Fees } from '../models/fees';
 import type { SeqControllerAdditionalValidationDetail, SeqControllerAuthenticator } from '../models/formPairs';
 import type { Json } from '../models/recordSchema';
 import { BillerFace, Card, Notice, Tile } from './parts';
@@ -49,6 +49,12 @@ export const TEXTS = {
 /** A bill value as shown: its text, a number as its text, "0.00" when missing. */
 const shown = (v: Json | string | undefined): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '0.00');
 
+/** A bill amount as shown: as `shown`, but "NA" for a value that is no amount ("NaN", 1e21, a map). */
+function shownMoney(v: Json | string | undefined): string {
+  if (v === undefined || v === null || v === '') return shown(v ?? undefined);
+  return amountOrNa(typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+}
+
 type Summary = { kind: 'ok'; payable: string; payablePaise: number; fees: Fees } | { kind: 'noAmount' } | { kind: 'badFees' };
 
 function summarise(amount: string, bill: ValidationBilllist | undefined, biller: Biller): Summary {
@@ -79,16 +85,16 @@ function FetchedBill({ s, bill, validation }: { s: Extract<Summary, { kind: 'ok'
       <Row>
         <Tile label={TEXTS.promptPayAmount} value={s.payable} testId="prompt-pay-amount" />
         <Tile label={TEXTS.promptPayDate} value={format(new Date(), 'dd-MM-yyyy')} />
-        <Tile label={TEXTS.discount} value={shown(bill.earlyBilldiscount)} />
+        <Tile label={TEXTS.discount} value={shownMoney(bill.earlyBilldiscount)} />
       </Row>
       <Row>
-        <Tile label={TEXTS.billAmount} value={shown(bill.billamount)} />
+        <Tile label={TEXTS.billAmount} value={shownMoney(bill.billamount)} />
         <Tile label={TEXTS.dueDate} value={shown(bill.billduedate)} />
         <Tile label={TEXTS.billDate} value={shown(bill.billdate)} />
       </Row>
       <Row>
-        <Tile label={TEXTS.lateAmount} value={shown(bill.latePaymentAmount)} />
-        <Tile label={TEXTS.lateCharges} value={shown(bill.latePaymentCharges)} />
+        <Tile label={TEXTS.lateAmount} value={shownMoney(bill.latePaymentAmount)} />
+        <Tile label={TEXTS.lateCharges} value={shownMoney(bill.latePaymentCharges)} />
       </Row>
       <Row>
         <Tile label={TEXTS.convenienceFee} value={rupeesOf(fee)} testId="summary-fee" />

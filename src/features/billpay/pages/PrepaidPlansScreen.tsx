@@ -9,6 +9,7 @@ import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { colors } from '@/ui/theme/colors';
 import { BillDeskApi } from '../api/BillDeskApi';
 import type { Biller, Plan } from '../models/billDeskRecords';
+import { amountOrNa } from '../models/fees';
 import { groupPlans } from '../models/formRules';
 import { BbpsMark, LoadFailed, NetImage } from './parts';
 import { useLoad } from './useLoad';
@@ -32,7 +33,7 @@ export function PlanTile({ plan }: { plan: Plan }) {
   return (
     <ButtonBase data-testid="plan-card" onClick={() => nav.back(plan)} sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 1px 4px rgba(0,0,0,0.1)', p: 1.5, mb: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-        <Column label={TEXTS.amount} value={`${TEXTS.rs} ${plan.amount ?? ''}`} />
+        <Column label={TEXTS.amount} value={`${TEXTS.rs} ${plan.amount === undefined ? '' : amountOrNa(plan.amount)}`} />
         <Divider orientation="vertical" flexItem />
         <Column label={TEXTS.talktime} value={plan.talktime ?? ''} />
         <Divider orientation="vertical" flexItem />

@@ -10,7 +10,7 @@ import { DefaultContinueButton } from '@/ui/controls/Buttons';
 import { backToDashboard } from '@/ui/navigation';
 import { colors } from '@/ui/theme/colors';
 import type { BbpsFinalResponse, Biller } from '../models/billDeskRecords';
-import { paiseOf, rupeesOf } from '../models/fees';
+import { amountOrNa, paiseOf, rupeesOf } from '../models/fees';
 import { BBPS_ASSURED, NetImage, Tile } from './parts';
 
 export interface SuccessBillPayArgs {
@@ -84,7 +84,7 @@ export default function SuccessBillPay({ args, routeKey }: PageProps<SuccessBill
     [routeKey],
   );
   const auth = r?.authenticators?.[0];
-  const paidValue = (v: string | undefined) => (v === undefined ? '' : v);
+  const paidValue = (v: string | undefined) => (v === undefined ? '' : amountOrNa(v));
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DefaultAppBar title="" leading={null} />

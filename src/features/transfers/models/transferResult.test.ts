@@ -34,4 +34,15 @@ describe('step-up receipt', () => {
     expect(stepUpReceipt({ status: true, op: ops })).toEqual({ message: 'Transaction Successful', status: true, title: '', amount: '60000.00', date: 'D', 'transaction-Id': 'R', benAccNumber: 'B', remAccNumber: 'F' });
     expect(stepUpReceipt({ message: 'Invalid OTP', op: ops })).toEqual({ message: 'Invalid OTP', status: false, title: '', amount: '', date: 'D', 'transaction-Id': 'R', benAccNumber: '', remAccNumber: '' });
   });
+
+  it.each<[string, unknown, string]>([
+    ['a number', 60000.5, '60000.5'],
+    ['"NaN"', 'NaN', ''],
+    ['an exponent', '1e+21', ''],
+    ['60,000 digits', '9'.repeat(60_000), ''],
+    ['a map', { v: 1 }, ''],
+  ])('a successful step-up with "amt" as %s shows it only when it is a plain decimal', (_n, amt, shown) => {
+    const r = stepUpReceipt({ status: true, op: [{ k: 'amt', v: amt }, { k: 'rrn', v: 'R' }] });
+    expect([r.status, r.amount, r['transaction-Id']]).toEqual([true, shown, 'R']);
+  });
 });

@@ -1,4 +1,5 @@
 // How a transfer reply and a step-up reply read: carried out, held for an OTP, or refused.
+import { amountField } from '@/core/network/reply';
 
 /** What these readers need of a reply reader. */
 export interface ReplyLike {
@@ -47,6 +48,15 @@ export function doneReceipt(done: { rrn: string; date: string }, amount: string,
   return { message: TRANSACTION_SUCCESSFUL, status: true, title: '', amount, date: done.date, 'transaction-Id': done.rrn, benAccNumber, remAccNumber };
 }
 
+/** The step-up's "amt" as the receipt shows it; one that is no plain decimal is left out. */
+function receiptAmount(v: unknown): string {
+  try {
+    return amountField(v, 'amt');
+  } catch {
+    return '';
+  }
+}
+
 /** The receipt after the OTP step-up, successful or not. */
 export function stepUpReceipt(r: ReplyLike): ReceiptArgs {
   const ok = r.accepted;
@@ -54,7 +64,7 @@ export function stepUpReceipt(r: ReplyLike): ReceiptArgs {
     message: ok ? TRANSACTION_SUCCESSFUL : r.message,
     status: ok,
     title: '',
-    amount: ok ? r.textOr('amt') : '',
+    amount: ok ? receiptAmount(r.value('amt')) : '',
     date: r.textOr('date'),
     'transaction-Id': r.textOr('rrn'),
     benAccNumber: ok ? r.textOr('benAcct') : '',

@@ -10,5 +10,7 @@ import { cards } from './cards';
 import { deposits } from './deposits';
 import { holidayHomes, locator } from './locator';
 import { qr } from './qr';
+import { transfers } from './transfers';
+import { billpay } from './billpay';
 
-export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services, cards, deposits, locator, holidayHomes, qr];
+export const FUZZ_AREAS: FuzzArea[] = [core, registration, signin, dashboard, accounts, services, transfers, billpay, cards, deposits, locator, holidayHomes, qr];
