@@ -8,7 +8,7 @@ vi.mock('@/domain/accounts/BankApi', () => ({ BankApi: { balance } }));
 
 import { P2AController, SHOW_BALANCE } from './P2AController';
 
-const info = (v: unknown) => ({ kind: 'accepted', data: { info: { accActualBalance: v } } });
+const info = (v: string | null) => ({ kind: 'accepted', data: { actual: v, clear: null, info: { accActualBalance: v } } });
 
 describe('P2AController.fetchAccounts', () => {
   it('chooses the first stored account and shows its balance with the rupee sign and no blank', async () => {
@@ -25,7 +25,8 @@ describe('P2AController.fetchAccounts', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve({ kind: 'refused', message: '' })],
-    ['a balance without its amount', () => Promise.resolve({ kind: 'accepted', data: { info: {} } })],
+    ['a balance without its amount', () => Promise.resolve({ kind: 'accepted', data: { actual: null, clear: null, info: {} } })],
+    ['a balance of null', () => Promise.resolve(info(null))],
     ['a dead network', () => Promise.resolve({ kind: 'failed', reason: 'connection' })],
   ])('%s reads Show Balance and stops the ring', async (_n, reply) => {
     stored.accounts = [{ accCode: '1', brachCode: '1' }];

@@ -98,7 +98,8 @@ export class P2AController {
     let shown = SHOW_BALANCE;
     try {
       const res = await BankApi.balance(text(account['accCode']), text(account['brachCode']));
-      if (res.kind === 'accepted' && 'accActualBalance' in res.data.info) shown = `₹${text(res.data.info.accActualBalance)}`;
+      // The checked amount: a balance that is absent or null is no balance to show.
+      if (res.kind === 'accepted' && res.data.actual !== null) shown = `₹${res.data.actual}`;
     } finally {
       runInAction(() => {
         if (request !== this.balanceRequest || this.selectedAccount !== account) return;
