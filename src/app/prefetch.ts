@@ -34,7 +34,8 @@ export let prefetched: Promise<number> = new Promise(() => undefined);
 /**
  * Code fetched ahead, so no page waits for its code the first time it opens: in the
  * splash's second half the next page, the texts and the dialogs; the dashboard too on a
- * registered device; once the dashboard is up, at idle, every page of the signed-in app.
+ * registered device; once the dashboard is up, at idle, every page of the signed-in app,
+ * its pictures, and then each page drawn once off screen so its styles are in place.
  */
 export function installPrefetch(): void {
   setWarmUp((next) => {
@@ -59,6 +60,7 @@ export function installPrefetch(): void {
         ...signedInRoutes().map((name) => () => preloadRoute(name)),
         ...pictures.map((path) => () => preloadPicture(path)),
         () => import('./warmRender').then((m) => m.warmRender()),
+        ...signedInRoutes().map((name) => () => import('./rehearsal').then((m) => m.rehearsePage(name))),
       ]).then(finished);
     },
   );

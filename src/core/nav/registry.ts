@@ -20,6 +20,8 @@ interface Registration {
  */
 class ControllerRegistry {
   private items = new Map<Ctor<unknown>, Registration>();
+  /** Above 0 while a stand-in is being built: what it puts is a stand-in too. */
+  private standingIn = 0;
 
   constructor() {
     nav.onRemoved((key) => this.releaseRoute(key));
@@ -28,11 +30,33 @@ class ControllerRegistry {
   put<T extends object>(type: Ctor<T>, opts: { permanent?: boolean } = {}): T {
     const found = this.items.get(type);
     if (found) return found.instance as T;
+    if (this.standingIn > 0) return new type();
     const instance = new type() as T & Controller;
     const owner = opts.permanent ? null : (nav.creatingKey ?? nav.top?.key ?? null);
     this.items.set(type, { instance, owner });
     instance.onInit?.();
     return instance;
+  }
+
+  /**
+   * A controller for a page drawn off screen before its first opening: the registered one
+   * if there is one, else a fresh one that is neither registered nor initialised (nor are
+   * the controllers its construction puts), so drawing it asks the bank nothing.
+   */
+  standIn<T extends object>(type: Ctor<T>): T {
+    const found = this.items.get(type);
+    if (found) return found.instance as T;
+    this.standingIn++;
+    try {
+      return new type();
+    } finally {
+      this.standingIn--;
+    }
+  }
+
+  /** How many controllers are registered. */
+  get size(): number {
+    return this.items.size;
   }
 
   find<T>(type: Ctor<T>): T | undefined {

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, LinearProgress, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { textOf } from '@/domain/accounts/accountModels';
 import { AccountBalancesController, type BalanceSlot } from '../controllers/AccountBalancesController';
 import { AccountsAppBar, NoRows, RED } from './parts';
+import { useController } from '@/core/nav/useController';
 
 function Item({ label, value, align }: { label: string; value: string; align: 'left' | 'right' }) {
   return (
@@ -67,6 +66,6 @@ const Body = observer(function Body({ c }: { c: AccountBalancesController }) {
 
 /** Every stored account with its actual, clear and sweep balance. */
 export default function AccountBalancesPage() {
-  const [c] = useState(() => registry.put(AccountBalancesController));
+  const c = useController(AccountBalancesController);
   return <Body c={c} />;
 }

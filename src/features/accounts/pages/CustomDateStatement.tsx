@@ -7,10 +7,10 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { formatNumberWithCommas } from '@/ui/format/text';
 import { isCreditPeriod, textOf, type Row } from '@/domain/accounts/accountModels';
 import { CustomDateStatementController } from '../controllers/CustomDateStatementController';
-import { putWithArgs } from '@/core/nav/routeArgs';
 import { session } from '@/core/session/session';
 import type { CustomDateStatementArgs } from '../controllers/StatementController';
 import { AccountsAppBar, NoRows, TintedIcon, GREEN, RED } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const DOWNLOAD_IMG = '/assets/NetBankingDashboardIcons/file_download.svg';
 const MAIL_IMG = '/assets/NetBankingDashboardIcons/mail.svg';
@@ -136,7 +136,7 @@ const Body = observer(function Body({ c, emailOn }: { c: CustomDateStatementCont
 
 /** The statement of a chosen period: its rows, the file and the e-mail. */
 export default function CustomDateStatement({ args }: PageProps<CustomDateStatementArgs>) {
-  const [c] = useState(() => putWithArgs(CustomDateStatementController, args));
+  const c = useController(CustomDateStatementController, { args });
   const [emailOn] = useState(() => session.menu().checkVis(EMAIL_BIT));
   return <Body c={c} emailOn={emailOn} />;
 }

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Divider, Typography } from '@mui/material';
 import { AccountPicker } from '@/ui/controls/DropDowns';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { MiniStatementController } from '../controllers/MiniStatementController';
 import { AccountsAppBar, NoRows } from './parts';
 import { MiniRow } from './StatementPage';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 export const TEXTS = {
@@ -49,6 +48,6 @@ const Body = observer(function Body({ c }: { c: MiniStatementController }) {
 
 /** One chosen account's latest transactions. */
 export default function MiniStatementPage() {
-  const [c] = useState(() => registry.put(MiniStatementController));
+  const c = useController(MiniStatementController);
   return <Body c={c} />;
 }

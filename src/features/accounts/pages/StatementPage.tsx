@@ -22,7 +22,6 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { useTexts } from '@/core/i18n/useTexts';
 import { STATEMENT_SERVICES } from '@/domain/accounts/BankApi';
 import { textOf, isDebitMini, type Row } from '@/domain/accounts/accountModels';
-import { putWithArgs } from '@/core/nav/routeArgs';
 import {
   SCREEN_DATE,
   StatementController,
@@ -32,6 +31,7 @@ import {
   type TxnFilter,
 } from '../controllers/StatementController';
 import { AccountsAppBar, NoRows, GREEN, RED } from './parts';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 const EN = {
@@ -288,6 +288,6 @@ const StatementBody = observer(function StatementBody({ c, kind }: { c: Statemen
 
 /** One statement page: registers its controller once, with the route's arguments. */
 export function StatementPage({ args, kind }: { args: StatementArgs | undefined; kind: StatementVariant }) {
-  const [c] = useState(() => putWithArgs(StatementController, args));
+  const c = useController(StatementController, { args });
   return <StatementBody c={c} kind={kind} />;
 }

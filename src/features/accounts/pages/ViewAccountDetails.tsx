@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { useController } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, CircularProgress, Collapse, LinearProgress, Typography } from '@mui/material';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import { registry } from '@/core/nav/registry';
 import { banks_config } from '@/core/config/banks_config';
 import { useTexts } from '@/core/i18n/useTexts';
 import { formatNumberWithCommas } from '@/ui/format/text';
@@ -276,9 +276,7 @@ const Body = observer(function Body({ c }: { c: AccountDetailsController }) {
 
 /** Every account of the customer: savings, deposits and loans, each an expandable tile. */
 export default function ViewAccountDetails() {
-  const [c] = useState(() => {
-    registry.put(AnalyzeAccountController);
-    return registry.put(AccountDetailsController);
-  });
+  useController(AnalyzeAccountController);
+  const c = useController(AccountDetailsController);
   return <Body c={c} />;
 }

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, CircularProgress, InputAdornment, Typography } from '@mui/material';
 import { overlays } from '@/core/nav/overlays';
-import { registry } from '@/core/nav/registry';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { AccountPicker } from '@/ui/controls/DropDowns';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
@@ -11,6 +10,7 @@ import { limitAmountFilter } from '@/ui/controls/sliderFieldRules';
 import { colors } from '@/ui/theme/colors';
 import { UpdateAccountLimitPageController } from '../controllers/UpdateAccountLimitPageController';
 import { LimitSlider, TpinCells } from './cardSections';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 export const LIMIT_TEXTS = {
@@ -83,7 +83,7 @@ function openTpinDialog(p: UpdateAccountLimitPageController): void {
 
 /** The transfer limits of one account for the channel the limit sheet chose. */
 const UpdateAccountLimit = observer(function UpdateAccountLimit() {
-  const [p] = useState(() => registry.put(UpdateAccountLimitPageController));
+  const p = useController(UpdateAccountLimitPageController);
   const l = p.limits;
   useEffect(() => {
     // Opened without the sheet's fetch: fetch once here.

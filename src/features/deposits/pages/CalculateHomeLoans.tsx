@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Card, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors } from '@/ui/theme/colors';
 import { LoanCalculatorController } from '../controllers/LoanCalculatorController';
 import { CalculateEmiButton, LoanFields } from './LoanFields';
 import { PageFrame } from './parts';
+import { useController } from '@/core/nav/useController';
 
 function ResultRow({ label, value, testId }: { label: string; value: string; testId: string }) {
   return (
@@ -22,7 +21,7 @@ function ResultRow({ label, value, testId }: { label: string; value: string; tes
 /** Home-loan instalment with the total repaid and the interest in it. */
 export default observer(function CalculateHomeLoans() {
   const t = useTexts().deposits;
-  const [c] = useState(() => registry.put(LoanCalculatorController));
+  const c = useController(LoanCalculatorController);
   return (
     <PageFrame title={t.homeLoanEmiCalculator}>
       <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -1,18 +1,17 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors } from '@/ui/theme/colors';
 import { LoanCalculatorController, emiText } from '../controllers/LoanCalculatorController';
 import { CalculateEmiButton, LoanFields } from './LoanFields';
 import { PageFrame } from './parts';
+import { useController } from '@/core/nav/useController';
 
 /** Personal and car loans: the same instalment, the kind only in the title. */
 export default observer(function CalculatePersonalLoans({ args }: PageProps<string>) {
   const t = useTexts().deposits;
-  const [c] = useState(() => registry.put(LoanCalculatorController));
+  const c = useController(LoanCalculatorController);
   const kind = args === 'Car Loan' ? 'Car Loan' : 'Personal Loan';
   return (
     <PageFrame title={`${kind} EMI Calculator`}>

@@ -1,14 +1,13 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { RoutePageProps } from '@/core/nav/routeMap';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { formatNumberWithCommas } from '@/ui/format/text';
 import { colors } from '@/ui/theme/colors';
 import { DepositSchemeController } from '../controllers/DepositSchemeController';
 import { Notice, PageFrame } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const T = { none: 'No Interest Table Available', months: 'Months', days: 'Days', rate: 'Interest Rate (%)', upto: 'Upto Amount (₹)' } as const;
 
@@ -47,7 +46,7 @@ const Table = observer(function Table({ c }: { c: DepositSchemeController }) {
 
 /** One scheme's interest-rate table. */
 export default function DepositInterestRate({ args }: RoutePageProps<'DepositInterestRate'>) {
-  const [c] = useState(() => registry.put(DepositSchemeController));
+  const c = useController(DepositSchemeController);
   return (
     <PageFrame title={<Box component="span" sx={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${args?.value ?? ''} Interest Rate`}</Box>}>
       <Table c={c} />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { pushRoute } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { assetUrl } from '@/core/config/assets';
@@ -12,6 +11,7 @@ import { OpenFixedDepositController } from '../controllers/OpenFixedDepositContr
 import { minAmountLine, tenureLine } from '../models/schemes';
 import { showExistingAccountDialog } from './ExistingAccountDialog';
 import { Notice, PageFrame } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const T = {
   title: 'Deposit Schemes',
@@ -89,8 +89,8 @@ const Schemes = observer(function Schemes({ open, rates }: { open: OpenFixedDepo
 
 /** The institution's deposit schemes: their rates, and opening a deposit under one. */
 export default function DepositSchemePage() {
-  const [rates] = useState(() => registry.put(DepositSchemeController));
-  const [open] = useState(() => registry.put(OpenFixedDepositController));
+  const rates = useController(DepositSchemeController);
+  const open = useController(OpenFixedDepositController);
   return (
     <PageFrame title={T.title}>
       <Typography sx={{ textAlign: 'center', color: colors.primary, fontSize: 18, mt: 2 }}>{T.better}</Typography>

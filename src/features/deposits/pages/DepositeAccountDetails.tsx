@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Divider, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import type { Row } from '@/core/network';
@@ -10,6 +8,7 @@ import { colors } from '@/ui/theme/colors';
 import { DepositDetailsController } from '../controllers/DepositDetailsController';
 import { receiptRate, receiptRows } from '../models/details';
 import { Notice, PageFrame, TextDropDown } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const T = {
   title: 'Deposit Details',
@@ -96,7 +95,7 @@ const Body = observer(function Body({ c }: { c: DepositDetailsController }) {
 
 /** Deposit types, their accounts and an account's receipts. */
 export default function DepositeAccountDetails() {
-  const [c] = useState(() => registry.put(DepositDetailsController));
+  const c = useController(DepositDetailsController);
   return (
     <PageFrame title={T.title}>
       <Body c={c} />

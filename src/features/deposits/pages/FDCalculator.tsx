@@ -1,8 +1,7 @@
-import { useState, type HTMLAttributes } from 'react';
+import { type HTMLAttributes } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, MenuItem, Select, Typography } from '@mui/material';
 import Percent from '@mui/icons-material/Percent';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { CalculatorSliderAndTextField } from '@/ui/controls/SliderFields';
 import { colors } from '@/ui/theme/colors';
@@ -10,6 +9,7 @@ import { FDCalculatorController } from '../controllers/FDCalculatorController';
 import { FD_TYPES, wholeRupees, type FdType } from '../models/calculators';
 import { range } from '../models/schemes';
 import { NumberDropDown, PageFrame, RoundButton, SplitFigures, TintedAsset } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const MONTHS = range(0, 120);
 const DAYS = range(0, 30);
@@ -17,7 +17,7 @@ const DAYS = range(0, 30);
 /** Fixed-deposit returns, worked out on the phone. */
 export default observer(function FDCalculator() {
   const t = useTexts().deposits;
-  const [c] = useState(() => registry.put(FDCalculatorController));
+  const c = useController(FDCalculatorController);
   return (
     <PageFrame title={t.fdCalculator}>
       <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -4,7 +4,6 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { nav } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import type { RoutePageProps } from '@/core/nav/routeMap';
 import { session } from '@/core/session';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
@@ -16,6 +15,7 @@ import { colors, withOpacity } from '@/ui/theme/colors';
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
 import { showResult, showStatusUnknown } from './outcomes';
 import { ConfirmLine } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const T = {
   title: 'Confirmation',
@@ -89,7 +89,7 @@ const Body = observer(function Body({ c, tpin }: { c: OpenFixedDepositController
 
 /** The open-deposit confirmation: what was chosen, and the TPIN. */
 export default function FixedDepConfirmationPage({ routeKey }: RoutePageProps<'FixedDepConfirmationPage'>) {
-  const [c] = useState(() => registry.put(OpenFixedDepositController));
+  const c = useController(OpenFixedDepositController);
   const [tpin] = useState(() => new TextController('', Validator.tPin()));
   const leave = () => {
     c.clearData();

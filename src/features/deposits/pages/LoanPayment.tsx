@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Avatar, Box, Button, InputAdornment, Typography } from '@mui/material';
 import CurrencyRupee from '@mui/icons-material/CurrencyRupee';
 import { nav } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import { pushRoute, type RoutePageProps } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { AccountPicker } from '@/ui/controls/DropDowns';
@@ -15,6 +14,7 @@ import { colors } from '@/ui/theme/colors';
 import { LoanPaymentController } from '../controllers/LoanPaymentController';
 import { DebitAccountBox } from './DebitAccountBox';
 import { Notice, PageFrame } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const AMOUNT = [AmountInputFormatter];
 const REMARK = [allow(/[0-9a-zA-Z ]/), lengthLimit(50)];
@@ -100,7 +100,7 @@ const Bottom = observer(function Bottom({ c }: { c: LoanPaymentController }) {
 /** Repaying a loan: amount, remark, the account to pay from and the loan. */
 export default observer(function LoanPayment({ routeKey }: RoutePageProps<'LoanPayment'>) {
   const t = useTexts().deposits;
-  const [c] = useState(() => registry.put(LoanPaymentController));
+  const c = useController(LoanPaymentController);
   const leave = () => {
     c.clearForm();
     nav.back();

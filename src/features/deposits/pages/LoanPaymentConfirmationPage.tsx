@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Card, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { registry } from '@/core/nav/registry';
 import { TextController } from '@/ui/controls/TextController';
 import { PinCells } from '@/ui/controls/PinCells';
 import { enterOtpBottomSheet } from '@/ui/dialogs/OtpSheet';
@@ -12,6 +11,7 @@ import { colors } from '@/ui/theme/colors';
 import { LoanPaymentController, type PaymentOutcome } from '../controllers/LoanPaymentController';
 import { onErrorLoanPayment, showResult, showStatusUnknown } from './outcomes';
 import { ConfirmLine, PageFrame } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const T = {
   title: 'Confirmation',
@@ -94,7 +94,7 @@ const Body = observer(function Body({ c, tpin }: { c: LoanPaymentController; tpi
 
 /** The loan payment's confirmation, with the TPIN. */
 export default function LoanPaymentConfirmationPage() {
-  const [c] = useState(() => registry.put(LoanPaymentController));
+  const c = useController(LoanPaymentController);
   const [tpin] = useState(() => new TextController('', Validator.tPin()));
   return (
     <PageFrame title={T.title}>

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, InputAdornment, LinearProgress, MenuItem, Select, Typography } from '@mui/material';
 import type { HTMLAttributes } from 'react';
 import CurrencyRupee from '@mui/icons-material/CurrencyRupee';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { nav } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import { pushRoute, type RoutePageProps } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
@@ -16,6 +15,7 @@ import { OpenFixedDepositController } from '../controllers/OpenFixedDepositContr
 import { range } from '../models/schemes';
 import { DebitAccountBox } from './DebitAccountBox';
 import { NumberDropDown, PageFrame, TintedAsset } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const T = {
   title: 'Open Deposit',
@@ -149,7 +149,7 @@ const Form = observer(function Form({ c }: { c: OpenFixedDepositController }) {
 
 /** The open-deposit form: amount, tenure, the account to debit and the maturity instruction. */
 export default function OpenFixedDepositPage({ routeKey }: RoutePageProps<'OpenFixedDepositPage'>) {
-  const [c] = useState(() => registry.put(OpenFixedDepositController));
+  const c = useController(OpenFixedDepositController);
   useEffect(() => nav.onBack(routeKey, () => {
     c.clearData();
     nav.back();

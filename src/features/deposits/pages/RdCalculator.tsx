@@ -1,8 +1,6 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, InputAdornment, Typography } from '@mui/material';
 import Percent from '@mui/icons-material/Percent';
-import { registry } from '@/core/nav/registry';
 import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { CalculatorSliderAndTextField } from '@/ui/controls/SliderFields';
@@ -13,13 +11,14 @@ import { colors } from '@/ui/theme/colors';
 import { RD_MAX_INSTALMENT, RD_MAX_RATE, RD_MIN_INSTALMENT, RD_MIN_RATE, RdCalculatorController } from '../controllers/RdCalculatorController';
 import { paiseText } from '../models/calculators';
 import { PageFrame, RoundButton, SplitFigures } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const DIGITS = [allow(/[0-9]/)];
 
 /** Recurring-deposit savings, worked out on the phone. */
 export default observer(function RdCalculator() {
   const t = useTexts().deposits;
-  const [c] = useState(() => registry.put(RdCalculatorController));
+  const c = useController(RdCalculatorController);
   const typeMonths = (text: string) => {
     if (c.typeMonths(text)) overlays.showSnackbar({ title: FAILED, message: MORE_THAN_MAX, background: colors.error, color: colors.white, durationMs: 3000 });
   };

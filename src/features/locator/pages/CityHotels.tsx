@@ -1,18 +1,17 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Card, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors } from '@/ui';
 import { HolidayHomesController } from '../controllers/HolidayHomesController';
 import { textOf } from '../models/holiday';
 import { Centered, HolidayHeader, Icon, Spinner } from './holidayParts';
 import { RetryBox } from './SearchParts';
+import { useController } from '@/core/nav/useController';
 
 /** The hotels of the chosen city. */
 export default observer(function CityHotels() {
   const t = useTexts().locator;
-  const [c] = useState(() => registry.put(HolidayHomesController));
+  const c = useController(HolidayHomesController);
   const body = () => {
     if (c.isHotelsLoading || c.isTypesLoading) return <Spinner />;
     if (c.hotelsFailure !== null) return <RetryBox message={`${t.hotelsFailed} ${c.hotelsFailure}`} retry={() => c.retryHotels()} label={t.tryAgain} />;

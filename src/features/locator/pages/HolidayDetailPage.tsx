@@ -8,11 +8,11 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import { addDays, format, parse } from 'date-fns';
 import { systemBack } from '@/core/nav/NavigatorView';
-import { registry } from '@/core/nav/registry';
 import { colors } from '@/ui';
 import { HolidayHomesController } from '../controllers/HolidayHomesController';
 import { MAX_NIGHTS, guestsIcon, textOf, today, wireDate } from '../models/holiday';
 import { Icon, Spinner } from './holidayParts';
+import { useController } from '@/core/nav/useController';
 
 const LAST_DAY = new Date(2150, 0, 1);
 
@@ -132,7 +132,7 @@ const GuestsDialog = observer(function GuestsDialog({ c, onClose }: { c: Holiday
 
 /** The booking of a room in the chosen hotel. */
 export default observer(function HolidayDetailPage() {
-  const [c] = useState(() => registry.put(HolidayHomesController));
+  const c = useController(HolidayHomesController);
   const [guests, setGuests] = useState(false);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>

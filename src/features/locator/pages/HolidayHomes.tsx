@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
 import { nav } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import { colors } from '@/ui';
 import { HOLIDAY_ROUTES, HolidayHomesController } from '../controllers/HolidayHomesController';
 import { Centered, HolidayHeader, Icon, Scenery } from './holidayParts';
 import { MyBookings } from './MyBookings';
+import { useController } from '@/core/nav/useController';
 
 /** The city grid, the first tab. */
 const BookNow = observer(function BookNow({ c }: { c: HolidayHomesController }) {
@@ -36,7 +36,7 @@ const BookNow = observer(function BookNow({ c }: { c: HolidayHomesController }) 
 
 /** Holiday homes: the cities to book in, and the customer's bookings. */
 export default observer(function HolidayHomes() {
-  const [c] = useState(() => registry.put(HolidayHomesController));
+  const c = useController(HolidayHomesController);
   const [tab, setTab] = useState(0);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>

@@ -1,19 +1,18 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { nav } from '@/core/nav/Navigator';
 import { systemBack } from '@/core/nav/NavigatorView';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { LinearProgressIndicator, colors } from '@/ui';
 import { LOCATOR_TEXT, LocateUsControllers } from '../controllers/LocateUsControllers';
 import { EmptyResult, RetryBox, SearchFields } from './SearchParts';
+import { useController } from '@/core/nav/useController';
 
 /** The branch locator's search: a tab of the shell, and a page of its own before sign-in. */
 export default observer(function LocateUs() {
   const t = useTexts().locator;
-  const [c] = useState(() => registry.put(LocateUsControllers));
+  const c = useController(LocateUsControllers);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.white, minHeight: 0 }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.darkText }}>

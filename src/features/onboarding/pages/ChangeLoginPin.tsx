@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { SubmitButton } from '@/ui/controls/Buttons';
 import { PinCells } from '@/ui/controls/PinCells';
@@ -10,6 +9,7 @@ import { colors } from '@/ui/theme/colors';
 import { ChangeLoginPinController, type PinField } from '../controllers/ChangeLoginPinController';
 import { pinTypeOf } from '../controllers/ChangePinChecks';
 import { installAppSigninPorts } from './signinUi';
+import { useController } from '@/core/nav/useController';
 
 installAppSigninPorts();
 
@@ -20,7 +20,7 @@ function focusRow(el: HTMLElement | null) {
 
 /** MPIN or TPIN change; the one argument is the pin type. */
 const ChangeLoginPin = observer(function ChangeLoginPin({ args }: PageProps<unknown>) {
-  const [ctrl] = useState(() => registry.put(ChangeLoginPinController));
+  const ctrl = useController(ChangeLoginPinController);
   const type = pinTypeOf(args);
   useEffect(() => ctrl.setPinType(type), [ctrl, type]);
   const rows = useRef<Record<PinField, HTMLElement | null>>({ current: null, new: null, confirm: null });

@@ -4,13 +4,13 @@ import { Avatar, Box, Button, Card, Dialog, DialogActions, DialogContent, Dialog
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWalletOutlined';
 import QRCode from 'qrcode';
 import type { PageProps } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import { banks_config } from '@/core/config/banks_config';
 import { useTexts } from '@/core/i18n/useTexts';
 import { session } from '@/core/session';
 import { AmountInputFormatter, DefaultAppBar, DefaultDropDown, FormattedTextField, captureAndShare, colors, formatNumberWithCommas } from '@/ui';
 import { ACCOUNT_TYPES, GenerateQrController } from '../controllers/GenerateQrController';
 import { STATIC_AMOUNT } from '../models/qr';
+import { useController } from '@/core/nav/useController';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -95,7 +95,7 @@ const DetailsDialog = observer(function DetailsDialog({ c }: { c: GenerateQrCont
 /** The payment QR of an account, shareable as an image. */
 export default observer(function GenerateQr({ routeKey }: PageProps) {
   const t = useTexts().qr;
-  const [c] = useState(() => registry.put(GenerateQrController, { permanent: true }));
+  const c = useController(GenerateQrController, { permanent: true });
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
     c.leave();

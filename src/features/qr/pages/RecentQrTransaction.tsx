@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DefaultAppBar, colors } from '@/ui';
 import { RecentQrTransactionController } from '../controllers/RecentQrTransactionController';
+import { useController } from '@/core/nav/useController';
 
 /** The payments received through the QR codes, as the bank lists them. */
 export default observer(function RecentQrTransaction() {
   const t = useTexts().qr;
-  const [c] = useState(() => registry.put(RecentQrTransactionController));
+  const c = useController(RecentQrTransactionController);
   const body = () => {
     if (c.isLoading) return <CircularProgress sx={{ m: 'auto' }} />;
     if (c.failure !== null)

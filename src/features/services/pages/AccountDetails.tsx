@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Avatar, Box, IconButton, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { pushRoute } from '@/core/nav/routeMap';
-import { registry } from '@/core/nav/registry';
 import { assetUrl } from '@/core/config/assets';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors, TitleSubtitle } from '@/ui';
@@ -11,6 +9,7 @@ import { AccountDetailsController } from '../controllers/AccountDetailsControlle
 import { customerName, profilePhoto, profileSource } from '../controllers/session';
 import { profileRows, type ProfileLabel } from '../models/profile';
 import { BottomButton, Page } from './parts';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 export const PROFILE_TEXTS = { employeeId: 'Employee Id', kycStatus: 'KYC Status', kycDate: 'KYC Date', update: 'Update', changePhoto: 'Change photo' };
@@ -70,6 +69,6 @@ const Body = observer(function Body({ c }: { c: AccountDetailsController }) {
 
 /** The customer's profile: photo, name and the stored details. */
 export default function AccountDetails() {
-  const [c] = useState(() => registry.put(AccountDetailsController));
+  const c = useController(AccountDetailsController);
   return <Body c={c} />;
 }

@@ -1,15 +1,14 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors, FormattedTextField, SearchPicker, SubmitButton, TpinField, ValidFilters, type TextController } from '@/ui';
 import { AccountDetailsController } from '../controllers/AccountDetailsController';
 import { UpdateDetailsController, type UpdateMode } from '../controllers/UpdateDetailsController';
 import { matchesPincode, pincodeSubtitle } from '../models/pincodes';
 import { icon, Label, MaskIcon, Page } from './parts';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 export const UPDATE_PAGE_TEXTS = {
@@ -148,7 +147,7 @@ const Body = observer(function Body({ c, photo }: { c: UpdateDetailsController; 
 
 /** The profile's updates: e-mail, photo and pin code. */
 export default function AccountDetailsUpdate() {
-  const [c] = useState(() => registry.put(UpdateDetailsController));
-  const [photo] = useState(() => registry.put(AccountDetailsController));
+  const c = useController(UpdateDetailsController);
+  const photo = useController(AccountDetailsController);
   return <Body c={c} photo={photo} />;
 }

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { accountLabel } from '@/ui';
 import { ChequeIssueController } from '../controllers/ChequeIssueController';
 import { BottomButton, ConfirmCard, ConfirmNote, Page } from './parts';
+import { useController } from '@/core/nav/useController';
 
 export const CONFIRM_TEXTS = {
   title: 'Confirmation',
@@ -38,6 +37,6 @@ const Body = observer(function Body({ c }: { c: ChequeIssueController }) {
 
 /** Confirms the choices of the request page beneath it (the same controller). */
 export default function ChequeIssueConfirmationPage() {
-  const [c] = useState(() => registry.put(ChequeIssueController));
+  const c = useController(ChequeIssueController);
   return <Body c={c} />;
 }

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { DefaultContinueButton, ValidFilters } from '@/ui';
 import { ChequeStatusInquiryController } from '../controllers/ChequeStatusInquiryController';
 import { AccountChoice, Label, NoAccounts, Page } from './parts';
 import { Field } from './StopCheque';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 export const STATUS_TEXTS = {
@@ -41,6 +40,6 @@ const Body = observer(function Body({ c }: { c: ChequeStatusInquiryController })
 
 /** Asks the bank about one cheque; the answer is shown on the receipt. */
 export default function ChequeStatusInquiry() {
-  const [c] = useState(() => registry.put(ChequeStatusInquiryController));
+  const c = useController(ChequeStatusInquiryController);
   return <Body c={c} />;
 }

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import { colors, TpinField } from '@/ui';
 import { PositivepayController, type ConfirmPositivePayArgs } from '../controllers/PositivepayController';
 import { ConfirmCard, ConfirmNote, Label, Page } from './parts';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 export const PP_CONFIRM_TEXTS = {
@@ -58,6 +57,6 @@ const Body = observer(function Body({ c, a }: { c: PositivepayController; a: Con
 
 /** The entry's details as they were when "Proceed" was pressed, confirmed with the TPIN. */
 export default function Confirmpositivepay({ args }: PageProps<ConfirmPositivePayArgs>) {
-  const [c] = useState(() => registry.put(PositivepayController));
+  const c = useController(PositivepayController);
   return <Body c={c} a={args} />;
 }

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { colors } from '@/ui';
 import { ChequeIssueController } from '../controllers/ChequeIssueController';
 import type { IssueChequeBookModel } from '../models/IssueChequeBookModel';
 import { AccountChoice, BottomButton, icon, Label, MaskIcon, NoAccounts, Page } from './parts';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 export const ISSUE_TEXTS = {
@@ -80,6 +79,6 @@ const Body = observer(function Body({ c }: { c: ChequeIssueController }) {
 
 /** The cheque-book request: account, delivery address and day. */
 export default function IssueCheque() {
-  const [c] = useState(() => registry.put(ChequeIssueController));
+  const c = useController(ChequeIssueController);
   return <Body c={c} />;
 }

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { format, parse } from 'date-fns';
-import { registry } from '@/core/nav/registry';
 import { useTexts } from '@/core/i18n/useTexts';
 import { allow, colors, FormattedTextField, lengthLimit, ValidFilters, type InputFormatter, type TextController } from '@/ui';
 import { PositivepayController } from '../controllers/PositivepayController';
 import { FIRST_CHEQUE_DATE, LAST_CHEQUE_DATE, leadingAmount } from '../models/positivePay';
 import { AccountChoice, Label, NoAccounts, Page } from './parts';
+import { useController } from '@/core/nav/useController';
 
 const PAYEE_FILTERS = [lengthLimit(50), allow(/[a-zA-Z\s]/)];
 const ISO = 'yyyy-MM-dd';
@@ -117,6 +117,6 @@ const Body = observer(function Body({ c }: { c: PositivepayController }) {
 
 /** The positive-pay entry: account, drawer, cheque number, amount and date. */
 export default function Positivepay() {
-  const [c] = useState(() => registry.put(PositivepayController));
+  const c = useController(PositivepayController);
   return <Body c={c} />;
 }

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { colors, FormattedTextField, SubmitButton, ValidFilters, type TextController } from '@/ui';
 import { ChequeIssueController } from '../controllers/ChequeIssueController';
 import { StopChequeController } from '../controllers/StopChequeController';
 import { AccountChoice, Label, NoAccounts, Page } from './parts';
+import { useController } from '@/core/nav/useController';
 
 // English in every language.
 export const STOP_TEXTS = {
@@ -36,7 +35,7 @@ export const Field = observer(function Field({ field, hint, numeric, filters, la
 
 /** The form of the single tab: cheque number and remark. */
 const StopSingleCheque = observer(function StopSingleCheque({ issue }: { issue: ChequeIssueController }) {
-  const [c] = useState(() => registry.put(StopChequeController));
+  const c = useController(StopChequeController);
   return (
     <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
       <Label>{STOP_TEXTS.chequeNumber}</Label>
@@ -67,6 +66,6 @@ const Body = observer(function Body({ issue }: { issue: ChequeIssueController })
 
 /** Stops payment of one cheque of a chosen account. */
 export default function StopCheque() {
-  const [issue] = useState(() => registry.put(ChequeIssueController));
+  const issue = useController(ChequeIssueController);
   return <Body issue={issue} />;
 }

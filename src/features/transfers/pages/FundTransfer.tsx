@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
+import { RehearsalContext, useController } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Chip, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
 import { MenuBit, session } from '@/core/session';
 import { pushRoute } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
-import { registry } from '@/core/nav/registry';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { FundTransferState } from '../controllers/FundTransferState';
@@ -24,12 +24,16 @@ interface Screen {
   p2a: P2AController;
 }
 
-function makeScreen(): Screen {
-  const types = registry.put(OtherBankTransferController);
-  const instant = registry.put(InstantPayController);
-  const p2a = registry.put(P2AController);
-  p2a.payeeSource ??= transferPayeeSource();
-  return { state: new FundTransferState(p2a, types), types, instant, p2a };
+function useScreen(): Screen {
+  const types = useController(OtherBankTransferController);
+  const instant = useController(InstantPayController);
+  const p2a = useController(P2AController);
+  const rehearsal = useContext(RehearsalContext);
+  const [state] = useState(() => {
+    if (!rehearsal) p2a.payeeSource ??= transferPayeeSource();
+    return new FundTransferState(p2a, types);
+  });
+  return { state, types, instant, p2a };
 }
 
 /** "Manage Beneficiary": red with its menu bit; grey without, answering "Service Unavailable". */
@@ -112,7 +116,7 @@ const OtherBank = observer(function OtherBank({ s }: { s: Screen }) {
 /** The fund-transfer screen: Instant Pay (menu bit 1), Within Bank and Other Bank. */
 export default observer(function FundTransfer() {
   const t = useTexts().transfers;
-  const [s] = useState(makeScreen);
+  const s = useScreen();
   const tabs: TabName[] = session.menu().checkVis(MenuBit.instantPay) ? ['instant', 'within', 'other'] : ['within', 'other'];
   const [tab, setTab] = useState(0);
   const label: Record<TabName, string> = { instant: t.instantPay, within: t.withinBank, other: t.otherBank };

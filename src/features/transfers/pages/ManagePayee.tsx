@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { RehearsalContext, useController } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
 import { useBackHandler } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
 import type { RoutePageProps } from '@/core/nav/routeMap';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
@@ -73,12 +73,13 @@ const AddPayee = observer(function AddPayee({ c, type }: { c: BeneficiaryControl
 export default observer(function ManagePayee({ args, routeKey }: RoutePageProps<'ManagePayee'>) {
   const t = useTexts().transfers;
   const type = asPayeeType(args?.payeeType);
-  const [c] = useState(() => {
-    const b = registry.put(BeneficiaryController);
-    const p2a = registry.put(P2AController);
+  const c = useController(BeneficiaryController);
+  const p2a = useController(P2AController);
+  const rehearsal = useContext(RehearsalContext);
+  useState(() => {
+    if (rehearsal) return;
     p2a.payeeSource ??= transferPayeeSource();
-    b.prepare(type);
-    return b;
+    c.prepare(type);
   });
   const leave = useCallback(() => {
     c.clearBenData();

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry } from '@/core/nav/registry';
 import type { PageProps } from '@/core/nav/Navigator';
 import { BeneficiaryController, type PayeeConfirmationArgs } from '../controllers/BeneficiaryController';
 import { ConfirmFrame, ConfirmRow } from './parts';
+import { useController } from '@/core/nav/useController';
 
 /** The last look at a payee being added, confirmed with the TPIN (English in every language). */
 export default observer(function PayeeConfirmation({ args }: PageProps<PayeeConfirmationArgs>) {
   const [a] = useState(() => args);
-  const [c] = useState(() => registry.put(BeneficiaryController));
+  const c = useController(BeneficiaryController);
   // Back to the payee screen: the TPIN goes, everything else stays.
   useEffect(() => () => c.tpinController.clear(), [c]);
   return (

@@ -1,0 +1,19 @@
+import { createContext, useContext, useState } from 'react';
+import { registry } from './registry';
+import { putWithArgs } from './routeArgs';
+
+/** True under a page drawn off screen ahead of its first opening (its styles put in place). */
+export const RehearsalContext = createContext(false);
+
+/**
+ * The page's controller of this type, registered (or found) when the page is first drawn,
+ * with the route arguments when given. Under a rehearsal it is a stand-in that asks nothing.
+ */
+export function useController<T extends object>(type: new () => T, opts: { permanent?: boolean; args?: unknown } = {}): T {
+  const rehearsal = useContext(RehearsalContext);
+  const [c] = useState(() => {
+    if (rehearsal) return registry.standIn(type);
+    return 'args' in opts ? putWithArgs(type, opts.args) : registry.put(type, { permanent: opts.permanent });
+  });
+  return c;
+}
