@@ -107,8 +107,14 @@ test('the home page tile and the payee entries open the transfer and payee pages
   await page.getByTestId('cell-fundTransfer').click();
   await waitForRoute(page, 'FundTransfer');
   await expect(visible(page, 'FundTransfer').getByTestId('balance')).toHaveText('₹600,000.00');
-  await page.goBack();
+  await shot(page, 'transfers-own-page');
+  // Opened on its own, the page has its own way back (the shell's tab has none).
+  await visible(page, 'FundTransfer').getByRole('button', { name: 'Back' }).click();
   await waitForRoute(page, 'BottomNavBar');
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByRole('heading', { name: 'Fund Transfer' })).toBeVisible();
+  await expect(visible(page, 'BottomNavBar').getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.getByTestId('tab-2').click();
   await page.getByTestId('cell-bankPayee').click();
   await waitForRoute(page, 'ManagePayee');
   await expect(visible(page, 'ManagePayee').getByRole('heading', { name: 'Within Bank' })).toBeVisible();

@@ -1,11 +1,13 @@
 import { useContext, useState } from 'react';
 import { RehearsalContext, useController } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
-import { AppBar, Box, Chip, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Chip, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTexts } from '@/core/i18n/useTexts';
 import { MenuBit, session } from '@/core/session';
 import { pushRoute } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
+import { nav } from '@/core/nav/Navigator';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { FundTransferState } from '../controllers/FundTransferState';
@@ -114,9 +116,11 @@ const OtherBank = observer(function OtherBank({ s }: { s: Screen }) {
 });
 
 /** The fund-transfer screen: Instant Pay (menu bit 1), Within Bank and Other Bank. */
-export default observer(function FundTransfer() {
+export default observer(function FundTransfer({ routeKey }: { routeKey?: number }) {
   const t = useTexts().transfers;
   const s = useScreen();
+  // Opened on its own (the home page's tile), not as the shell's tab: it has a way back.
+  const ownPage = nav.stack.some((e) => e.key === routeKey && e.name === 'FundTransfer');
   const tabs: TabName[] = session.menu().checkVis(MenuBit.instantPay) ? ['instant', 'within', 'other'] : ['within', 'other'];
   const [tab, setTab] = useState(0);
   const label: Record<TabName, string> = { instant: t.instantPay, within: t.withinBank, other: t.otherBank };
@@ -124,7 +128,12 @@ export default observer(function FundTransfer() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.black }}>
-        <Toolbar sx={{ justifyContent: 'center', minHeight: 56 }}>
+        <Toolbar sx={{ justifyContent: 'center', minHeight: 56, px: 1 }}>
+          {ownPage && (
+            <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ position: 'absolute', left: 8, color: colors.black }}>
+              <ArrowBack />
+            </IconButton>
+          )}
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, color: colors.darkText }}>
             {t.fundTransfer}
           </Typography>
