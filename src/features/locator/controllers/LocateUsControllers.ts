@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { feedback } from '@/core/feedback';
 import { failureText, type Row } from '@/core/network';
 import { nav } from '@/core/nav/Navigator';
@@ -52,7 +52,30 @@ export class LocatorSearch {
   private citiesSeq = 0;
 
   constructor(readonly kind: LocatorKind) {
-    makeAutoObservable<LocatorSearch, 'statesSeq' | 'citiesSeq'>(this, { api: false, kind: false, statesSeq: false, citiesSeq: false });
+    // Named annotations, not makeAutoObservable: the branch search is a subclass.
+    makeObservable(this, {
+      states: observable,
+      statesLoading: observable,
+      statesFailure: observable,
+      cities: observable,
+      citiesLoading: observable,
+      citiesFailure: observable,
+      noCitiesShown: observable,
+      chosenState: observable,
+      chosenCity: observable,
+      submitEnabled: observable,
+      validating: observable,
+      searching: observable,
+      emptyResult: observable,
+      getState: action,
+      chooseState: action,
+      chooseCity: action,
+      getCities: action,
+      closeNoCities: action,
+      retryCities: action,
+      canSubmit: computed,
+      search: action,
+    });
   }
 
   async getState(): Promise<void> {

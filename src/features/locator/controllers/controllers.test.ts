@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addDays } from 'date-fns';
 import { closeStore, fakeBank, httpStatus, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, routeNames, settle, stack } from '@/test/kit';
-import { LocatorSearch } from './LocateUsControllers';
+import { isAction, isComputedProp, isObservableProp } from 'mobx';
+import { LocateUsControllers, LocatorSearch } from './LocateUsControllers';
 import { HolidayHomesController } from './HolidayHomesController';
 
 const keys = (c: { body: Record<string, unknown> }) => (c.body.params as Array<{ k: string }>).map((p) => p.k);
@@ -24,7 +25,9 @@ describe('locator search', () => {
       getCities: ok({ city: [{ city: 'Mumbai', code: '101' }] }),
       branchLocator: ok({ citydetails: [{ bankname: 'Fort', title: 'a', latitude: '19.07', longitude: '72.87' }, { bankname: 'Bad', title: 'b', latitude: 'abc', longitude: '1' }, { bankname: 'Dadar', title: 'c', latitude: 19.01, longitude: 72.84 }] }),
     });
-    const c = new LocatorSearch('branch');
+    // The branch search as its page takes it: a subclass, observable like its base.
+    const c = new LocateUsControllers();
+    expect([isObservableProp(c, 'states'), isComputedProp(c, 'canSubmit'), isAction(c.chooseCity)]).toEqual([true, true, true]);
     await c.getState();
     c.chooseState(c.states[0]);
     await settle();
