@@ -8,6 +8,7 @@ import { MenuBit, session } from '@/core/session';
 import { pushRoute } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
 import { nav } from '@/core/nav/Navigator';
+import { systemBack } from '@/core/nav/NavigatorView';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { FundTransferState } from '../controllers/FundTransferState';
@@ -130,7 +131,7 @@ export default observer(function FundTransfer({ routeKey }: { routeKey?: number 
       <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.black }}>
         <Toolbar sx={{ justifyContent: 'center', minHeight: 56, px: 1 }}>
           {ownPage && (
-            <IconButton aria-label="Back" onClick={() => nav.back()} sx={{ position: 'absolute', left: 8, color: colors.black }}>
+            <IconButton aria-label="Back" onClick={systemBack} sx={{ position: 'absolute', left: 8, color: colors.black }}>
               <ArrowBack />
             </IconButton>
           )}
