@@ -15,14 +15,16 @@ const CUSTOMER = '100302';
 const MPIN = '3021';
 const DEVICE = 'benchpageopen001';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+/** Wait after each back, so the replies to the page just left are in before the next opening. */
+const GAP_MS = Number(process.env.BENCH_GAP ?? 1000);
 
 function arg(name: string, dflt: string): string {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : dflt;
 }
 
-/** Pages and the arguments their links hand them. */
-const PAGES: Array<[string, unknown]> = [
+/** Pages and the arguments their links hand them (`BENCH_PAGES=A,B` for some of them). */
+const ALL_PAGES: Array<[string, unknown]> = [
   ['NotificationBar', {}],
   ['CallUs', {}],
   ['SafetyTips', {}],
@@ -48,6 +50,8 @@ const PAGES: Array<[string, unknown]> = [
   ['HolidayHomes', {}],
   ['GenerateQr', {}],
 ];
+const only = process.env.BENCH_PAGES?.split(',');
+const PAGES = only ? ALL_PAGES.filter(([n]) => only.includes(n)) : ALL_PAGES;
 
 type Hooks = {
   ready?: Promise<unknown>;
@@ -137,10 +141,10 @@ async function main(): Promise<void> {
           console.log(`${name}: ${reqs.join(' ')}`);
         }
         await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(GAP_MS);
         (second.get(name) ?? second.set(name, []).get(name)!).push(await openTimed(page, name, args, 'push'));
         await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(GAP_MS);
       }
       await page.context().close();
     }

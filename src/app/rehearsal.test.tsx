@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeStore, fakeBank, ok, openSignedIn, recordFeedback, resetNav, restoreFeedback, routeNames, settle } from '@/test/kit';
-import { preloadRoute } from '@/core/nav/NavigatorView';
+import { act, cleanup, render } from '@testing-library/react';
+import { nav } from '@/core/nav/Navigator';
+import { closeStore, fakeBank, NEVER, ok, openSignedIn, recordFeedback, resetNav, restoreFeedback, routeNames, settle } from '@/test/kit';
+import { preloadRoute, readyPage } from '@/core/nav/NavigatorView';
 import { registry } from '@/core/nav/registry';
 import { overlays } from '@/core/nav/overlays';
 import { registerAllRoutes, signedInRoutes } from './routes';
@@ -11,10 +13,12 @@ const rules = () => [...document.styleSheets].reduce((n, s) => n + s.cssRules.le
 
 describe('drawing the signed-in pages off screen ahead of their first opening', () => {
   let rehearsePage: (name: string) => Promise<void>;
+  let AppFrame: typeof import('./AppFrame').default;
   beforeAll(async () => {
     if (!hasFlavorConfig()) setFlavorConfig(tamarindThrift());
     // The theme reads the flavour as its module loads.
     ({ rehearsePage } = await import('./rehearsal'));
+    ({ default: AppFrame } = await import('./AppFrame'));
     await openSignedIn();
     registerAllRoutes();
     resetNav({ start: ['BottomNavBar'] });
@@ -40,4 +44,26 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
     expect(routeNames()).toEqual(before.pages);
     expect(rules()).toBeGreaterThan(before.rules);
   }, 60_000);
+
+  // Pages whose first look comes from what the app holds (the login's accounts), with
+  // the bank not answering yet, and a page drawn with its own back arrow.
+  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'LocateUs'])(
+    '%s opens as rehearsed: no style rule is added on its first opening',
+    async (name) => {
+      fakeBank({ '*': NEVER });
+      await preloadRoute(name);
+      await rehearsePage(name);
+      await act(async () => void nav.push(name));
+      const Page = readyPage(name)!;
+      const before = rules();
+      render(
+        <AppFrame>
+          <Page args={{} as never} routeKey={nav.top!.key} />
+        </AppFrame>,
+      );
+      expect(rules()).toBe(before);
+      cleanup();
+      act(() => void nav.back());
+    },
+  );
 });

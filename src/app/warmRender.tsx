@@ -32,6 +32,7 @@ import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { SubmitButton } from '@/ui/controls/Buttons';
 import { PinCells } from '@/ui/controls/PinCells';
 import { TpinField } from '@/ui/controls/TpinField';
+import { ErrorDialogView, LoadingDialogView, SuccessDialogView } from '@/ui/dialogs/dialogs';
 import AppFrame from './AppFrame';
 
 const none = () => undefined;
@@ -76,6 +77,9 @@ function Rehearsal() {
       <PinCells value="" onChange={none} label="-" />
       <TpinField value="" onChange={none} />
       <SubmitButton onClick={none} label="-" />
+      <LoadingDialogView message="-" />
+      <ErrorDialogView message="-" onOk={none} />
+      <SuccessDialogView message="-" onOk={none} />
     </Box>
   );
 }

@@ -1,9 +1,14 @@
 import { nav } from './Navigator';
 
-/** A controller may have an init (run once when first registered) and a close. */
+/**
+ * A controller may have an init (run once when first registered) and a close; and a
+ * rehearsal, run on a stand-in, that sets what its page first shows from what the app
+ * already holds, asking the bank nothing.
+ */
 export interface Controller {
   onInit?(): void;
   onClose?(): void;
+  onRehearse?(): void;
 }
 
 type Ctor<T> = new () => T;
@@ -41,14 +46,17 @@ class ControllerRegistry {
   /**
    * A controller for a page drawn off screen before its first opening: the registered one
    * if there is one, else a fresh one that is neither registered nor initialised (nor are
-   * the controllers its construction puts), so drawing it asks the bank nothing.
+   * the controllers its construction puts), so drawing it asks the bank nothing; its
+   * rehearsal, when it has one, sets what the page first shows.
    */
   standIn<T extends object>(type: Ctor<T>): T {
     const found = this.items.get(type);
     if (found) return found.instance as T;
     this.standingIn++;
     try {
-      return new type();
+      const instance = new type() as T & Controller;
+      instance.onRehearse?.();
+      return instance;
     } finally {
       this.standingIn--;
     }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useState } from 'react';
+import { nav } from './Navigator';
 import { registry } from './registry';
 import { putWithArgs } from './routeArgs';
 
@@ -16,4 +17,14 @@ export function useController<T extends object>(type: new () => T, opts: { perma
     return 'args' in opts ? putWithArgs(type, opts.args) : registry.put(type, { permanent: opts.permanent });
   });
   return c;
+}
+
+/**
+ * True when this drawing is the route `name` of the stack itself, above another, and not
+ * a tab of the shell: a page that is both shows its own back arrow then. A rehearsal
+ * draws it so.
+ */
+export function useOwnRoute(name: string, routeKey: number): boolean {
+  const rehearsal = useContext(RehearsalContext);
+  return rehearsal || (nav.canGoBack && nav.stack.some((e) => e.key === routeKey && e.name === name));
 }

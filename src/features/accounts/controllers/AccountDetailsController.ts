@@ -67,9 +67,14 @@ export class AccountDetailsController {
     void this.fetchAllDetails();
   }
 
-  async fetchAllDetails(accounts: Row[] = accountEntries()): Promise<void> {
-    const gen = ++this.generation;
-    const current = () => gen === this.generation;
+  onRehearse(): void {
+    this.mask = session.menu();
+    this.showSavings(accountEntries());
+    this.depositsLoading = true;
+  }
+
+  /** Empties every list and shows the savings accounts, their balances still to come. */
+  private showSavings(accounts: Row[]): void {
     this.expanded = [];
     this.savings = [];
     this.availableBalances = [];
@@ -90,6 +95,12 @@ export class AccountDetailsController {
       }
     }
     this.savingsLoading = false;
+  }
+
+  async fetchAllDetails(accounts: Row[] = accountEntries()): Promise<void> {
+    const gen = ++this.generation;
+    const current = () => gen === this.generation;
+    this.showSavings(accounts);
 
     this.depositsLoading = true;
     try {

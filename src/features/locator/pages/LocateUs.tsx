@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { nav } from '@/core/nav/Navigator';
 import { systemBack } from '@/core/nav/NavigatorView';
 import { useTexts } from '@/core/i18n/useTexts';
 import { LinearProgressIndicator, colors } from '@/ui';
 import { LOCATOR_TEXT, LocateUsControllers } from '../controllers/LocateUsControllers';
 import { EmptyResult, RetryBox, SearchFields } from './SearchParts';
-import { useController } from '@/core/nav/useController';
+import { useController, useOwnRoute } from '@/core/nav/useController';
 
 /** The branch locator's search: a tab of the shell, and a page of its own before sign-in. */
-export default observer(function LocateUs() {
+export default observer(function LocateUs({ routeKey }: { routeKey?: number }) {
   const t = useTexts().locator;
   const c = useController(LocateUsControllers);
+  const ownPage = useOwnRoute('LocateUs', routeKey ?? -1);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.white, minHeight: 0 }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.darkText }}>
         <Toolbar>
-          {nav.top?.name === 'LocateUs' && nav.canGoBack && (
+          {ownPage && (
             <IconButton aria-label="Back" edge="start" onClick={systemBack}>
               <ArrowBack />
             </IconButton>

@@ -42,6 +42,10 @@ export class PositivepayController {
     this.fetchAccounts();
   }
 
+  onRehearse(): void {
+    this.fetchAccounts();
+  }
+
   onClose(): void {
     this.tpinText.clear();
   }

@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { RehearsalContext, useController } from '@/core/nav/useController';
+import { RehearsalContext, useController, useOwnRoute } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Chip, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -7,7 +7,6 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { MenuBit, session } from '@/core/session';
 import { pushRoute } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
-import { nav } from '@/core/nav/Navigator';
 import { systemBack } from '@/core/nav/NavigatorView';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { colors, withOpacity } from '@/ui/theme/colors';
@@ -121,7 +120,7 @@ export default observer(function FundTransfer({ routeKey }: { routeKey?: number 
   const t = useTexts().transfers;
   const s = useScreen();
   // Opened on its own (the home page's tile), not as the shell's tab: it has a way back.
-  const ownPage = nav.stack.some((e) => e.key === routeKey && e.name === 'FundTransfer');
+  const ownPage = useOwnRoute('FundTransfer', routeKey ?? -1);
   const tabs: TabName[] = session.menu().checkVis(MenuBit.instantPay) ? ['instant', 'within', 'other'] : ['within', 'other'];
   const [tab, setTab] = useState(0);
   const label: Record<TabName, string> = { instant: t.instantPay, within: t.withinBank, other: t.otherBank };
