@@ -47,7 +47,7 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
 
   // Pages whose first look comes from what the app holds (the login's accounts), with
   // the bank not answering yet, and a page drawn with its own back arrow.
-  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'LocateUs'])(
+  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'LocateUs'])(
     '%s opens as rehearsed: no style rule is added on its first opening',
     async (name) => {
       fakeBank({ '*': NEVER });

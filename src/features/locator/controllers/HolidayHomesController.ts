@@ -66,6 +66,10 @@ export class HolidayHomesController {
     void this.fetchMyBooking();
   }
 
+  onRehearse(): void {
+    this.fetchCities();
+  }
+
   fetchCities(): void {
     this.cities = HOLIDAY_CITIES.map((cityname) => ({ cityname }));
   }
