@@ -28,3 +28,11 @@ export function useOwnRoute(name: string, routeKey: number): boolean {
   const rehearsal = useContext(RehearsalContext);
   return rehearsal || (nav.canGoBack && nav.stack.some((e) => e.key === routeKey && e.name === name));
 }
+
+/** Runs `setUp` once, as the page is first drawn (before what it draws); never under a rehearsal. */
+export function useSetUp(setUp: () => void): void {
+  const rehearsal = useContext(RehearsalContext);
+  useState(() => {
+    if (!rehearsal) setUp();
+  });
+}

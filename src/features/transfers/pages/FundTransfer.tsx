@@ -1,5 +1,5 @@
-import { useContext, useState } from 'react';
-import { RehearsalContext, useController, useOwnRoute } from '@/core/nav/useController';
+import { useState } from 'react';
+import { useController, useOwnRoute, useSetUp } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Chip, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -30,11 +30,10 @@ function useScreen(): Screen {
   const types = useController(OtherBankTransferController);
   const instant = useController(InstantPayController);
   const p2a = useController(P2AController);
-  const rehearsal = useContext(RehearsalContext);
-  const [state] = useState(() => {
-    if (!rehearsal) p2a.payeeSource ??= transferPayeeSource();
-    return new FundTransferState(p2a, types);
+  useSetUp(() => {
+    p2a.payeeSource ??= transferPayeeSource();
   });
+  const [state] = useState(() => new FundTransferState(p2a, types));
   return { state, types, instant, p2a };
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { RehearsalContext, useController } from '@/core/nav/useController';
+import { useCallback, useEffect, useRef } from 'react';
+import { useController, useSetUp } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -75,9 +75,7 @@ export default observer(function ManagePayee({ args, routeKey }: RoutePageProps<
   const type = asPayeeType(args?.payeeType);
   const c = useController(BeneficiaryController);
   const p2a = useController(P2AController);
-  const rehearsal = useContext(RehearsalContext);
-  useState(() => {
-    if (rehearsal) return;
+  useSetUp(() => {
     p2a.payeeSource ??= transferPayeeSource();
     c.prepare(type);
   });
