@@ -3,6 +3,9 @@
 // (code fetched ahead at idle once the dashboard is up, or not) against its second
 // opening (code surely loaded), as a ratio. Also the time from a reload to the login
 // page and from the login page to the dashboard. Figures only; nothing is asserted.
+// The slowed CPU makes single openings vary by half or more either way, so each figure
+// is the median of many sessions (`BENCH_ROUNDS`), run by a few browsers at once
+// (`BENCH_WORKERS`, each its own customer) on a machine with the cores to spare.
 //   npm run bench:page-open [-- --no-build] [-- --dist <dir>]
 import { execSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
@@ -11,10 +14,11 @@ import { createSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/chromium';
 import { loginEnvelope } from '../e2e/loginEnvelope';
 
-const CUSTOMER = '100302';
-const MPIN = '3021';
-const DEVICE = 'benchpageopen001';
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+/** Customers alike in what they hold (savings, current, deposit, recurring, loan), one per browser. */
+const CUSTOMERS = [2, 3, 4, 5, 6, 7].map((n) => ({ id: `10030${n}`, mpin: `30${n}1`, device: `benchpageopen00${n}`, account: `00110000030${n}` }));
+type Customer = (typeof CUSTOMERS)[number];
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+const WORKERS = Math.min(CUSTOMERS.length, Number(process.env.BENCH_WORKERS ?? 4));
 /** Wait after each back, so the replies to the page just left are in before the next opening. */
 const GAP_MS = Number(process.env.BENCH_GAP ?? 1000);
 
@@ -23,7 +27,7 @@ function arg(name: string, dflt: string): string {
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : dflt;
 }
 
-/** Pages and the arguments their links hand them (`BENCH_PAGES=A,B` for some of them). */
+/** Pages and the arguments their links hand them (`BENCH_PAGES=A,B` for some of them, in that order). */
 const ALL_PAGES: Array<[string, unknown]> = [
   ['NotificationBar', {}],
   ['CallUs', {}],
@@ -31,7 +35,7 @@ const ALL_PAGES: Array<[string, unknown]> = [
   ['ViewAccountDetails', {}],
   ['AccountBalancesPage', {}],
   ['MiniStatementPage', {}],
-  ['AccountStatement', { accountNumber: '001100000302', formattedAccountNumber: '001/SB/000302', branchCode: '001', accountType: 'SB', mmid: ' ' }],
+  ['AccountStatement', { accountNumber: '{account}', formattedAccountNumber: '001/SB/{short}', branchCode: '001', accountType: 'SB', mmid: ' ' }],
   ['ChangeLoginPin', { pinType: 'MPIN' }],
   ['FundTransfer', {}],
   ['ManagePayee', { payeeType: 'internal', title: 'Within Bank' }],
@@ -51,7 +55,7 @@ const ALL_PAGES: Array<[string, unknown]> = [
   ['GenerateQr', {}],
 ];
 const only = process.env.BENCH_PAGES?.split(',');
-const PAGES = only ? ALL_PAGES.filter(([n]) => only.includes(n)) : ALL_PAGES;
+const PAGES: Array<[string, unknown]> = only ? only.map((n) => ALL_PAGES.find(([m]) => m === n) ?? [n, {}]) : ALL_PAGES;
 
 type Hooks = {
   ready?: Promise<unknown>;
@@ -80,11 +84,16 @@ async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 
   );
 }
 
-async function signedIn(browser: Browser, base: string): Promise<{ page: Page; toLoginMs: number }> {
+/** A page's arguments for this customer (the statement names their own account). */
+function argsFor(args: unknown, who: Customer): unknown {
+  return JSON.parse(JSON.stringify(args).replaceAll('{account}', who.account).replaceAll('{short}', who.account.slice(-6)));
+}
+
+async function signedIn(browser: Browser, base: string, who: Customer): Promise<{ page: Page; toLoginMs: number }> {
   const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
   const page = await ctx.newPage();
   await page.addInitScript('globalThis.__name = (f) => f');
-  const res = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(loginEnvelope(CUSTOMER, MPIN, DEVICE)) });
+  const res = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(loginEnvelope(who.id, who.mpin, who.device)) });
   const reply = (await res.json()) as { status: boolean };
   if (!reply.status) throw new Error('bench sign-in refused');
   await page.goto('/');
@@ -96,7 +105,7 @@ async function signedIn(browser: Browser, base: string): Promise<{ page: Page; t
       await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
       await h.putLogin(rep);
     },
-    [CUSTOMER, DEVICE, reply] as const,
+    [who.id, who.device, reply] as const,
   );
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -114,45 +123,45 @@ async function main(): Promise<void> {
   const sb = createSandbox({ dist, testMode: true, log: () => undefined });
   await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
   const base = `http://127.0.0.1:${(sb.server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const first = new Map<string, number[]>();
   const second = new Map<string, number[]>();
   const toLogin: number[] = [];
   const toDashboard: number[] = [];
   const prefetchMs: number[] = [];
-  try {
-    for (let r = 0; r < ROUNDS; r++) {
-      const { page, toLoginMs } = await signedIn(browser, base);
-      toLogin.push(toLoginMs);
-      const upAt = await page.evaluate(() => performance.now());
-      toDashboard.push(await openTimed(page, 'BottomNavBar', undefined, 'replaceAll'));
-      // The first openings come once the idle fetch-ahead is done, as for a customer who
-      // looks at the dashboard for a while; how long that took is reported.
-      const inAt = await page.evaluate(() => (window as unknown as { __tmtl: { prefetched(): Promise<number> } }).__tmtl.prefetched());
-      prefetchMs.push(inAt - upAt);
-      await page.waitForTimeout(Number(process.env.BENCH_SETTLE ?? 500));
-      for (const [name, args] of PAGES) {
-        const reqs: string[] = [];
-        const onReq = (q: { url(): string }) => reqs.push(new URL(q.url()).pathname.slice(0, 60));
-        if (process.env.BENCH_DEBUG) page.on('request', onReq);
-        (first.get(name) ?? first.set(name, []).get(name)!).push(await openTimed(page, name, args, 'push'));
-        if (process.env.BENCH_DEBUG) {
-          page.off('request', onReq);
-          console.log(`${name}: ${reqs.join(' ')}`);
+  const push = (m: Map<string, number[]>, name: string, ms: number) => (m.get(name) ?? m.set(name, []).get(name)!).push(ms);
+  const worker = async (who: Customer, rounds: number) => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    try {
+      for (let r = 0; r < rounds; r++) {
+        const { page, toLoginMs } = await signedIn(browser, base, who);
+        toLogin.push(toLoginMs);
+        const upAt = await page.evaluate(() => performance.now());
+        toDashboard.push(await openTimed(page, 'BottomNavBar', undefined, 'replaceAll'));
+        // The first openings come once the idle fetch-ahead is done, as for a customer who
+        // looks at the dashboard for a while; how long that took is reported.
+        const inAt = await page.evaluate(() => (window as unknown as { __tmtl: { prefetched(): Promise<number> } }).__tmtl.prefetched());
+        prefetchMs.push(inAt - upAt);
+        await page.waitForTimeout(Number(process.env.BENCH_SETTLE ?? 500));
+        for (const [name, generic] of PAGES) {
+          const args = argsFor(generic, who);
+          for (const into of [first, second]) {
+            push(into, name, await openTimed(page, name, args, 'push'));
+            await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
+            await page.waitForTimeout(GAP_MS);
+          }
         }
-        await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
-        await page.waitForTimeout(GAP_MS);
-        (second.get(name) ?? second.set(name, []).get(name)!).push(await openTimed(page, name, args, 'push'));
-        await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
-        await page.waitForTimeout(GAP_MS);
+        await page.context().close();
       }
-      await page.context().close();
+    } finally {
+      await browser.close();
     }
+  };
+  try {
+    await Promise.all(CUSTOMERS.slice(0, WORKERS).map((who, i) => worker(who, Math.floor(ROUNDS / WORKERS) + (i < ROUNDS % WORKERS ? 1 : 0))));
   } finally {
-    await browser.close();
     await new Promise<void>((r) => sb.server.close(() => r()));
   }
-  console.log(`reload to login page: ${median(toLogin).toFixed(0)} ms; login page to dashboard: ${median(toDashboard).toFixed(0)} ms (medians of ${ROUNDS})`);
+  console.log(`reload to login page: ${median(toLogin).toFixed(0)} ms; login page to dashboard: ${median(toDashboard).toFixed(0)} ms (medians of ${ROUNDS} sessions, ${WORKERS} at a time)`);
   console.log(`signed-in pages' code all in ${median(prefetchMs).toFixed(0)} ms after the dashboard opened`);
   let worst = 0;
   for (const [name] of PAGES) {

@@ -46,8 +46,9 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
   }, 60_000);
 
   // Pages whose first look comes from what the app holds (the login's accounts), with
-  // the bank not answering yet, and a page drawn with its own back arrow.
-  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'LocateUs'])(
+  // the bank not answering yet, a page drawn with its own back arrow, and one that takes
+  // the focus as it opens.
+  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'LocateUs', 'ChangeLoginPin'])(
     '%s opens as rehearsed: no style rule is added on its first opening',
     async (name) => {
       fakeBank({ '*': NEVER });

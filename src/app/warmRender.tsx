@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import {
   Accordion,
+  Alert,
   AccordionDetails,
   AccordionSummary,
   Avatar,
@@ -9,6 +10,7 @@ import {
   ButtonBase,
   Card,
   Checkbox,
+  Chip,
   CircularProgress,
   Collapse,
   Divider,
@@ -16,6 +18,7 @@ import {
   IconButton,
   InputAdornment,
   LinearProgress,
+  Link,
   List,
   ListItemButton,
   ListItemIcon,
@@ -25,6 +28,9 @@ import {
   RadioGroup,
   Select,
   Slider,
+  Switch,
+  Tab,
+  Tabs,
   TextField,
   Typography,
 } from '@mui/material';
@@ -52,6 +58,7 @@ function Rehearsal() {
       <CircularProgress />
       <LinearProgress />
       <TextField label="-" value="" onChange={none} slotProps={{ input: { endAdornment: <InputAdornment position="end">-</InputAdornment> } }} />
+      <TextField label="-" value="" onChange={none} multiline minRows={2} />
       <Select value="a" onChange={none}>
         <MenuItem value="a">-</MenuItem>
       </Select>
@@ -61,6 +68,14 @@ function Rehearsal() {
       </RadioGroup>
       <Checkbox checked={false} onChange={none} />
       <Slider value={1} min={0} max={2} />
+      <Switch checked={false} onChange={none} />
+      <Tabs value={0} variant="fullWidth">
+        <Tab label="-" />
+        <Tab label="-" />
+      </Tabs>
+      <Chip label="-" />
+      <Link component="button">-</Link>
+      <Alert severity="info">-</Alert>
       <List>
         <ListItemButton>
           <ListItemIcon>-</ListItemIcon>
@@ -85,21 +100,35 @@ function Rehearsal() {
 }
 
 /**
- * Draw the controls once, off screen, and throw the drawing away: the first real page
- * then finds their code compiled and their styles in place, and opens as fast as later.
+ * Draw the controls once, unseen, and throw the drawing away: the first real page then
+ * finds their code run (effects and the inputs' animation-start handlers included, which
+ * only a drawing in the document runs) and their styles in place, and opens as fast as later.
  */
 export function warmRender(): Promise<void> {
   const el = document.createElement('div');
+  el.setAttribute('aria-hidden', 'true');
+  el.setAttribute('inert', '');
+  el.style.cssText = 'position:fixed;left:0;top:0;width:100vw;height:100vh;overflow:hidden;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  document.body.appendChild(el);
   const root = createRoot(el);
   root.render(
     <AppFrame>
       <Rehearsal />
     </AppFrame>,
   );
-  return new Promise((resolve) =>
-    setTimeout(() => {
+  return new Promise((resolve) => {
+    let over = false;
+    const end = () => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
       root.unmount();
+      el.remove();
       resolve();
-    }, 0),
-  );
+    };
+    // Two frames: the controls are styled and their animations start. A hidden tab draws
+    // no frames; the timer ends the drawing there.
+    const timer = setTimeout(end, 1000);
+    requestAnimationFrame(() => requestAnimationFrame(end));
+  });
 }

@@ -99,7 +99,10 @@ export function PinCells({
               width: cellSize,
               height: cellSize,
               borderRadius: `${borderRadius}px`,
-              border: `1px solid ${error ? colors.error : i === active ? activeColor : inactiveColor}`,
+              // The caret's cell is marked by its attribute, so every cell shares one style and
+              // focusing a row or typing adds no style rule.
+              border: `1px solid ${error ? colors.error : inactiveColor}`,
+              ...(error ? {} : { '&[data-active="true"]': { borderColor: activeColor } }),
               display: 'grid',
               placeItems: 'center',
               fontSize: Math.round(cellSize * 0.42),
