@@ -13,12 +13,38 @@ import { flavorConfig } from '@/core/config/FlavorConfig';
 
 const DASHBOARD = 'BottomNavBar';
 
+/**
+ * Paints a drawing once, unseen (behind the app, all but transparent), as the pages draw
+ * their icons: as a mask. A drawing's first paint lays out its own document, which costs
+ * more than the page around it; later paints reuse that work.
+ */
+function paintOnce(url: string): Promise<void> {
+  const el = document.createElement('span');
+  el.setAttribute('aria-hidden', 'true');
+  const mask = `url("${url}") center / contain no-repeat`;
+  el.style.cssText = `position:fixed;left:0;top:0;width:24px;height:24px;z-index:-1;opacity:0.01;pointer-events:none;background:#fff;-webkit-mask:${mask};mask:${mask}`;
+  document.body.appendChild(el);
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      el.remove();
+      resolve();
+    };
+    // A hidden tab draws no frames.
+    const timer = setTimeout(end, 500);
+    requestAnimationFrame(() => requestAnimationFrame(end));
+  });
+}
+
 /** Fetches and decodes a picture, so a page drawing it first finds it ready; never fails. */
 function preloadPicture(path: string): Promise<void> {
   const img = new Image();
   img.decoding = 'async';
   img.src = assetUrl(path);
-  return img.decode().catch(() => undefined);
+  return img
+    .decode()
+    .then(() => (path.endsWith('.svg') ? paintOnce(img.src) : undefined))
+    .catch(() => undefined);
 }
 
 /** The shared dialogs' code, made the feedback seam's once it is in. */
@@ -61,6 +87,9 @@ export function installPrefetch(): void {
         ...pictures.map((path) => () => preloadPicture(path)),
         () => import('./warmRender').then((m) => m.warmRender()),
         ...signedInRoutes().map((name) => () => import('./rehearsal').then((m) => m.rehearsePage(name))),
+        // The hidden drawings leave the shared code warm for hidden trees: one drawing
+        // shown (in the document, its effects run) warms it again for a page's opening.
+        () => import('./warmRender').then((m) => m.warmRender()),
       ]).then(finished);
     },
   );
