@@ -5,7 +5,7 @@ import { loadAllTexts } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { preloadRoute } from '@/core/nav/NavigatorView';
 import { preloadOverlayHost } from '@/core/nav/LazyOverlayHost';
-import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
+import { setWarmUp, twoFrames, whenIdle } from '@/core/nav/warmUp';
 import { preloadSessionExpired } from './SessionExpiredDialog';
 import { featureManifests, signedInRoutes } from './routes';
 import { assetUrl } from '@/core/config/assets';
@@ -24,16 +24,7 @@ function paintOnce(url: string): Promise<void> {
   const mask = `url("${url}") center / contain no-repeat`;
   el.style.cssText = `position:fixed;left:0;top:0;width:24px;height:24px;z-index:-1;opacity:0.01;pointer-events:none;background:#fff;-webkit-mask:${mask};mask:${mask}`;
   document.body.appendChild(el);
-  return new Promise((resolve) => {
-    const end = () => {
-      clearTimeout(timer);
-      el.remove();
-      resolve();
-    };
-    // A hidden tab draws no frames.
-    const timer = setTimeout(end, 500);
-    requestAnimationFrame(() => requestAnimationFrame(end));
-  });
+  return twoFrames(500).then(() => el.remove());
 }
 
 /** Fetches and decodes a picture, so a page drawing it first finds it ready; never fails. */

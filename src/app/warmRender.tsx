@@ -39,6 +39,7 @@ import { SubmitButton } from '@/ui/controls/Buttons';
 import { PinCells } from '@/ui/controls/PinCells';
 import { TpinField } from '@/ui/controls/TpinField';
 import { ErrorDialogView, LoadingDialogView, SuccessDialogView } from '@/ui/dialogs/dialogs';
+import { twoFrames } from '@/core/nav/warmUp';
 import AppFrame from './AppFrame';
 
 const none = () => undefined;
@@ -116,19 +117,9 @@ export function warmRender(): Promise<void> {
       <Rehearsal />
     </AppFrame>,
   );
-  return new Promise((resolve) => {
-    let over = false;
-    const end = () => {
-      if (over) return;
-      over = true;
-      clearTimeout(timer);
-      root.unmount();
-      el.remove();
-      resolve();
-    };
-    // Two frames: the controls are styled and their animations start. A hidden tab draws
-    // no frames; the timer ends the drawing there.
-    const timer = setTimeout(end, 1000);
-    requestAnimationFrame(() => requestAnimationFrame(end));
+  // Two frames: the controls are styled and their animations start.
+  return twoFrames(1000).then(() => {
+    root.unmount();
+    el.remove();
   });
 }
