@@ -27,14 +27,32 @@ function paintOnce(url: string): Promise<void> {
   return twoFrames(500).then(() => el.remove());
 }
 
-/** Fetches and decodes a picture, so a page drawing it first finds it ready; never fails. */
-function preloadPicture(path: string): Promise<void> {
+/**
+ * The fetched-ahead pictures, held: the browser keeps a loaded picture only while
+ * something refers to it, and one let go is loaded and decoded again by the page that
+ * first shows it.
+ */
+const held: HTMLImageElement[] = [];
+
+function load(url: string, cors: boolean): Promise<void> {
   const img = new Image();
+  held.push(img);
+  if (cors) img.crossOrigin = 'anonymous';
   img.decoding = 'async';
-  img.src = assetUrl(path);
-  return img
-    .decode()
-    .then(() => (path.endsWith('.svg') ? paintOnce(img.src) : undefined))
+  img.src = url;
+  return img.decode();
+}
+
+/**
+ * Fetches and decodes a picture, so a page drawing it first finds it ready; never fails.
+ * A drawing is also loaded as masks load it (in CORS mode, a load of its own), since the
+ * pages draw most of their icons as masks, and painted once that way.
+ */
+function preloadPicture(path: string): Promise<void> {
+  const url = assetUrl(path);
+  const svg = path.endsWith('.svg');
+  return Promise.all([load(url, false), svg ? load(url, true).then(() => paintOnce(url)) : undefined])
+    .then(() => undefined)
     .catch(() => undefined);
 }
 
