@@ -14,17 +14,24 @@ import { flavorConfig } from '@/core/config/FlavorConfig';
 const DASHBOARD = 'BottomNavBar';
 
 /**
- * Paints a drawing once, unseen (behind the app, all but transparent), as the pages draw
- * their icons: as a mask. A drawing's first paint lays out its own document, which costs
- * more than the page around it; later paints reuse that work.
+ * Paints the drawings once, unseen (behind the app, all but transparent), as the pages
+ * draw their icons: as masks. A drawing's first paint lays out its own document, which
+ * costs more than the page around it; later paints reuse that work. All at once: one
+ * element in the document for two frames.
  */
-function paintOnce(url: string): Promise<void> {
-  const el = document.createElement('span');
-  el.setAttribute('aria-hidden', 'true');
-  const mask = `url("${url}") center / contain no-repeat`;
-  el.style.cssText = `position:fixed;left:0;top:0;width:24px;height:24px;z-index:-1;opacity:0.01;pointer-events:none;background:#fff;-webkit-mask:${mask};mask:${mask}`;
-  document.body.appendChild(el);
-  return twoFrames(500).then(() => el.remove());
+function paintMasks(urls: string[]): Promise<void> {
+  if (urls.length === 0) return Promise.resolve();
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;left:0;top:0;width:24px;height:24px;overflow:hidden;z-index:-1;opacity:0.01;pointer-events:none;contain:strict';
+  for (const url of urls) {
+    const el = document.createElement('span');
+    const mask = `url("${url}") center / contain no-repeat`;
+    el.style.cssText = `position:absolute;left:0;top:0;width:24px;height:24px;background:#fff;-webkit-mask:${mask};mask:${mask}`;
+    box.appendChild(el);
+  }
+  document.body.appendChild(box);
+  return twoFrames(500).then(() => box.remove());
 }
 
 /**
@@ -46,12 +53,11 @@ function load(url: string, cors: boolean): Promise<void> {
 /**
  * Fetches and decodes a picture, so a page drawing it first finds it ready; never fails.
  * A drawing is also loaded as masks load it (in CORS mode, a load of its own), since the
- * pages draw most of their icons as masks, and painted once that way.
+ * pages draw most of their icons as masks.
  */
 function preloadPicture(path: string): Promise<void> {
   const url = assetUrl(path);
-  const svg = path.endsWith('.svg');
-  return Promise.all([load(url, false), svg ? load(url, true).then(() => paintOnce(url)) : undefined])
+  return Promise.all([load(url, false), path.endsWith('.svg') ? load(url, true) : undefined])
     .then(() => undefined)
     .catch(() => undefined);
 }
@@ -94,6 +100,7 @@ export function installPrefetch(): void {
       void whenIdle([
         ...signedInRoutes().map((name) => () => preloadRoute(name)),
         ...pictures.map((path) => () => preloadPicture(path)),
+        () => paintMasks(pictures.filter((path) => path.endsWith('.svg')).map(assetUrl)),
         () => import('./warmRender').then((m) => m.warmRender()),
         ...signedInRoutes().map((name) => () => import('./rehearsal').then((m) => m.rehearsePage(name))),
         // The hidden drawings leave the shared code warm for hidden trees: one drawing
