@@ -65,13 +65,13 @@ type Hooks = {
 };
 
 /** Open a page (or replace the stack with it) and resolve at the end of the frame that first shows it. */
-async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 'replaceAll'): Promise<number> {
+async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 'replaceAll' | 'none'): Promise<number> {
   return page.evaluate(
     ([n, a, h]) =>
       new Promise<number>((resolve) => {
         const nav = (window as unknown as { __tmtl: Hooks }).__tmtl.nav;
         const t0 = performance.now();
-        void nav[h as 'push' | 'replaceAll'](n as string, a);
+        if (h !== 'none') void nav[h as 'push' | 'replaceAll'](n as string, a);
         const poll = () => {
           const el = document.querySelector(`[data-route="${CSS.escape(n as string)}"][aria-hidden="false"]`);
           // Drawn: the page shows its own text (a loading spinner in its place has none).
@@ -142,6 +142,9 @@ async function main(): Promise<void> {
         const inAt = await page.evaluate(() => (window as unknown as { __tmtl: { prefetched(): Promise<number> } }).__tmtl.prefetched());
         prefetchMs.push(inAt - upAt);
         await page.waitForTimeout(Number(process.env.BENCH_SETTLE ?? 500));
+        // The measuring code itself run once more (on the page already up), so the first
+        // opening is not charged for compiling it again after the long fetch-ahead.
+        await openTimed(page, 'BottomNavBar', undefined, 'none');
         for (const [name, generic] of PAGES) {
           const args = argsFor(generic, who);
           for (const into of [first, second]) {
