@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { nav } from '@/core/nav/Navigator';
 import { closeStore, fakeBank, NEVER, ok, openSignedIn, recordFeedback, resetNav, restoreFeedback, routeNames, settle } from '@/test/kit';
 import { preloadRoute, readyPage } from '@/core/nav/NavigatorView';
@@ -67,4 +67,30 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
       act(() => void nav.back());
     },
   );
+
+  // Pages whose rows come with the bank's answer, which often lands while the page is
+  // still opening: the rehearsal draws sample rows, so the real ones add no rule either.
+  const statementRow = (drcr: string) => ({ transNarrative: 'ATM WDL', transDate: '24-12-2026', transAmount: '299.00', transDRCR: drcr });
+  const booking = { city: 'Surat', HotelName: 'Tapi View Inn', State: 'Gujarat', Fromdate: '28/10/2026 12:00:00', Todate: '31/10/2026 11:00:00', Noofperson: '3', Room: '1', TotalAmount: '5200' };
+  it.each([
+    ['AccountStatement', { accountNumber: '001100000302', formattedAccountNumber: '001/SB/000302', branchCode: '001', accountType: 'SB', mmid: ' ' }, { miniStatement: ok({ statement: [statementRow('D'), statementRow('C')] }) }, 'mini-row'],
+    ['HolidayHomes', {}, { holidayhomebookhotelcustsearch: ok({ responseDTO: [booking] }), '*': NEVER }, 'booking'],
+  ] as const)('%s draws the rows of its answer as rehearsed: no style rule is added', async (name, args, answers, rowId) => {
+    fakeBank(answers);
+    await preloadRoute(name);
+    await rehearsePage(name);
+    await act(async () => void nav.push(name, args));
+    const Page = readyPage(name)!;
+    const before = rules();
+    render(
+      <AppFrame>
+        <Page args={args as never} routeKey={nav.top!.key} />
+      </AppFrame>,
+    );
+    await act(settle);
+    expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0);
+    expect(rules()).toBe(before);
+    cleanup();
+    act(() => void nav.back());
+  });
 });
