@@ -48,7 +48,7 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
   // Pages whose first look comes from what the app holds (the login's accounts), with
   // the bank not answering yet, a page drawn with its own back arrow, and one that takes
   // the focus as it opens.
-  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'LocateUs', 'ChangeLoginPin'])(
+  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'DebitCardPage', 'LocateUs', 'ChangeLoginPin'])(
     '%s opens as rehearsed: no style rule is added on its first opening',
     async (name) => {
       fakeBank({ '*': NEVER });
@@ -71,10 +71,12 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
   // Pages whose rows come with the bank's answer, which often lands while the page is
   // still opening: the rehearsal draws sample rows, so the real ones add no rule either.
   const statementRow = (drcr: string) => ({ transNarrative: 'ATM WDL', transDate: '24-12-2026', transAmount: '299.00', transDRCR: drcr });
+  const card = (n: string) => ({ cardNo: `508123001901000${n}`, maskCardNo: `5081 XXXX XXXX 000${n}`, name: 'ASHA', errorMsg: 'Current Card Status : ACTIVE' });
   const booking = { city: 'Surat', HotelName: 'Tapi View Inn', State: 'Gujarat', Fromdate: '28/10/2026 12:00:00', Todate: '31/10/2026 11:00:00', Noofperson: '3', Room: '1', TotalAmount: '5200' };
   it.each([
     ['AccountStatement', { accountNumber: '001100000302', formattedAccountNumber: '001/SB/000302', branchCode: '001', accountType: 'SB', mmid: ' ' }, { miniStatement: ok({ statement: [statementRow('D'), statementRow('C')] }) }, 'mini-row'],
     ['HolidayHomes', {}, { holidayhomebookhotelcustsearch: ok({ responseDTO: [booking] }), '*': NEVER }, 'booking'],
+    ['DebitCardPage', {}, { getCardList: ok({ debitCardList: { cardlist: [card('1'), card('2')] } }), getCardLimit: ok({ atm: '25000.00', pos: '50000.00', maxatm: '50000.00', maxpos: '200000.00' }) }, 'card-face'],
   ] as const)('%s draws the rows of its answer as rehearsed: no style rule is added', async (name, args, answers, rowId) => {
     fakeBank(answers);
     await preloadRoute(name);

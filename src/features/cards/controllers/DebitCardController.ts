@@ -10,7 +10,7 @@ import { MORE_THAN_MAX, FAILED } from '@/ui/controls/sliderFieldRules';
 import { Validator } from '@/ui/validators/Validator';
 import { enterOtpBottomSheet, type OtpSheetProps } from '@/ui/dialogs/OtpSheet';
 import { AtmcardApi } from '../api/AtmcardApi';
-import { CARD_CONTROLS, EXPIRY_FORMAT, expiryWire, isActiveCard, type CardEntry, type CardSettingModel } from '../models/cards';
+import { ACTIVE_STATUS, CARD_CONTROLS, EXPIRY_FORMAT, expiryWire, isActiveCard, type CardEntry, type CardSettingModel } from '../models/cards';
 
 type Row = Record<string, unknown>;
 
@@ -166,6 +166,22 @@ export class DebitCardController {
     this.fetchAccounts();
     void this.getCards();
     this.fetchCardDetials();
+  }
+
+  /**
+   * The accounts, and two sample cards with limits in place of the answers still to come,
+   * so the card's face, chooser, switches and sliders are drawn ahead too: the answers
+   * often land while the page is still opening.
+   */
+  onRehearse(): void {
+    this.fetchAccounts();
+    this.fetchCardDetials();
+    const card: CardEntry = { cardNo: '-', maskCardNo: '-', name: '-', errorMsg: ACTIVE_STATUS };
+    this.cardList = [card, { ...card }];
+    this.selectedCard = card;
+    this.isAtmEnabled = this.isPosEnabled = true;
+    this.applyLimits(100, 100, 200, 200);
+    this.isLoading = false;
   }
 
   onClose(): void {
