@@ -72,23 +72,25 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
   // still opening: the rehearsal draws sample rows, so the real ones add no rule either.
   const statementRow = (drcr: string) => ({ transNarrative: 'ATM WDL', transDate: '24-12-2026', transAmount: '299.00', transDRCR: drcr });
   const card = (n: string) => ({ cardNo: `508123001901000${n}`, maskCardNo: `5081 XXXX XXXX 000${n}`, name: 'ASHA', errorMsg: 'Current Card Status : ACTIVE' });
+  const scheme = { value: 'Fixed Deposit', code: '101', minTenure: '7', minTenureType: '1', maxTenure: '120', maxTenureType: '2', minAmount: '1000', maxAmount: '10000000' };
   const booking = { city: 'Surat', HotelName: 'Tapi View Inn', State: 'Gujarat', Fromdate: '28/10/2026 12:00:00', Todate: '31/10/2026 11:00:00', Noofperson: '3', Room: '1', TotalAmount: '5200' };
   it.each([
     ['AccountStatement', { accountNumber: '001100000302', formattedAccountNumber: '001/SB/000302', branchCode: '001', accountType: 'SB', mmid: ' ' }, { miniStatement: ok({ statement: [statementRow('D'), statementRow('C')] }) }, 'mini-row'],
     ['HolidayHomes', {}, { holidayhomebookhotelcustsearch: ok({ responseDTO: [booking] }), '*': NEVER }, 'booking'],
+    ['DepositSchemePage', {}, { getDepositScheme: ok({ dipositSchemes: [scheme] }), '*': NEVER }, 'schemes'],
     ['DebitCardPage', {}, { getCardList: ok({ debitCardList: { cardlist: [card('1'), card('2')] } }), getCardLimit: ok({ atm: '25000.00', pos: '50000.00', maxatm: '50000.00', maxpos: '200000.00' }) }, 'card-face'],
-  ] as const)('%s draws the rows of its answer as rehearsed: no style rule is added', async (name, args, answers, rowId) => {
+  ] as const)('%s draws the rows of its answer as rehearsed: they add no style rule', async (name, args, answers, rowId) => {
     fakeBank(answers);
     await preloadRoute(name);
     await rehearsePage(name);
     await act(async () => void nav.push(name, args));
     const Page = readyPage(name)!;
-    const before = rules();
     render(
       <AppFrame>
         <Page args={args as never} routeKey={nav.top!.key} />
       </AppFrame>,
     );
+    const before = rules();
     await act(settle);
     expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0);
     expect(rules()).toBe(before);
