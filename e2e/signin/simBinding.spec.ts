@@ -39,6 +39,9 @@ async function nextPoll(page: Page, waitMs: number): Promise<string> {
   await page.clock.runFor(waitMs);
   const body = (await poll).postData()!;
   await page.waitForResponse((r) => isPoll(r.request()));
+  // The app sets the next poll's timer once it has read the reply, a moment after the reply
+  // arrives; the fake clock must not run on before that timer is set.
+  await page.waitForTimeout(300);
   return body;
 }
 
