@@ -2,8 +2,9 @@ import { nav } from './Navigator';
 
 /**
  * A controller may have an init (run once when first registered) and a close; and a
- * rehearsal, run on a stand-in, that sets what its page first shows from what the app
- * already holds, asking the bank nothing.
+ * rehearsal, run on a stand-in, that sets what its page shows from what the app already
+ * holds, asking the bank nothing: its first look, or sample rows in place of an answer
+ * still to come, so that what the answer brings is drawn ahead too.
  */
 export interface Controller {
   onInit?(): void;
