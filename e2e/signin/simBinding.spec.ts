@@ -35,13 +35,15 @@ async function startBinding(page: Page, customerID: string, name: string, mpin: 
 
 /** Lets the fake clock run to the next poll and returns its request body. */
 async function nextPoll(page: Page, waitMs: number): Promise<string> {
+  // Both waits are set before the clock runs: a fast reply can come before a later wait is set.
   const poll = page.waitForRequest(isPoll);
+  const reply = page.waitForResponse((r) => isPoll(r.request()));
   await page.clock.runFor(waitMs);
   const body = (await poll).postData()!;
-  await page.waitForResponse((r) => isPoll(r.request()));
+  await (await reply).finished();
   // The app sets the next poll's timer once it has read the reply, a moment after the reply
   // arrives; the fake clock must not run on before that timer is set.
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
   return body;
 }
 
