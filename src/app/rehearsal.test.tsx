@@ -48,7 +48,7 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
   // Pages whose first look comes from what the app holds (the login's accounts), with
   // the bank not answering yet, a page drawn with its own back arrow, and one that takes
   // the focus as it opens.
-  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'DebitCardPage', 'LocateUs', 'ChangeLoginPin'])(
+  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'DebitCardPage', 'LocateUs', 'ChangeLoginPin', 'DepositeAccountDetails', 'LoanAccountDetails'])(
     '%s opens as rehearsed: no style rule is added on its first opening',
     async (name) => {
       fakeBank({ '*': NEVER });
@@ -79,6 +79,9 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
     ['HolidayHomes', {}, { holidayhomebookhotelcustsearch: ok({ responseDTO: [booking] }), '*': NEVER }, 'booking'],
     ['DepositSchemePage', {}, { getDepositScheme: ok({ dipositSchemes: [scheme] }), '*': NEVER }, 'schemes'],
     ['DebitCardPage', {}, { getCardList: ok({ debitCardList: { cardlist: [card('1'), card('2')] } }), getCardLimit: ok({ atm: '25000.00', pos: '50000.00', maxatm: '50000.00', maxpos: '200000.00' }) }, 'card-face'],
+    // The types' answer, with the accounts still to come.
+    ['DepositeAccountDetails', {}, { getDepositTypes: ok({ dipositTypes: [{ tdType: 'FD', tdValue: 'Fixed' }] }), '*': NEVER }, 'Select Account Type'],
+    ['LoanAccountDetails', {}, { fetchLoanAcc: ok({ loanAccList: [{ accountNumber: '001700000301', brCode: '001', formattedAccount: '001/LN/000301' }] }), '*': NEVER }, 'Select Loan Account'],
   ] as const)('%s draws the rows of its answer as rehearsed: they add no style rule', async (name, args, answers, rowId) => {
     fakeBank(answers);
     await preloadRoute(name);
@@ -92,7 +95,7 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
     );
     const before = rules();
     await act(settle);
-    expect(screen.getAllByTestId(rowId).length).toBeGreaterThan(0);
+    expect((screen.queryAllByTestId(rowId).length || screen.queryAllByLabelText(rowId).length) > 0).toBe(true);
     expect(rules()).toBe(before);
     cleanup();
     act(() => void nav.back());

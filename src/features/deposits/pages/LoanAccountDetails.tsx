@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -8,6 +8,7 @@ import { colors } from '@/ui/theme/colors';
 import { LoanDetailsModel } from '../controllers/LoanDetailsModel';
 import { loanDetailEntries } from '../models/details';
 import { Notice, PageFrame } from './parts';
+import { RehearsalContext } from '@/core/nav/useController';
 
 const T = {
   title: 'Loan Account Details',
@@ -52,7 +53,12 @@ const Body = observer(function Body({ m }: { m: LoanDetailsModel }) {
 
 /** The customer's loans and one loan's details. */
 export default function LoanAccountDetails() {
-  const [m] = useState(() => new LoanDetailsModel());
+  const rehearsal = useContext(RehearsalContext);
+  const [m] = useState(() => {
+    const model = new LoanDetailsModel();
+    if (rehearsal) model.onRehearse();
+    return model;
+  });
   useEffect(() => {
     void m.getTypes();
   }, [m]);
