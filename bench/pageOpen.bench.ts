@@ -5,11 +5,12 @@
 // page and from the login page to the dashboard. Figures only; nothing is asserted.
 // The slowed CPU makes single openings vary by half or more either way, so each figure
 // is the median of many sessions (`BENCH_ROUNDS`), run by a few browsers at once
-// (`BENCH_WORKERS`, each its own customer) on a machine with the cores to spare.
+// (`BENCH_WORKERS`, each its own customer) on a machine with the cores to spare. The heap
+// is collected before each opening, so neither opening pays for the garbage of the others.
 //   npm run bench:page-open [-- --no-build] [-- --dist <dir>]
 import { execSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/chromium';
 import { loginEnvelope } from '../e2e/loginEnvelope';
@@ -89,7 +90,7 @@ function argsFor(args: unknown, who: Customer): unknown {
   return JSON.parse(JSON.stringify(args).replaceAll('{account}', who.account).replaceAll('{short}', who.account.slice(-6)));
 }
 
-async function signedIn(browser: Browser, base: string, who: Customer): Promise<{ page: Page; toLoginMs: number }> {
+async function signedIn(browser: Browser, base: string, who: Customer): Promise<{ page: Page; cdp: CDPSession; toLoginMs: number }> {
   const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
   const page = await ctx.newPage();
   await page.addInitScript('globalThis.__name = (f) => f');
@@ -112,7 +113,7 @@ async function signedIn(browser: Browser, base: string, who: Customer): Promise<
   const t0 = Date.now();
   await page.reload();
   await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 60_000 });
-  return { page, toLoginMs: Date.now() - t0 };
+  return { page, cdp, toLoginMs: Date.now() - t0 };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -133,7 +134,7 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     try {
       for (let r = 0; r < rounds; r++) {
-        const { page, toLoginMs } = await signedIn(browser, base, who);
+        const { page, cdp, toLoginMs } = await signedIn(browser, base, who);
         toLogin.push(toLoginMs);
         const upAt = await page.evaluate(() => performance.now());
         toDashboard.push(await openTimed(page, 'BottomNavBar', undefined, 'replaceAll'));
@@ -148,6 +149,9 @@ async function main(): Promise<void> {
         for (const [name, generic] of PAGES) {
           const args = argsFor(generic, who);
           for (const into of [first, second]) {
+            // Each opening starts from a collected heap: a collection that the garbage of
+            // the pages before calls for lands in either opening at random otherwise.
+            await cdp.send('HeapProfiler.collectGarbage');
             push(into, name, await openTimed(page, name, args, 'push'));
             await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
             await page.waitForTimeout(GAP_MS);

@@ -48,7 +48,7 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
   // Pages whose first look comes from what the app holds (the login's accounts), with
   // the bank not answering yet, a page drawn with its own back arrow, and one that takes
   // the focus as it opens.
-  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'DebitCardPage', 'LocateUs', 'ChangeLoginPin', 'DepositeAccountDetails', 'LoanAccountDetails'])(
+  it.each(['IssueCheque', 'StopCheque', 'ChequeStatusInquiry', 'ViewAccountDetails', 'MiniStatementPage', 'HolidayHomes', 'DebitCardPage', 'LocateUs', 'ChangeLoginPin', 'DepositeAccountDetails', 'LoanAccountDetails', 'DepositSchemePage'])(
     '%s opens as rehearsed: no style rule is added on its first opening',
     async (name) => {
       fakeBank({ '*': NEVER });

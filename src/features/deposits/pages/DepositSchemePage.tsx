@@ -50,7 +50,8 @@ function SchemeCard({ s, onRates, onOpen, busy }: { s: DepositScheme; onRates: (
 const Schemes = observer(function Schemes({ open, rates }: { open: OpenFixedDepositController; rates: DepositSchemeController }) {
   const retry = useTexts().deposits.tryAgain;
   const [starting, setStarting] = useState(false);
-  if (open.schemesLoading) return <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}><CircularProgress /></Box>;
+  // The spinner's box is the one the details pages draw, so its styles are in place ahead.
+  if (open.schemesLoading) return <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}><CircularProgress /></Box>;
   if (open.schemesError) return <Notice testId="schemes-error" lines={[open.schemesError]} onRetry={() => void open.getDepositSchemes()} retryLabel={retry} />;
   if (open.schemes.length === 0) return <Typography sx={{ textAlign: 'center', color: colors.grey, py: 4 }}>{T.none}</Typography>;
   const start = async (index: number) => {
