@@ -70,6 +70,7 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
 
   // Pages whose rows come with the bank's answer, which often lands while the page is
   // still opening: the rehearsal draws sample rows, so the real ones add no rule either.
+  // Each row names what the answer brings: a test id, or a field's label.
   const statementRow = (drcr: string) => ({ transNarrative: 'ATM WDL', transDate: '24-12-2026', transAmount: '299.00', transDRCR: drcr });
   const card = (n: string) => ({ cardNo: `508123001901000${n}`, maskCardNo: `5081 XXXX XXXX 000${n}`, name: 'ASHA', errorMsg: 'Current Card Status : ACTIVE' });
   const scheme = { value: 'Fixed Deposit', code: '101', minTenure: '7', minTenureType: '1', maxTenure: '120', maxTenureType: '2', minAmount: '1000', maxAmount: '10000000' };
@@ -82,7 +83,7 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
     // The types' answer, with the accounts still to come.
     ['DepositeAccountDetails', {}, { getDepositTypes: ok({ dipositTypes: [{ tdType: 'FD', tdValue: 'Fixed' }] }), '*': NEVER }, 'Select Account Type'],
     ['LoanAccountDetails', {}, { fetchLoanAcc: ok({ loanAccList: [{ accountNumber: '001700000301', brCode: '001', formattedAccount: '001/LN/000301' }] }), '*': NEVER }, 'Select Loan Account'],
-  ] as const)('%s draws the rows of its answer as rehearsed: they add no style rule', async (name, args, answers, rowId) => {
+  ] as const)('%s draws the rows of its answer as rehearsed: they add no style rule', async (name, args, answers, shown) => {
     fakeBank(answers);
     await preloadRoute(name);
     await rehearsePage(name);
@@ -95,7 +96,7 @@ describe('drawing the signed-in pages off screen ahead of their first opening', 
     );
     const before = rules();
     await act(settle);
-    expect((screen.queryAllByTestId(rowId).length || screen.queryAllByLabelText(rowId).length) > 0).toBe(true);
+    expect(screen.queryAllByTestId(shown).length + screen.queryAllByLabelText(shown).length).toBeGreaterThan(0);
     expect(rules()).toBe(before);
     cleanup();
     act(() => void nav.back());
