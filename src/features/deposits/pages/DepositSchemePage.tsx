@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { pushRoute } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { assetUrl } from '@/core/config/assets';
@@ -10,7 +10,7 @@ import { DepositSchemeController } from '../controllers/DepositSchemeController'
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
 import { minAmountLine, tenureLine } from '../models/schemes';
 import { showExistingAccountDialog } from './ExistingAccountDialog';
-import { Notice, PageFrame } from './parts';
+import { Notice, PageFrame, Spinner } from './parts';
 import { useController } from '@/core/nav/useController';
 
 const T = {
@@ -50,8 +50,7 @@ function SchemeCard({ s, onRates, onOpen, busy }: { s: DepositScheme; onRates: (
 const Schemes = observer(function Schemes({ open, rates }: { open: OpenFixedDepositController; rates: DepositSchemeController }) {
   const retry = useTexts().deposits.tryAgain;
   const [starting, setStarting] = useState(false);
-  // The spinner's box is the one the details pages draw, so its styles are in place ahead.
-  if (open.schemesLoading) return <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}><CircularProgress /></Box>;
+  if (open.schemesLoading) return <Spinner size={40} />;
   if (open.schemesError) return <Notice testId="schemes-error" lines={[open.schemesError]} onRetry={() => void open.getDepositSchemes()} retryLabel={retry} />;
   if (open.schemes.length === 0) return <Typography sx={{ textAlign: 'center', color: colors.grey, py: 4 }}>{T.none}</Typography>;
   const start = async (index: number) => {

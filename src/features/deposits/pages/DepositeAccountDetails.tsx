@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Box, CircularProgress, Divider, Typography } from '@mui/material';
+import { Box, Divider, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import type { Row } from '@/core/network';
@@ -7,7 +7,7 @@ import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { colors } from '@/ui/theme/colors';
 import { DepositDetailsController } from '../controllers/DepositDetailsController';
 import { receiptRate, receiptRows } from '../models/details';
-import { Notice, PageFrame, TextDropDown } from './parts';
+import { Notice, PageFrame, Spinner, TextDropDown } from './parts';
 import { useController } from '@/core/nav/useController';
 
 const T = {
@@ -53,7 +53,7 @@ function ReceiptCard({ receipt }: { receipt: Row }) {
 const Receipts = observer(function Receipts({ c }: { c: DepositDetailsController }) {
   const retry = useTexts().deposits.tryAgain;
   if (c.selectedAccountIndex < 0 || c.selectedTypeIndex < 0) return null;
-  if (c.isReceiptsLoading) return <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}><CircularProgress size={28} /></Box>;
+  if (c.isReceiptsLoading) return <Spinner />;
   if (c.receiptsError) return <Notice testId="receipts-error" lines={[c.receiptsError]} onRetry={() => c.retryReceipts()} retryLabel={retry} />;
   if (c.receipts === null) return <Notice lines={[T.noReceipt, T.noReceiptBody]} />;
   return (
@@ -75,9 +75,7 @@ const Body = observer(function Body({ c }: { c: DepositDetailsController }) {
       <Typography sx={{ fontSize: 14, color: colors.darkText }}>{T.selectType}</Typography>
       <TextDropDown label={T.selectType} hint={T.selectType} items={c.typeNames} index={c.selectedTypeIndex} onChange={(i) => c.setSelectAccountType(i)} />
       {c.isAccountsLoading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-          <CircularProgress size={28} />
-        </Box>
+        <Spinner py={2} />
       ) : c.accountsError ? (
         <Notice testId="accounts-error" lines={[c.accountsError]} onRetry={() => void c.getAccountsOptions(c.selectedTypeIndex)} retryLabel={retry} />
       ) : c.accountNames.length > 0 ? (

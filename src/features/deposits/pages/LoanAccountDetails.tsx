@@ -1,13 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Card, CircularProgress, Typography } from '@mui/material';
+import { Box, Card, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
 import { AccountPicker } from '@/ui/controls/DropDowns';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { colors } from '@/ui/theme/colors';
 import { LoanDetailsModel } from '../controllers/LoanDetailsModel';
 import { loanDetailEntries } from '../models/details';
-import { Notice, PageFrame } from './parts';
+import { Notice, PageFrame, Spinner } from './parts';
 import { RehearsalContext } from '@/core/nav/useController';
 
 const T = {
@@ -28,9 +28,7 @@ const Body = observer(function Body({ m }: { m: LoanDetailsModel }) {
       <Typography sx={{ fontSize: 14, color: colors.darkText }}>{T.select}</Typography>
       <AccountPicker accounts={m.loanAccounts} hint={T.select} selected={m.loanAccounts[m.selectedIndex] ?? null} onChange={(e) => m.choose(m.loanAccounts.indexOf(e))} />
       {m.isDetailsLoading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
-          <CircularProgress size={28} />
-        </Box>
+        <Spinner />
       ) : m.detailsError ? (
         <Notice testId="details-error" lines={[m.detailsError]} onRetry={() => void m.getFromOptions(m.selectedIndex)} retryLabel={retry} />
       ) : m.loanDetails.length === 0 ? (

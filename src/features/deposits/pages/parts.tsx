@@ -1,5 +1,5 @@
 import type { HTMLAttributes, ReactNode } from 'react';
-import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from '@mui/material';
 import { assetUrl } from '@/core/config/assets';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { colors } from '@/ui/theme/colors';
@@ -82,6 +82,18 @@ export function NumberDropDown({ caption, values, value, onChange, enabled = tru
           </MenuItem>
         ))}
       </TextField>
+    </Box>
+  );
+}
+
+/**
+ * A list's loading spinner. One box for the deposit pages: a page drawn ahead puts its
+ * styles in place for the others too.
+ */
+export function Spinner({ size = 28, py = 3 }: { size?: number; py?: number }) {
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', py }}>
+      <CircularProgress size={size} />
     </Box>
   );
 }
