@@ -66,6 +66,8 @@ export interface WireCall {
   /** The envelope's params as a map (empty for a bill-payment request). */
   params: Record<string, unknown>;
   text: string;
+  /** The request's own headers (`Idempotency-Key` among them when it changes state). */
+  headers: Record<string, string>;
 }
 
 /** What the bank answers: a reply body, an HTTP status, a thrown error (no connection), or never. */
@@ -110,7 +112,7 @@ export function fakeBank(answers: Record<string, Answer | Answer[]> = {}): FakeB
       const service = String(body.service ?? body.requestCode ?? '');
       const params: Record<string, unknown> = {};
       if (Array.isArray(body.params)) for (const p of body.params as Array<{ k: string; v: unknown }>) params[p.k] = p.v;
-      const call: WireCall = { url, service, body, params, text };
+      const call: WireCall = { url, service, body, params, text, headers: { ...(init.headers as Record<string, string>) } };
       calls.push(call);
       const queue = table.get(service) ?? table.get('*');
       let a: Answer = queue === undefined ? { httpStatus: 404 } : queue.length > 1 ? queue.shift() : queue[0];

@@ -28,7 +28,7 @@ export const JSON_HEADERS = { 'Content-Type': 'application/json' } as const;
  * raises the "connection" error and the time-out the "timeout" error; the body is never
  * logged.
  */
-export async function postJson(url: string, body: string, timeoutMs = serviceTimeoutMs()): Promise<HttpReply> {
+export async function postJson(url: string, body: string, headers: Record<string, string> = {}, timeoutMs = serviceTimeoutMs()): Promise<HttpReply> {
   const ctrl = new AbortController();
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -42,7 +42,7 @@ export async function postJson(url: string, body: string, timeoutMs = serviceTim
   const work = (async () => {
     let res: Response;
     try {
-      res = await fetch(url, { method: 'POST', headers: JSON_HEADERS, body, signal: ctrl.signal, credentials: 'same-origin', cache: 'no-store' });
+      res = await fetch(url, { method: 'POST', headers: { ...JSON_HEADERS, ...headers }, body, signal: ctrl.signal, credentials: 'same-origin', cache: 'no-store' });
     } catch {
       if (timedOut) throw new FetchDataException(NetworkTexts.timeout, 'timeout');
       throw new FetchDataException(NetworkTexts.noInternet, 'connection');

@@ -4,7 +4,7 @@ import { sessionSources } from './sessionSources';
 import { superKickOut } from './sessionCheck';
 import { StaticApiModal, staticApiModalFromJson } from './StaticApiModal';
 import { replyOf, type Reply, type ReplyReader } from './reply';
-import type { DeviceIdRule, Prefix } from './envelopeRules';
+import { STATE_CHANGING_BILL_REQUESTS, STATE_CHANGING_SERVICES, type DeviceIdRule, type Prefix } from './envelopeRules';
 
 export type { DeviceIdRule, Prefix } from './envelopeRules';
 
@@ -102,7 +102,7 @@ function envelopeOf(call: ServiceCall): string {
 
 /** Posts an envelope and gives the 200 reply's text (null for the login's 204). */
 async function postEnvelope(call: ServiceCall): Promise<string | null> {
-  const text = await send(envelopeOf(call), { statusText: call.failureText });
+  const text = await send(envelopeOf(call), { statusText: call.failureText, changesState: STATE_CHANGING_SERVICES.has(call.service) });
   if (text !== null && (call.sessionCheck ?? true)) await superKickOut(text);
   return text;
 }
@@ -157,7 +157,7 @@ export async function postBillDesk(requestCode: string, fields: Record<string, u
     throw e instanceof AppExceptions ? e : new FetchDataException(e instanceof Error ? e.message : String(e), 'other');
   }
   const own = Object.entries(fields).filter(([k]) => !(k in head));
-  const text = await send(JSON.stringify(Object.fromEntries([...Object.entries(head), ...own])), { to: 'billdesk' });
+  const text = await send(JSON.stringify(Object.fromEntries([...Object.entries(head), ...own])), { to: 'billdesk', changesState: STATE_CHANGING_BILL_REQUESTS.has(requestCode) });
   const json = parseJson(text ?? '');
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new FetchDataException('Bad response format. Please contact support.', 'format');
   return json as Record<string, unknown>;

@@ -3,6 +3,7 @@
 import { FetchDataException, NetworkTexts, statusException } from './AppExceptions';
 import { bankUrl, billDeskUrl } from './ApiEndPoint';
 import { postJson } from './http';
+import { IDEMPOTENCY_HEADER } from './envelopeRules';
 
 /** The envelope services ("CommonReq/plain") or the bill-payment path ("bd/billdesk"). */
 export type Destination = 'bank' | 'billdesk';
@@ -18,6 +19,14 @@ export interface SendOptions {
    * 204 reply is no reply (null) rather than a failure.
    */
   statusText?: string | 'byStatus';
+  /**
+   * The request moves money or changes the customer's state: it carries a fresh
+   * `Idempotency-Key`. A key is made per request, and one press of a confirming button
+   * sends one request (the button is disabled while it runs and nothing is retried by
+   * itself), so a key stands for one press; the browser's own resend of the request
+   * carries the same header.
+   */
+  changesState?: boolean;
 }
 
 /**
@@ -27,7 +36,7 @@ export interface SendOptions {
  */
 export async function send(body: string, opts: SendOptions = {}): Promise<string | null> {
   const url = opts.to === 'billdesk' ? billDeskUrl() : bankUrl();
-  const reply = await postJson(url, body);
+  const reply = await postJson(url, body, opts.changesState ? { [IDEMPOTENCY_HEADER]: crypto.randomUUID() } : {});
   if (reply.status === 200) return reply.text;
   const texts = opts.statusText ?? DEFAULT_FAILURE_TEXT;
   if (texts !== 'byStatus') throw new FetchDataException(texts, 'status', reply.status);
