@@ -5,7 +5,7 @@ import { banks_config } from '@/core/config/banks_config';
 import { useTexts } from '@/core/i18n/useTexts';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
-import { colors } from '@/ui/theme/colors';
+import { colors } from '@/core/config/colors';
 import { goToLoginOrWelcome } from './restart';
 
 /** The page that stands in for leaving the app (a page cannot close its own tab). */

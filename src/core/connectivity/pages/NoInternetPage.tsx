@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { registry } from '@/core/nav/registry';
 import type { PageProps } from '@/core/nav/Navigator';
-import { colors } from '@/ui/theme/colors';
+import { colors } from '@/core/config/colors';
 import { NetworkController } from '../NetworkController';
 import { NoInternetArt } from './noInternetArt';
 

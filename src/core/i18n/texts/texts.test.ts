@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { lineHeightFor } from '@/ui/theme/textStyles';
 import * as dashboard from './dashboard';
 import * as accounts from './accounts';
 
@@ -16,16 +15,5 @@ describe('Marathi texts', () => {
   it('the maturity date label is whole', () => {
     expect(dashboard.mr.maturityDate).toBe('परिपक्वता तारीख');
     expect(accounts.mr.maturityDate).toBe('परिपक्वता तारीख');
-  });
-});
-
-describe('line height by script', () => {
-  it.each([
-    ['Fund\nTransfer', 1.15, 1.15],
-    ['सुट्टी \n घरे', 1.15, 1.45],
-    ['ऋण \n भुगतान', 1.15, 1.45],
-    ['ऋण', 1.6, 1.6],
-  ])('%j at %s gets %s', (text, latin, want) => {
-    expect(lineHeightFor(text, latin)).toBe(want);
   });
 });

@@ -1,2 +1,0 @@
-export { BinFunction, FormatException } from './BinFunction';
-export { MenuBit, type MenuBitName, type CheckVis } from './menuBits';

@@ -1,2 +1,0 @@
-export { CertificatesApi, type CertificateFlag } from './CertificatesApi';
-export { saveCertificate } from './certificateDownload';

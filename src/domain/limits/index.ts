@@ -1,2 +1,0 @@
-export { AccountLimitApi, LIMITS_OP } from './AccountLimitApi';
-export { UpdateAccountLimitController, CHANNELS, readServiceOf } from './UpdateAccountLimitController';

@@ -1,1 +1,0 @@
-export { P2AController, SHOW_BALANCE } from './P2AController';
