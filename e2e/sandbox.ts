@@ -30,6 +30,12 @@ export const sandbox = {
     ok<{ expired: number }>(request.post('/__sandbox/sessions/expire', { data: customerNo ? { customerNo } : {} }), 'expire'),
   /** OTPs waiting for a customer, by purpose. */
   otps: (request: APIRequestContext, customerNo: string) => ok<Record<string, string>>(request.get('/__sandbox/otp', { params: { customerNo } }), 'otp'),
+  /** The customer's accounts as the bank holds them (balances read at the bank). */
+  accounts: (request: APIRequestContext, customerNo: string) =>
+    ok<Array<{ accCode: string; kind: string; balance: number; transactions: number }>>(request.get('/__sandbox/accounts', { params: { customerNo } }), 'accounts'),
+  /** Every copy of a keyed request the bank received for the customer, in order. */
+  keys: (request: APIRequestContext, customerNo: string) =>
+    ok<Array<{ service: string; key: string; repeat: boolean }>>(request.get('/__sandbox/keys', { params: { customerNo } }), 'keys'),
   sms: (request: APIRequestContext) => ok<Array<{ from: string; to: string; text: string; at: number }>>(request.get('/__sandbox/sms'), 'sms'),
   /**
    * Deliver a push message to an open page of the app (sandbox builds listen for it):

@@ -3,6 +3,7 @@
 // memory while the server runs; reset() restores the seed.
 import { randomBytes, randomInt } from 'node:crypto';
 import { IFSC, seedCustomers, type SeedCustomer } from './data/customers';
+import { KeyedReplies } from './keyedReplies';
 
 export type AccountKind = 'SB' | 'CA' | 'FD' | 'RD' | 'LN';
 
@@ -129,6 +130,8 @@ export class Bank {
   private areas = new Map<string, unknown>();
   /** Messages received by the bank's SIM-binding number (and any other number). */
   smsInbox: Sms[] = [];
+  /** The replies kept by `Idempotency-Key`. */
+  readonly keyed = new KeyedReplies();
   private txnSeq = 1;
 
   constructor(opts: { testMode?: boolean } = {}) {
@@ -146,6 +149,7 @@ export class Bank {
       this.areas.clear();
       this.smsInbox = [];
       this.sessionIdleMs = 10 * 60_000;
+      this.keyed.reset();
       return;
     }
     const seed = seedCustomers.find((s) => s.id === customerId);
@@ -155,6 +159,7 @@ export class Bank {
     for (const k of [...this.otps.keys()]) if (k.endsWith(`|${customerId}`)) this.otps.delete(k);
     this.otpSent.delete(customerId);
     for (const k of [...this.areas.keys()]) if (k.startsWith(`${customerId}|`)) this.areas.delete(k);
+    this.keyed.reset(customerId);
   }
 
   customer(id: string | null | undefined): Customer | undefined {

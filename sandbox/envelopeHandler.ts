@@ -5,6 +5,8 @@ import type { Bank } from './bank';
 import { checkEnvelope, isPostLogin, paramsOf, PREFIX_KEYS, serviceDef, type Envelope } from './envelope';
 import type { Fault, Faults } from './faults';
 import { readBody, send, sendJson, sleep } from './http';
+import { MAX_KEY_LENGTH } from './keyedReplies';
+import { IDEMPOTENCY_HEADER } from '../src/core/network/envelopeRules';
 import { isHttpFault, type BillDeskHandler, type Reply, type ServiceContext, type ServiceHandler, type ServiceResult } from './types';
 
 export const INVALID_SESSION = 'Invalid Session';
@@ -51,6 +53,37 @@ export function envelopeHandlers({ bank, faults, testMode, services, billDesk, l
     sendJson(res, 200, result);
     const r = result as Reply;
     return `200 status=${String(r.status)}`;
+  }
+
+  /**
+   * The kept reply of a request's `Idempotency-Key` (acting at most once per key), undefined
+   * for a request without one or without a customer, 'refused' for a key seen for another
+   * customer or not one the app makes.
+   */
+  function keyedResult(req: IncomingMessage, customerId: string, service: string, act: () => Promise<ServiceResult>): { repeat: boolean; result: Promise<ServiceResult> } | 'refused' | undefined {
+    const key = req.headers[IDEMPOTENCY_HEADER.toLowerCase()];
+    if (key === undefined || !customerId) return undefined;
+    if (typeof key !== 'string' || !key || key.length > MAX_KEY_LENGTH) return 'refused';
+    const r = bank.keyed.run(key, customerId, service, act);
+    return r.kind === 'otherCustomer' ? 'refused' : r;
+  }
+
+  /** The faults that strike after the bank acted: true when the reply is lost. */
+  function afterActing(f: Fault | undefined, res: ServerResponse): boolean {
+    if (f?.closeAfterActing) {
+      // Not a byte of the reply: on a reused connection the browser sends the request again.
+      res.socket?.destroy();
+      return true;
+    }
+    if (f?.dropReply) {
+      // Headers and the start of the body, then the connection goes: no client retries
+      // a request whose reply had begun.
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
+      res.write('{"op":[');
+      setTimeout(() => res.socket?.destroy(), 50);
+      return true;
+    }
+    return false;
   }
 
   async function commonReq(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -104,19 +137,21 @@ export function envelopeHandlers({ bank, faults, testMode, services, billDesk, l
       ctx.session = session;
       ctx.customer = session.customer;
     }
+    const act = async () => def.handle(ctx);
+    const keyed = keyedResult(req, ctx.customer?.id ?? custNo ?? '', env.service, act);
+    if (keyed === 'refused') {
+      log(`${env.service}${who} -> key refused`);
+      send(res, 409, 'Conflict', 'text/plain');
+      return;
+    }
     let outcome: string;
     try {
-      const result = await def.handle(ctx);
-      if (fault?.dropReply) {
-        // Headers and the start of the body, then the connection goes: no client retries
-        // a request whose reply had begun.
-        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '4096' });
-        res.write('{"op":[');
-        setTimeout(() => res.socket?.destroy(), 50);
-        log(`${env.service}${who} -> done, reply dropped`);
+      const result = await (keyed?.result ?? act());
+      if (afterActing(fault, res)) {
+        log(`${env.service}${who} -> done${keyed?.repeat ? ' (repeat)' : ''}, reply lost`);
         return;
       }
-      outcome = writeResult(res, result);
+      outcome = writeResult(res, result) + (keyed?.repeat ? ', repeat answered from the key' : '');
     } catch (e) {
       log(`${env.service}${who} handler failed: ${e instanceof Error ? e.message : String(e)}`);
       send(res, 500, 'Internal Server Error', 'text/plain');
@@ -138,7 +173,8 @@ export function envelopeHandlers({ bank, faults, testMode, services, billDesk, l
       send(res, 400, 'Bad Request', 'text/plain');
       return;
     }
-    if (await applyFault(faults.take('billdesk', Object.values(body).map((v) => (typeof v === 'string' ? v : null)), undefined), res)) {
+    const fault = faults.take('billdesk', Object.values(body).map((v) => (typeof v === 'string' ? v : null)), undefined);
+    if (await applyFault(fault, res)) {
       log('bd/billdesk -> fault');
       return;
     }
@@ -146,8 +182,24 @@ export function envelopeHandlers({ bank, faults, testMode, services, billDesk, l
       send(res, 404, 'Not Found', 'text/plain');
       return;
     }
-    const outcome = writeResult(res, await billDesk(body as Record<string, unknown>, { bank, testMode, log: (l) => log(`bd/billdesk: ${l}`) }));
-    log(`bd/billdesk -> ${outcome}`);
+    const handle = billDesk;
+    const fields = body as Record<string, unknown>;
+    const act = async () => handle(fields, { bank, testMode, log: (l) => log(`bd/billdesk: ${l}`) });
+    // Keys are kept for a live session's customer only; the handler refuses the rest.
+    const session = bank.findSession(typeof fields.sessionId === 'string' ? fields.sessionId : undefined, false);
+    const owner = session && session.customer.id === fields.custno ? session.customer.id : undefined;
+    const keyed = owner ? keyedResult(req, owner, `billdesk:${String(fields.requestCode)}`, act) : undefined;
+    if (keyed === 'refused') {
+      log('bd/billdesk -> key refused');
+      send(res, 409, 'Conflict', 'text/plain');
+      return;
+    }
+    const result = await (keyed?.result ?? act());
+    if (afterActing(fault, res)) {
+      log(`bd/billdesk -> done${keyed?.repeat ? ' (repeat)' : ''}, reply lost`);
+      return;
+    }
+    log(`bd/billdesk -> ${writeResult(res, result)}${keyed?.repeat ? ', repeat answered from the key' : ''}`);
   }
 
   return { commonReq, billDeskReq };

@@ -16,6 +16,12 @@ export interface Fault {
   statusFalse?: string;
   /** Carry the request out, then close the connection without answering (the reply is lost). */
   dropReply?: boolean;
+  /**
+   * Carry the request out, then close the connection before any byte of the reply, as a
+   * server that commits and restarts does: a browser sends the request again by itself
+   * when this happens on a reused connection.
+   */
+  closeAfterActing?: boolean;
   /** Apply this many times, then remove the switch; unlimited when absent. */
   times?: number;
 }

@@ -25,7 +25,7 @@ export function sandboxHooks({ bank, faults, areaHooks, log }: HookContext): San
   /**
    * The core's test hooks (e2e/sandbox.ts wraps them):
    *   GET health · GET|POST|DELETE faults · POST reset {customerNo?} · POST sessions/expire {customerNo?}
-   *   GET otp?customerNo= · GET|POST sms · POST push {notification, data, client?} · GET push/stream?client=
+   *   GET otp?customerNo= · GET accounts?customerNo= · GET keys?customerNo= · GET|POST sms · POST push {notification, data, client?} · GET push/stream?client=
    *   POST crash. Anything else goes to the areas' own hooks.
    */
   async function hooks(path: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -77,6 +77,19 @@ export function sandboxHooks({ bank, faults, areaHooks, log }: HookContext): San
         // Tests read the OTPs here; the console shows them too, as the SMS stand-in prints each message.
         const id = url.searchParams.get('customerNo') ?? '';
         sendJson(res, 200, bank.pendingOtps(id));
+        return;
+      }
+      case 'GET accounts': {
+        // What the bank holds, read at the bank: a test's balances before and after.
+        const c = bank.customer(url.searchParams.get('customerNo'));
+        if (!c) return sendJson(res, 404, { error: 'unknown customer' });
+        sendJson(res, 200, c.accounts.map((a) => ({ accCode: a.accCode, kind: a.kind, balance: a.balance, transactions: a.transactions.length })));
+        return;
+      }
+      case 'GET keys': {
+        // The keyed copies the bank received for a customer, in order (key, service, repeat).
+        const id = url.searchParams.get('customerNo') ?? '';
+        sendJson(res, 200, bank.keyed.copies.filter((k) => k.customerId === id));
         return;
       }
       case 'POST sms': {
