@@ -98,10 +98,13 @@ test('forgot MPIN empties the eight boxes, keeps the language and opens registra
   expect(await readBox(page, 'lang', 'selected')).toBe('mr');
 });
 
-test('the bottom bar: "Call Us" opens the help desk, "Apply Now" and "What\'s New" do nothing', async ({ page }) => {
+test('the bottom bar: "Call Us" opens the help desk, "Apply Now" and "What\'s New" answer "Service Unavailable"', async ({ page }) => {
   await registeredOnLogin(page, '100006', 'ANIL SHINDE');
-  await page.getByRole('button', { name: 'Apply Now' }).click();
-  await page.getByRole('button', { name: "What's New" }).click();
+  for (const entry of ['Apply Now', "What's New"]) {
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.getByRole('status'), entry).toContainText('Service Unavailable');
+    await expect(page.getByRole('status')).toHaveCount(0);
+  }
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await page.getByRole('button', { name: 'Call Us' }).click();
   await waitForRoute(page, 'CallUs');

@@ -9,6 +9,7 @@ import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import type { PageProps } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
 import { overlays } from '@/core/nav/overlays';
+import { showServiceUnavailable } from '@/core/nav/routeMap';
 import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
 import { WelcomeController } from '@/core/config/WelcomeController';
@@ -72,8 +73,8 @@ function openReRegister(ctrl: LogingPageController) {
 
 const BAR: Array<{ label: string; path: string; icon: React.ReactNode; tap?: () => void }> = [
   { label: T.callUs, path: 'assets/NetBankingDashboardIcons/contact.svg', icon: <PhoneInTalkOutlined />, tap: () => openOrUnavailable('CallUs') },
-  { label: T.applyNow, path: 'assets/NetBankingDashboardIcons/apply_now.svg', icon: <AssignmentOutlined /> },
-  { label: T.whatsNew, path: 'assets/NetBankingDashboardIcons/whats_new.svg', icon: <NewReleasesOutlined /> },
+  { label: T.applyNow, path: 'assets/NetBankingDashboardIcons/apply_now.svg', icon: <AssignmentOutlined />, tap: () => showServiceUnavailable(true) },
+  { label: T.whatsNew, path: 'assets/NetBankingDashboardIcons/whats_new.svg', icon: <NewReleasesOutlined />, tap: () => showServiceUnavailable(true) },
   { label: T.locateUs, path: 'assets/NetBankingDashboardIcons/locat_us.svg', icon: <PlaceOutlined />, tap: () => openOrUnavailable('LocateUs') },
 ];
 
