@@ -41,8 +41,15 @@ async function openQr(page: Page) {
 
 const sheet = (page: Page) => page.getByTestId('qr-sheet');
 
+/** The text the bank's next reply to `service` gives as the code's "url". */
+async function bankQrText(page: Page, service: string): Promise<string> {
+  const reply = await page.waitForResponse((r) => (r.request().postData() ?? '').includes(`"service":"${service}"`));
+  const body = (await reply.json()) as { op: Array<{ k: string; v: unknown }> };
+  return String(body.op.find((o) => o.k === 'url')?.v);
+}
+
 test.describe('payment QR', () => {
-  test('static and dynamic codes decode to the payment address and amount, and are shared as an image', async ({ page }) => {
+  test('static and dynamic codes decode to the bank\'s UPI text, and are shared as an image', async ({ page }) => {
     await signIn(page, WHO.qr);
     const qr = await openQr(page);
     await expect(sheet(page)).toBeVisible();
@@ -53,15 +60,16 @@ test.describe('payment QR', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await sheet(page).getByRole('combobox', { name: 'Select Account' }).click();
     await page.getByRole('option', { name: '001/SB/101005' }).click();
+    const staticText = bankQrText(page, 'GenStaticQrCode');
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
 
     const img = qr.getByTestId('qr-image');
     await expect(img).toBeVisible();
     await expect(qr.getByText('To Pay', { exact: true })).toHaveCount(0);
-    const fixed = new URL((await decodePng(page, await img.screenshot()))!);
-    expect(fixed.protocol).toBe('https:');
-    expect(fixed.searchParams.get('pa')).toBe('tmtl.001100101005@tmtl');
-    expect(fixed.searchParams.has('am')).toBe(false);
+    const fixed = await decodePng(page, await img.screenshot());
+    expect(fixed).toBe(await staticText);
+    expect(fixed).toMatch(/^upi:\/\/pay\?pa=tmtl\.001100101005@tmtl&/);
+    expect(new URL(fixed!).searchParams.has('am')).toBe(false);
 
     // Back and again: the account is cleared, the kind chosen last stays.
     await qr.getByRole('button', { name: 'Back' }).click();
@@ -75,6 +83,7 @@ test.describe('payment QR', () => {
     await expect(details).toContainText('Enter Amount');
     await details.getByLabel('Amount').fill('1500');
     await details.getByLabel('Remark').fill('Rent share');
+    const dynamicText = bankQrText(page, 'GenQrCode');
     await details.getByRole('button', { name: 'Submit' }).click();
     await expect(again.getByTestId('qr-amount')).toHaveText('₹ 1,500.00');
     await page.screenshot({ path: 'test-results/qr-dynamic.png' });
@@ -83,8 +92,10 @@ test.describe('payment QR', () => {
     await again.getByRole('button', { name: 'Share QR' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('screenshot.png');
-    const shared = new URL((await decodePng(page, await readFile((await file.path())!)))!);
-    expect([shared.searchParams.get('pa'), shared.searchParams.get('am'), shared.searchParams.get('tn')]).toEqual(['tmtl.001200101005@tmtl', '1500.00', 'Rent share']);
+    const sharedText = await decodePng(page, await readFile((await file.path())!));
+    expect(sharedText).toBe(await dynamicText);
+    const shared = new URL(sharedText!);
+    expect([shared.protocol, shared.searchParams.get('pa'), shared.searchParams.get('am'), shared.searchParams.get('tn')]).toEqual(['upi:', 'tmtl.001200101005@tmtl', '1500.00', 'Rent share']);
   });
 
   test('the recent QR transactions, amounts as the bank gives them', async ({ page }) => {
@@ -103,7 +114,7 @@ test.describe('payment QR', () => {
     await page.screenshot({ path: 'test-results/qr-recent.png' });
   });
 
-  test('a code that is not https, a refused code and failing lists: a message each', async ({ page }) => {
+  test('a link of another scheme is encoded as it comes; a refused code and failing lists: a message each', async ({ page }) => {
     await signIn(page, WHO.qrFaults);
     await fault(page, { service: 'getUpiAccountList', customerNo: WHO.qrFaults.id, httpStatus: 500, times: 1 });
     const qr = await openQr(page);
@@ -115,14 +126,14 @@ test.describe('payment QR', () => {
     await sheet(page).getByRole('combobox', { name: 'Select Account' }).click();
     await page.getByRole('option', { name: '001/SB/101006' }).click();
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.getByRole('dialog').filter({ hasText: 'The bank sent a QR code that cannot be shown' })).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
-    await expect(qr.getByTestId('qr-image')).toHaveCount(0);
-    await expect(qr.getByRole('button', { name: 'Share QR' })).toHaveCount(0);
-    await page.request.post('/__sandbox/qr/scheme', { data: { customerNo: WHO.qrFaults.id, scheme: 'https' } });
+    const link = await decodePng(page, await qr.getByTestId('qr-image').screenshot());
+    expect(link).toMatch(/^http:\/\/upi\.tamarindthrift\.example\/pay\?pa=tmtl\.001100101006@tmtl&/);
+    expect(page.url()).not.toContain('tamarindthrift');
+    await page.request.post('/__sandbox/qr/scheme', { data: { customerNo: WHO.qrFaults.id, scheme: 'upi' } });
+    await qr.getByRole('button', { name: 'Back' }).click();
+    await openQr(page);
 
     await fault(page, { service: 'GenStaticQrCode', customerNo: WHO.qrFaults.id, statusFalse: '', times: 1 });
-    await qr.getByRole('button', { name: 'Select Account' }).click();
     await sheet(page).getByRole('combobox', { name: 'Select Account' }).click();
     await page.getByRole('option', { name: '001/SB/101006' }).click();
     await sheet(page).getByRole('button', { name: 'Confirm' }).click();

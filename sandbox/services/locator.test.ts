@@ -122,16 +122,14 @@ describe('sandbox holiday homes', () => {
 });
 
 describe('sandbox QR collection', () => {
-  it('gives https payment links naming the account, the amount and the remark', async () => {
+  it('gives UPI payment texts naming the account, the amount and the remark', async () => {
     const bank = new Bank({ testMode: true });
     const accounts = opOf(await call(bank, 'getUpiAccountList'), 'accountList') as Item[];
     expect(accounts.map((a) => a.formattedAccount)).toEqual(['001/SB/101001', '001/CA/101001']);
-    const fixed = new URL(opOf(await call(bank, 'GenStaticQrCode', [['BENACCNUMBER', '001/SB/101001']]), 'url') as string);
-    expect(fixed.protocol).toBe('https:');
-    expect(fixed.searchParams.get('pa')).toBe('tmtl.001100101001@tmtl');
-    expect(fixed.searchParams.has('am')).toBe(false);
-    const dyn = new URL(opOf(await call(bank, 'GenQrCode', [['BENACCNUMBER', '001/CA/101001'], ['AMOUNT', '1500'], ['REMARK', 'Rent']]), 'url') as string);
-    expect([dyn.searchParams.get('am'), dyn.searchParams.get('tn')]).toEqual(['1500.00', 'Rent']);
+    const fixed = opOf(await call(bank, 'GenStaticQrCode', [['BENACCNUMBER', '001/SB/101001']]), 'url') as string;
+    expect(fixed).toBe('upi://pay?pa=tmtl.001100101001@tmtl&pn=ASHWINI%20DATAR&cu=INR');
+    const dyn = new URL(opOf(await call(bank, 'GenQrCode', [['BENACCNUMBER', '001/CA/101001'], ['AMOUNT', '1500'], ['REMARK', 'Rent share']]), 'url') as string);
+    expect([dyn.protocol, dyn.searchParams.get('am'), dyn.searchParams.get('tn')]).toEqual(['upi:', '1500.00', 'Rent share']);
     expect((await call(bank, 'GenQrCode', [['BENACCNUMBER', '001/CA/101001'], ['AMOUNT', '0'], ['REMARK', 'x']])).status).toBe(false);
     expect((await call(bank, 'GenStaticQrCode', [['BENACCNUMBER', '001/SB/000001']])).status).toBe(false);
     expect((await call(bank, 'getUpiAccountList', [], '101007')).status).toBe(false);

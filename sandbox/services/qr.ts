@@ -1,6 +1,6 @@
 // Payment QR codes of the sandbox bank: the UPI-enabled accounts (savings and current),
-// the text a static or dynamic code encodes (an https payment link naming the account's
-// payment address, and for a dynamic code the amount and remark), and the recent
+// the text a static or dynamic code encodes (a UPI payment text, "upi://pay?...", naming
+// the account's payment address, and for a dynamic code the amount and remark), and the recent
 // credits received through QR codes.
 import { format, subDays } from 'date-fns';
 import type { Account, Bank, Customer } from '../bank';
@@ -18,16 +18,18 @@ function customerOf(ctx: ServiceContext): Customer {
   return ctx.customer;
 }
 
-/** A test may make a customer's codes come with another scheme ("http", "upi", "javascript"). */
-const schemeOf = (bank: Bank, c: Customer) => bank.area(c.id, 'qrScheme', () => ({ scheme: 'https' }));
+/** A test may make a customer's codes come as a link of another scheme ("https", "http"). */
+const schemeOf = (bank: Bank, c: Customer) => bank.area(c.id, 'qrScheme', () => ({ scheme: 'upi' }));
 
+/** The UPI text of a payment to the account, as a bank's collection service writes it. */
 function payLink(bank: Bank, c: Customer, a: Account, amount?: string, remark?: string): string {
-  const q = new URLSearchParams({ pa: vpaOf(a), pn: c.name, cu: 'INR' });
-  if (amount !== undefined) q.set('am', amount);
-  if (remark) q.set('tn', remark);
+  const q: Array<[string, string]> = [['pa', vpaOf(a)], ['pn', c.name]];
+  if (amount !== undefined) q.push(['am', amount]);
+  if (remark) q.push(['tn', remark]);
+  q.push(['cu', 'INR']);
+  const query = q.map(([k, v]) => `${k}=${encodeURIComponent(v).replace(/%40/g, '@')}`).join('&');
   const scheme = schemeOf(bank, c).scheme;
-  const host = QR_PAY_ORIGIN.replace(/^https:/, `${scheme}:`);
-  return `${host}/pay?${q.toString()}`;
+  return scheme === 'upi' ? `upi://pay?${query}` : `${QR_PAY_ORIGIN.replace(/^https:/, `${scheme}:`)}/pay?${query}`;
 }
 
 const getUpiAccountList: ServiceDef = {

@@ -3,7 +3,7 @@ export const en = {
   sendQr: 'Send \nQR',
   cancel: 'Cancel',
   confirm: 'Confirm',
-  insecureQr: 'The bank sent a QR code that cannot be shown. Please try again later.',
+  unusableQr: 'The bank sent a QR code that cannot be shown. Please try again later.',
   tryAgain: 'Try again',
   recentFailed: 'The QR transactions could not be loaded.',
 };
@@ -12,7 +12,7 @@ export const hi: typeof en = {
   sendQr: 'QR भेजें',
   cancel: 'रद्द करें',
   confirm: 'पुष्टि करें',
-  insecureQr: 'बैंक ने ऐसा QR कोड भेजा जिसे दिखाया नहीं जा सकता। कृपया बाद में पुनः प्रयास करें।',
+  unusableQr: 'बैंक ने ऐसा QR कोड भेजा जिसे दिखाया नहीं जा सकता। कृपया बाद में पुनः प्रयास करें।',
   tryAgain: 'पुनः प्रयास करें',
   recentFailed: 'QR लेन-देन लोड नहीं हो सके।',
 };
@@ -21,7 +21,7 @@ export const mr: typeof en = {
   sendQr: 'पाठवा \n प्रश्नोत्तरे',
   cancel: 'रद्द करा',
   confirm: 'निश्चित करा',
-  insecureQr: 'बँकेने असा QR कोड पाठवला जो दाखवता येत नाही. कृपया नंतर पुन्हा प्रयत्न करा.',
+  unusableQr: 'बँकेने असा QR कोड पाठवला जो दाखवता येत नाही. कृपया नंतर पुन्हा प्रयत्न करा.',
   tryAgain: 'पुन्हा प्रयत्न करा',
   recentFailed: 'QR व्यवहार लोड होऊ शकले नाहीत.',
 };

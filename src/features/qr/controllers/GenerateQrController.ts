@@ -128,12 +128,12 @@ export class GenerateQrController {
       runInAction(() => (this.busy = false));
     }
     runInAction(() => {
-      if (r.kind === 'accepted' && qrTextAllowed(r.data, location.origin)) {
+      if (r.kind === 'accepted' && qrTextAllowed(r.data)) {
         this.qrUrl = r.data;
         return;
       }
       this.qrUrl = '';
-      if (r.kind === 'accepted') feedback().error(currentTexts().qr.insecureQr);
+      if (r.kind === 'accepted') feedback().error(currentTexts().qr.unusableQr);
       else if (r.kind === 'refused') feedback().error(r.message || QR_TEXT.genFailed);
       else feedback().error(r.reason === 'missing' ? QR_TEXT.genFailed : failureText(r));
     });

@@ -26,11 +26,11 @@ describe('payment QR', () => {
     recordFeedback();
     const { c, bank } = await withAccount();
     expect(c.sheetOpen).toBe(true);
-    bank.on('GenStaticQrCode', ok({ url: 'https://upi.example/pay?pa=a@tmtl' })).on('GenQrCode', ok({ url: 'https://upi.example/pay?pa=a@tmtl&am=1500.00' }));
+    bank.on('GenStaticQrCode', ok({ url: 'upi://pay?pa=a@tmtl&cu=INR' })).on('GenQrCode', ok({ url: 'upi://pay?pa=a@tmtl&am=1500.00&cu=INR' }));
     c.confirm();
     await new Promise((r) => setTimeout(r, 0));
     expect(bank.callsTo('GenStaticQrCode')[0].params).toEqual({ customerNo: '100001', SESSIONFROMWS: 'S1', BENACCNUMBER: '001/SB/101005' });
-    expect([c.qrUrl, c.amount]).toEqual(['https://upi.example/pay?pa=a@tmtl', '0']);
+    expect([c.qrUrl, c.amount]).toEqual(['upi://pay?pa=a@tmtl&cu=INR', '0']);
     c.leave();
     expect([c.selectedAccount, c.qrUrl]).toEqual([null, '']);
 
@@ -45,12 +45,12 @@ describe('payment QR', () => {
     c.submitDetails();
     await new Promise((r) => setTimeout(r, 0));
     expect(bank.callsTo('GenQrCode')[0].params).toMatchObject({ BENACCNUMBER: '001/SB/101005', AMOUNT: '1500', REMARK: 'Rent' });
-    expect(c.selectedAccountType).toBe('Dynamic QR');
+    expect([c.selectedAccountType, c.qrUrl]).toEqual(['Dynamic QR', 'upi://pay?pa=a@tmtl&am=1500.00&cu=INR']);
   });
 
   it.each([
-    ['an address that is not https', ok({ url: 'http://upi.example/pay?pa=a' }), 'The bank sent a QR code that cannot be shown. Please try again later.'],
-    ['a text that is no address', ok({ url: 'upi://pay?pa=a' }), 'The bank sent a QR code that cannot be shown. Please try again later.'],
+    ['a text too long to scan', ok({ url: `upi://pay?pa=a@tmtl&tn=${'x'.repeat(1000)}` }), 'The bank sent a QR code that cannot be shown. Please try again later.'],
+    ['an empty text', ok({ url: '' }), 'The bank sent a QR code that cannot be shown. Please try again later.'],
     ['a reply without "url"', ok({}), 'Error while generating QR'],
     ['a refusal without a message', refuse(''), 'Error while generating QR'],
   ])('%s shows no code', async (_n, answer, text) => {

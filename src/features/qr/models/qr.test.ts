@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { qrTextAllowed, qrTransactionFromJson } from './qr';
+import { MAX_QR_TEXT, qrTextAllowed, qrTransactionFromJson } from './qr';
 
-describe('the text a QR code may encode', () => {
+describe('the text a QR code may encode: any scheme, as it comes, up to its length', () => {
+  const upi = 'upi://pay?pa=tmtl.001100101005@tmtl&pn=SEEMA%20BAPAT&cu=INR';
   it.each([
+    [upi, true],
     ['https://upi.tamarindthrift.example/pay?pa=x@tmtl', true],
-    ['http://127.0.0.1:4655/pay?pa=x', true],
-    ['http://upi.tamarindthrift.example/pay', false],
-    ['upi://pay?pa=x@tmtl', false],
-    ['javascript:alert(1)', false],
-    ['/pay?pa=x', false],
+    ['http://upi.tamarindthrift.example/pay', true],
+    ['javascript:alert(1)', true],
+    ['000201010211', true],
+    [upi + 'x'.repeat(MAX_QR_TEXT - upi.length), true],
+    [upi + 'x'.repeat(MAX_QR_TEXT - upi.length + 1), false],
     ['', false],
-  ])('%s', (url, want) => {
-    expect(qrTextAllowed(url, 'http://127.0.0.1:4655')).toBe(want);
+  ])('%s', (text, want) => {
+    expect(qrTextAllowed(text)).toBe(want);
   });
 });
 

@@ -3,18 +3,15 @@
 /** The amount text of a static code. */
 export const STATIC_AMOUNT = '0';
 
+/** The longest text a code is drawn for; a longer one would not scan on a phone's screen. */
+export const MAX_QR_TEXT = 1000;
+
 /**
- * The reply's "url" is only encoded, never opened, and taken only when it is an https
- * address or one of the app's own origin.
+ * The reply's "url" is the code's text, whatever its scheme (a UPI text starts
+ * "upi://pay?"): it is only encoded, never opened or followed, so only its length counts.
  */
-export function qrTextAllowed(url: string, origin: string): boolean {
-  let u: URL;
-  try {
-    u = new URL(url);
-  } catch {
-    return false;
-  }
-  return u.protocol === 'https:' || u.origin === origin;
+export function qrTextAllowed(text: string): boolean {
+  return text.length > 0 && text.length <= MAX_QR_TEXT;
 }
 
 /** One payment received through a QR code; every field as text. */
