@@ -97,6 +97,8 @@ describe('the named forms', () => {
     ['shortDecimal', shortDecimal(120050), '1200.5'],
     ['shortDecimal', shortDecimal(120055), '1200.55'],
     ['shortDecimal', shortDecimal(5), '0.05'],
+    ['shortDecimal', shortDecimal(0), '0.0'],
+    ['twoDecimals', twoDecimals(0), '0.00'],
     ['wholeRupees', wholeRupees(123499), '1234'], // the fixed-deposit calculator
     ['rupees', rupees('5000'), '₹ 5,000.00'], // the detailed statement, confirmations, receipts
     ['rupeesTight', rupeesTight('1234.5'), '₹1,234.50'], // deposit confirmation, a scheme's minimum
@@ -110,6 +112,10 @@ describe('the named forms', () => {
     ['scaleText', scaleText(999.99), '1000.0'], // the card limit scale
     ['scaleText', scaleText(99999), '100.0 K'],
     ['scaleText', scaleText(150000), '1.5 L'],
+    ['scaleText', scaleText(12500), '12.5 K'],
+    ['scaleText', scaleText(500000), '5.0 L'],
+    ['scaleText', scaleText(20000000), '2.0 Cr'],
+    ['scaleText', scaleText(500), '500.0'],
     ['scaleText', scaleText(25_000_000), '2.5 Cr'],
     ['scaleMark', scaleMark(50000), '₹ 50.0 K'],
   ])('%s → %j', (_name, out, expected) => expect(out).toBe(expected));

@@ -3,7 +3,7 @@ import { session, MenuBit } from '@/core/session';
 import { errorText, failureText, UNKNOWN_ERROR } from '@/core/network/reply';
 import { accountEntries } from '@/domain/accounts/accounts';
 import { AccountLimitApi } from './AccountLimitApi';
-import { paiseOf, shortDecimal, twoDecimals } from './limitMoney';
+import { paiseOf, shortDecimal, twoDecimals } from '@/core/money';
 
 type Row = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { callService, type Reply } from '@/core/network';
 import { MissingDataError } from '@/core/network/reply';
-import { paiseOf } from '@/domain/limits/limitMoney';
+import { paiseOf } from '@/core/money';
 import { cardListOf, type CardEntry } from '../models/cards';
 
 // Wire names of the card services; they stand here once.

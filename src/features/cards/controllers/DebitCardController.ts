@@ -4,7 +4,7 @@ import { replaceRoute } from '@/core/nav/routeMap';
 import { errorText, failureText, UNKNOWN_ERROR, type Failed, type Refused } from '@/core/network/reply';
 import { session } from '@/core/session';
 import { accountEntries } from '@/domain/accounts';
-import { shortDecimal, twoDecimals, paiseOf } from '@/domain/limits/limitMoney';
+import { shortDecimal, twoDecimals, paiseOf } from '@/core/money';
 import { TextController } from '@/ui/controls/TextController';
 import { MORE_THAN_MAX, FAILED } from '@/ui/controls/sliderFieldRules';
 import { Validator } from '@/ui/validators/Validator';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { feedback, RED_SNACK } from '@/core/feedback';
 import { registry } from '@/core/nav/registry';
 import { replaceRoute } from '@/core/nav/routeMap';
-import { paiseOf } from '@/domain/limits/limitMoney';
+import { paiseOf } from '@/core/money';
 import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { TextController } from '@/ui/controls/TextController';
 import { FAILED, MORE_THAN_MAX } from '@/ui/controls/sliderFieldRules';

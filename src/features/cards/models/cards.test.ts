@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cardListOf, expiryWire, formatNumber, isActiveCard, maskGroups } from './cards';
+import { cardListOf, expiryWire, isActiveCard, maskGroups } from './cards';
 
 describe('card texts', () => {
-  it.each([
-    [25000, '25.0 K'],
-    [12500, '12.5 K'],
-    [150000, '1.5 L'],
-    [500000, '5.0 L'],
-    [20000000, '2.0 Cr'],
-    [500, '500.0'],
-    [999.99, '1000.0'],
-    [99999, '100.0 K'],
-  ])('formatNumber(%d) is %s', (x, t) => expect(formatNumber(x)).toBe(t));
-
   it.each([
     ['12/26', '2612'],
     ['01/30', '3001'],

@@ -45,17 +45,6 @@ export function maskGroups(mask: string): string {
 }
 
 /**
- * The scale text of an amount in rupees: crores, lakhs, thousands, each with one decimal;
- * the scale is chosen before rounding, so 999.99 gives "1000.0" and 99999 "100.0 K".
- */
-export function formatNumber(x: number): string {
-  if (x >= 10_000_000) return `${(x / 10_000_000).toFixed(1)} Cr`;
-  if (x >= 100_000) return `${(x / 100_000).toFixed(1)} L`;
-  if (x >= 1_000) return `${(x / 1_000).toFixed(1)} K`;
-  return x.toFixed(1);
-}
-
-/**
  * The expiry as the PIN service takes it, year then month ("12/26" → "2612"); null unless
  * the text is MM/YY with a month from 01 to 12.
  */

@@ -4,7 +4,7 @@ import type { PageProps } from '@/core/nav/Navigator';
 import type { LimitReceiptArgs } from '@/domain/limits/UpdateAccountLimitController';
 import { Receipt, RECEIPT_TEXTS } from '@/ui/receipt/Receipt';
 import { ReceiptPage } from '@/ui/receipt/ReceiptPage';
-import { rupees } from '@/ui/format/text';
+import { rupees } from '@/core/money';
 
 /** The handle of the receipt card, the part a share turns into an image. */
 export const chequeEnquiryContainer = createRef<HTMLDivElement>();

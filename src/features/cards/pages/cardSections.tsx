@@ -7,7 +7,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { overlays } from '@/core/nav/overlays';
 import { systemBack } from '@/core/nav/NavigatorView';
 import { assetUrl } from '@/core/config/assets';
-import { paiseOfRupees, rupeesOf } from '@/domain/limits/limitMoney';
+import { SCALE_START, paiseOfRupees, rupeesOf, scaleMark } from '@/core/money';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { DefaultDropDown } from '@/ui/controls/DropDowns';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
@@ -17,7 +17,7 @@ import { calculatorAmountFilter } from '@/ui/controls/sliderFieldRules';
 import { ValidFilters } from '@/ui/validators/ValidFilters';
 import { ExpiryDateInputFormatter, allow, lengthLimit } from '@/ui/validators/formatters';
 import type { Channel, DebitCardController } from '../controllers/DebitCardController';
-import { cardLabel, formatNumber, maskGroups } from '../models/cards';
+import { cardLabel, maskGroups } from '../models/cards';
 
 // The debit-card pages are English in every language.
 export const PAGE_TEXTS = {
@@ -237,9 +237,9 @@ const ChannelBlock = observer(function ChannelBlock({ c, channel }: { c: DebitCa
             />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1, fontSize: 11, color: colors.grey }}>
-            <span>₹ 0.0 k</span>
-            <span>₹ {formatNumber(max / 2)}</span>
-            <span>₹ {formatNumber(max)}</span>
+            <span>{SCALE_START}</span>
+            <span>{scaleMark(max / 2)}</span>
+            <span>{scaleMark(max)}</span>
           </Box>
           <LimitSlider maxPaise={channel === 'atm' ? c.maxAtmLimit : c.maxPosLimit} paise={channel === 'atm' ? c.atmLimitValue : c.posLimitValue} onChange={(v) => c.setChannel(channel, v)} label={`${row.title} slider`} />
         </Box>
