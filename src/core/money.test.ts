@@ -101,6 +101,8 @@ describe('the named forms', () => {
     ['twoDecimals', twoDecimals(0), '0.00'],
     ['wholeRupees', wholeRupees(123499), '1234'], // the fixed-deposit calculator
     ['rupees', rupees('5000'), '₹ 5,000.00'], // the detailed statement, confirmations, receipts
+    ['rupees', rupees('0.05'), '₹ 0.05'],
+    ['rupees', rupees('1234567.5'), '₹ 1,234,567.50'],
     ['rupeesTight', rupeesTight('1234.5'), '₹1,234.50'], // deposit confirmation, a scheme's minimum
     ['rupeesAsSent', rupeesAsSent('5000.00'), '₹ 5000.00'], // the mini statement, balances
     ['rupeesAsSentTight', rupeesAsSentTight('152340.75'), '₹152340.75'], // the balance beside an account

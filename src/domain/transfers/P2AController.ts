@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { feedback } from '@/core/feedback';
+import { rupeesAsSentTight } from '@/core/money';
 import { session } from '@/core/session/session';
 
 type Row = Record<string, unknown>;
@@ -99,7 +100,7 @@ export class P2AController {
     try {
       const res = await BankApi.balance(text(account['accCode']), text(account['brachCode']));
       // The checked amount: a balance that is absent or null is no balance to show.
-      if (res.kind === 'accepted' && res.data.actual !== null) shown = `₹${res.data.actual}`;
+      if (res.kind === 'accepted' && res.data.actual !== null) shown = rupeesAsSentTight(res.data.actual);
     } finally {
       runInAction(() => {
         if (request !== this.balanceRequest || this.selectedAccount !== account) return;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
 import { P2aApi } from '../api/P2aApi';
 import type { InstantConfirmationArgs } from '../controllers/InstantPayController';
-import { amountShown } from '../models/amount';
+import { rupees } from '@/core/money';
 import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
 
 /** An Instant Pay transfer to a typed-in account, within the bank or at another bank. */
@@ -25,7 +25,7 @@ export default observer(function Instantconfirmation({ args: a }: PageProps<Inst
       onProceed={proceed}
       rows={
         <>
-          <ConfirmRow label="Amount" value={amountShown(a.amount)} />
+          <ConfirmRow label="Amount" value={rupees(a.amount)} />
           <ConfirmRow label="Transfer From" value={f('formattedAccount')} />
           <ConfirmRow label="Remark" value={a.remark} />
           {a.accountNo !== '' && <ConfirmRow label="Account No" value={a.accountNo} />}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
 import { P2aApi } from '../api/P2aApi';
 import type { MobileConfirmationArgs } from '../controllers/FundTransferState';
-import { amountShown } from '../models/amount';
+import { rupees } from '@/core/money';
 import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
 
 /** IMPS to a mobile number at a bank chosen by its MMID. */
@@ -22,7 +22,7 @@ export default observer(function MobileInstantConfirmation({ args: a }: PageProp
       onProceed={proceed}
       rows={
         <>
-          <ConfirmRow label="Amount" value={amountShown(a.amount)} />
+          <ConfirmRow label="Amount" value={rupees(a.amount)} />
           <ConfirmRow label="Remark" value={a.remark} />
           <ConfirmRow label="Payee Name" value={a.payeeName || '-'} />
           <ConfirmRow label="Mobile No" value={a.mobileNo} />

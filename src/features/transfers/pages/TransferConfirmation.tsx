@@ -3,7 +3,7 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { NeftApi } from '../api/NeftApi';
 import { P2aApi } from '../api/P2aApi';
 import type { TransferConfirmationArgs } from '../controllers/FundTransferState';
-import { amountShown } from '../models/amount';
+import { rupees } from '@/core/money';
 import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
 
 const OTP_TITLE = { internal: 'IMPS Transaction', imps: 'IMPS Transaction', neft: 'NEFT Transaction', rtgs: 'RTGS Transaction' } as const;
@@ -32,7 +32,7 @@ export default observer(function TransferConfirmation({ args }: PageProps<Transf
       rows={
         <>
           <ConfirmRow label="Payee Name" value={nick} />
-          <ConfirmRow label="Amount" value={amountShown(a.amount)} />
+          <ConfirmRow label="Amount" value={rupees(a.amount)} />
           <ConfirmRow label="Account No" value={a.accno} />
           <ConfirmRow label="Transfer From" value={f('formattedAccount')} />
           <ConfirmRow label="Remark" value={a.remark} />

@@ -9,7 +9,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import { useTexts } from '@/core/i18n/useTexts';
-import { SHOW_BALANCE, type DropdownPayeeType, type P2AController, type PayeeEntry } from '@/domain/transfers/P2AController';
+import type { DropdownPayeeType, P2AController, PayeeEntry } from '@/domain/transfers/P2AController';
 import { banks_config } from '@/core/config/banks_config';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
@@ -18,7 +18,7 @@ import { TpinField } from '@/ui/controls/TpinField';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { allow, AmountInputFormatter, lengthLimit } from '@/ui/validators/formatters';
 import { ConfirmController } from '../controllers/ConfirmController';
-import { balanceShown } from '../models/amount';
+import { groupedBalance } from '@/core/money';
 import { payeeSubtitle, searchByNickname } from '../models/payees';
 
 type Row = Record<string, unknown>;
@@ -88,7 +88,7 @@ export const FromAccountBox = observer(function FromAccountBox({ p2a, onPicked }
             <CircularProgress size={18} sx={{ color: colors.primary }} aria-label="Loading balance" />
           ) : (
             <Typography data-testid="balance" sx={{ fontWeight: 700, fontSize: 15, color: colors.black }}>
-              {balanceShown(p2a.balanceText, SHOW_BALANCE)}
+              {groupedBalance(p2a.balanceText)}
             </Typography>
           )}
           <Typography sx={{ fontSize: 10, color: colors.grey }}>{t.netWithdrawalBalance}</Typography>
