@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CustomerConvFee } from './billDeskRecords';
-import { calculateBouCouFee, FeeRuleError, paiseOf, rupeesOf, totalPaise } from './fees';
+import { exactPaiseOf, twoDecimals } from '@/core/money';
+import { calculateBouCouFee, FeeRuleError, totalPaise } from './fees';
 
 const rule = (over: Partial<Record<keyof CustomerConvFee, unknown>>): CustomerConvFee =>
   ({ paymentMethod: 'BankAccount', paymentChannel: 'MobileBanking', bouConvFeeType: 'fixed', couConvFeeType: 'fixed', ...over }) as CustomerConvFee;
@@ -35,9 +36,9 @@ describe('convenience fees and totals in paise', () => {
     ['a later rule replaces fee by fee', '100.00', [rule({ couConvFee: '5', bouConvFee: '1' }), rule({ couConvFee: '', bouConvFee: '2' })], 500, 200, '107.00'],
     ['a limit sent as a number', '100.00', [rule({ bouConvFeeType: 'percentage', bouConvFee: '1', minBouConvFee: 3 })], 0, 300, '103.00'],
   ])('%s', (_name, amount, rules, cou, bou, total) => {
-    const fees = calculateBouCouFee(paiseOf(amount)!, rules as CustomerConvFee[] | undefined);
+    const fees = calculateBouCouFee(exactPaiseOf(amount)!, rules as CustomerConvFee[] | undefined);
     expect(fees).toEqual({ couPaise: cou, bouPaise: bou });
-    expect(rupeesOf(totalPaise(paiseOf(amount)!, fees))).toBe(total);
+    expect(twoDecimals(totalPaise(exactPaiseOf(amount)!, fees))).toBe(total);
   });
 
   it.each([
@@ -47,10 +48,5 @@ describe('convenience fees and totals in paise', () => {
     ['a slab that is not an amount', [rule({ amountSlabStart: 'abc', bouConvFee: '5' })]],
   ])('%s is refused', (_name, rules) => {
     expect(() => calculateBouCouFee(10_000, rules)).toThrow(FeeRuleError);
-  });
-
-  it('reads and writes rupee texts', () => {
-    expect([paiseOf('1240.5'), paiseOf('199'), paiseOf('0.01'), paiseOf('1.234'), paiseOf('-5'), paiseOf('')]).toEqual([124050, 19900, 1, undefined, undefined, undefined]);
-    expect([rupeesOf(125174), rupeesOf(5), rupeesOf(0)]).toEqual(['1251.74', '0.05', '0.00']);
   });
 });

@@ -1,6 +1,7 @@
 // Bill amounts and convenience fees in integer paise. A fee is worked out exactly (a
 // percentage as a fraction), clamped to the rule's minimum and maximum, and rounded
 // once, half up to the paisa; the total is the amount plus both fees, exactly.
+import { exactPaiseOf } from '@/core/money';
 import type { CustomerConvFee } from './billDeskRecords';
 import type { Json } from './recordSchema';
 
@@ -22,23 +23,8 @@ function exactOf(text: string): Exact | undefined {
 /** Half up: the nearest integer, halves away from zero (all values here are positive). */
 const roundHalfUp = (num: bigint, den: bigint): bigint => (2n * num + den) / (2n * den);
 
-/** Paise of a rupee text with at most two decimals ("1240.5" → 124050); undefined otherwise. */
-export function paiseOf(text: string | null | undefined): number | undefined {
-  if (text == null) return undefined;
-  const e = exactOf(text);
-  if (!e || e.den > 100n) return undefined;
-  const p = (e.num * 100n) / e.den;
-  return p <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(p) : undefined;
-}
-
 /** An amount of a reply as a page shows it: the text when it is a rupee amount, else "NA". */
-export const amountOrNa = (text: string): string => (paiseOf(text.trim()) === undefined ? 'NA' : text.trim());
-
-/** Two-decimal rupee text of paise: 125174 → "1251.74". */
-export function rupeesOf(paise: number): string {
-  const p = Math.trunc(paise);
-  return `${Math.floor(p / 100)}.${String(p % 100).padStart(2, '0')}`;
-}
+export const amountOrNa = (text: string): string => (exactPaiseOf(text.trim()) === null ? 'NA' : text.trim());
 
 /** A value the fee rules give as text, or as a number where the aggregator sent one. */
 function valueText(v: Json | string | undefined): string | undefined | null {

@@ -12,7 +12,8 @@ import { DefaultContinueButton } from '@/ui/controls/Buttons';
 import { colors } from '@/ui/theme/colors';
 import type { AccountEntry } from '../api/session';
 import type { Biller, Category, ValidatePayment, ValidationBilllist } from '../models/billDeskRecords';
-import { amountOrNa, calculateBouCouFee, paiseOf, rupeesOf, totalPaise, type Fees } from '../models/fees';
+import { exactPaiseOf, twoDecimals } from '@/core/money';
+import { amountOrNa, calculateBouCouFee, totalPaise, type Fees } from '../models/fees';
 import type { SeqControllerAdditionalValidationDetail, SeqControllerAuthenticator } from '../models/formPairs';
 import type { Json } from '../models/recordSchema';
 import { BillerFace, Card, Notice, Tile } from './parts';
@@ -59,8 +60,8 @@ type Summary = { kind: 'ok'; payable: string; payablePaise: number; fees: Fees }
 
 function summarise(amount: string, bill: ValidationBilllist | undefined, biller: Biller): Summary {
   const payable = amount !== '' ? amount : (bill?.netBillamount ?? '');
-  const payablePaise = paiseOf(payable);
-  if (payablePaise === undefined || payablePaise <= 0) return { kind: 'noAmount' };
+  const payablePaise = exactPaiseOf(payable);
+  if (payablePaise === null || payablePaise <= 0) return { kind: 'noAmount' };
   try {
     return { kind: 'ok', payable, payablePaise, fees: calculateBouCouFee(payablePaise, biller.customerConvFee) };
   } catch {
@@ -97,8 +98,8 @@ function FetchedBill({ s, bill, validation }: { s: Extract<Summary, { kind: 'ok'
         <Tile label={TEXTS.lateCharges} value={shownMoney(bill.latePaymentCharges)} />
       </Row>
       <Row>
-        <Tile label={TEXTS.convenienceFee} value={rupeesOf(fee)} testId="summary-fee" />
-        <Tile label={TEXTS.totalPayment} value={rupeesOf(totalPaise(s.payablePaise, s.fees))} testId="summary-total" />
+        <Tile label={TEXTS.convenienceFee} value={twoDecimals(fee)} testId="summary-fee" />
+        <Tile label={TEXTS.totalPayment} value={twoDecimals(totalPaise(s.payablePaise, s.fees))} testId="summary-total" />
       </Row>
       <Row last>
         <Tile label={TEXTS.customerName} value={shown(bill.customerName)} />
@@ -124,7 +125,7 @@ function TypedValues({ args, payablePaise }: { args: BeforePayArgs; payablePaise
       {[...args.authControllers, ...args.extraControllers].map((p, i) => (
         <GreyTile key={i} label={p.descriptor.parameterName ?? ''} value={p.controller.text} />
       ))}
-      <GreyTile label={TEXTS.paymentAmount} value={rupeesOf(payablePaise)} />
+      <GreyTile label={TEXTS.paymentAmount} value={twoDecimals(payablePaise)} />
       <Box sx={{ bgcolor: '#FFF8E1', borderRadius: '10px', p: 1.5, mt: 2 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{TEXTS.pleaseNote}</Typography>
         <Typography sx={{ fontSize: 13 }}>{TEXTS.note}</Typography>

@@ -16,7 +16,8 @@ import { colors } from '@/ui/theme/colors';
 import { BillDeskApi } from '../api/BillDeskApi';
 import { formattedAccount, type AccountEntry } from '../api/session';
 import type { Biller, ValidatePayment } from '../models/billDeskRecords';
-import { calculateBouCouFee, paiseOf, rupeesOf, type Fees } from '../models/fees';
+import { exactPaiseOf, twoDecimals } from '@/core/money';
+import { calculateBouCouFee, type Fees } from '../models/fees';
 import { sentAuthenticators, type SeqControllerAuthenticator } from '../models/formPairs';
 import { checkAmountValue } from '../models/formRules';
 import { payTypeOf } from '../models/payType';
@@ -61,8 +62,8 @@ function OneChoice({ title, value }: { title: string; value: string }) {
 }
 
 /** Fees for the amount being paid; the summary's when the amount is unchanged or unreadable. */
-function feesFor(biller: Biller, amountPaise: number | undefined, fallback: Fees): Fees {
-  if (amountPaise === undefined) return fallback;
+function feesFor(biller: Biller, amountPaise: number | null, fallback: Fees): Fees {
+  if (amountPaise === null) return fallback;
   try {
     return calculateBouCouFee(amountPaise, biller.customerConvFee);
   } catch {
@@ -84,10 +85,10 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
   const partial = biller.partialPay === 'Y';
   const payType = payTypeOf(biller);
   const summaryFees: Fees = { couPaise: args.couPaise, bouPaise: args.bouPaise };
-  const amountPaise = paiseOf(amountText);
+  const amountPaise = exactPaiseOf(amountText);
   const fees = amountText === args.amount ? summaryFees : feesFor(biller, amountPaise, summaryFees);
   const feePaise = fees.couPaise + fees.bouPaise;
-  const total = amountText === '' ? rupeesOf(feePaise) : amountPaise === undefined ? '—' : rupeesOf(amountPaise + feePaise);
+  const total = amountText === '' ? twoDecimals(feePaise) : amountPaise === null ? '—' : twoDecimals(amountPaise + feePaise);
   const auth = args.validation?.validateBillPayementResponseModel?.authenticators?.[0];
 
   const onContinue = async () => {
@@ -96,7 +97,7 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
     const tMsg = Validator.tPin(t)(tpin);
     setAmountError(aMsg ?? null);
     setTpinError(tMsg);
-    if (aMsg || tMsg || amountPaise === undefined) return;
+    if (aMsg || tMsg || amountPaise === null) return;
     setBusy(true);
     const loading = onLoading(TEXTS.processing);
     const typed = tpin;
@@ -107,10 +108,10 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
         accountNo: formattedAccount(args.account),
         authenticators: sentAuthenticators(args.authControllers),
         billerId: biller.billerid ?? '',
-        bouFee: rupeesOf(fees.bouPaise),
-        couFee: rupeesOf(fees.couPaise),
+        bouFee: twoDecimals(fees.bouPaise),
+        couFee: twoDecimals(fees.couPaise),
         ip,
-        amount: rupeesOf(amountPaise + feePaise),
+        amount: twoDecimals(amountPaise + feePaise),
         payType,
         tpin: typed,
         validationId: args.validation?.validateBillPayementResponseModel?.validationid ?? null,
@@ -165,7 +166,7 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
               {TEXTS.edit}
             </Typography>
           </Box>
-          <Tile label={TEXTS.convenienceFee} value={rupeesOf(feePaise)} testId="confirm-fee" />
+          <Tile label={TEXTS.convenienceFee} value={twoDecimals(feePaise)} testId="confirm-fee" />
           <Tile label={TEXTS.totalPayment} value={total} testId="confirm-total" />
         </Box>
         <OneChoice title={TEXTS.paymentMethod} value={TEXTS.bankAccount} />

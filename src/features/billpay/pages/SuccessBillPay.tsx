@@ -10,7 +10,8 @@ import { DefaultContinueButton } from '@/ui/controls/Buttons';
 import { backToDashboard } from '@/ui/navigation';
 import { colors } from '@/ui/theme/colors';
 import type { BbpsFinalResponse, Biller } from '../models/billDeskRecords';
-import { amountOrNa, paiseOf, rupeesOf } from '../models/fees';
+import { exactPaiseOf, twoDecimals } from '@/core/money';
+import { amountOrNa } from '../models/fees';
 import { BBPS_ASSURED, NetImage, Tile } from './parts';
 
 export interface SuccessBillPayArgs {
@@ -57,9 +58,9 @@ const na = (v: string | undefined) => (v === undefined || v === '' ? 'NA' : v);
 /** The two fees added; "" when the reply has neither, "NA" when one is not an amount. */
 function feeSum(cou: string | undefined, bou: string | undefined): string {
   if (cou === undefined && bou === undefined) return '';
-  const c = cou === undefined ? 0 : paiseOf(cou.trim());
-  const b = bou === undefined ? 0 : paiseOf(bou.trim());
-  return c === undefined || b === undefined ? 'NA' : rupeesOf(c + b);
+  const c = cou === undefined ? 0 : exactPaiseOf(cou);
+  const b = bou === undefined ? 0 : exactPaiseOf(bou);
+  return c === null || b === null ? 'NA' : twoDecimals(c + b);
 }
 
 function Row({ children, divider }: { children: ReactNode; divider?: boolean }) {
