@@ -5,7 +5,9 @@
 // installed during bootstrap by src/app/testHooks.ts). The store is locked by the tab
 // that has it open, so hooks write into the open store of the page itself; a reload then
 // makes the app start from what was written.
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { Fault } from '../sandbox/faults';
+import { loginEnvelope } from './loginEnvelope';
 
 export type LangCode = 'en' | 'hi' | 'mr';
 
@@ -32,6 +34,14 @@ export interface LoginReply {
 
 /** The selector of a page on the route stack (NavigatorView sets data-route). */
 export const routeSel = (name: string) => `[data-route="${name}"]`;
+
+/** The signed-in shell, the login page and the registration page, by route name. */
+export const SHELL = 'BottomNavBar';
+export const LOGIN = '/logingPage';
+export const REGISTER = '/login';
+
+/** The page of that name while it is the visible (top) one. */
+export const visible = (page: Page, name: string): Locator => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
 
 /** Wait until the named route is the visible (top) page. */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
@@ -143,6 +153,119 @@ export async function registeredStart(page: Page, customerID: string, extra: Reg
   await page.goto('/');
   await prepareStore(page, { registration: registrationOf(customerID, extra) });
   await waitForRoute(page, '/logingPage', 20_000);
+}
+
+export interface SignInOptions {
+  lang?: LangCode;
+  /** Fields of the stored registration beyond the customer id (name, deviceID, address, ...). */
+  registration?: RegistrationFields;
+  /** Start the customer from the bank's seed first (a journey that changes the bank's state). */
+  reset?: boolean;
+  /** Stored data to put before the restart (the MPIN kept for fingerprint login, ...). */
+  before?: (page: Page) => Promise<void>;
+  /** Install the fake clock first (optionally at a given time); the splash is then run past. */
+  clock?: boolean;
+  time?: Date;
+  /** Open the app on this origin instead of the configured one (WebAuthn needs a host name). */
+  origin?: string;
+}
+
+/** A registered, signed-out device of a sandbox customer, on its login page. */
+export async function onLoginPage(page: Page, who: { id: string; name?: string }, opts: SignInOptions = {}): Promise<void> {
+  if (opts.reset) await page.request.post('/__sandbox/reset', { data: { customerNo: who.id } });
+  const clock = opts.clock || opts.time;
+  if (clock) await page.clock.install(opts.time ? { time: opts.time } : undefined);
+  await page.goto(opts.origin ? `${opts.origin}/` : '/');
+  await waitForHooks(page);
+  if (opts.lang) await hook(page, 'setLanguage', opts.lang);
+  const extra: RegistrationFields = { deviceID: `E2E-DEV-${who.id}`, ...(who.name ? { name: who.name } : {}), ...opts.registration };
+  await hook(page, 'putRegistration', registrationOf(who.id, extra));
+  if (opts.before) await opts.before(page);
+  await restart(page);
+  if (clock) await page.clock.runFor(5_500);
+  await waitForRoute(page, LOGIN, 20_000);
+}
+
+/** Signed in for real through the login page: the MPIN typed, the shell up on Home. */
+export async function signIn(page: Page, who: { id: string; mpin: string; name?: string }, opts: SignInOptions = {}): Promise<void> {
+  await onLoginPage(page, who, opts);
+  await typePin(page, 'MPIN', who.mpin);
+  await waitForRoute(page, SHELL, 20_000);
+}
+
+/**
+ * Type digits into the masked PIN cells named `label` (the visible ones inside `scope`: a
+ * page, a sheet or a dialog), after what is there unless `clear`. A sheet that is closing
+ * may still be on the page, so it waits until exactly one such field shows.
+ */
+export async function typePin(scope: Page | Locator, label: string, pin: string, opts: { clear?: boolean } = {}): Promise<void> {
+  const cells = scope.getByLabel(label, { exact: true }).filter({ visible: true });
+  await expect(cells).toHaveCount(1);
+  if (opts.clear) await cells.fill('');
+  await cells.pressSequentially(pin);
+}
+
+/** The device id under which journeys sign in at the bank directly (`bankLogin`). */
+export const BANK_DEVICE = 'e2edevice0000001';
+
+/** Signed in at the bank directly, as the login page would: the bank's login reply. */
+export async function bankLogin(request: APIRequestContext, who: { id: string; mpin: string }): Promise<LoginReply> {
+  const res = await request.post('/TMTL/CommonReq/plain', { data: loginEnvelope(who.id, who.mpin, BANK_DEVICE) });
+  expect(res.status()).toBe(200);
+  const reply = (await res.json()) as LoginReply;
+  expect(reply.status, reply.errorMsg ?? '').toBe(true);
+  return reply;
+}
+
+/**
+ * A registered device with a live login made at the bank (`bankLogin`): stored through the
+ * test hooks, then the app restarted and waited for on the login page, over which the
+ * signed-in pages open (`pushRoute`).
+ */
+export async function storedSignIn(page: Page, request: APIRequestContext, who: { id: string; mpin: string }, opts: { lang?: LangCode; reset?: boolean } = {}): Promise<LoginReply> {
+  if (opts.reset) await request.post('/__sandbox/reset', { data: { customerNo: who.id } });
+  const login = await bankLogin(request, who);
+  await page.goto('/');
+  await prepareStore(page, { lang: opts.lang, registration: registrationOf(who.id, { deviceID: BANK_DEVICE }), login });
+  await waitForRoute(page, LOGIN, 20_000);
+  return login;
+}
+
+/** Ask the bank directly with a login made by `bankLogin`, as a check of what the page shows. */
+export async function bankCall(request: APIRequestContext, login: LoginReply, customerNo: string, service: string, params: Array<[string, string]>) {
+  const v = (k: string) => login.op.find((o) => o.k === k)?.v as string;
+  const res = await request.post('/TMTL/CommonReq/plain', {
+    data: { service, deviceId: BANK_DEVICE, params: [{ k: 'customerNo', v: customerNo }, { k: 'rDt', v: v('rDt') }, { k: 'SESSIONFROMWS', v: v('sessionId') }, ...params.map(([k, val]) => ({ k, v: val }))] },
+  });
+  return (await res.json()) as { status: boolean; errorMsg: string; op: Array<{ k: string; v: unknown }> };
+}
+
+type Requester = Page | APIRequestContext;
+const requestOf = (on: Requester): APIRequestContext => ('goto' in on ? on.request : on);
+
+/** Switch a sandbox fault on; scope it to your own customer (`customerNo`). */
+export async function fault(on: Requester, f: Fault): Promise<void> {
+  const r = await requestOf(on).post('/__sandbox/faults', { data: f });
+  expect(r.ok(), `fault ${JSON.stringify(f)}`).toBeTruthy();
+}
+
+export async function clearFaults(on: Requester, customerNo: string): Promise<void> {
+  await requestOf(on).delete('/__sandbox/faults', { params: { customerNo } });
+}
+
+/**
+ * Counts the requests of one service that the page sends from now on: an envelope's
+ * "service" or a bill-path "requestCode".
+ */
+export function countRequests(page: Page, service: string): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() !== 'POST') return;
+    const body = r.postData() ?? '';
+    if (r.url().endsWith('/CommonReq/plain') && body.includes(`"service":"${service}"`)) n++;
+    else if (r.url().endsWith('/bd/billdesk') && body.includes(`"requestCode":"${service}"`)) n++;
+  });
+  return () => n;
 }
 
 /** Read a box entry through the hooks (records come back as plain field objects). */

@@ -1,19 +1,13 @@
 // The account pages as the customer reaches them: signed in through the login page,
 // then the home page's card link, "View All" button and "Mini Statement" entry.
 import { expect, test } from '../fixtures';
-import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
+import { signIn, waitForRoute } from '../helpers';
 import { visible } from './session';
 
 const WHO = { id: '100302', mpin: '3021', name: 'GAURI PHADKE' };
 
 test('the home page opens the statement, all-accounts and mini statement pages', async ({ page }) => {
-  await page.goto('/');
-  await waitForHooks(page);
-  await hook(page, 'putRegistration', registrationOf(WHO.id, { name: WHO.name, deviceID: 'E2E-ACC-100302' }));
-  await restart(page);
-  await waitForRoute(page, '/logingPage', 20_000);
-  await page.getByLabel('MPIN', { exact: true }).pressSequentially(WHO.mpin);
-  await waitForRoute(page, 'BottomNavBar', 20_000);
+  await signIn(page, WHO);
   const home = visible(page, 'BottomNavBar');
 
   await home.getByRole('button', { name: 'Statement', exact: true }).first().click();

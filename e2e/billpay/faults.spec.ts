@@ -24,7 +24,7 @@ test('a consumer number that fails the pattern, and a pattern that does not comp
   await formContinue(page);
   await expect(visible(page, 'DynamicOperatorScreen')).toContainText('This biller’s form cannot be checked');
   await page.screenshot({ path: test.info().outputPath('broken-pattern.png') });
-  expect(validations.count).toBe(0);
+  expect(validations()).toBe(0);
 });
 
 test('a wrong TPIN is refused, the field is cleared, and the right one pays', async ({ page }) => {
@@ -77,7 +77,7 @@ test('a biller that cannot be paid from the app offers no payment', async ({ pag
   await expect(confirm.getByLabel('Enter TPIN')).toHaveCount(0);
   await expect(confirm.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('cannot-pay.png') });
-  expect(payments.count).toBe(0);
+  expect(payments()).toBe(0);
 });
 
 test('the billers and plans pages fail with "Try again", which works', async ({ page, request }) => {
@@ -124,7 +124,7 @@ test('a payment reply that never comes shows "Status unknown"', async ({ page, r
   await expect(page.getByRole('dialog')).toContainText('Status unknown', { timeout: 10_000 });
   await expect(page.getByRole('dialog')).toContainText('Check your recent transactions');
   await page.screenshot({ path: test.info().outputPath('status-unknown.png') });
-  expect(payments.count).toBe(1);
+  expect(payments()).toBe(1);
   await page.getByRole('button', { name: 'OK' }).click();
   await waitForRoute(page, 'BottomNavBar');
 });

@@ -23,7 +23,7 @@ test('the history pages back across empty windows to its end', async ({ page }) 
   }
   await expect(history.getByTestId('history-card')).toHaveCount(15);
   await expect(history.getByTestId('history-more')).toHaveCount(0);
-  expect(windows.count).toBe(12);
+  expect(windows()).toBe(12);
 });
 
 test('a failed window shows its error and "Try Again" asks for it again', async ({ page, request }) => {

@@ -1,7 +1,9 @@
 // Getting a bill-payment customer signed in and onto the bill pages, and the steps the
 // bill journeys share. Each test uses a customer of its own (1001xx of the bill range).
 import { expect, type Page } from '../fixtures';
-import { hook, registrationOf, restart, routeSel, waitForHooks, waitForRoute } from '../helpers';
+import { signIn, typePin, visible, waitForRoute } from '../helpers';
+
+export { visible, countRequests } from '../helpers';
 
 export interface Who {
   id: string;
@@ -12,17 +14,9 @@ export interface Who {
 /** Customer 1001(81+n): MPIN "18nn", TPIN "81nn". */
 export const customer = (n: number): Who => ({ id: String(100181 + n), mpin: `18${String(n).padStart(2, '0')}`, tpin: `81${String(n).padStart(2, '0')}` });
 
-export const visible = (page: Page, name: string) => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
-
 /** Sign in through the login page and open "Bill Pay" from the home page. */
 export async function openBillPay(page: Page, who: Who): Promise<void> {
-  await page.goto('/');
-  await waitForHooks(page);
-  await hook(page, 'putRegistration', registrationOf(who.id, { deviceID: `E2E-BILL-${who.id}` }));
-  await restart(page);
-  await waitForRoute(page, '/logingPage', 20_000);
-  await page.getByLabel('MPIN', { exact: true }).pressSequentially(who.mpin);
-  await waitForRoute(page, 'BottomNavBar', 20_000);
+  await signIn(page, who);
   const home = visible(page, 'BottomNavBar');
   await home.getByText(/^View\s*More$/).first().click();
   await home.getByText(/^Bill\s*Pay$/).first().click();
@@ -48,15 +42,6 @@ export async function formContinue(page: Page): Promise<void> {
   await visible(page, 'DynamicOperatorScreen').getByRole('button', { name: 'Continue' }).click();
 }
 
-/** Bill-path requests of one kind that the page sends from now on. */
-export function countRequests(page: Page, requestCode: string): { readonly count: number } {
-  const seen = { count: 0 };
-  page.on('request', (r) => {
-    if (r.url().endsWith('/bd/billdesk') && (r.postData() ?? '').includes(`"requestCode":"${requestCode}"`)) seen.count += 1;
-  });
-  return seen;
-}
-
 /** From the filled form: Continue, the summary's Continue, and on to the confirmation. */
 export async function toConfirmation(page: Page): Promise<void> {
   await formContinue(page);
@@ -68,7 +53,7 @@ export async function toConfirmation(page: Page): Promise<void> {
 /** Type the TPIN and press Continue on the confirmation. */
 export async function pay(page: Page, tpin: string): Promise<void> {
   const c = visible(page, 'BeforePayConfirmation');
-  await c.getByLabel('Enter TPIN').fill(tpin);
+  await typePin(c, 'Enter TPIN', tpin, { clear: true });
   await c.getByRole('button', { name: 'Continue' }).click();
 }
 

@@ -1,27 +1,16 @@
 // The debit-card and limit journeys: each spec signs in a customer of its own (1019xx).
 import { expect, type Page } from '../fixtures';
-import { hook, registrationOf, restart, waitForHooks, waitForRoute, type LangCode } from '../helpers';
-import { SHELL, shell, visible } from '../dashboard/kit';
+import { typePin } from '../helpers';
+import { shell, visible } from '../dashboard/kit';
 
 export { shell, visible, snackbar } from '../dashboard/kit';
+export { countRequests, signIn } from '../helpers';
 
 export interface Customer {
   id: string;
   mpin: string;
   tpin: string;
   name: string;
-}
-
-/** A registered device: the MPIN typed on the login page, then the shell on Home. */
-export async function signIn(page: Page, who: Customer, opts: { lang?: LangCode } = {}): Promise<void> {
-  await page.goto('/');
-  await waitForHooks(page);
-  if (opts.lang) await hook(page, 'setLanguage', opts.lang);
-  await hook(page, 'putRegistration', registrationOf(who.id, { name: who.name, deviceID: `E2E-CARDS-${who.id}` }));
-  await restart(page);
-  await waitForRoute(page, '/logingPage', 20_000);
-  await page.getByLabel('MPIN', { exact: true }).pressSequentially(who.mpin);
-  await waitForRoute(page, SHELL, 20_000);
 }
 
 export const WHO: Record<string, Customer> = {
@@ -54,20 +43,5 @@ export async function choose(page: Page, scope: ReturnType<typeof visible>, capt
   await page.getByRole('option', { name: option }).nth(nth).click();
 }
 
-/** Type a PIN into the masked cells of the open TPIN dialog or sheet. */
-export async function typeTpin(page: Page, tpin: string) {
-  // A sheet or dialog that is closing may still be on the page: wait until only one is.
-  const cells = page.getByLabel('Enter TPIN', { exact: true });
-  await expect(cells).toHaveCount(1);
-  await cells.fill('');
-  await cells.pressSequentially(tpin);
-}
-
-/** Count the requests of one service the page sends from now on. */
-export function countRequests(page: Page, service: string): () => number {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/CommonReq/plain') && (r.postData() ?? '').startsWith(`{"service":"${service}"`)) n++;
-  });
-  return () => n;
-}
+/** Type the TPIN into the open TPIN dialog or sheet, in place of an earlier try. */
+export const typeTpin = (page: Page, tpin: string) => typePin(page, 'Enter TPIN', tpin, { clear: true });

@@ -1,10 +1,10 @@
 // Deposits and loans journeys: one sandbox customer each (1008xx), signed in through the
 // real login page, and the ways the dashboard opens these pages.
 import type { Page } from '../fixtures';
-import type { LangCode } from '../helpers';
-import { signIn, shell, visible, type Who } from '../dashboard/kit';
+import { shell, visible } from '../dashboard/kit';
 
-export { fault, clearFaults, shell, snackbar, visible } from '../dashboard/kit';
+export { shell, snackbar, visible } from '../dashboard/kit';
+export { fault, clearFaults, countRequests, typePin, signIn as signInAs } from '../helpers';
 
 const customer = (n: number, name: string) => ({ id: `1008${String(n).padStart(2, '0')}`, mpin: `8${String(n).padStart(2, '0')}1`, tpin: `8${String(n).padStart(2, '0')}2`, name });
 
@@ -23,7 +23,6 @@ export const WHO = {
 
 export type Customer = (typeof WHO)[keyof typeof WHO];
 
-export const signInAs = (page: Page, who: Customer, opts: { lang?: LangCode } = {}) => signIn(page, who as unknown as Who, opts);
 
 /** The services tab, one group opened, one entry tapped. */
 export async function openService(page: Page, group: 'loan' | 'deposit', entry: 'loanDetails' | 'loanPayment' | 'openDeposit' | 'depositDetails'): Promise<void> {
@@ -39,25 +38,4 @@ export async function openCalculators(page: Page, entry = 'Calculator'): Promise
   await shell(page).getByRole('button', { name: 'menu' }).click();
   await page.getByTestId('app-drawer').getByRole('button', { name: entry, exact: true }).click();
   await visible(page, 'Calculator').waitFor();
-}
-
-/** Counts the envelopes the page sends, by service name, from now on. */
-export function countRequests(page: Page): (service: string) => number {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() !== 'POST' || !r.url().endsWith('/CommonReq/plain')) return;
-    try {
-      seen.push(String((JSON.parse(r.postData() ?? '{}') as { service?: unknown }).service));
-    } catch {
-      // not an envelope
-    }
-  });
-  return (service) => seen.filter((s) => s === service).length;
-}
-
-/** Types a PIN into the cells named `label` of the visible page. */
-export async function typePin(page: Page, label: string, pin: string): Promise<void> {
-  const cells = page.locator('[data-route][aria-hidden="false"]').getByLabel(label, { exact: true });
-  await cells.click();
-  await cells.pressSequentially(pin);
 }

@@ -69,12 +69,12 @@ test('above the threshold: the OTP sheet, a wrong OTP keeps it, the right one pa
 
 test('a wrong TPIN, a short TPIN, and an OTP step that ends: back on the form with the amount kept', async ({ page }) => {
   await signInAs(page, WHO.repayFaults);
-  const sent = countRequests(page);
+  const loanPaymentSent = countRequests(page, 'loanPayment');
   await openService(page, 'loan', 'loanPayment');
   await toConfirmation(page, '40000', 'Part payment');
   await proceed(page, WHO.repayFaults, '12');
   await expect(visible(page, 'LoanPaymentConfirmationPage').getByRole('alert')).toHaveText('Please Enter Valid 4 digit TPIN');
-  expect(sent('loanPayment')).toBe(0);
+  expect(loanPaymentSent()).toBe(0);
   await proceed(page, WHO.repayFaults, '0000');
   await expect(page.getByRole('dialog')).toContainText('Invalid TPIN. 2 attempts left');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
@@ -97,7 +97,7 @@ test('a wrong TPIN, a short TPIN, and an OTP step that ends: back on the form wi
 
 test('Proceed pressed twice sends one request; a reply that never comes is "Status unknown"', async ({ page }) => {
   await signInAs(page, WHO.repayUnknown);
-  const sent = countRequests(page);
+  const loanPaymentSent = countRequests(page, 'loanPayment');
   await fault(page, { service: 'loanPayment', customerNo: WHO.repayUnknown.id, delayMs: 1500, httpStatus: 502 });
   await openService(page, 'loan', 'loanPayment');
   await toConfirmation(page, '5000');
@@ -105,7 +105,7 @@ test('Proceed pressed twice sends one request; a reply that never comes is "Stat
   await visible(page, 'LoanPaymentConfirmationPage').getByRole('button', { name: 'Proceed' }).dblclick();
   const unknown = page.getByTestId('status-unknown');
   await expect(unknown).toContainText('Status unknown');
-  expect(sent('loanPayment')).toBe(1);
+  expect(loanPaymentSent()).toBe(1);
   await unknown.getByRole('button', { name: 'OK' }).click();
   await expect(shell(page)).toBeVisible();
   await clearFaults(page, WHO.repayUnknown.id);
@@ -113,7 +113,10 @@ test('Proceed pressed twice sends one request; a reply that never comes is "Stat
 
 test('no account stored to pay from: an empty state, and nothing is sent', async ({ page }) => {
   await signInAs(page, WHO.noAccounts);
-  const sent = countRequests(page);
+  const loanPaymentSent = countRequests(page, 'loanPayment');
+  const balanceEnqNewSent = countRequests(page, 'balanceEnqNew');
+  const getDepositLookupSent = countRequests(page, 'getDepositLookup');
+  const openNewDepositSent = countRequests(page, 'openNewDeposit');
   await openService(page, 'loan', 'loanPayment');
   const form = visible(page, 'LoanPayment');
   await expect(form.getByTestId('no-accounts')).toHaveText('There is no savings or current account to pay from.');
@@ -128,5 +131,5 @@ test('no account stored to pay from: an empty state, and nothing is sent', async
   const fd = visible(page, 'OpenFixedDepositPage');
   await expect(fd.getByTestId('no-accounts')).toBeVisible();
   await expect(fd.getByRole('button', { name: 'Proceed' })).toBeDisabled();
-  expect([sent('balanceEnqNew'), sent('getDepositLookup'), sent('loanPayment'), sent('openNewDeposit')]).toEqual([0, 0, 0, 0]);
+  expect([balanceEnqNewSent(), getDepositLookupSent(), loanPaymentSent(), openNewDepositSent()]).toEqual([0, 0, 0, 0]);
 });

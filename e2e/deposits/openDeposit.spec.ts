@@ -65,7 +65,7 @@ test('schemes and rates, then a fixed deposit opened from a scheme card: the new
 
 test('into an existing deposit, after a wrong TPIN, with Proceed pressed twice: one request', async ({ page }) => {
   await signInAs(page, WHO.fdFaults);
-  const sent = countRequests(page);
+  const openNewDepositSent = countRequests(page, 'openNewDeposit');
   await openService(page, 'deposit', 'openDeposit');
   const schemes = visible(page, 'DepositSchemePage');
   await schemes.getByTestId('scheme-FDC').getByRole('button', { name: 'Open Deposit' }).click();
@@ -106,7 +106,7 @@ test('into an existing deposit, after a wrong TPIN, with Proceed pressed twice: 
   await typePin(page, 'Enter TPIN', '000');
   await confirm.getByRole('button', { name: 'Proceed' }).click();
   await expect(confirm.getByRole('alert')).toHaveText('Please Enter Valid 4 digit TPIN');
-  expect(sent('openNewDeposit')).toBe(0);
+  expect(openNewDepositSent()).toBe(0);
   await typePin(page, 'Enter TPIN', '0000');
   await confirm.getByRole('button', { name: 'Proceed' }).click();
   await expect(page.getByRole('dialog')).toContainText('Invalid TPIN. 2 attempts left');
@@ -118,7 +118,7 @@ test('into an existing deposit, after a wrong TPIN, with Proceed pressed twice: 
   await confirm.getByRole('button', { name: 'Proceed' }).dblclick();
   const receipt = visible(page, 'OpenFixedDepositSuccessPage');
   await expect(receipt.getByTestId('deposit-message')).toContainText('001/FD/100803');
-  expect(sent('openNewDeposit')).toBe(2);
+  expect(openNewDepositSent()).toBe(2);
   await receipt.getByRole('button', { name: 'Back To Home' }).click();
   await shell(page).waitFor();
   await clearFaults(page, WHO.fdFaults.id);

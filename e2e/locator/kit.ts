@@ -1,9 +1,8 @@
 // Sign-in and sandbox helpers of the locator, holiday-home and QR journeys.
-import { expect, type Page } from '../fixtures';
-import { visible } from '../dashboard/kit';
-import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
+import type { Page } from '../fixtures';
+import * as helpers from '../helpers';
 
-export { visible };
+export { visible, fault, clearFaults } from '../helpers';
 
 /** One customer per spec (a login ends the customer's other sessions). */
 export const WHO = {
@@ -21,21 +20,5 @@ export type Who = { id: string; mpin: string; name: string; adhaarNo?: string };
 const adhaarOf = (id: string) => `523041800${id.slice(-3)}`;
 
 /** Registered with the customer's Aadhaar number on record, then signed in on Home. */
-export async function signIn(page: Page, who: Who): Promise<void> {
-  await page.goto('/');
-  await waitForHooks(page);
-  await hook(page, 'putRegistration', registrationOf(who.id, { name: who.name, deviceID: `E2E-LOC-${who.id}`, adhaarNo: who.adhaarNo ?? adhaarOf(who.id) }));
-  await restart(page);
-  await waitForRoute(page, '/logingPage', 20_000);
-  await page.getByLabel('MPIN', { exact: true }).pressSequentially(who.mpin);
-  await waitForRoute(page, 'BottomNavBar', 20_000);
-}
-
-export async function fault(page: Page, f: { service: string; customerNo: string; httpStatus?: number; statusFalse?: string; delayMs?: number; times?: number }): Promise<void> {
-  const r = await page.request.post('/__sandbox/faults', { data: f });
-  expect(r.ok()).toBeTruthy();
-}
-
-export async function clearFaults(page: Page, customerNo: string): Promise<void> {
-  await page.request.delete(`/__sandbox/faults?customerNo=${customerNo}`);
-}
+export const signIn = (page: Page, who: Who): Promise<void> =>
+  helpers.signIn(page, who, { registration: { adhaarNo: who.adhaarNo ?? adhaarOf(who.id) } });

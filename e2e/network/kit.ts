@@ -1,30 +1,17 @@
 // Shared steps of the network journeys: a registered device, its login, the dialogs.
 import { expect, type Page } from '../fixtures';
-import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
+import * as helpers from '../helpers';
+import { hook, typePin, waitForRoute } from '../helpers';
 
-export const LOGIN = '/logingPage';
-export const SHELL = 'BottomNavBar';
-export const REGISTER = '/login';
+export { LOGIN, SHELL, REGISTER } from '../helpers';
 
 /** A registered, signed-out device of a sandbox customer, on its login page. */
-export async function onLoginPage(page: Page, customerID: string, name: string): Promise<void> {
-  await page.goto('/');
-  await waitForHooks(page);
-  await hook(page, 'putRegistration', registrationOf(customerID, { name, deviceID: `E2E-NET-${customerID}` }));
-  await restart(page);
-  await waitForRoute(page, LOGIN, 20_000);
-}
+export const onLoginPage = (page: Page, customerID: string, name: string) => helpers.onLoginPage(page, { id: customerID, name });
 
-export async function typeMpin(page: Page, mpin: string): Promise<void> {
-  await page.getByLabel('MPIN', { exact: true }).pressSequentially(mpin);
-}
+export const typeMpin = (page: Page, mpin: string) => typePin(page, 'MPIN', mpin);
 
 /** Signed in for real against the sandbox: the shell is up. */
-export async function signedIn(page: Page, customerID: string, name: string, mpin: string): Promise<void> {
-  await onLoginPage(page, customerID, name);
-  await typeMpin(page, mpin);
-  await waitForRoute(page, SHELL, 20_000);
-}
+export const signedIn = (page: Page, customerID: string, name: string, mpin: string) => helpers.signIn(page, { id: customerID, name, mpin });
 
 export const dialog = (page: Page) => page.getByRole('dialog');
 /** No loading dialog or spinner anywhere on the screen. */

@@ -2,6 +2,8 @@
 import { expect, type Page, type Request } from '../fixtures';
 import { freshStart, hook, passSplash, routeSel, waitForRoute } from '../helpers';
 
+export { fault } from '../helpers';
+
 export const OTP = '123456';
 
 /** The visible page. */
@@ -85,12 +87,6 @@ export function captureServices(page: Page): Array<{ service: string; body: stri
 export function paramsOf(body: string): Array<[string, string | null]> {
   const env = JSON.parse(body) as { params: Array<{ k: string; v: string | null }> };
   return env.params.map((p) => [p.k, p.v]);
-}
-
-/** A fault switch of the sandbox bank. */
-export async function fault(page: Page, f: Record<string, unknown>): Promise<void> {
-  const r = await page.request.post('/__sandbox/faults', { data: f });
-  expect(r.ok()).toBe(true);
 }
 
 /** The registration record and the MPIN, read back through the store. */

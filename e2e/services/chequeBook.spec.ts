@@ -68,7 +68,7 @@ test('the second account, to the branch on a week day, from the services page; o
   const n = countRequests(page, 'chequeBookRequest');
   await confirm.getByRole('button', { name: 'Proceed' }).dblclick({ force: true });
   await waitForRoute(page, 'SuccessfullyPage');
-  expect(n.n).toBe(1);
+  expect(n()).toBe(1);
   const st = await bankState(page, who);
   expect(st.requests.map((r) => [r.accCode, r.addType, r.deliveryDay])).toEqual([['001200000910', '2', '6']]);
   await visible(page, 'SuccessfullyPage').getByRole('button', { name: 'Go To Home' }).click();

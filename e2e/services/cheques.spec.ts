@@ -94,7 +94,7 @@ test('refusals: never issued, already stopped, a short and a wrong TPIN', async 
   const sent = countRequests(page, 'stopCheque');
   await typeTpin(page, 'StopSingleChequeConfirmationPage', '12');
   await expect(visible(page, 'StopSingleChequeConfirmationPage')).toContainText('Please Enter Valid 4 digit TPIN');
-  expect(sent.n).toBe(0);
+  expect(sent()).toBe(0);
 
   await typeTpin(page, 'StopSingleChequeConfirmationPage', '0000');
   await expect(page.getByRole('dialog')).toContainText('Wrong TPIN');
@@ -102,7 +102,7 @@ test('refusals: never issued, already stopped, a short and a wrong TPIN', async 
   await expect(visible(page, 'StopSingleChequeConfirmationPage').getByLabel('Enter TPIN')).toHaveValue('');
   await typeTpin(page, 'StopSingleChequeConfirmationPage', who.tpin);
   await waitForRoute(page, 'SuccessfullyPage');
-  expect(sent.n).toBe(2);
+  expect(sent()).toBe(2);
   await visible(page, 'SuccessfullyPage').getByRole('button', { name: 'Go To Home' }).click();
   await waitForRoute(page, SHELL);
 

@@ -1,9 +1,10 @@
 // Signing a sandbox customer in through the real login page, and what the bank keeps of
 // the service requests. Each journey file uses customers of its own (1009xx).
 import { expect, type Page } from '../fixtures';
-import { hook, registrationOf, restart, routeSel, waitForHooks, waitForRoute, type LangCode } from '../helpers';
+import * as helpers from '../helpers';
+import { SHELL, visible, waitForRoute, type LangCode } from '../helpers';
 
-export const SHELL = 'BottomNavBar';
+export { SHELL, visible, fault, countRequests } from '../helpers';
 
 export interface Who {
   id: string;
@@ -18,19 +19,9 @@ export function customer(n: number, name: string): Who {
   return { id: `1009${nn}`, mpin: `9${nn}1`, tpin: `9${nn}2`, name };
 }
 
-export async function signIn(page: Page, who: Who, opts: { lang?: LangCode } = {}): Promise<void> {
-  await page.request.post('/__sandbox/reset', { data: { customerNo: who.id } });
-  await page.goto('/');
-  await waitForHooks(page);
-  if (opts.lang) await hook(page, 'setLanguage', opts.lang);
-  await hook(page, 'putRegistration', registrationOf(who.id, { name: who.name, deviceID: `E2E-SRV-${who.id}`, address: ' 9 Orchard\n Lane,  Pune 411001 ' }));
-  await restart(page);
-  await waitForRoute(page, '/logingPage', 20_000);
-  await page.getByLabel('MPIN', { exact: true }).pressSequentially(who.mpin);
-  await waitForRoute(page, SHELL, 20_000);
-}
+export const signIn = (page: Page, who: Who, opts: { lang?: LangCode } = {}): Promise<void> =>
+  helpers.signIn(page, who, { ...opts, reset: true, registration: { address: ' 9 Orchard\n Lane,  Pune 411001 ' } });
 
-export const visible = (page: Page, name: string) => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
 export const shell = (page: Page) => visible(page, SHELL);
 
 /** What the bank keeps of a customer's cheques, requests, entries and profile. */
@@ -45,20 +36,6 @@ export async function bankState(page: Page, who: Who): Promise<BankState> {
   const r = await page.request.get(`/__sandbox/serviceRequests/${who.id}`);
   expect(r.ok()).toBeTruthy();
   return (await r.json()) as BankState;
-}
-
-export async function fault(page: Page, f: { service: string; customerNo: string; httpStatus?: number; statusFalse?: string; delayMs?: number; times?: number; malformed?: boolean }): Promise<void> {
-  const r = await page.request.post('/__sandbox/faults', { data: f });
-  expect(r.ok()).toBeTruthy();
-}
-
-/** Counts the requests of one service the page sends. */
-export function countRequests(page: Page, service: string): { readonly n: number } {
-  const box = { n: 0 };
-  page.on('request', (req) => {
-    if (req.method() === 'POST' && req.url().endsWith('/CommonReq/plain') && (req.postData() ?? '').includes(`"service":"${service}"`)) box.n++;
-  });
-  return box;
 }
 
 /** The last request body of one service the page sent. */

@@ -34,7 +34,7 @@ test('lodge a positive-pay entry and share the result', async ({ page }) => {
   await confirm.getByLabel('Enter TPIN').fill('90');
   await confirm.getByRole('button', { name: 'Proceed' }).click();
   await expect(confirm).toContainText('Please Enter Valid 4 digit TPIN');
-  expect(n.n).toBe(0);
+  expect(n()).toBe(0);
   await page.screenshot({ path: 'test-results/services-positive-confirm.png' });
   await confirm.getByLabel('Enter TPIN').fill(who.tpin);
   await confirm.getByRole('button', { name: 'Proceed' }).click();

@@ -1,7 +1,7 @@
 // The profile: its rows, a new photo from a picked image (seen after a reload), files that
 // are not usable images, and the e-mail and pin-code updates with the TPIN.
 import { expect, test, type Page } from '../fixtures';
-import { pushRoute, restart, waitForRoute } from '../helpers';
+import { pushRoute, restart, typePin, waitForRoute } from '../helpers';
 import { bankState, countRequests, customer, shell, signIn, visible, SHELL } from './kit';
 
 const snackbar = (page: Page) => page.getByRole('status');
@@ -59,19 +59,19 @@ test('view the profile and replace the photo; the new photo shows after a reload
   await pick(page, { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('this is not a picture') });
   await expect(snackbar(page)).toContainText('An error occurred while picking the image.');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  expect(uploads.n).toBe(0);
+  expect(uploads()).toBe(0);
 
   await pick(page, { name: 'Holiday.PNG', mimeType: 'image/png', buffer: await png(page, 2000, 1500) });
   await waitForRoute(page, SHELL);
   await expect(snackbar(page)).toContainText('Your profile image will be updated shortly.');
   const st = await bankState(page, who);
   expect(st.profile.photo).toMatchObject({ width: 1024, height: 768 });
-  expect(uploads.n).toBe(1);
+  expect(uploads()).toBe(1);
 
   // a reload signs in again: the login names the new photo
   await restart(page);
   await waitForRoute(page, '/logingPage', 20_000);
-  await page.getByLabel('MPIN', { exact: true }).pressSequentially(who.mpin);
+  await typePin(page, 'MPIN', who.mpin);
   await waitForRoute(page, SHELL, 20_000);
   await openProfile(page);
   const img = visible(page, 'AccountDetails').getByTestId('profile-photo').locator('img');
@@ -105,7 +105,7 @@ test('update the e-mail and the pin code with the TPIN', async ({ page }) => {
   await upd.getByLabel('Enter TPIN').fill('12');
   await upd.getByRole('button', { name: 'Submit' }).click();
   await expect(upd).toContainText('Please Enter Valid 4 digit TPIN');
-  expect(sent.n).toBe(0);
+  expect(sent()).toBe(0);
   await upd.getByLabel('Enter TPIN').fill('0000');
   await upd.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('dialog')).toContainText('Invalid TPIN. 2 attempts left');

@@ -1,11 +1,10 @@
 // Journeys of the sign-in road: a registered device on its login page, the sandbox
 // bank's sign-in hooks, and the login requests on the wire.
 import { expect, type Page, type Request } from '../fixtures';
-import { hook, readBox, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
+import * as helpers from '../helpers';
+import { hook, readBox, restart, typePin, waitForRoute } from '../helpers';
 
-export const LOGIN = '/logingPage';
-export const SHELL = 'BottomNavBar';
-export const REGISTER = '/login';
+export { LOGIN, SHELL, REGISTER } from '../helpers';
 
 /** The device id the registration stored (the login's "deviceId" and "DEVICEID"). */
 export const deviceOf = (customerID: string) => `E2E-DEV-${customerID}`;
@@ -31,25 +30,23 @@ export async function resetCustomer(page: Page, customerNo: string): Promise<voi
 
 /** A registered, signed-out device on its login page. */
 export async function registeredOnLogin(page: Page, customerID: string, name: string, opts: LoginStart = {}): Promise<void> {
-  if (!opts.keepBank) await resetCustomer(page, customerID);
-  if (opts.clock || opts.time) await page.clock.install(opts.time ? { time: opts.time } : undefined);
-  await page.goto(opts.origin ? `${opts.origin}/` : '/');
-  await waitForHooks(page);
-  if (opts.lang) await hook(page, 'setLanguage', opts.lang);
-  await hook(page, 'putRegistration', registrationOf(customerID, { name, deviceID: deviceOf(customerID) }));
-  // `mpin`: the MPIN kept for fingerprint login (registration itself keeps none).
-  if (opts.mpin) await hook(page, 'put', 'mpin', 'mpin', opts.mpin);
-  if (opts.finger) await hook(page, 'put', 'finger', 'authen', true);
-  await restart(page);
-  if (opts.clock || opts.time) await page.clock.runFor(5_500);
-  await waitForRoute(page, LOGIN, 20_000);
+  await helpers.onLoginPage(page, { id: customerID, name }, {
+    reset: !opts.keepBank,
+    clock: opts.clock,
+    time: opts.time,
+    lang: opts.lang,
+    origin: opts.origin,
+    // `mpin`: the MPIN kept for fingerprint login (registration itself keeps none).
+    before: async (p) => {
+      if (opts.mpin) await hook(p, 'put', 'mpin', 'mpin', opts.mpin);
+      if (opts.finger) await hook(p, 'put', 'finger', 'authen', true);
+    },
+  });
 }
 
 export const mpinField = (page: Page) => page.getByLabel('MPIN', { exact: true });
 
-export async function typeMpin(page: Page, mpin: string): Promise<void> {
-  await mpinField(page).pressSequentially(mpin);
-}
+export const typeMpin = (page: Page, mpin: string) => typePin(page, 'MPIN', mpin);
 
 export const isService = (name: string) => (r: Request) => r.url().endsWith('/TMTL/CommonReq/plain') && (r.postData() ?? '').includes(`"service":"${name}"`);
 

@@ -62,7 +62,7 @@ test('back from the step-up page sends nothing and returns to the dashboard', as
   await otpPage(page).getByRole('button', { name: 'Back' }).click();
   await waitForRoute(page, 'BottomNavBar');
   await expect(page.locator('[data-route="TransferConfirmation"]')).toHaveCount(0);
-  expect(stepUps.count()).toBe(0);
+  expect(stepUps()).toBe(0);
   expect(await balance(request, login, who, who.sb)).toBe(before);
 });
 
@@ -123,14 +123,14 @@ test('a wrong TPIN: the bank\'s message, the TPIN cleared, no debit; three digit
   await enterTpin(page, '123');
   await proceed(page);
   await expect(confirm).toContainText('Please Enter Valid 4 digit TPIN');
-  expect(sent.count()).toBe(0);
+  expect(sent()).toBe(0);
   await enterTpin(page, who.tpin === '9999' ? '8888' : '9999');
   await proceed(page);
   await expect(page.getByRole('dialog')).toContainText('Invalid TPIN. 2 attempts left');
   await shot(page, 'transfers-wrong-tpin');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(confirm.getByLabel('Enter TPIN')).toHaveValue('');
-  expect(sent.count()).toBe(1);
+  expect(sent()).toBe(1);
   expect(await balance(request, login, who, who.sb)).toBe(before);
 });
 
@@ -173,7 +173,7 @@ test('Proceed pressed twice sends one request', async ({ page, request }) => {
   await button.click();
   await button.click({ force: true }).catch(() => undefined);
   await waitForRoute(page, 'SuccessReceipt');
-  expect(sent.count()).toBe(1);
+  expect(sent()).toBe(1);
   expect(await balance(request, login, who, who.sb)).toBeCloseTo(before - 200, 2);
 });
 

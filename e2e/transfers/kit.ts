@@ -1,11 +1,9 @@
 // What the transfer and payee journeys share: a signed-in customer on the shell's
 // Transfer tab, the bank asked directly for balances, faults and OTPs.
 import { expect, type APIRequestContext, type Locator, type Page } from '../fixtures';
-import type { Fault } from '../sandbox';
-import { loginEnvelope } from '../loginEnvelope';
-import { prepareStore, pushRoute, registrationOf, routeSel, waitForRoute, type LangCode, type LoginReply } from '../helpers';
+import { bankCall, bankLogin, pushRoute, SHELL, storedSignIn, typePin, visible, waitForRoute, type LangCode, type LoginReply } from '../helpers';
 
-export const DEVICE = 'e2etransfers0001';
+export { countRequests, fault, visible } from '../helpers';
 
 /** One customer per journey (seed 1016xx): SB 0011000<id> with 6,00,000, CA with 25,000. */
 export function customer(n: number) {
@@ -14,23 +12,10 @@ export function customer(n: number) {
 }
 export type Who = ReturnType<typeof customer>;
 
-export async function bankLogin(request: APIRequestContext, who: Who): Promise<LoginReply> {
-  const res = await request.post('/TMTL/CommonReq/plain', { data: loginEnvelope(who.id, who.mpin, DEVICE) });
-  const reply = (await res.json()) as LoginReply;
-  expect(reply.status, reply.errorMsg ?? '').toBe(true);
-  return reply;
-}
-
-export const visible = (page: Page, name: string): Locator => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
-
 /** Signed in, on the dashboard shell. */
 export async function onShell(page: Page, request: APIRequestContext, who: Who, lang?: LangCode): Promise<LoginReply> {
-  await request.post('/__sandbox/reset', { data: { customerNo: who.id } });
-  const login = await bankLogin(request, who);
-  await page.goto('/');
-  await prepareStore(page, { lang, registration: registrationOf(who.id, { deviceID: DEVICE }), login });
-  await waitForRoute(page, '/logingPage', 20_000);
-  await pushRoute(page, 'BottomNavBar');
+  const login = await storedSignIn(page, request, who, { lang, reset: true });
+  await pushRoute(page, SHELL);
   return login;
 }
 
@@ -68,27 +53,6 @@ export async function balance(request: APIRequestContext, login: LoginReply, who
   return Number((r.op[0].v as Record<string, string>).accActualBalance);
 }
 
-export async function bankCall(request: APIRequestContext, login: LoginReply, customerNo: string, service: string, params: Array<[string, string]>) {
-  const v = (k: string) => login.op.find((o) => o.k === k)?.v as string;
-  const res = await request.post('/TMTL/CommonReq/plain', {
-    data: { service, deviceId: DEVICE, params: [{ k: 'customerNo', v: customerNo }, { k: 'rDt', v: v('rDt') }, { k: 'SESSIONFROMWS', v: v('sessionId') }, ...params.map(([k, val]) => ({ k, v: val }))] },
-  });
-  return (await res.json()) as { status: boolean; errorMsg: string; op: Array<{ k: string; v: unknown }> };
-}
-
-export async function fault(request: APIRequestContext, f: Fault): Promise<void> {
-  expect((await request.post('/__sandbox/faults', { data: f })).status()).toBe(200);
-}
-
-/** Counts the requests of one service that the page sends. */
-export function countRequests(page: Page, service: string): { count: () => number } {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('CommonReq/plain') && (r.postData() ?? '').includes(`"service":"${service}"`)) n++;
-  });
-  return { count: () => n };
-}
-
 export async function typeAmount(scope: Locator, testId: string, amount: string, remark: string): Promise<void> {
   await scope.getByTestId(`${testId}-amount`).fill(amount);
   await scope.getByTestId(`${testId}-remark`).fill(remark);
@@ -103,7 +67,7 @@ export async function pickPayee(page: Page, type: string, nick: string): Promise
 
 export async function enterTpin(page: Page, tpin: string): Promise<void> {
   const c = visible(page, 'TransferConfirmation').or(visible(page, 'Instantconfirmation')).or(visible(page, 'MobileInstantConfirmation'));
-  await c.getByLabel('Enter TPIN').fill(tpin);
+  await typePin(c, 'Enter TPIN', tpin, { clear: true });
 }
 
 export async function proceed(page: Page): Promise<void> {

@@ -216,7 +216,7 @@ test('bad input and faults: mismatch, blank nickname, wrong TPIN, duplicate, fai
   await page.getByTestId('proceed').click();
   await page.getByTestId('proceed').click({ force: true }).catch(() => undefined);
   await expect(page.getByRole('dialog')).toContainText('Payee already exists');
-  expect(adds.count()).toBe(2);
+  expect(adds()).toBe(2);
   await page.getByRole('button', { name: 'OK' }).click();
   await confirm.getByRole('button', { name: 'Back' }).click();
   await book(page).getByRole('tab', { name: 'Payee list' }).click();

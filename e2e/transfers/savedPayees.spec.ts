@@ -77,7 +77,7 @@ test('RTGS under 2 lakh is refused with its message and sends nothing; the form 
   await shot(page, 'transfers-rtgs-minimum');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(screen.getByTestId('other-amount')).toHaveValue('199999.99');
-  expect(sent.count()).toBe(0);
+  expect(sent()).toBe(0);
   expect(await balance(request, login, who, who.sb)).toBe(before);
 });
 
