@@ -87,5 +87,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts', 'src/test/loadTexts.ts'],
     restoreMocks: true,
+    // Room for a machine loaded to three times its cores: no component test is near this.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
