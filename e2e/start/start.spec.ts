@@ -84,13 +84,30 @@ test('a start whose store cannot open shows the start-failure screen with the er
   await shot(page, 'start-failure');
 });
 
-test('a second tab finds the store locked and says the app is open in another tab', async ({ page, context }) => {
+test('a second tab finds the store locked and says the app is open in another tab, then goes on once that tab closes', async ({ page, context }) => {
   await freshStart(page);
   const second = await context.newPage();
   await second.goto('/');
   await waitForRoute(second, 'OpenElsewhere');
   await expect(second.getByText('The app is open in another tab')).toBeVisible();
   await shot(second, 'start-open-elsewhere');
+  await page.close();
+  await waitForRoute(second, '/language', 20_000);
+});
+
+test('a store lock kept by something that is not an open page of the app is waited for, never called another tab', async ({ page, context }) => {
+  // A holder that does not answer, as a page being left or the push writer is: held for 4 s.
+  await page.goto('/__sandbox/health');
+  await page.evaluate(() => new Promise<void>((held) => {
+    void navigator.locks.request('tmtl:store.lock', () => {
+      held();
+      return new Promise((r) => setTimeout(r, 4_000));
+    });
+  }));
+  const second = await context.newPage();
+  await second.goto('/');
+  await waitForRoute(second, '/language', 20_000);
+  await expect(second.locator(routeSel('OpenElsewhere'))).toHaveCount(0);
 });
 
 test('a stored login expires after 180 s without a touch; the dialog ignores back and leads to login', async ({ page }) => {

@@ -69,9 +69,7 @@ test('a second tab meets the lock and says the app is open in another tab; the f
   await hook(page, 'put', 'mpin', 'mpin', '2222');
   expect(await hook(page, 'get', 'mpin', 'mpin')).toBe('2222');
 
-  // Once the first tab is gone, a new tab opens the store with what it wrote.
+  // Once the first tab is gone, the waiting tab opens the store by itself, with what it wrote.
   await page.close();
-  const third = await context.newPage();
-  await third.goto('/');
-  expect(await hook(third, 'get', 'mpin', 'mpin')).toBe('2222');
+  expect(await hook(second, 'get', 'mpin', 'mpin')).toBe('2222');
 });

@@ -28,7 +28,7 @@ async function lockPortrait(): Promise<void> {
 }
 
 /** The start-up steps, each waited for before the next. */
-export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
+export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: () => void } = {}): Promise<void> {
   // 1. Bind the UI framework: the route tables, and a page for a name none of them has.
   registerAllRoutes();
   // The shared dialogs stay out of the first screen's code: they load with the next page's
@@ -51,7 +51,9 @@ export async function _bootstrap(cfg: FlavorConfig): Promise<void> {
   installGuardedZone();
   // 5. The encrypted store and its eight boxes. A wipe that did not finish last time is
   // finished first; what still fails is retried by the splash with the customer.
-  await _initStore();
+  // Start-up waits here while another page of the app holds the store, and goes on by
+  // itself once that page is gone.
+  await _initStore(undefined, { onHeldElsewhere: opts.onOpenElsewhere });
   installWipePrompt(() => import('@/ui/dialogs/wipeRetry').then((m) => m.askToRetryWipe()));
   await clearBoxes([]);
   // 6. The plain language box.

@@ -41,12 +41,18 @@ function reactRoot(): Root {
 /** The common start of every flavour. */
 export async function mainCommon(cfg: FlavorConfig): Promise<void> {
   installGuardedZone();
+  const dropStaticSplash = () => document.getElementById(BOOT_SPLASH_ID)?.remove();
   try {
-    await _bootstrap(cfg);
+    await _bootstrap(cfg, {
+      onOpenElsewhere: () => {
+        dropStaticSplash();
+        reactRoot().render(<OpenElsewhere />);
+      },
+    });
   } catch (e) {
     Crash.recordError(e, { fatal: true });
     // The static splash of index.html lies above everything: it must not hide this page.
-    document.getElementById(BOOT_SPLASH_ID)?.remove();
+    dropStaticSplash();
     reactRoot().render(isBoxLockedError(e) ? <OpenElsewhere /> : <StartFailure kind={errorKind(e)} />);
     return;
   }

@@ -79,9 +79,9 @@ export function takeLostRegistration(): boolean {
  * fails with BoxLockedError (recognise it with `isBoxLockedError`). Calling it again while
  * open, or opening, gives the same result.
  */
-export function _initStore(env: StoreEnvironment = browserStoreEnvironment()): Promise<void> {
+export function _initStore(env: StoreEnvironment = browserStoreEnvironment(), opts: { onHeldElsewhere?: () => void } = {}): Promise<void> {
   if (!opening) {
-    opening = openAll(env);
+    opening = openAll(env, opts.onHeldElsewhere);
     opening.catch(() => (opening = null));
   }
   return opening;
@@ -89,10 +89,12 @@ export function _initStore(env: StoreEnvironment = browserStoreEnvironment()): P
 
 let releaseStore: (() => void) | null = null;
 
-async function openAll(env: StoreEnvironment): Promise<void> {
+async function openAll(env: StoreEnvironment, onHeldElsewhere?: () => void): Promise<void> {
   // One context owns the store before the key is read: two first starts at once would
   // otherwise each make a key, and the one saved last would not match the boxes written.
-  const release = await env.locks.acquire(STORE_LOCK);
+  // Its lock is waited for until free: a reload on a slow phone meets the page being left
+  // still holding it, and a page that is open elsewhere says so (`onHeldElsewhere`).
+  const release = await env.locks.acquire(STORE_LOCK, { untilFree: true, onHeldElsewhere });
   try {
     const key = await obtainStoreKey(env.keys);
     const engine = new BoxEngine({ files: env.files, locks: env.locks, crc32: env.crc32 });

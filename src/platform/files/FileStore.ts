@@ -15,9 +15,20 @@ export interface FileStore {
   rename(from: string, to: string): Promise<void>;
 }
 
-/** Exclusive locks by name; `acquire` gives the release function or fails with BoxLockedError. */
+/** How `acquire` waits for a lock that is held. */
+export interface LockWait {
+  /** Wait however long it takes: the holder may be a page being left on a slow device. */
+  untilFree: true;
+  /** Heard once while waiting when another open page of the app says it holds the lock. */
+  onHeldElsewhere?: () => void;
+}
+
+/**
+ * Exclusive locks by name; `acquire` gives the release function or fails with
+ * BoxLockedError (after a short wait, unless told to wait until the lock is free).
+ */
 export interface LockProvider {
-  acquire(name: string): Promise<() => void>;
+  acquire(name: string, wait?: LockWait): Promise<() => void>;
 }
 
 /** The box is held by another tab or process. Bootstrap recognises it by class or by `name`. */
