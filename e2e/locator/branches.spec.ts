@@ -65,16 +65,49 @@ test.describe('branch locator', () => {
   });
 });
 
-test('"Locate Us" on the login page before any sign-in: the search shows no states, nothing breaks', async ({ page }) => {
-  await page.goto('/');
-  await waitForHooks(page);
-  await hook(page, 'putRegistration', registrationOf(WHO.branches.id, { name: WHO.branches.name, deviceID: 'E2E-LOC-LOGIN' }));
-  await restart(page);
-  await waitForRoute(page, '/logingPage', 20_000);
-  await page.getByRole('button', { name: 'Locate Us' }).click();
-  const search = visible(page, 'LocateUs');
-  await expect(search.getByRole('heading', { name: 'Locate us' })).toBeVisible();
-  await expect(search.getByText('No Data Found')).toBeVisible();
-  await search.getByRole('button', { name: 'Back' }).click();
-  await waitForRoute(page, '/logingPage');
+test.describe('"Locate Us" on the login page', () => {
+  const onLoginPage = async (page: import('@playwright/test').Page, login?: object) => {
+    await page.goto('/');
+    await waitForHooks(page);
+    await hook(page, 'putRegistration', registrationOf(WHO.branches.id, { name: WHO.branches.name, deviceID: 'E2E-LOC-LOGIN' }));
+    if (login) await hook(page, 'putLogin', login);
+    await restart(page);
+    await waitForRoute(page, '/logingPage', 20_000);
+  };
+  const envelopes = (page: import('@playwright/test').Page) => {
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/TMTL/CommonReq/plain') && sent.push(JSON.parse(r.postData() ?? '{}').service));
+    return sent;
+  };
+
+  test('before any sign-in: asks for a login and sends nothing', async ({ page }) => {
+    await onLoginPage(page);
+    const sent = envelopes(page);
+    await page.getByRole('button', { name: 'Locate Us' }).click();
+    const search = visible(page, 'LocateUs');
+    await expect(search.getByRole('heading', { name: 'Locate us' })).toBeVisible();
+    await expect(search.getByText('Please login to find branches and ATMs.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/locator-login-first.png' });
+    expect(sent).toEqual([]);
+    await search.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, '/logingPage');
+  });
+
+  test('with a stored login the bank no longer knows: asks for a login, and the registration and the login stay', async ({ page }) => {
+    const stale = { status: true, op: [{ k: 'sessionId', v: 'GONE-SESSION' }, { k: 'rDt', v: '01-01-2026' }, { k: 'appMenu', v: 'FFFFFFFF' }, { k: 'accounts', v: [] }] };
+    await onLoginPage(page, stale);
+    const sent = envelopes(page);
+    await page.getByRole('button', { name: 'Locate Us' }).click();
+    const search = visible(page, 'LocateUs');
+    await expect(search.getByText('Please login to find branches and ATMs.')).toBeVisible();
+    expect(sent).toEqual(['getStates']);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await search.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, '/logingPage');
+    await expect(page.getByTestId('customer-name')).toHaveText(WHO.branches.name);
+    expect(await hook(page, 'keys', 'userData')).toHaveLength(1);
+    expect(await hook(page, 'keys', 'doLog')).toHaveLength(1);
+    await page.getByLabel('MPIN', { exact: true }).pressSequentially(WHO.branches.mpin);
+    await waitForRoute(page, 'BottomNavBar', 20_000);
+  });
 });

@@ -12,6 +12,7 @@ export const en = {
   tryAgain: 'Try again',
   statesFailed: 'The states could not be loaded.',
   citiesFailed: 'The cities could not be loaded.',
+  loginFirst: 'Please login to find branches and ATMs.',
   // holiday homes
   hotelsFailed: 'The hotels could not be loaded.',
   bookingsFailed: 'Your bookings could not be loaded.',
@@ -36,6 +37,7 @@ export const hi: typeof en = {
   tryAgain: 'पुनः प्रयास करें',
   statesFailed: 'राज्य लोड नहीं हो सके।',
   citiesFailed: 'शहर लोड नहीं हो सके।',
+  loginFirst: 'शाखाएँ और एटीएम खोजने के लिए कृपया लॉगिन करें।',
   hotelsFailed: 'होटल लोड नहीं हो सके।',
   bookingsFailed: 'आपकी बुकिंग लोड नहीं हो सकी।',
   noRoomType: 'कृपया कमरे का प्रकार चुनें',
@@ -59,6 +61,7 @@ export const mr: typeof en = {
   tryAgain: 'पुन्हा प्रयत्न करा',
   statesFailed: 'राज्ये लोड होऊ शकली नाहीत.',
   citiesFailed: 'शहरे लोड होऊ शकली नाहीत.',
+  loginFirst: 'शाखा आणि एटीएम शोधण्यासाठी कृपया लॉगिन करा.',
   hotelsFailed: 'हॉटेल्स लोड होऊ शकली नाहीत.',
   bookingsFailed: 'तुमची बुकिंग लोड होऊ शकली नाहीत.',
   noRoomType: 'कृपया खोलीचा प्रकार निवडा',

@@ -2,8 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { feedback } from '@/core/feedback';
 import { failureText, type Row } from '@/core/network';
 import { nav } from '@/core/nav/Navigator';
-import { session } from '@/core/session';
+import { LOGIN_ROUTE, session } from '@/core/session';
 import { LocatorApi } from '../api/LocatorApi';
+import { hasUsableLogin } from '../api/session';
 import { textOf } from '../models/holiday';
 
 export type Item = Row;
@@ -21,6 +22,9 @@ export const LOCATOR_TEXT = {
   ok: 'OK',
 } as const;
 
+/** A refusal of the stored session (the message the session rules act on). */
+const isSessionRefusal = (message: string) => /invalid session|session expired/i.test(message);
+
 /** An item's name or code as text ("state", "city", "code"); numbers read as their text. */
 export const itemText = (item: Item | null | undefined, key: string) => textOf(item?.[key]);
 
@@ -30,7 +34,11 @@ export const itemText = (item: Item | null | undefined, key: string) => textOf(i
  * and only the reply to the latest request of a list is applied.
  */
 export class LocatorSearch {
-  readonly api = new LocatorApi();
+  /** Opened from the login page: a session refusal asks for a login and wipes nothing. */
+  readonly beforeSignIn = nav.stack.some((e) => e.name === LOGIN_ROUTE);
+  readonly api = new LocatorApi(this.beforeSignIn);
+  /** Before sign-in with no usable stored login, or one the bank refused: nothing is sent. */
+  loginNeeded = false;
   states: Item[] = [];
   statesLoading = true;
   statesFailure: string | null = null;
@@ -67,6 +75,7 @@ export class LocatorSearch {
       validating: observable,
       searching: observable,
       emptyResult: observable,
+      loginNeeded: observable,
       getState: action,
       chooseState: action,
       chooseCity: action,
@@ -78,13 +87,29 @@ export class LocatorSearch {
     });
   }
 
+  /** Before sign-in, true (and the page asks for a login) when there is no login to send or the bank refused it. */
+  private needsLogin(r?: { kind: string; message?: string }): boolean {
+    if (!this.beforeSignIn) return false;
+    if (hasUsableLogin() && !(r?.kind === 'refused' && isSessionRefusal(r.message ?? ''))) return false;
+    runInAction(() => (this.loginNeeded = true));
+    return true;
+  }
+
   async getState(): Promise<void> {
     const seq = ++this.statesSeq;
-    this.statesLoading = true;
     this.statesFailure = null;
+    if (this.needsLogin()) {
+      this.statesLoading = false;
+      return;
+    }
+    this.statesLoading = true;
     const r = await this.api.getStates();
     if (seq !== this.statesSeq) return;
     runInAction(() => {
+      if (this.needsLogin(r)) {
+        this.statesLoading = false;
+        return;
+      }
       // A refusal, or no stored login to ask with, leaves the list as it was ("No Data
       // Found" when none came).
       if (r.kind === 'accepted') this.states = r.data;
@@ -121,6 +146,7 @@ export class LocatorSearch {
     if (seq !== this.citiesSeq) return;
     runInAction(() => {
       this.citiesLoading = false;
+      if (this.needsLogin(r)) return;
       const list = r.kind === 'accepted' ? r.data : [];
       if (r.kind === 'failed' && r.reason !== 'missing') this.citiesFailure = failureText(r);
       else if (list.length) {
@@ -139,7 +165,7 @@ export class LocatorSearch {
   }
 
   get canSubmit(): boolean {
-    return !this.searching && (this.kind === 'atm' || this.submitEnabled);
+    return !this.searching && !this.loginNeeded && (this.kind === 'atm' || this.submitEnabled);
   }
 
   /** Searches the points of the chosen city and opens the map; one search at a time. */
@@ -160,6 +186,7 @@ export class LocatorSearch {
       close();
       runInAction(() => (this.searching = false));
     }
+    if (this.needsLogin(r)) return;
     if (r.kind === 'refused') feedback().error(r.message || LOCATOR_TEXT.unknownError);
     else if (r.kind === 'failed') feedback().error(failureText(r));
     else if (!r.data.length) runInAction(() => (this.emptyResult = true));

@@ -4,6 +4,7 @@ import { closeStore, fakeBank, httpStatus, ok, openSignedIn, recordFeedback, ref
 import { isAction, isComputedProp, isObservableProp } from 'mobx';
 import { LocateUsControllers, LocatorSearch } from './LocateUsControllers';
 import { HolidayHomesController } from './HolidayHomesController';
+import { session } from '@/core/session';
 
 const keys = (c: { body: Record<string, unknown> }) => (c.body.params as Array<{ k: string }>).map((p) => p.k);
 
@@ -80,6 +81,65 @@ describe('locator search', () => {
     await c.getState();
     expect(bank.calls).toHaveLength(0);
     expect([c.states, c.statesFailure, c.statesLoading]).toEqual([[], null, false]);
+  });
+});
+
+describe('locator opened from the login page', () => {
+  const STATES = ok({ state: [{ state: 'Gujarat', code: '24' }] });
+  const CITIES = ok({ city: [{ city: 'Surat', code: '202' }] });
+  const stored = () => [session.hasRegistration(), session.login() !== null];
+
+  it.each([
+    ['the states', { getStates: refuse('Invalid Session') }],
+    ['the cities', { getStates: STATES, getCities: refuse('Invalid Session') }],
+    ['the search', { getStates: STATES, getCities: CITIES, branchLocator: refuse('Invalid Session') }],
+    ['the search, an expired session', { getStates: STATES, getCities: CITIES, branchLocator: refuse('Your session expired') }],
+  ])('a session refusal of %s wipes nothing and asks for a login', async (_n, answers) => {
+    await openSignedIn();
+    resetNav({ routes: ['LocateUs', 'MapLocatorPage'], start: ['/logingPage', 'LocateUs'] });
+    const ui = recordFeedback();
+    fakeBank(answers);
+    const c = new LocateUsControllers();
+    await c.getState();
+    if (!c.loginNeeded) {
+      c.chooseState(c.states[0]);
+      await settle();
+      await settle();
+    }
+    if (!c.loginNeeded) {
+      c.chooseCity(c.cities[0]);
+      await c.search();
+    }
+    await settle();
+    expect([c.loginNeeded, c.canSubmit, ui.errors]).toEqual([true, false, []]);
+    expect(stored()).toEqual([true, true]);
+    expect(routeNames()).toEqual(['/logingPage', 'LocateUs']);
+  });
+
+  it('without a stored login sends nothing and asks for a login; the registration stays', async () => {
+    await openSignedIn({ signedOut: true });
+    resetNav({ routes: ['LocateUs'], start: ['/logingPage', 'LocateUs'] });
+    recordFeedback();
+    const bank = fakeBank({});
+    const c = new LocateUsControllers();
+    await c.getState();
+    expect([bank.calls.length, c.loginNeeded, c.statesLoading]).toEqual([0, true, false]);
+    expect(stored()).toEqual([true, false]);
+  });
+
+  it('with a usable stored login finds branches as after sign-in', async () => {
+    await openSignedIn();
+    resetNav({ routes: ['LocateUs', 'MapLocatorPage'], start: ['/logingPage', 'LocateUs'] });
+    recordFeedback();
+    fakeBank({ getStates: STATES, getCities: CITIES, branchLocator: ok({ citydetails: [{ bankname: 'Ring Road', title: 'a', latitude: '21.19', longitude: '72.83' }] }) });
+    const c = new LocateUsControllers();
+    await c.getState();
+    c.chooseState(c.states[0]);
+    await settle();
+    await settle();
+    c.chooseCity(c.cities[0]);
+    await c.search();
+    expect([c.loginNeeded, routeNames().at(-1)]).toEqual([false, 'MapLocatorPage']);
   });
 });
 

@@ -30,6 +30,8 @@ export default observer(function LocateUs({ routeKey }: { routeKey?: number }) {
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {c.statesLoading ? (
           <LinearProgressIndicator />
+        ) : c.loginNeeded ? (
+          <EmptyResult text={t.loginFirst} />
         ) : c.statesFailure !== null ? (
           <RetryBox message={`${t.statesFailed} ${c.statesFailure}`} retry={() => void c.getState()} label={t.tryAgain} />
         ) : (
