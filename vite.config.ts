@@ -11,11 +11,14 @@ import { serviceAddressProblem } from './src/core/config/serviceAddress.ts';
 import { contentSecurityPolicy } from './src/core/config/contentPolicy.ts';
 import { createHash } from 'node:crypto';
 import { compileHints } from './scripts/compileHints.ts';
+import { serverHeadersFile } from './scripts/serverHeaders.ts';
 
 // A build that would send the customer's data over plain http stops here.
 const commonUrl = process.env.COMMON_URL ?? '';
 const addressProblem = commonUrl ? serviceAddressProblem(commonUrl) : null;
 if (addressProblem) throw new Error(addressProblem);
+
+const serviceOrigin = commonUrl ? new URL(commonUrl).origin : undefined;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -38,10 +41,11 @@ function staticSplash(): Plugin {
   // allows it by its hash.
   const label = splashLabelScript({ en: startEn.appVersion, hi: startHi.appVersion, mr: startMr.appVersion }, pkg.version.split('+')[0]);
   const labelTag = `<script>${label}</script>`;
-  // What a meta policy can carry; the server's headers add the rest (framing).
+  // What a meta policy can carry; the server's headers (dist/headers.json) add the rest (framing).
   const policy = contentSecurityPolicy({
     scriptHashes: [createHash('sha256').update(label).digest('base64')],
-    serviceOrigin: commonUrl ? new URL(commonUrl).origin : undefined,
+    serviceOrigin,
+    tileOrigin: brand.mapTileOrigin,
     forMeta: true,
   });
   return {
@@ -75,7 +79,7 @@ function staticSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), staticSplash(), compileHints()],
+  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

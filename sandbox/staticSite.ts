@@ -4,9 +4,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzip } from 'node:zlib';
-import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
-import { contentSecurityPolicy, inlineScriptHashes, SECURITY_HEADERS } from '../src/core/config/contentPolicy';
+import { serverHeaders } from '../src/core/config/contentPolicy';
+import { siteHeaders } from '../scripts/serverHeaders';
 import type { Bank } from './bank';
 import { send } from './http';
 import type { FileHandler } from './types';
@@ -31,19 +31,20 @@ const types: Record<string, string> = {
 };
 
 const gzipAsync = promisify(gzip);
+/** What every file but the page is sent with. */
+const EVERY_FILE = serverHeaders({ scriptHashes: [] }).everyFile;
 
-const policies = new Map<string, { version: string; policy: string }>();
+const pages = new Map<string, { version: string; headers: Record<string, string> }>();
 
-/** The page's content policy, naming its own inline scripts by hash. */
-async function pagePolicy(file: string, body: Buffer): Promise<string> {
+/** The page's headers, as a production build writes them in its headers file. */
+async function pageHeadersOf(file: string, body: Buffer): Promise<Record<string, string>> {
   const st = await stat(file);
   const version = `${st.mtimeMs}|${st.size}`;
-  const hit = policies.get(file);
-  if (hit && hit.version === version) return hit.policy;
-  const hashes = await inlineScriptHashes(body.toString('utf8'), (t) => createHash('sha256').update(t).digest('base64'));
-  const policy = contentSecurityPolicy({ scriptHashes: hashes });
-  policies.set(file, { version, policy });
-  return policy;
+  const hit = pages.get(file);
+  if (hit && hit.version === version) return hit.headers;
+  const headers = (await siteHeaders(body.toString('utf8'))).page;
+  pages.set(file, { version, headers });
+  return headers;
 }
 const zipped = new Map<string, { version: string; body: Buffer }>();
 
@@ -108,10 +109,9 @@ export function staticSite({ dist, bank, areaFiles, log }: SiteContext): StaticS
       res
         .writeHead(200, {
           'content-type': type,
-          ...SECURITY_HEADERS,
           // The page names what it may run and reach, and may not be framed; it is never
           // cached, so a new build's page (and its policy) is what the next start gets.
-          ...(page ? { 'content-security-policy': await pagePolicy(file, body), 'cache-control': 'no-store' } : {}),
+          ...(page ? await pageHeadersOf(file, body) : EVERY_FILE),
           ...(!page && rel.startsWith(`${sep}assets${sep}`) ? { 'cache-control': 'public, max-age=31536000, immutable' } : {}),
           ...(zip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
         })
