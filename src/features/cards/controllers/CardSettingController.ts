@@ -12,10 +12,9 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
  * cards whatever its outcome, and so does an accepted block or unblock.
  */
 export class CardSettingController extends DebitCardController {
-  protected override readonly savesBehindLoading = false;
-
   constructor(args: CardSettingArgs | undefined = routeArgsOfCreatingPage<CardSettingArgs>()) {
     super();
+    this.limits.savesBehindLoading = false;
     this.accountNumber = text(args?.accountNumber);
     this.formattedAccount = text(args?.formattedAccount);
     this.branchCode = text(args?.branchCode);
@@ -23,12 +22,12 @@ export class CardSettingController extends DebitCardController {
 
   /** As it first opens, its cards still to come (the card page draws a card ahead). */
   override onRehearse(): void {
-    this.fetchCardDetials();
+    this.limits.fetchCardDetials();
   }
 
   override onInit(): void {
     void this.getCards();
-    this.fetchCardDetials();
+    this.limits.fetchCardDetials();
   }
 
   protected override afterBlock(): void {

@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Box } from '@mui/material';
 import type { DebitCardController } from '../controllers/DebitCardController';
-import { AccountChooser, CardChooser, CardControlsTab, CardFace, CardTabs, LoadingBar, NoCards, PAGE_TEXTS, SaveBar, SetPinTab, TemporaryBlock, type CardVariant } from './cardSections';
+import { LinearProgressIndicator as LoadingBar } from '@/ui/controls/layout';
+import { TemporaryBlock } from './BlockSection';
+import { AccountChooser, CardChooser, CardTabs, NoCards } from './CardChoosers';
+import { CardFace } from './CardFace';
+import { PAGE_TEXTS, type CardVariant } from './cardCommon';
+import { CardControlsTab, SaveBar } from './LimitsSection';
+import { SetPinTab } from './PinSection';
 
 /**
  * The body and save bar of both card pages. The one-account page has no account chooser,

@@ -9,7 +9,8 @@ import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { limitAmountFilter } from '@/ui/controls/sliderFieldRules';
 import { colors } from '@/ui/theme/colors';
 import { UpdateAccountLimitPageController } from '../controllers/UpdateAccountLimitPageController';
-import { LimitSlider, TpinCells } from './cardSections';
+import { TpinCells } from './cardCommon';
+import { LimitSlider } from './LimitsSection';
 import { useController } from '@/core/nav/useController';
 
 // English in every language.

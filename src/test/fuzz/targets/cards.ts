@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
-import { DebitCardController, type CardUi } from '@/features/cards/controllers/DebitCardController';
+import type { CardUi } from '@/features/cards/controllers/cardRoad';
+import { DebitCardController } from '@/features/cards/controllers/DebitCardController';
 import { CardSettingController } from '@/features/cards/controllers/CardSettingController';
 import { UpdateAccountLimitPageController } from '@/features/cards/controllers/UpdateAccountLimitPageController';
 import type { CardEntry } from '@/features/cards/models/cards';
@@ -45,12 +46,8 @@ function withCard<C extends DebitCardController>(c: C): C {
     c.selectedCard = CARD;
     c.selectedCardIndex = 0;
     c.isOn = false;
-    c.isAtmEnabled = c.isPosEnabled = true;
-    c.maxAtmLimit = 5_000_000;
-    c.maxPosLimit = 20_000_000;
-    c.atmLimitController.set('25000.00');
-    c.posLimitController.set('50000.00');
-    c.limitsReady = true;
+    c.limits.takeCard(false);
+    c.limits.applyLimits(2_500_000, 5_000_000, 5_000_000, 20_000_000);
     c.isLoading = false;
   });
   return c;
@@ -58,9 +55,9 @@ function withCard<C extends DebitCardController>(c: C): C {
 
 /** The card list is up: its cards with the chosen card's limits, or why not. */
 const cardsShown = (c: DebitCardController) =>
-  !c.isLoading && (c.cardList.length === 0 || c.limitsReady || c.limitsError !== null);
+  !c.isLoading && (c.cardList.length === 0 || c.limits.limitsReady || c.limits.limitsError !== null);
 
-const limitAmounts = (c: DebitCardController) => (c.limitsReady ? [c.atmLimitController.text, c.posLimitController.text] : []);
+const limitAmounts = (c: DebitCardController) => (c.limits.limitsReady ? [c.limits.atmLimitController.text, c.limits.posLimitController.text] : []);
 
 const oneAccount = () => new CardSettingController({ accountNumber: '0011', formattedAccount: '001-0011', branchCode: '7' });
 
@@ -73,11 +70,11 @@ const save = (page: string, make: () => DebitCardController): FuzzStep => ({
   sample: { debitCardList: { cardlist: [CARD] }, ...LIMITS },
   async run() {
     const c = withCard(make());
-    if (!c.readyToSave()) throw new Error('the save bar should open the TPIN sheet');
-    c.tpinController.set('1234');
-    await c.setCardLimit();
+    if (!c.limits.readyToSave()) throw new Error('the save bar should open the TPIN sheet');
+    c.limits.tpinController.set('1234');
+    await c.limits.setCardLimit();
     await until(() => cardsShown(c));
-    return { data: false, amounts: limitAmounts(c), spinning: c.isSaving || c.isLoading };
+    return { data: false, amounts: limitAmounts(c), spinning: c.limits.isSaving || c.isLoading };
   },
 });
 
@@ -102,10 +99,10 @@ export const cards: FuzzArea = {
       sample: { debitCardList: { cardlist: [CARD] }, ...LIMITS },
       async run() {
         const c = withCard(oneAccount());
-        c.blockTpinController.set('1234');
-        await c.blockUnblockCard();
+        c.block.tpinController.set('1234');
+        await c.block.blockUnblockCard();
         await until(() => cardsShown(c));
-        return { data: false, spinning: c.isBlocking || c.isLoading };
+        return { data: false, spinning: c.block.isBlocking || c.isLoading };
       },
     },
     {
@@ -114,12 +111,12 @@ export const cards: FuzzArea = {
       async run() {
         const c = withCard(new DebitCardController());
         const seen = cardUi(c);
-        c.cvvController.set('123');
-        c.expiryController.set('12/30');
-        c.pinController.set('4826');
-        c.confirmPinController.set('4826');
-        await c.setDebitCardPin();
-        return { data: seen.sheet, spinning: c.isPinLoading };
+        c.pin.cvvController.set('123');
+        c.pin.expiryController.set('12/30');
+        c.pin.pinController.set('4826');
+        c.pin.confirmPinController.set('4826');
+        await c.pin.setDebitCardPin();
+        return { data: seen.sheet, spinning: c.pin.isPinLoading };
       },
     },
     {
@@ -130,8 +127,8 @@ export const cards: FuzzArea = {
       async run() {
         const c = withCard(new DebitCardController());
         cardUi(c);
-        await c.setDebitCardPinConfirm(CARD.cardNo, '4826', '123456');
-        return { data: nav.top?.name === 'CardSettingSuccess', spinning: c.isConfirming };
+        await c.pin.setDebitCardPinConfirm(CARD.cardNo, '4826', '123456');
+        return { data: nav.top?.name === 'CardSettingSuccess', spinning: c.pin.isConfirming };
       },
     },
     {
