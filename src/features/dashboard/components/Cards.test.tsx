@@ -10,7 +10,9 @@ import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 import { DepositAccountController } from '@/domain/deposits/DepositAccountController';
 import { LoanAccountController } from '@/domain/loans/LoanAccountController';
 import { closeStore, openSignedIn } from '@/test/kit';
-import { AccountCards, accountTypeLabel, DepositCards, LoanCards } from './Cards';
+import { AccountCards, accountTypeLabel } from './AccountCards';
+import { DepositCards } from './DepositCards';
+import { LoanCards } from './LoanCards';
 
 beforeAll(() => setFlavorConfig(tamarindThrift()));
 afterEach(() => {

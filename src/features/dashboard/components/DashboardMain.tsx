@@ -15,7 +15,9 @@ import { DashboardController } from '../controllers/DashboardController';
 import { tapOutcome, visibleCells, type IconImageModel, type TopTab } from '../models/menus';
 import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
 import { openAccountLimitSheet } from './AccountLimitSheet';
-import { AccountCards, DepositCards, LoanCards } from './Cards';
+import { AccountCards } from './AccountCards';
+import { DepositCards } from './DepositCards';
+import { LoanCards } from './LoanCards';
 import { DashIcon } from './DashIcon';
 
 type DashTexts = ReturnType<typeof useTexts>['dashboard'];
