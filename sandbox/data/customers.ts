@@ -92,6 +92,8 @@ export const seedCustomers: SeedCustomer[] = [
   { ...base(35), id: '100305', name: 'SAMEER KARNIK', mobileNo: '9876500305', mpin: '3051', tpin: '3052', accounts: [sb('001100000305', 15050.5), ca('001200000305', 5400), fd('001300000305', 200000), rd('001400000305', 24000), ln('001500000305', 450000)] },
   { ...base(36), id: '100306', name: 'POOJA SALVI', mobileNo: '9876500306', mpin: '3061', tpin: '3062', accounts: [sb('001100000306', 15060.5), ca('001200000306', 5400), fd('001300000306', 200000), rd('001400000306', 24000), ln('001500000306', 450000)] },
   { ...base(37), id: '100307', name: 'MANOJ CHAVAN', mobileNo: '9876500307', mpin: '3071', tpin: '3072', accounts: [sb('001100000307', 15070.5), ca('001200000307', 5400), fd('001300000307', 200000), rd('001400000307', 24000), ln('001500000307', 450000)] },
+  // The double-tap journeys: every page a tap opens, from one customer.
+  { ...base(38), id: '100308', name: 'VEENA HARDIKAR', mobileNo: '9876500308', mpin: '3081', tpin: '3082', debitCard: { number: '5081230000000308', expiry: '12/30', pin: '4308' }, accounts: [sb('001100000308', 60000), ln('001500000308', 200000)] },
   // Deposits and loans journeys, one customer each; 100809 holds no savings or current account.
   { ...base(81), id: '100801', name: 'RADHA APTE', mobileNo: '9876500801', mpin: '8011', tpin: '8012', accounts: [sb('001100100801', 500000), ca('001200100801', 20000), fd('001300100801', 200000), rd('001400100801', 24000), ln('001500100801', 450000)] },
   { ...base(82), id: '100802', name: 'SUHAS KELKAR', mobileNo: '9876500802', mpin: '8021', tpin: '8022', accounts: [sb('001100100802', 500000), ca('001200100802', 20000), fd('001300100802', 200000), rd('001400100802', 24000), ln('001500100802', 450000)] },

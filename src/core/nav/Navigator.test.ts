@@ -47,3 +47,42 @@ describe('Navigator.replaceEntry', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['Welcome', 'NoInternet']);
   });
 });
+
+describe('a second push of the page still opening', () => {
+  const routes = { Home: page('h'), Detail: page('d'), Other: page('o') };
+
+  it.each([
+    ['the same page, same arguments, still opening', 'Detail', { id: '1', list: [1, 2] }, false, 1],
+    ['the same page after it has drawn', 'Detail', { id: '1', list: [1, 2] }, true, 2],
+    ['the same page with other arguments', 'Detail', { id: '2', list: [1, 2] }, false, 2],
+    ['another page', 'Other', { id: '1', list: [1, 2] }, false, 2],
+  ])('%s: %s pages above Home', async (_case, name, args, drawnFirst, pagesAbove) => {
+    const nav = new Navigator();
+    nav.registerRoutes(routes);
+    void nav.push('Home');
+    nav.markDrawn(nav.top!.key);
+    const first = nav.push('Detail', { id: '1', list: [1, 2] });
+    if (drawnFirst) nav.markDrawn(nav.top!.key);
+    const second = nav.push(name, args);
+    expect(nav.stack.length - 1).toBe(pagesAbove);
+    if (pagesAbove === 1) {
+      // the refused push shares the first one's result
+      nav.back('picked');
+      await expect(second).resolves.toBe('picked');
+      await expect(first).resolves.toBe('picked');
+    }
+  });
+
+  it('a page that left before drawing does not count as drawn when pushed again', () => {
+    const nav = new Navigator();
+    nav.registerRoutes(routes);
+    void nav.push('Home');
+    void nav.push('Detail');
+    const key = nav.top!.key;
+    nav.back();
+    nav.markDrawn(key);
+    void nav.push('Detail');
+    void nav.push('Detail');
+    expect(nav.stack.map((e) => e.name)).toEqual(['Home', 'Detail']);
+  });
+});

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
 /** A page component receives its route arguments and its own stack key. */
@@ -14,6 +14,18 @@ export interface RouteEntry {
   name: string;
   args: unknown;
   resolve: (result: unknown) => void;
+  /** Settles with the result the page is popped with. */
+  done: Promise<unknown>;
+}
+
+/** Route arguments compared by content: what a tap builds anew each time is the same page. */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return ka.length === kb.length && ka.every((k) => Object.hasOwn(b, k) && sameArgs((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
 }
 
 type BackHandler = () => boolean | void;
@@ -32,6 +44,8 @@ export class Navigator {
   private removalListeners = new Set<RemovalListener>();
   private fallback: RouteLoader | null = null;
   private unknownListener: ((name: string) => void) | null = null;
+  /** Pages (by stack key) that have drawn once; until then a page is still opening. */
+  readonly drawn = observable.set<number>();
   /** Set while a page is being created, so controllers it registers die with it. */
   creatingKey: number | null = null;
 
@@ -88,11 +102,22 @@ export class Navigator {
     }
     let resolve!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
-    return { entry: { key: this.nextKey++, name, args, resolve }, done };
+    return { entry: { key: this.nextKey++, name, args, resolve, done }, done };
   }
 
-  /** Push a page; the promise resolves with the result the page is popped with. */
+  /** The page's view has drawn it: it no longer counts as opening. */
+  markDrawn(key: number): void {
+    if (this.stack.some((e) => e.key === key)) runInAction(() => this.drawn.add(key));
+  }
+
+  /**
+   * Push a page; the promise resolves with the result the page is popped with. A push of
+   * the page on top that is still opening, with the same arguments, is a second tap on
+   * what opened it: it opens nothing and shares the first one's result.
+   */
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const top = this.top;
+    if (top && top.name === name && !this.drawn.has(top.key) && sameArgs(top.args, args)) return top.done as Promise<R | undefined>;
     const { entry, done } = this.entry(name, args);
     this.stack = [...this.stack, entry];
     return done as Promise<R | undefined>;
@@ -185,6 +210,7 @@ export class Navigator {
   private removed(entries: RouteEntry[], result?: unknown): void {
     for (const e of entries) {
       this.backHandlers.delete(e.key);
+      runInAction(() => this.drawn.delete(e.key));
       for (const l of this.removalListeners) l(e.key);
       e.resolve(result);
     }

@@ -1,5 +1,4 @@
 import { Component, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
-import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { nav, type PageProps, type RouteEntry } from './Navigator';
 import { overlays } from './overlays';
@@ -117,12 +116,9 @@ function forget(name: string): void {
   ready.delete(name);
 }
 
-/** Pages (by stack key) that have drawn once: until then the page below stays on screen. */
-const drawn = observable.set<number>();
-nav.onRemoved((key) => runInAction(() => drawn.delete(key)));
-const markDrawn = (key: number): void => {
-  runInAction(() => drawn.add(key));
-};
+/** Until a page has drawn once the page below stays on screen (`nav.drawn`). */
+const drawn = nav.drawn;
+const markDrawn = (key: number): void => nav.markDrawn(key);
 
 function Drawn({ routeKey }: { routeKey: number }) {
   useLayoutEffect(() => markDrawn(routeKey), [routeKey]);
