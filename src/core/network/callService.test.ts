@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeStore, fakeBank, httpStatus, NEVER, offline, ok, openMemoryStore, openSignedIn, refuse, resetNav, routeNames, settle } from '@/test/kit';
 import { session } from '@/core/session/session';
-import { callService, postBillDesk, postServiceJson } from './request';
+import { callService, postServiceJson, type BillDeskReply } from './request';
 import { errorText, failureText, UNKNOWN_ERROR, type Reply } from './reply';
 
 afterEach(async () => {
@@ -98,25 +98,49 @@ describe('the login’s error texts', () => {
   });
 });
 
-describe('postBillDesk', () => {
+const bills = (fields?: Record<string, unknown>) => callService({ billDesk: 'fetchBillers', fields }, (r: BillDeskReply) => {
+  if (!Array.isArray(r.billers)) throw new Error('no billers');
+  return r.billers;
+});
+
+describe('callService on the bill path', () => {
+  beforeEach(async () => void (await openSignedIn()));
+
   it('posts the flat request to "bd/billdesk", the four common keys first', async () => {
-    await openSignedIn();
     const bank = fakeBank({ fetchBillers: { respCode: '00', billers: [] } });
-    expect(await postBillDesk('fetchBillers', { billercategory: 'C1', sessionId: 'forged' })).toEqual({ respCode: '00', billers: [] });
+    expect(await bills({ billercategory: 'C1', sessionId: 'forged' })).toEqual({ kind: 'accepted', data: [], message: '' });
     const [call] = bank.calls;
     expect(call.url).toMatch(/\/TMTL\/bd\/billdesk$/);
     expect(call.text).toBe(JSON.stringify({ requestCode: 'fetchBillers', custno: '100001', imei: call.body.imei, sessionId: 'S1', billercategory: 'C1' }));
   });
 
-  it('fails "Failed to load album" for another status, on a body that is not an object, and before sending without a login', async () => {
-    await openSignedIn();
-    fakeBank({ history: httpStatus(500, '{"respCode":"00"}') });
-    await expect(postBillDesk('history')).rejects.toMatchObject({ message: 'Failed to load album', reason: 'status' });
-    fakeBank({ history: '[1]' });
-    await expect(postBillDesk('history')).rejects.toMatchObject({ reason: 'format' });
+  it.each<[string, unknown, Partial<Reply<unknown>>, string]>([
+    ['a "respCode" other than "00"', { respCode: '01', respMsg: 'Biller offline', billers: [] }, { kind: 'refused', message: 'Biller offline' }, 'Biller offline'],
+    ['no "respCode"', { billers: [] }, { kind: 'refused', message: '' }, UNKNOWN_ERROR],
+    ['a reply that does not read', { respCode: '00', billers: 'x' }, { kind: 'failed', reason: 'missing' }, UNKNOWN_ERROR],
+    ['HTTP 500', httpStatus(500, '{"respCode":"00"}'), { kind: 'failed', reason: 'status' }, 'Unable to Connect Server, Please try after some time.'],
+    ['a body that is not an object', '[1]', { kind: 'failed', reason: 'format' }, 'Unable to Connect Server, Please try after some time.'],
+    ['a lost connection', offline(), { kind: 'failed', reason: 'connection' }, 'Please check your Internet Connection'],
+  ])('turns %s into its outcome and text', async (_n, answer, outcome, text) => {
+    fakeBank({ fetchBillers: answer });
+    const r = await bills();
+    expect(r).toMatchObject(outcome);
+    expect(failureText(r)).toBe(text);
+  });
+
+  it('ends an invalid session as the envelope check does', async () => {
+    resetNav({ start: ['BottomNavBar'] });
+    fakeBank({ fetchBillers: { respCode: '99', respMsg: 'Invalid Session' } });
+    expect(await bills()).toMatchObject({ kind: 'refused' });
+    expect(session.isSignedIn()).toBe(false);
+    await settle();
+    expect(routeNames()).toEqual(['/login']);
+  });
+
+  it('sends nothing without a stored login', async () => {
     await openMemoryStore();
-    const bank = fakeBank({ history: {} });
-    await expect(postBillDesk('history')).rejects.toBeDefined();
+    const bank = fakeBank({ fetchBillers: { respCode: '00', billers: [] } });
+    expect(await bills()).toMatchObject({ kind: 'failed' });
     expect(bank.calls).toEqual([]);
   });
 });

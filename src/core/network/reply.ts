@@ -209,3 +209,13 @@ function isOutcome(x: unknown): x is Failed | Refused {
 
 /** For a reply read outside `outcomeOf`: the typed "bad format" failure. */
 export const badFormat = () => new FetchDataException('Bad response format. Please contact support.', 'format');
+
+/** The reply with its accepted data turned by `f`; refusals and failures pass as they are. */
+export function mapReply<T, U>(r: Reply<T>, f: (data: T) => U): Reply<U> {
+  if (r.kind !== 'accepted') return r;
+  try {
+    return { kind: 'accepted', data: f(r.data), message: r.message };
+  } catch (e) {
+    return failed(e);
+  }
+}

@@ -1,9 +1,9 @@
 import { AppExceptions, FetchDataException } from './AppExceptions';
 import { DEFAULT_FAILURE_TEXT, parseJson, send } from './send';
 import { sessionSources } from './sessionSources';
-import { superKickOut } from './sessionCheck';
+import { kickOutOn, superKickOut } from './sessionCheck';
 import { StaticApiModal, staticApiModalFromJson } from './StaticApiModal';
-import { replyOf, type Reply, type ReplyReader } from './reply';
+import { failed, MissingDataError, replyOf, ReplyReader, type Reply } from './reply';
 import { STATE_CHANGING_BILL_REQUESTS, STATE_CHANGING_SERVICES, type DeviceIdRule, type Prefix } from './envelopeRules';
 
 export type { DeviceIdRule, Prefix } from './envelopeRules';
@@ -128,23 +128,55 @@ export async function postServiceJson(call: ServiceCall): Promise<unknown> {
   return text === null ? null : parseJson(text);
 }
 
+/** A bill-payment request: its "requestCode" and its own members, after the common four. */
+export interface BillDeskCall {
+  billDesk: string;
+  fields?: Record<string, unknown>;
+}
+
+/** A bill reply as its reader gets it: the JSON object as it came. */
+export type BillDeskReply = Record<string, unknown>;
+
 /**
- * The API classes' sender: posts the envelope, runs the session check on every reply and
- * reads it with `read` once. Never raises: accepted with the read data, refused with the
- * server's message, or failed with the reason.
+ * The API classes' sender: posts the envelope (or the bill request), runs the session
+ * check on every reply and reads it with `read` once. Never raises: accepted with the
+ * read data, refused with the server's message, or failed with the reason. A bill reply
+ * is accepted when its "respCode" is "00", else refused with its "respMsg".
  */
-export function callService<T>(call: Omit<ServiceCall, 'sessionCheck'>, read: (reply: ReplyReader) => T): Promise<Reply<T>> {
-  return replyOf(() => postService({ ...call, sessionCheck: true }), read);
+export function callService<T>(call: BillDeskCall, read: (reply: BillDeskReply) => T): Promise<Reply<T>>;
+export function callService<T>(call: Omit<ServiceCall, 'sessionCheck'>, read: (reply: ReplyReader) => T): Promise<Reply<T>>;
+export function callService<T>(call: BillDeskCall | Omit<ServiceCall, 'sessionCheck'>, read: ((reply: BillDeskReply) => T) | ((reply: ReplyReader) => T)): Promise<Reply<T>> {
+  if ('billDesk' in call) return callBillDesk(call, read as (reply: BillDeskReply) => T);
+  return replyOf(() => postService({ ...call, sessionCheck: true }), read as (reply: ReplyReader) => T);
+}
+
+async function callBillDesk<T>(call: BillDeskCall, read: (reply: BillDeskReply) => T): Promise<Reply<T>> {
+  let json: BillDeskReply;
+  try {
+    json = await postBillDesk(call.billDesk, call.fields);
+  } catch (e) {
+    return failed(e);
+  }
+  await kickOutOn(json.respMsg);
+  if (json.respCode !== '00') {
+    const message = typeof json.respMsg === 'string' ? json.respMsg : '';
+    return { kind: 'refused', message, reply: new ReplyReader({ status: false, message } as StaticApiModal) };
+  }
+  try {
+    return { kind: 'accepted', data: read(json), message: typeof json.respMsg === 'string' ? json.respMsg : '' };
+  } catch (e) {
+    // A reply that does not read as its record lacks what the page needs.
+    return failed(e instanceof AppExceptions || e instanceof MissingDataError ? e : new MissingDataError('reply'));
+  }
 }
 
 /**
  * One bill-payment request: the flat JSON object {"requestCode", "custno", "imei",
  * "sessionId", ...fields} posted to "bd/billdesk"; gives the reply as a JSON object.
  * Raises before sending when no login is stored, "Failed to load album" for a status
- * other than 200 and the "bad format" error for a body that is not a JSON object. Bill
- * payment replies do not go through the session check.
+ * other than 200 and the "bad format" error for a body that is not a JSON object.
  */
-export async function postBillDesk(requestCode: string, fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+async function postBillDesk(requestCode: string, fields: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
   let head: Record<string, unknown>;
   try {
     head = {

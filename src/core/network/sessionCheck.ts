@@ -26,6 +26,11 @@ export function isInvalidSession(message: string | null | undefined): boolean {
  * the whole stack with the registration page (empty customer number).
  */
 export async function superKickOut(replyText: string): Promise<void> {
-  if (!isInvalidSession(errorMsgOf(replyText))) return;
+  await kickOutOn(errorMsgOf(replyText));
+}
+
+/** The same check on a reply's message read elsewhere (the bill path's "respMsg"). */
+export async function kickOutOn(message: unknown): Promise<void> {
+  if (typeof message !== 'string' || !isInvalidSession(message)) return;
   await endSession('invalidSession', { leave: 'later' });
 }

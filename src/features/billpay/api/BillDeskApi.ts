@@ -1,7 +1,7 @@
 // The one client of the bill-payment path: flat JSON objects posted to the base address
-// + "bd/billdesk", each reply read into its record. The client never judges "respCode";
-// the pages do.
-import { postBillDesk } from '@/core/network';
+// + "bd/billdesk", each reply typed through `callService` (accepted on "respCode" "00")
+// and read into its record.
+import { callService, type Reply } from '@/core/network';
 import { readRecord, type Schema, type RecordOf } from '../models/recordSchema';
 import {
   BbpsFinalResponseSchema,
@@ -22,6 +22,8 @@ import {
 export const CURRENCY = '356';
 /** The fixed geocode every bill request carries. */
 export const GEOCODE = '19.61,76.68';
+/** No public-address lookup is made: the device's "ip" goes as "". */
+export const NO_IP = '';
 
 /** One authenticator as sent: the descriptor's name and seq, the field's text. */
 export interface SentAuthenticator {
@@ -41,14 +43,13 @@ export interface PaymentRequest {
   billerId: string;
   bouFee: string;
   couFee: string;
-  ip: string;
   amount: string;
   payType: string;
   tpin: string;
   validationId: string | null;
 }
 
-const metadata = (ip: string) => ({ device: { ip, geocode: GEOCODE } });
+const metadata = () => ({ device: { ip: NO_IP, geocode: GEOCODE } });
 
 /** Request kinds, as the aggregator names them. */
 export const REQUEST = {
@@ -62,42 +63,41 @@ export const REQUEST = {
 
 /**
  * Each method posts one request (the sender puts "requestCode", "custno", "imei" and
- * "sessionId" first) and reads the reply into its record; a failed request or an
- * unreadable reply raises.
+ * "sessionId" first) and gives the typed reply, its record read whole or not at all.
  */
 export class BillDeskApi {
-  private async post<S extends Schema>(requestCode: string, fields: Record<string, unknown>, schema: S): Promise<RecordOf<S>> {
-    return readRecord(schema, await postBillDesk(requestCode, fields));
+  private post<S extends Schema>(requestCode: string, fields: Record<string, unknown>, schema: S): Promise<Reply<RecordOf<S>>> {
+    return callService({ billDesk: requestCode, fields }, (json) => readRecord(schema, json));
   }
 
-  getBillDeskCategories(): Promise<BillDeskCategories> {
+  getBillDeskCategories(): Promise<Reply<BillDeskCategories>> {
     return this.post(REQUEST.categories, {}, BillDeskCategoriesSchema);
   }
 
-  getBillDeskCategoryOperators(categoryId: string): Promise<BillDeskOperators> {
+  getBillDeskCategoryOperators(categoryId: string): Promise<Reply<BillDeskOperators>> {
     return this.post(REQUEST.billers, { billercategory: categoryId }, BillDeskOperatorsSchema);
   }
 
-  getBillPrepaidPlans(billerId: string): Promise<PrepaidPlans> {
+  getBillPrepaidPlans(billerId: string): Promise<Reply<PrepaidPlans>> {
     return this.post(REQUEST.plans, { billerid: billerId, mobileno: '' }, PrepaidPlansSchema);
   }
 
-  validatePayment(billerId: string, amount: string | null, authenticators: SentAuthenticator[] | null, details: SentDetail[] | null, ip: string): Promise<ValidatePayment> {
+  validatePayment(billerId: string, amount: string | null, authenticators: SentAuthenticator[] | null, details: SentDetail[] | null): Promise<Reply<ValidatePayment>> {
     const validationRequest = {
       billerid: billerId,
       payment_amount: amount,
       currency: CURRENCY,
       customer: { mobile: '' },
-      metadata: metadata(ip),
+      metadata: metadata(),
       authenticators,
       additional_validation_details: details,
     };
     return this.post(REQUEST.validate, { validationRequest }, ValidatePaymentSchema);
   }
 
-  makePayment(p: PaymentRequest): Promise<BbpsFinalResponse> {
+  makePayment(p: PaymentRequest): Promise<Reply<BbpsFinalResponse>> {
     const makePaymentRequest = {
-      metadata: metadata(p.ip),
+      metadata: metadata(),
       validationid: p.validationId,
       billerid: p.billerId,
       payment_amount: p.amount,
@@ -112,12 +112,7 @@ export class BillDeskApi {
     return this.post(REQUEST.pay, { accountno: p.accountNo, tpin: p.tpin, makePaymentRequest }, BbpsFinalResponseSchema);
   }
 
-  getHistory(from: string, to: string): Promise<BbpsHistory> {
+  getHistory(from: string, to: string): Promise<Reply<BbpsHistory>> {
     return this.post(REQUEST.history, { accountno: '', from, to }, BbpsHistorySchema);
-  }
-
-  /** No public-address lookup is made: the address goes as "". */
-  getPublicIP(): Promise<string | undefined> {
-    return Promise.resolve(undefined);
   }
 }
