@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeStore, fakeBank, ok, openSignedIn } from '@/test/kit';
-import { buildEnvelope, callService, postBillDesk } from './request';
+import { buildEnvelope, callService } from './request';
 import { IDEMPOTENCY_HEADER, STATE_CHANGING_SERVICES } from './envelopeRules';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -36,8 +36,8 @@ describe('Idempotency-Key', () => {
 
   it('marks the bill payment and no other bill request', async () => {
     const bank = fakeBank({ '*': { status: 'ok' } });
-    await postBillDesk('validatePayment', { validationRequest: {} });
-    await postBillDesk('makePayment', { accountno: '1', tpin: '1234' });
+    await callService({ billDesk: 'validatePayment', fields: { validationRequest: {} } }, () => null);
+    await callService({ billDesk: 'makePayment', fields: { accountno: '1', tpin: '1234' } }, () => null);
     const [validate, pay] = bank.calls;
     expect(validate.headers[IDEMPOTENCY_HEADER]).toBeUndefined();
     expect(pay.headers[IDEMPOTENCY_HEADER]).toMatch(UUID);

@@ -2,6 +2,7 @@
 // answers without payments is passed over at once; after twelve windows the list ends.
 // A failed window sets the error and stays the next window, so a retry asks for it again.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BillDeskApi } from '../api/BillDeskApi';
 import type { LstHistory } from '../models/billDeskRecords';
 import { historyWindow, MAX_WINDOWS, type HistoryWindow } from '../models/historyWindows';
 
@@ -47,5 +48,19 @@ export class HistoryPager {
     } finally {
       runInAction(() => (this.loading = false));
     }
+  }
+}
+
+/** The history page's pager over the aggregator's history; a refused window is a failed one. */
+export class HistoryController {
+  readonly api = new BillDeskApi();
+  readonly pager = new HistoryPager(async (w) => {
+    const r = await this.api.getHistory(w.from, w.to);
+    if (r.kind !== 'accepted') throw r;
+    return r.data.lstHistory;
+  });
+
+  onInit(): void {
+    void this.pager.loadMore();
   }
 }

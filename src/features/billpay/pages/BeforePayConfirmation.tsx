@@ -5,16 +5,16 @@ import { observer } from 'mobx-react-lite';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { replaceAllRoutes } from '@/core/nav/routeMap';
+import { useController } from '@/core/nav/useController';
 import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { DefaultContinueButton } from '@/ui/controls/Buttons';
 import { TpinField } from '@/ui/controls/TpinField';
-import { onError, onLoading } from '@/ui/dialogs/dialogs';
 import { Validator } from '@/ui/validators/Validator';
 import { colors } from '@/ui/theme/colors';
-import { BillDeskApi } from '../api/BillDeskApi';
-import { formattedAccount, type AccountEntry } from '../api/session';
+import { type AccountEntry } from '../api/session';
+import { BillPaymentController } from '../controllers/PaymentControllers';
 import type { Biller, ValidatePayment } from '../models/billDeskRecords';
 import { exactPaiseOf, twoDecimals } from '@/core/money';
 import { calculateBouCouFee, type Fees } from '../models/fees';
@@ -46,8 +46,6 @@ export const TEXTS = {
   convenienceFee: 'Convenience Fee',
   totalPayment: 'Total Payment Amount',
   tpinHint: 'Enter TPIN',
-  processing: 'Processing, Please wait...',
-  unknownError: 'Unknown Error',
 };
 
 function OneChoice({ title, value }: { title: string; value: string }) {
@@ -74,13 +72,12 @@ function feesFor(biller: Biller, amountPaise: number | null, fallback: Fees): Fe
 export default observer(function BeforePayConfirmation({ args }: PageProps<BeforePayConfirmationArgs>) {
   const t = useTexts();
   const { biller } = args;
-  const [api] = useState(() => new BillDeskApi());
+  const payment = useController(BillPaymentController);
   const [amountText, setAmountText] = useState(args.amount);
   const [editable, setEditable] = useState(false);
   const [amountError, setAmountError] = useState<string | null>(null);
   const [tpin, setTpin] = useState('');
   const [tpinError, setTpinError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   const amountRef = useRef<HTMLInputElement>(null);
   const partial = biller.partialPay === 'Y';
   const payType = payTypeOf(biller);
@@ -92,45 +89,20 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
   const auth = args.validation?.validateBillPayementResponseModel?.authenticators?.[0];
 
   const onContinue = async () => {
-    if (busy || payType === 'error') return;
+    if (payment.busy || payType === 'error') return;
     const aMsg = checkAmountValue(amountText);
     const tMsg = Validator.tPin(t)(tpin);
     setAmountError(aMsg ?? null);
     setTpinError(tMsg);
     if (aMsg || tMsg || amountPaise === null) return;
-    setBusy(true);
-    const loading = onLoading(TEXTS.processing);
     const typed = tpin;
     setTpin('');
-    try {
-      const ip = (await api.getPublicIP()) ?? '';
-      const response = await api.makePayment({
-        accountNo: formattedAccount(args.account),
-        authenticators: sentAuthenticators(args.authControllers),
-        billerId: biller.billerid ?? '',
-        bouFee: twoDecimals(fees.bouPaise),
-        couFee: twoDecimals(fees.couPaise),
-        ip,
-        amount: twoDecimals(amountPaise + feePaise),
-        payType,
-        tpin: typed,
-        validationId: args.validation?.validateBillPayementResponseModel?.validationid ?? null,
-      });
-      if (response.respCode === '00') {
-        overlays.closeAll();
-        const next: SuccessBillPayArgs = { response, biller };
-        void replaceAllRoutes('SuccessBillPay', next);
-        return;
-      }
-      loading.close();
-      onError(response.respMsg ?? TEXTS.unknownError);
-    } catch {
-      // No reply, or one that cannot be read: the payment may have been made.
-      loading.close();
-      showStatusUnknown();
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await payment.pay({ account: args.account, biller, authenticators: sentAuthenticators(args.authControllers), validation: args.validation, amountPaise, fees, tpin: typed });
+    if (outcome?.kind === 'paid') {
+      overlays.closeAll();
+      const next: SuccessBillPayArgs = { response: outcome.response, biller };
+      void replaceAllRoutes('SuccessBillPay', next);
+    } else if (outcome?.kind === 'unknown') showStatusUnknown();
   };
 
   return (
@@ -177,7 +149,7 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
             <Box sx={{ mx: 2.5, my: 1.5 }}>
               <TpinField value={tpin} onChange={setTpin} hint={TEXTS.tpinHint} error={tpinError} />
             </Box>
-            <Box aria-disabled={busy} sx={busy ? { opacity: 0.6, pointerEvents: 'none' } : undefined}>
+            <Box aria-disabled={payment.busy} sx={payment.busy ? { opacity: 0.6, pointerEvents: 'none' } : undefined}>
               <DefaultContinueButton onClick={() => void onContinue()} />
             </Box>
           </>

@@ -8,21 +8,21 @@ import { Box, Button, MenuItem, TextField, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { nav } from '@/core/nav/Navigator';
 import { pushRoute } from '@/core/nav/routeMap';
+import { useController } from '@/core/nav/useController';
 import { useTexts } from '@/core/i18n/useTexts';
 import { currentTexts } from '@/core/i18n/Languages';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { DefaultContinueButton } from '@/ui/controls/Buttons';
 import { DefaultDropDown } from '@/ui/controls/DropDowns';
 import { TextController } from '@/ui/controls/TextController';
-import { onError, onLoading } from '@/ui/dialogs/dialogs';
+import { onError } from '@/ui/dialogs/dialogs';
 import { colors } from '@/ui/theme/colors';
-import { BillDeskApi } from '../api/BillDeskApi';
+import { BillValidationController } from '../controllers/PaymentControllers';
 import { formattedAccount, storedAccounts, type AccountEntry } from '../api/session';
 import type { Biller, Category, ListOfValue, Plan } from '../models/billDeskRecords';
 import { SeqControllerAdditionalValidationDetail, SeqControllerAuthenticator, sentAuthenticators, sentDetails } from '../models/formPairs';
 import { checkAmountValue, checkDescriptorValue, isHiddenPlanField, JIO_PREPAID, MOBILE_PREPAID } from '../models/formRules';
 import { showsAmountField } from '../models/payType';
-import { failureText } from './failureText';
 import { BbpsMark, NetImage, Notice } from './parts';
 import type { BeforePayArgs } from './BeforePay';
 
@@ -37,8 +37,6 @@ export const TEXTS = {
   listHint: 'Please select',
   amountLabel: 'EnterAmount',
   browsePlans: 'BROWSE PLANS',
-  validating: 'Validating, Please wait...',
-  unknownError: 'Unknown Error',
 };
 
 type Descriptor = SeqControllerAuthenticator['descriptor'] | SeqControllerAdditionalValidationDetail['descriptor'];
@@ -116,7 +114,7 @@ interface FormState {
 export default observer(function DynamicOperatorScreen({ args, routeKey }: PageProps<DynamicOperatorArgs>) {
   const { biller, category } = args;
   const t = useTexts().billpay;
-  const [api] = useState(() => new BillDeskApi());
+  const validation = useController(BillValidationController);
   const [form] = useState<FormState>(() => ({
     auth: (biller.authenticators ?? []).map((d) => startList(new SeqControllerAuthenticator(d))),
     extra: (biller.additionalValidationDetails ?? []).map((d) => startList(new SeqControllerAdditionalValidationDetail(d))),
@@ -125,7 +123,6 @@ export default observer(function DynamicOperatorScreen({ args, routeKey }: PageP
   }));
   const [account, setAccount] = useState<AccountEntry | null>(form.accounts[0] ?? null);
   const [plan, setPlan] = useState<Plan | null>(null);
-  const [busy, setBusy] = useState(false);
   const amountShown = showsAmountField(biller);
   const prepaid = category.id === MOBILE_PREPAID;
 
@@ -159,24 +156,12 @@ export default observer(function DynamicOperatorScreen({ args, routeKey }: PageP
       }
       form.extra[0].controller.set(plan.planid);
     }
-    setBusy(true);
-    const loading = onLoading(TEXTS.validating);
-    try {
-      const ip = (await api.getPublicIP()) ?? '';
-      const reply = await api.validatePayment(biller.billerid ?? '', amountShown && form.amount.text !== '' ? form.amount.text : null, sentAuthenticators(form.auth), sentDetails(form.extra), ip);
-      loading.close();
-      if (reply.respCode === '00') void pushRoute('BeforePay', summaryArgs(reply));
-      else onError(reply.respMsg ?? TEXTS.unknownError);
-    } catch (e) {
-      loading.close();
-      onError(failureText(e));
-    } finally {
-      setBusy(false);
-    }
+    const reply = await validation.validate(biller, amountShown && form.amount.text !== '' ? form.amount.text : null, sentAuthenticators(form.auth), sentDetails(form.extra));
+    if (reply) void pushRoute('BeforePay', summaryArgs(reply));
   };
 
   const onContinue = () => {
-    if (busy || !account) return;
+    if (validation.busy || !account) return;
     let ok = true;
     for (const p of [...form.auth, ...form.extra]) if (!validatePair(p, biller.billerid)) ok = false;
     if (amountShown) {
@@ -252,7 +237,7 @@ export default observer(function DynamicOperatorScreen({ args, routeKey }: PageP
             />
           )}
         </Box>
-        <Box aria-disabled={busy} sx={{ mt: 2, ...(busy || form.accounts.length === 0 ? { opacity: 0.6, pointerEvents: 'none' } : {}) }}>
+        <Box aria-disabled={validation.busy} sx={{ mt: 2, ...(validation.busy || form.accounts.length === 0 ? { opacity: 0.6, pointerEvents: 'none' } : {}) }}>
           <DefaultContinueButton onClick={onContinue} />
         </Box>
       </Box>

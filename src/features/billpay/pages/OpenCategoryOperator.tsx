@@ -4,16 +4,17 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Box, InputBase } from '@mui/material';
 import Search from '@mui/icons-material/Search';
+import { observer } from 'mobx-react-lite';
 import type { RoutePageProps } from '@/core/nav/routeMap';
 import { pushRoute } from '@/core/nav/routeMap';
+import { useController } from '@/core/nav/useController';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { colors } from '@/ui/theme/colors';
-import { BillDeskApi } from '../api/BillDeskApi';
+import { BillersController } from '../controllers/CatalogueControllers';
 import type { Biller, Category } from '../models/billDeskRecords';
 import { matchBillers, nameIndex } from '../models/formRules';
-import { BbpsMark, LoadFailed, NetImage } from './parts';
-import { useLoad } from './useLoad';
+import { BbpsMark, BillLoad, NetImage } from './parts';
 
 export interface OpenCategoryOperatorArgs {
   category: Category;
@@ -92,19 +93,14 @@ function BillerList({ billers, category }: { billers: readonly Biller[]; categor
   );
 }
 
-export default function OpenCategoryOperator({ args }: RoutePageProps<'OpenCategoryOperator'>) {
-  const [api] = useState(() => new BillDeskApi());
-  const [load, retry] = useLoad(async () => {
-    const r = await api.getBillDeskCategoryOperators(args.category.id);
-    if (!r.billers) throw new Error('no billers');
-    return r.billers;
-  });
+export default observer(function OpenCategoryOperator({ args }: RoutePageProps<'OpenCategoryOperator'>) {
+  const c = useController(BillersController, { args });
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DefaultAppBar title="" actions={<Box sx={{ pr: 2 }}><BbpsMark /></Box>} />
-      {load.state === 'loading' && <LinearProgressIndicator />}
-      {load.state === 'failed' && <LoadFailed onRetry={retry} />}
-      {load.state === 'ok' && <BillerList billers={load.value} category={args.category} />}
+      <BillLoad load={c.billers} loading={<LinearProgressIndicator />}>
+        {(billers) => <BillerList billers={billers} category={args.category} />}
+      </BillLoad>
     </Box>
   );
-}
+});

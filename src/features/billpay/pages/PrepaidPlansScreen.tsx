@@ -1,18 +1,18 @@
 // The plans of a prepaid biller, one tab per plan category; tapping a plan closes the
 // page with it.
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { AppBar, Box, ButtonBase, Divider, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import type { PageProps } from '@/core/nav/Navigator';
 import { nav } from '@/core/nav/Navigator';
+import { useController } from '@/core/nav/useController';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { colors } from '@/ui/theme/colors';
-import { BillDeskApi } from '../api/BillDeskApi';
+import { PlansController } from '../controllers/CatalogueControllers';
 import type { Biller, Plan } from '../models/billDeskRecords';
 import { amountOrNa } from '../models/fees';
-import { groupPlans } from '../models/formRules';
-import { BbpsMark, LoadFailed, NetImage } from './parts';
-import { useLoad } from './useLoad';
+import { BbpsMark, BillLoad, NetImage } from './parts';
 
 export interface PrepaidPlansArgs {
   biller: Biller;
@@ -69,9 +69,8 @@ function PlanTabs({ biller, groups }: { biller: Biller; groups: Map<string, Plan
   );
 }
 
-export default function PrepaidPlansScreen({ args }: PageProps<PrepaidPlansArgs>) {
-  const [api] = useState(() => new BillDeskApi());
-  const [load, retry] = useLoad(async () => groupPlans((await api.getBillPrepaidPlans(args.biller.billerid ?? '')).plans));
+export default observer(function PrepaidPlansScreen({ args }: PageProps<PrepaidPlansArgs>) {
+  const c = useController(PlansController, { args });
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: colors.white, color: colors.black }}>
@@ -84,9 +83,9 @@ export default function PrepaidPlansScreen({ args }: PageProps<PrepaidPlansArgs>
           </Typography>
         </Toolbar>
       </AppBar>
-      {load.state === 'loading' && <LinearProgressIndicator />}
-      {load.state === 'failed' && <LoadFailed onRetry={retry} />}
-      {load.state === 'ok' && <PlanTabs biller={args.biller} groups={load.value} />}
+      <BillLoad load={c.plans} loading={<LinearProgressIndicator />}>
+        {(groups) => <PlanTabs biller={args.biller} groups={groups} />}
+      </BillLoad>
     </Box>
   );
-}
+});

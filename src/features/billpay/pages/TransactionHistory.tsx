@@ -1,13 +1,14 @@
 // The bill-payment history: one card per payment, newest first, loading the next
 // 30-day window when the list is scrolled to its end.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
+import { useController } from '@/core/nav/useController';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
+import { LoadFailure } from '@/ui/controls/LoadView';
 import { colors } from '@/ui/theme/colors';
-import { BillDeskApi } from '../api/BillDeskApi';
-import { HistoryPager } from '../controllers/HistoryPager';
+import { HistoryController, type HistoryPager } from '../controllers/HistoryPager';
 import type { LstHistory } from '../models/billDeskRecords';
 import { historyAmount, historyDate } from '../models/formRules';
 
@@ -68,16 +69,7 @@ function EndSentinel({ pager }: { pager: HistoryPager }) {
 
 const Body = observer(function Body({ pager }: { pager: HistoryPager }) {
   const first = pager.items.length === 0;
-  if (first && pager.failed)
-    return (
-      <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
-        <Typography sx={{ fontSize: 18, fontWeight: 600 }}>{TEXTS.wrongTitle}</Typography>
-        <Typography sx={{ whiteSpace: 'pre-line', my: 2 }}>{TEXTS.wrongText}</Typography>
-        <Button variant="contained" startIcon={<Refresh />} onClick={() => void pager.loadMore()} sx={{ textTransform: 'none' }}>
-          {TEXTS.tryAgain}
-        </Button>
-      </Box>
-    );
+  if (first && pager.failed) return <LoadFailure message={`${TEXTS.wrongTitle}\n${TEXTS.wrongText}`} label={TEXTS.tryAgain} onRetry={() => void pager.loadMore()} />;
   if (first && pager.ended)
     return (
       <Box sx={{ textAlign: 'center', p: 4 }}>
@@ -112,17 +104,7 @@ const Body = observer(function Body({ pager }: { pager: HistoryPager }) {
 });
 
 export default function TransactionHistory() {
-  const [pager] = useState(() => {
-    const api = new BillDeskApi();
-    return new HistoryPager(async (w) => {
-      const r = await api.getHistory(w.from, w.to);
-      if (r.respCode !== '00') throw new Error('history refused');
-      return r.lstHistory;
-    });
-  });
-  useEffect(() => {
-    void pager.loadMore();
-  }, [pager]);
+  const { pager } = useController(HistoryController);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DefaultAppBar title="" />

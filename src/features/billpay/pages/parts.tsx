@@ -10,6 +10,7 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { currentTexts } from '@/core/i18n/Languages';
 import { overlays } from '@/core/nav/overlays';
 import { colors } from '@/ui/theme/colors';
+import { LoadView, type LoadViewProps } from '@/ui/controls/LoadView';
 import { backToDashboard } from '@/ui/navigation';
 import type { Biller } from '../models/billDeskRecords';
 
@@ -74,18 +75,11 @@ export function Card({ children }: { children: ReactNode }) {
   return <Box sx={{ bgcolor: colors.white, borderRadius: '12px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', mx: 2.5, my: 1.5, p: 2 }}>{children}</Box>;
 }
 
-/** A page's failure state: a line and "Try again". */
-export const LoadFailed = observer(function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** What a bill page loads, in the shared view with the bill pages' failure text. */
+export const BillLoad = observer(function BillLoad<T>(p: Omit<LoadViewProps<T>, 'retryLabel' | 'failureText'>) {
   const t = useTexts().billpay;
-  return (
-    <Box role="alert" sx={{ textAlign: 'center', p: 4 }}>
-      <Typography sx={{ color: colors.darkText, mb: 2 }}>{t.loadFailed}</Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ bgcolor: colors.primary, textTransform: 'none' }}>
-        {t.tryAgain}
-      </Button>
-    </Box>
-  );
-});
+  return <LoadView {...p} retryLabel={t.tryAgain} failureText={() => t.loadFailed} />;
+}) as <T>(p: Omit<LoadViewProps<T>, 'retryLabel' | 'failureText'>) => ReactNode;
 
 /** A message that stands in a page in place of what cannot be offered. */
 export function Notice({ text }: { text: string }) {
