@@ -54,6 +54,16 @@ describe('payment confirmation', () => {
     expect(req).toMatchObject({ accountno: SAVINGS.formattedAccount, tpin: '1234', makePaymentRequest: { payment_amount: '122.50', debit_amount: '122.50', cou_conv_fee: '2.50', bou_conv_fee: '0.00', payment_type: 'instapay', validationid: null } });
   });
 
+  it('refuses a part payment edited to 0 with the summary’s message and sends nothing', async () => {
+    const bank = fakeBank({ makePayment: { respCode: '00', bdModelMakePaymentResponse: { payment_status: 'SUCCESS' } } });
+    render(<BeforePayConfirmation args={args(biller())} routeKey={2} />);
+    fireEvent.click(screen.getByText('Edit'));
+    fireEvent.change(screen.getByLabelText('Enter Amount'), { target: { value: '0.00' } });
+    await typeTpinAndPay();
+    expect(screen.getByText('There is no amount to pay for this bill')).toBeTruthy();
+    expect(bank.callsTo('makePayment')).toEqual([]);
+  });
+
   it('without part payments "Edit" leaves the amount closed', () => {
     render(<BeforePayConfirmation args={args(biller({ partialPay: 'N' }))} routeKey={2} />);
     fireEvent.click(screen.getByText('Edit'));

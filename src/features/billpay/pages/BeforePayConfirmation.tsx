@@ -90,7 +90,8 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
 
   const onContinue = async () => {
     if (payment.busy || payType === 'error') return;
-    const aMsg = checkAmountValue(amountText);
+    // A part payment edited down to nothing is refused as the summary refuses it.
+    const aMsg = checkAmountValue(amountText) ?? (amountPaise === 0 ? t.billpay.noAmount : undefined);
     const tMsg = Validator.tPin(t)(tpin);
     setAmountError(aMsg ?? null);
     setTpinError(tMsg);
