@@ -55,12 +55,29 @@ export function statusColour(status: string | undefined): string {
 
 const na = (v: string | undefined) => (v === undefined || v === '' ? 'NA' : v);
 
+/** The two fees in paise (0 for one absent); null when one is not an amount. */
+function feePaise(cou: string | undefined, bou: string | undefined): number | null {
+  const c = cou === undefined ? 0 : exactPaiseOf(cou);
+  const b = bou === undefined ? 0 : exactPaiseOf(bou);
+  return c === null || b === null ? null : c + b;
+}
+
 /** The two fees added; "" when the reply has neither, "NA" when one is not an amount. */
 function feeSum(cou: string | undefined, bou: string | undefined): string {
   if (cou === undefined && bou === undefined) return '';
-  const c = cou === undefined ? 0 : exactPaiseOf(cou);
-  const b = bou === undefined ? 0 : exactPaiseOf(bou);
-  return c === null || b === null ? 'NA' : twoDecimals(c + b);
+  const fees = feePaise(cou, bou);
+  return fees === null ? 'NA' : twoDecimals(fees);
+}
+
+/**
+ * The bill amount: "payment_amount" carries the fees too, so the first row shows it less
+ * the fees and the rows add up to the total.
+ */
+function billAmount(paid: string | undefined, cou: string | undefined, bou: string | undefined): string {
+  if (paid === undefined) return '';
+  const p = exactPaiseOf(paid);
+  const fees = feePaise(cou, bou);
+  return p === null || fees === null || fees > p ? 'NA' : twoDecimals(p - fees);
 }
 
 function Row({ children, divider }: { children: ReactNode; divider?: boolean }) {
@@ -99,7 +116,7 @@ export default function SuccessBillPay({ args, routeKey }: PageProps<SuccessBill
           {status ?? 'NA'}
         </Typography>
         <Row>
-          <Tile label={TEXTS.paymentAmount} value={paidValue(r?.paymentAmount)} />
+          <Tile label={TEXTS.paymentAmount} value={billAmount(r?.paymentAmount, r?.couConvFee, r?.bouConvFee)} testId="result-amount" />
           <Tile label={TEXTS.convenienceFee} value={feeSum(r?.couConvFee, r?.bouConvFee)} testId="result-fee" />
           <Tile label={TEXTS.totalAmount} value={paidValue(r?.debitAmount)} testId="result-total" />
         </Row>
