@@ -13,6 +13,7 @@ import type { LstHistory } from '../models/billDeskRecords';
 import { historyAmount, historyDate } from '../models/formRules';
 
 export const TEXTS = {
+  biller: 'Biller: ',
   amount: 'Amount: ',
   paymentId: 'Payment Id: ',
   errorCode: 'Error Code: ',
@@ -43,6 +44,7 @@ export function TransactionTile({ entry }: { entry: LstHistory }) {
     <Box data-testid="history-card" sx={{ bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 1px 4px rgba(0,0,0,0.1)', mx: '20px', mt: '20px', px: '15px', py: '10px' }}>
       <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{historyDate(entry.transdate)}</Typography>
       <Divider sx={{ my: 0.5 }} />
+      {entry.billername ? <Line label={TEXTS.biller} value={entry.billername} /> : null}
       <Line label={TEXTS.amount} value={historyAmount(entry.paymentamount)} />
       {entry.paymentid ? <Line label={TEXTS.paymentId} value={entry.paymentid} /> : null}
       {entry.paymenterrorcode !== undefined && entry.paymenterrorcode !== 'PAID' ? <Line label={TEXTS.errorCode} value={entry.paymenterrorcode} /> : null}
