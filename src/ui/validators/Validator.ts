@@ -7,7 +7,9 @@ import { en as uiEnglish } from '@/core/i18n/texts/ui';
  */
 export type FieldValidator = (text: string | null | undefined) => string | null;
 
-type Check = [fails: (s: string) => boolean, message: string];
+// A message is read when its check fails, so a validator built once answers in the
+// language in force at that moment.
+type Check = [fails: (s: string) => boolean, message: string | (() => string)];
 
 const isEmpty = (s: string) => s.length === 0;
 
@@ -15,7 +17,7 @@ const isEmpty = (s: string) => s.length === 0;
 function checks(...list: Check[]): FieldValidator {
   return (text) => {
     const s = text ?? '';
-    for (const [fails, message] of list) if (fails(s)) return message;
+    for (const [fails, message] of list) if (fails(s)) return typeof message === 'function' ? message() : message;
     return null;
   };
 }
@@ -102,47 +104,47 @@ export const Validator = {
     checks(...debitCardChecks(), [(s) => s !== firstPin, 'Confirm Debit Card Pin must Match Debit Card Pin']),
 
   // Following the language.
-  fieldEmpty: (t?: Languages): FieldValidator => checks([isEmpty, ui(t).fieldRequired]),
+  fieldEmpty: (t?: Languages): FieldValidator => checks([isEmpty, () => ui(t).fieldRequired]),
   amount: (t?: Languages): FieldValidator =>
-    checks([isEmpty, ui(t).enterAmount], [(s) => !AMOUNT.test(s) || Number(s) === 0, ui(t).enterValidAmount]),
+    checks([isEmpty, () => ui(t).enterAmount], [(s) => !AMOUNT.test(s) || Number(s) === 0, () => ui(t).enterValidAmount]),
   depositAmount: (t: Languages | undefined, maxAmount: number, minAmount: number): FieldValidator =>
     checks(
-      [isEmpty, ui(t).enterAmount],
-      [notMatching(AMOUNT), ui(t).enterValidAmount],
+      [isEmpty, () => ui(t).enterAmount],
+      [notMatching(AMOUNT), () => ui(t).enterValidAmount],
       [(s) => Number(s) < minAmount || Number(s) > maxAmount || Number(s) === 0, ''],
     ),
   remark: (t?: Languages): FieldValidator =>
     checks(
-      [(s) => s.trim().length === 0, ui(t).enterRemark],
+      [(s) => s.trim().length === 0, () => ui(t).enterRemark],
       [notMatching(/^[a-zA-Z0-9 ]+$/), 'Only English Alphabets, Numbers, and Spaces are allowed'],
       [(s) => s.length > 50, 'Remark should be less than 50 characters'],
     ),
   chequeNumberValidator: (t?: Languages): FieldValidator =>
     checks(
-      [isEmpty, ui(t).enterChequeNumber],
-      [(s) => s.length > 6, ui(t).invalidChequeNumber],
+      [isEmpty, () => ui(t).enterChequeNumber],
+      [(s) => s.length > 6, () => ui(t).invalidChequeNumber],
       [(s) => s.length < 4, 'Cheque number must contain 4 to 6 digits.'],
     ),
-  payeeName: (t?: Languages): FieldValidator => checks([isEmpty, ui(t).enterPayeeName], [notMatching(/^[a-zA-Z\s]+$/), ui(t).invalidPayeeName]),
+  payeeName: (t?: Languages): FieldValidator => checks([isEmpty, () => ui(t).enterPayeeName], [notMatching(/^[a-zA-Z\s]+$/), () => ui(t).invalidPayeeName]),
   beneficiaryAccountNumber: (t?: Languages): FieldValidator =>
     checks(
-      [isEmpty, ui(t).enterPayeeAccount],
-      [(s) => s.length < 9 || s.length > 18, ui(t).accountLength],
-      [(s) => !/^[0-9a-zA-Z]{9,18}$/.test(s) || allCharactersSame(s), ui(t).invalidPayeeAccount],
+      [isEmpty, () => ui(t).enterPayeeAccount],
+      [(s) => s.length < 9 || s.length > 18, () => ui(t).accountLength],
+      [(s) => !/^[0-9a-zA-Z]{9,18}$/.test(s) || allCharactersSame(s), () => ui(t).invalidPayeeAccount],
     ),
-  beneficiaryIFsc: (t?: Languages): FieldValidator => checks([isEmpty, ui(t).enterIfsc], [notMatching(/^[A-Z]{4}0[A-Z0-9]{6}$/), ui(t).invalidIfsc]),
-  tPin: (t?: Languages): FieldValidator => checks([isEmpty, ui(t).enterTpin], [(s) => s.length < 4, ui(t).invalidTpin]),
-  mPin: (t?: Languages): FieldValidator => checks([isEmpty, ui(t).enterMpin], [(s) => s.length < 4, ui(t).invalidMpin]),
-  cardCvv: (t?: Languages): FieldValidator => checks([isEmpty, ui(t).enterCvv], [(s) => s.length < 3, ui(t).shortCvv]),
-  cardNumber: (t?: Languages): FieldValidator => checks([isEmpty, ui(t).enterCardNumber], [(s) => s.length < 4, ui(t).invalidCardNumber]),
+  beneficiaryIFsc: (t?: Languages): FieldValidator => checks([isEmpty, () => ui(t).enterIfsc], [notMatching(/^[A-Z]{4}0[A-Z0-9]{6}$/), () => ui(t).invalidIfsc]),
+  tPin: (t?: Languages): FieldValidator => checks([isEmpty, () => ui(t).enterTpin], [(s) => s.length < 4, () => ui(t).invalidTpin]),
+  mPin: (t?: Languages): FieldValidator => checks([isEmpty, () => ui(t).enterMpin], [(s) => s.length < 4, () => ui(t).invalidMpin]),
+  cardCvv: (t?: Languages): FieldValidator => checks([isEmpty, () => ui(t).enterCvv], [(s) => s.length < 3, () => ui(t).shortCvv]),
+  cardNumber: (t?: Languages): FieldValidator => checks([isEmpty, () => ui(t).enterCardNumber], [(s) => s.length < 4, () => ui(t).invalidCardNumber]),
 
   /**
    * Card expiry "MM/YY". A card is valid through the end of its expiry month. A month or
    * year part that is empty or not a number is reported as invalid, not as a crash.
    */
   validateDate: (t?: Languages, now: Date = new Date()): FieldValidator => {
-    const x = ui(t);
     return (text) => {
+      const x = ui(t);
       const s = text ?? '';
       if (s.length === 0) return x.fieldRequired;
       const parts = s.split('/');
@@ -161,8 +163,8 @@ export const Validator = {
   // Repeated by the transfer and payee forms.
   /** The re-entered account number must be given and equal the first. */
   reEnteredAccount: (accountNumber: () => string, t?: Languages): FieldValidator =>
-    checks([isEmpty, ui(t).enterAccountNo], [(s) => s !== accountNumber(), ui(t).accountMismatch]),
-  mobileNumber: (t?: Languages): FieldValidator => checks([isEmpty, ui(t).enterMobileNumber], [notMatching(MOBILE), ui(t).invalidMobileNumber]),
+    checks([isEmpty, () => ui(t).enterAccountNo], [(s) => s !== accountNumber(), () => ui(t).accountMismatch]),
+  mobileNumber: (t?: Languages): FieldValidator => checks([isEmpty, () => ui(t).enterMobileNumber], [notMatching(MOBILE), () => ui(t).invalidMobileNumber]),
 
   // The biller form (English only).
   /** A biller's parameter: given, and the server's pattern found somewhere in it. */
