@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { En, Hi, Mr, localeState } from '@/core/i18n/Languages';
 import { recordFeedback, restoreFeedback } from '@/test/kit';
 
 const stored = vi.hoisted(() => ({ accounts: [] as unknown[] }));
@@ -120,5 +121,22 @@ describe('P2AController payees', () => {
     expect(c.payeeChoice).toBe(mob);
     expect(ui.errors).toEqual(['Please select other beneficiary']);
     expect(ui.openLoadings).toBe(0);
+  });
+
+  it.each([
+    ['en', En.transfers.payeeCheckFailed],
+    ['hi', Hi.transfers.payeeCheckFailed],
+    ['mr', Mr.transfers.payeeCheckFailed],
+  ] as const)('a check that gets no reply says so in the language in force (%s)', async (code, text) => {
+    recordFeedback();
+    localeState.set(code);
+    try {
+      const c = new P2AController();
+      c.payeeSource = source({}, vi.fn().mockResolvedValue({ kind: 'failed', reason: 'timeout' }) as never);
+      c.selectPayee(acc, 'other');
+      await vi.waitFor(() => expect(c.payeeCheck).toEqual({ kind: 'failed', message: text }));
+    } finally {
+      localeState.set('en');
+    }
   });
 });

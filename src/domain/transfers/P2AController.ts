@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { feedback } from '@/core/feedback';
+import { currentTexts } from '@/core/i18n/Languages';
 import { rupeesAsSentTight } from '@/core/money';
 import { session } from '@/core/session/session';
 
@@ -9,7 +10,6 @@ type Row = Record<string, unknown>;
 export const SHOW_BALANCE = 'Show Balance';
 export const VALIDATING_BENEFICIARY = 'Validating Beneficiary, Please wait...';
 export const SELECT_OTHER_BENEFICIARY = 'Please select other beneficiary';
-export const CHECK_FAILED = 'The beneficiary could not be checked. Please try again.';
 
 /** One saved payee of the payee list services; every key a text, "" where it does not apply. */
 export type PayeeEntry = {
@@ -183,7 +183,7 @@ export class P2AController {
       closeLoading();
     }
     if (request !== this.checkRequest) return;
-    const state: PayeeCheckState = result.kind === 'passed' ? { kind: 'passed' } : { kind: 'failed', message: result.kind === 'refused' ? result.message || SELECT_OTHER_BENEFICIARY : CHECK_FAILED };
+    const state: PayeeCheckState = result.kind === 'passed' ? { kind: 'passed' } : { kind: 'failed', message: result.kind === 'refused' ? result.message || SELECT_OTHER_BENEFICIARY : currentTexts().transfers.payeeCheckFailed };
     runInAction(() => (this.payeeCheck = state));
     if (state.kind === 'failed') feedback().error(state.message);
   }
