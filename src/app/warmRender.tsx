@@ -37,7 +37,7 @@ import {
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { SubmitButton } from '@/ui/controls/Buttons';
 import { PinCells } from '@/ui/controls/PinCells';
-import { TpinField } from '@/ui/controls/TpinField';
+import { TpinInput } from '@/ui/controls/TpinInput';
 import { ErrorDialogView, LoadingDialogView, SuccessDialogView } from '@/ui/dialogs/dialogs';
 import { twoFrames } from '@/core/nav/warmUp';
 import AppFrame from './AppFrame';
@@ -91,7 +91,7 @@ function Rehearsal() {
       <Card>-</Card>
       <Avatar>-</Avatar>
       <PinCells value="" onChange={none} label="-" />
-      <TpinField value="" onChange={none} />
+      <TpinInput look="box" field={{ text: '', error: null, set: none }} />
       <SubmitButton onClick={none} label="-" />
       <LoadingDialogView message="-" />
       <ErrorDialogView message="-" onOk={none} />

@@ -36,7 +36,7 @@ export {
 export { SliderAndTextField, CalculatorSliderAndTextField, ObservableAmount, type AmountValue } from './controls/SliderFields';
 export { DashedLine, DrawDottedHorizontalLine } from './controls/DottedLine';
 export { PinCells, type PinCellsProps } from './controls/PinCells';
-export { TpinField, type TpinFieldProps } from './controls/TpinField';
+export { TpinInput, tpinText, type TpinInputProps, type TpinValue } from './controls/TpinInput';
 export { DetailRow } from './controls/DetailRow';
 export { FormattedTextField, type FormattedTextFieldProps } from './controls/FormattedTextField';
 export { TextController, validateAll } from './controls/TextController';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { PinCells } from './PinCells';
-import { TpinField } from './TpinField';
+import { TpinInput } from './TpinInput';
 import { AccountPicker, BankPicker, accountLabel } from './DropDowns';
 import { FormattedTextField } from './FormattedTextField';
 import { CalculatorSliderAndTextField, ObservableAmount, SliderAndTextField } from './SliderFields';
@@ -83,9 +83,11 @@ describe('PIN cells', () => {
   });
 });
 
-describe('TPIN field', () => {
-  it('keeps four digits, starts hidden and shows its error line', () => {
-    render(<Controlled render={(v, set) => <TpinField value={v} onChange={set} error="Enter TPIN" />} />);
+describe('TPIN entry', () => {
+  it('boxed: keeps four digits, starts hidden and shows its error line', () => {
+    const f = new TextController();
+    f.error = 'Enter TPIN';
+    render(<TpinInput look="box" field={f} />);
     const input = screen.getByLabelText('Enter TPIN') as HTMLInputElement;
     expect(input.type).toBe('password');
     fireEvent.change(input, { target: { value: '12a345' } });
@@ -93,6 +95,16 @@ describe('TPIN field', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Show TPIN' }));
     expect(input.type).toBe('text');
     expect(screen.getAllByText('Enter TPIN').length).toBeGreaterThan(0);
+  });
+
+  it.each([false, true])('cells (centred %s): four masked digits, and the message under them', (centred) => {
+    const f = new TextController();
+    render(<TpinInput field={f} centred={centred} />);
+    fireEvent.change(screen.getByLabelText('Enter TPIN'), { target: { value: '98a765' } });
+    expect(f.text).toBe('9876');
+    expect(screen.getAllByTestId('pin-cell').map((c) => c.textContent).join('')).toBe('●●●●');
+    act(() => void (f.error = 'Please Enter Valid 4 digit TPIN'));
+    expect(screen.getByRole('alert').textContent).toBe('Please Enter Valid 4 digit TPIN');
   });
 });
 

@@ -10,7 +10,7 @@ import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { DefaultContinueButton } from '@/ui/controls/Buttons';
-import { TpinField } from '@/ui/controls/TpinField';
+import { TpinInput } from '@/ui/controls/TpinInput';
 import { Validator } from '@/ui/validators/Validator';
 import { colors } from '@/ui/theme/colors';
 import { type AccountEntry } from '../api/session';
@@ -148,7 +148,7 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
         ) : (
           <>
             <Box sx={{ mx: 2.5, my: 1.5 }}>
-              <TpinField value={tpin} onChange={setTpin} hint={TEXTS.tpinHint} error={tpinError} />
+              <TpinInput look="box" field={{ text: tpin, set: setTpin, error: tpinError }} label={TEXTS.tpinHint} />
             </Box>
             <Box aria-disabled={payment.busy} sx={payment.busy ? { opacity: 0.6, pointerEvents: 'none' } : undefined}>
               <DefaultContinueButton onClick={() => void onContinue()} />

@@ -3,7 +3,7 @@ import { Box, ButtonBase, List, ListItemButton, ListItemIcon, ListItemText, Typo
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
 import { useTexts } from '@/core/i18n/useTexts';
-import { colors, FormattedTextField, SearchPicker, SubmitButton, TpinField, ValidFilters, type TextController } from '@/ui';
+import { colors, FormattedTextField, SearchPicker, SubmitButton, TpinInput, ValidFilters, type TextController } from '@/ui';
 import { AccountDetailsController } from '../controllers/AccountDetailsController';
 import { UpdateDetailsController, type UpdateMode } from '../controllers/UpdateDetailsController';
 import { matchesPincode, pincodeSubtitle } from '../models/pincodes';
@@ -61,7 +61,7 @@ const Tpin = observer(function Tpin({ c }: { c: UpdateDetailsController }) {
   return (
     <Box sx={{ width: '66%', mt: 2 }}>
       <Label mt={0}>{T.tpin}</Label>
-      <TpinField value={c.tpinController.text} onChange={(v) => c.tpinController.set(v)} error={c.tpinController.error} />
+      <TpinInput look="box" field={c.tpinController} />
     </Box>
   );
 });

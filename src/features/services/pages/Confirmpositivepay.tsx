@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Button } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { colors, TpinField } from '@/ui';
+import { colors, TpinInput } from '@/ui';
 import { PositivepayController, type ConfirmPositivePayArgs } from '../controllers/PositivepayController';
 import { ConfirmCard, ConfirmNote, Label, Page } from './parts';
 import { useController } from '@/core/nav/useController';
@@ -50,7 +50,7 @@ const Body = observer(function Body({ c, a }: { c: PositivepayController; a: Con
         <ConfirmNote text={PP_CONFIRM_TEXTS.confirm} color={colors.error} />
       </Box>
       <Label mt={3}>{PP_CONFIRM_TEXTS.tpin}</Label>
-      <TpinField value={c.tpinText.text} onChange={(v) => c.tpinText.set(v)} error={c.tpinText.error} autoFocus />
+      <TpinInput look="box" field={c.tpinText} autoFocus />
     </Page>
   );
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { accountLabel, TpinField } from '@/ui';
+import { accountLabel, TpinInput } from '@/ui';
 import { StopChequeConfirmation, type StopChequeArgs } from '../controllers/StopChequeController';
 import { BottomButton, ConfirmCard, ConfirmNote, Label, Page } from './parts';
 
@@ -36,7 +36,7 @@ const Body = observer(function Body({ c }: { c: StopChequeConfirmation }) {
       <ConfirmNote />
       <Label mt={3}>{STOP_CONFIRM_TEXTS.tpin}</Label>
       <Box sx={{ width: 'calc(100% / 1.75)' }}>
-        <TpinField value={c.tpinText.text} onChange={(v) => c.tpinText.set(v)} error={c.tpinText.error} autoFocus />
+        <TpinInput look="box" field={c.tpinText} autoFocus />
       </Box>
     </Page>
   );

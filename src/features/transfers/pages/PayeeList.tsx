@@ -6,7 +6,7 @@ import Search from '@mui/icons-material/Search';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useTexts } from '@/core/i18n/useTexts';
 import { overlays } from '@/core/nav/overlays';
-import { TpinField } from '@/ui/controls/TpinField';
+import { TpinInput } from '@/ui/controls/TpinInput';
 import { colors } from '@/ui/theme/colors';
 import type { BeneficiaryController } from '../controllers/BeneficiaryController';
 import type { PayeeEntry, PayeeType } from '../models/payees';
@@ -75,7 +75,7 @@ const DeleteDialog = observer(function DeleteDialog({ c, p, type, close }: { c: 
       <Typography sx={{ textAlign: 'center', fontWeight: 600, fontSize: 17 }}>{`${t.sureToDelete} ${p.nickName.toUpperCase()}`}</Typography>
       <WarningAmber sx={{ color: colors.primary, fontSize: 48, alignSelf: 'center' }} />
       <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{t.enterTpin}</Typography>
-      <TpinField value={c.tpinController.text} onChange={(v) => c.tpinController.set(v)} hint={t.enterTpin} error={c.tpinController.error} />
+      <TpinInput look="box" field={c.tpinController} label={t.enterTpin} />
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Button

@@ -14,7 +14,7 @@ import { banks_config } from '@/core/config/banks_config';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
 import type { TextController } from '@/ui/controls/TextController';
-import { TpinField } from '@/ui/controls/TpinField';
+import { TpinInput, type TpinValue } from '@/ui/controls/TpinInput';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { allow, AmountInputFormatter, lengthLimit } from '@/ui/validators/formatters';
 import { ConfirmController } from '../controllers/ConfirmController';
@@ -251,7 +251,7 @@ export function ConfirmRow({ label, value }: { label: string; value: string }) {
 export const ConfirmFrame = observer(function ConfirmFrame(p: {
   heading: string;
   rows: ReactNode;
-  tpin: TextController;
+  tpin: TpinValue;
   warning: string;
   busy: boolean;
   onProceed: () => void;
@@ -270,7 +270,7 @@ export const ConfirmFrame = observer(function ConfirmFrame(p: {
         </Box>
         <Typography sx={{ fontSize: 14, fontWeight: 500, mt: 2.5, mb: 1 }}>Enter TPIN</Typography>
         <Box ref={ref}>
-          <TpinField value={p.tpin.text} onChange={(v) => p.tpin.set(v)} error={p.tpin.error} />
+          <TpinInput look="box" field={p.tpin} />
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2, p: 1, bgcolor: '#F2F2F2', borderRadius: '8px' }}>
           <InfoOutlined sx={{ color: colors.error, fontSize: 18 }} />
