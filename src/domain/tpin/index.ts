@@ -1,0 +1,1 @@
+export { TpinConfirmation, type TpinText } from './TpinConfirmation';
