@@ -6,6 +6,7 @@ vi.mock('@/core/network/sessionSources', () => ({
 import { ManagePayeeApi } from './ManagePayeeApi';
 import { NeftApi } from './NeftApi';
 import { P2aApi } from './P2aApi';
+import { sendTransfer, type TransferOrder } from './transferOrder';
 
 const PREFIX: Array<[string, string]> = [['customerNo', '101601'], ['rDt', 'RDT'], ['SESSIONFROMWS', 'SID']];
 
@@ -94,5 +95,22 @@ describe('what callers get', () => {
   ])('%s', async (_n, arrange, expected) => {
     arrange();
     expect(await p2a.fundTransferNew('a', '1', 'b', 'c', 'd', 'e', 'f', '1234')).toMatchObject(expected as object);
+  });
+});
+
+describe('a confirmed transfer order', () => {
+  const from = { accCode: 'A1', brachCode: '001', mmid: 'MM1', mobNo: 'M1', formattedAccount: '001-A1' };
+  const base = { from, amount: '1500', remark: 'rent' };
+  it.each<[TransferOrder['channel'], TransferOrder, () => unknown]>([
+    ['internal', { ...base, channel: 'internal', accountNo: 'B1', ifsc: '' }, () => new P2aApi().fundTransferNew('A1', '1500', 'B1', '001', 'MM1', 'M1', 'rent', '1234')],
+    ['imps', { ...base, channel: 'imps', accountNo: 'B1', ifsc: 'HDFC0000123' }, () => new P2aApi().fundTransferImps('A1', '1500', 'B1', 'HDFC0000123', '001', 'MM1', 'M1', 'rent', '1234')],
+    ['neft', { ...base, channel: 'neft', accountNo: 'B1', ifsc: 'SBIN0001234' }, () => new NeftApi().rtgsNeftNew('A1', '1500', 'B1', 'SBIN0001234', '001', 'MM1', 'M1', 'rent', 'NEFT', '1234')],
+    ['rtgs', { ...base, channel: 'rtgs', accountNo: 'B1', ifsc: 'SBIN0001234' }, () => new NeftApi().rtgsNeftNew('A1', '1500', 'B1', 'SBIN0001234', '001', 'MM1', 'M1', 'rent', 'RTGS', '1234')],
+    ['mobile', { ...base, channel: 'mobile', bankMmid: '9240', mobileNo: '9820012345' }, () => new P2aApi().fundTransferInstant('A1', '1500', '9240', '9820012345', '001', 'MM1', 'M1', 'rent', '1234')],
+  ])('%s goes by its service with its arguments in their places', async (_c, order, direct) => {
+    await sendTransfer(order, '1234');
+    await direct();
+    expect(posted.bodies).toHaveLength(2);
+    expect(posted.bodies[0]).toBe(posted.bodies[1]);
   });
 });

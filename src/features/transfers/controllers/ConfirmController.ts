@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { currentTexts } from '@/core/i18n/Languages';
-import { TextController } from '@/ui/controls/TextController';
-import { Validator } from '@/ui/validators/Validator';
+import { TpinConfirmation } from '@/domain/tpin';
+import { tpinText } from '@/ui/controls/TpinInput';
+import { sendTransfer, type TransferOrder } from '../api/transferOrder';
 import type { TransferResult } from '../api/outcomes';
 import { doneReceipt } from '../models/transferResult';
 import { ui } from './ui';
@@ -9,8 +9,8 @@ import { ui } from './ui';
 export const VALIDATING_TPIN = 'Validating TPIN, Please wait...';
 
 export interface ConfirmRequest {
-  /** Sends the transfer with the typed TPIN. */
-  send(tpin: string): Promise<TransferResult>;
+  /** The transfer to send with the typed TPIN. */
+  order: TransferOrder;
   /** The receipt's amount, beneficiary and remitter rows. */
   amount: string;
   benAccNumber: string;
@@ -21,31 +21,36 @@ export interface ConfirmRequest {
 
 /**
  * One confirmation page's TPIN and Proceed: one press, one request; the TPIN is cleared
- * after every reply and dies with the page.
+ * after every reply (the step-up sends the server's token, never the TPIN) and dies with the page.
  */
 export class ConfirmController {
-  readonly tpin = new TextController('', (s) => Validator.tPin(currentTexts())(s));
-  busy = false;
+  readonly confirmation = new TpinConfirmation(tpinText());
 
   constructor() {
-    makeAutoObservable(this, { tpin: false });
+    makeAutoObservable(this, { confirmation: false });
+  }
+
+  get tpin() {
+    return this.confirmation.field;
+  }
+
+  get busy(): boolean {
+    return this.confirmation.busy;
   }
 
   async proceed(req: ConfirmRequest): Promise<void> {
-    if (this.busy || !this.tpin.validate()) return;
-    this.busy = true;
-    const close = ui.loading(VALIDATING_TPIN);
-    let result: TransferResult;
-    try {
-      result = await req.send(this.tpin.text);
-    } catch (e) {
-      result = { kind: 'failed', reason: 'other', error: e };
-    } finally {
-      close();
-      this.tpin.clear();
-      this.setBusy(false);
-    }
-    switch (result.kind) {
+    const result = await this.confirmation.confirm(async (tpin) => {
+      const close = ui.loading(VALIDATING_TPIN);
+      try {
+        return await sendTransfer(req.order, tpin);
+      } catch (e) {
+        const lost: TransferResult = { kind: 'failed', reason: 'other', error: e };
+        return lost;
+      } finally {
+        close();
+      }
+    });
+    switch (result?.kind) {
       case 'done':
         ui.receipt(doneReceipt(result, req.amount, req.benAccNumber, req.remAccNumber));
         return;
@@ -60,11 +65,7 @@ export class ConfirmController {
     }
   }
 
-  private setBusy(b: boolean): void {
-    this.busy = b;
-  }
-
   dispose(): void {
-    this.tpin.clear();
+    this.confirmation.dispose();
   }
 }

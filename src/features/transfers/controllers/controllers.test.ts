@@ -3,7 +3,6 @@ import { overlays } from '@/core/nav/overlays';
 import { registry } from '@/core/nav/registry';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { closeStore, fakeBank, offline, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, routeNames, SAVINGS, settle, stack } from '@/test/kit';
-import { P2aApi } from '../api/P2aApi';
 import { BeneficiaryController } from './BeneficiaryController';
 import { ConfirmController } from './ConfirmController';
 import { FundTransferState, RTGS_MINIMUM_MESSAGE } from './FundTransferState';
@@ -27,7 +26,13 @@ afterEach(async () => {
 
 describe('confirmation Proceed', () => {
   const request = (c: ConfirmController) =>
-    c.proceed({ amount: '1500', benAccNumber: 'B1', remAccNumber: '001-0011', otpTitle: 'IMPS Transaction', send: (tpin) => new P2aApi().fundTransferNew('0011', '1500', 'B1', '7', '9001', 'M', 'r', tpin) });
+    c.proceed({
+      amount: '1500',
+      benAccNumber: 'B1',
+      remAccNumber: '001-0011',
+      otpTitle: 'IMPS Transaction',
+      order: { from: { accCode: '0011', brachCode: '7', mmid: '9001', mobNo: 'M' }, amount: '1500', remark: 'r', channel: 'internal', accountNo: 'B1', ifsc: '' },
+    });
 
   it('a short TPIN sends nothing; a refusal shows the message and clears the TPIN', async () => {
     const ui = recordFeedback();

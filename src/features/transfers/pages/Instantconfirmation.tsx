@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
-import { P2aApi } from '../api/P2aApi';
 import type { InstantConfirmationArgs } from '../controllers/InstantPayController';
 import { rupees } from '@/core/money';
 import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
@@ -14,10 +13,7 @@ export default observer(function Instantconfirmation({ args: a }: PageProps<Inst
       benAccNumber: a.accountNo,
       remAccNumber: f('formattedAccount'),
       otpTitle: a.mode === 'internalinst' ? 'Internal Bank Transaction' : 'Other Bank Transaction',
-      send: (tpin) =>
-        a.mode === 'internalinst'
-          ? new P2aApi().fundTransferNew(f('accCode'), a.amount, a.accountNo, f('brachCode'), f('mmid'), f('mobNo'), a.remark, tpin)
-          : new P2aApi().fundTransferImps(f('accCode'), a.amount, a.accountNo, a.ifsc ?? '', f('brachCode'), f('mmid'), f('mobNo'), a.remark, tpin),
+      order: { from: a.fromAccount, amount: a.amount, remark: a.remark, channel: a.mode === 'internalinst' ? 'internal' : 'imps', accountNo: a.accountNo, ifsc: a.ifsc ?? '' },
     });
   return (
     <PayConfirmFrame

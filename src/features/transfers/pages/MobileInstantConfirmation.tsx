@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
-import { P2aApi } from '../api/P2aApi';
 import type { MobileConfirmationArgs } from '../controllers/FundTransferState';
 import { rupees } from '@/core/money';
 import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
@@ -14,7 +13,7 @@ export default observer(function MobileInstantConfirmation({ args: a }: PageProp
       benAccNumber: a.accountNo,
       remAccNumber: f('formattedAccount'),
       otpTitle: 'P2P Transaction',
-      send: (tpin) => new P2aApi().fundTransferInstant(f('accCode'), a.amount, a.bankMmid, a.mobileNo, f('brachCode'), f('mmid'), f('mobNo'), a.remark, tpin),
+      order: { from: a.fromAccount, amount: a.amount, remark: a.remark, channel: 'mobile', bankMmid: a.bankMmid, mobileNo: a.mobileNo },
     });
   return (
     <PayConfirmFrame

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
-import { NeftApi } from '../api/NeftApi';
-import { P2aApi } from '../api/P2aApi';
 import type { TransferConfirmationArgs } from '../controllers/FundTransferState';
 import { rupees } from '@/core/money';
 import { ConfirmRow, PayConfirmFrame, useConfirm } from './parts';
@@ -18,11 +16,7 @@ export default observer(function TransferConfirmation({ args }: PageProps<Transf
       benAccNumber: a.accno,
       remAccNumber: f('formattedAccount'),
       otpTitle: OTP_TITLE[a.mode],
-      send: (tpin) => {
-        if (a.mode === 'internal') return new P2aApi().fundTransferNew(f('accCode'), a.amount, a.accno, f('brachCode'), f('mmid'), f('mobNo'), a.remark, tpin);
-        if (a.mode === 'imps') return new P2aApi().fundTransferImps(f('accCode'), a.amount, a.accno, a.otherIfsc ?? '', f('brachCode'), f('mmid'), f('mobNo'), a.remark, tpin);
-        return new NeftApi().rtgsNeftNew(f('accCode'), a.amount, a.accno, a.otherIfsc ?? '', f('brachCode'), f('mmid'), f('mobNo'), a.remark, a.mode === 'neft' ? 'NEFT' : 'RTGS', tpin);
-      },
+      order: { from: a.fromAccount, amount: a.amount, remark: a.remark, channel: a.mode, accountNo: a.accno, ifsc: a.otherIfsc ?? '' },
     });
   const nick = a.payee && typeof a.payee.nickName === 'string' && a.payee.nickName ? a.payee.nickName : 'No payee selected';
   return (

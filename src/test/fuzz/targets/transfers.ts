@@ -1,9 +1,7 @@
 import { P2AController, SHOW_BALANCE, type PayeeEntry } from '@/domain/transfers/P2AController';
 import { TextController } from '@/ui/controls/TextController';
 import { session } from '@/core/session/session';
-import { P2aApi } from '@/features/transfers/api/P2aApi';
-import { NeftApi } from '@/features/transfers/api/NeftApi';
-import type { TransferResult } from '@/features/transfers/api/outcomes';
+import type { TransferOrder } from '@/features/transfers/api/transferOrder';
 import { ConfirmController } from '@/features/transfers/controllers/ConfirmController';
 import { OtpController } from '@/features/transfers/controllers/OtpController';
 import { FundTransferState } from '@/features/transfers/controllers/FundTransferState';
@@ -31,7 +29,7 @@ function transferEnd(ui: FeedbackRecorder): Shown {
 }
 
 /** Proceed on a confirmation page with a typed TPIN. */
-function confirmStep(name: string, send: (tpin: string) => Promise<TransferResult>, sample: Record<string, unknown>): FuzzStep {
+function confirmStep(name: string, order: () => TransferOrder, sample: Record<string, unknown>): FuzzStep {
   return {
     name,
     routes: RECEIPTS,
@@ -39,7 +37,7 @@ function confirmStep(name: string, send: (tpin: string) => Promise<TransferResul
     async run(ui) {
       const c = new ConfirmController();
       c.tpin.set('1234');
-      await c.proceed({ send, amount: '1500', benAccNumber: PAYEE.accno, remAccNumber: from().formattedAccount, otpTitle: 'IMPS Transaction' });
+      await c.proceed({ order: order(), amount: '1500', benAccNumber: PAYEE.accno, remAccNumber: from().formattedAccount, otpTitle: 'IMPS Transaction' });
       const shown = transferEnd(ui);
       return { ...shown, spinning: c.busy || shown.spinning };
     },
@@ -198,11 +196,11 @@ export const transfers: FuzzArea = {
         },
       }),
     ),
-    confirmStep('transfers: within the bank, with the TPIN', (tpin) => new P2aApi().fundTransferNew(from().accCode, '1500', PAYEE.accno, from().brachCode, from().mmid, from().mobNo, 'rent', tpin), DONE),
-    confirmStep('transfers: IMPS to an account, held for an OTP', (tpin) => new P2aApi().fundTransferImps(from().accCode, '1500', PAYEE.accno, PAYEE.benIFSC, from().brachCode, from().mmid, from().mobNo, 'rent', tpin), HELD),
-    confirmStep('transfers: IMPS to a mobile number', (tpin) => new P2aApi().fundTransferInstant(from().accCode, '1500', '9240', '9820012345', from().brachCode, from().mmid, from().mobNo, 'rent', tpin), DONE),
-    confirmStep('transfers: NEFT, held for an OTP', (tpin) => new NeftApi().rtgsNeftNew(from().accCode, '60000', PAYEE.accno, PAYEE.benIFSC, from().brachCode, from().mmid, from().mobNo, 'rent', 'NEFT', tpin), HELD),
-    confirmStep('transfers: RTGS', (tpin) => new NeftApi().rtgsNeftNew(from().accCode, '200000', PAYEE.accno, PAYEE.benIFSC, from().brachCode, from().mmid, from().mobNo, 'rent', 'RTGS', tpin), DONE),
+    confirmStep('transfers: within the bank, with the TPIN', () => ({ from: from(), amount: '1500', remark: 'rent', channel: 'internal', accountNo: PAYEE.accno, ifsc: '' }), DONE),
+    confirmStep('transfers: IMPS to an account, held for an OTP', () => ({ from: from(), amount: '1500', remark: 'rent', channel: 'imps', accountNo: PAYEE.accno, ifsc: PAYEE.benIFSC }), HELD),
+    confirmStep('transfers: IMPS to a mobile number', () => ({ from: from(), amount: '1500', remark: 'rent', channel: 'mobile', bankMmid: '9240', mobileNo: '9820012345' }), DONE),
+    confirmStep('transfers: NEFT, held for an OTP', () => ({ from: from(), amount: '60000', remark: 'rent', channel: 'neft', accountNo: PAYEE.accno, ifsc: PAYEE.benIFSC }), HELD),
+    confirmStep('transfers: RTGS', () => ({ from: from(), amount: '200000', remark: 'rent', channel: 'rtgs', accountNo: PAYEE.accno, ifsc: PAYEE.benIFSC }), DONE),
     {
       name: 'transfers: the OTP step-up',
       routes: RECEIPTS,
