@@ -1,5 +1,6 @@
 import { addDays, format } from 'date-fns';
 import { expect, test, type Page } from '../fixtures';
+import { countRequests } from '../helpers';
 import { WHO, clearFaults, fault, signIn, visible, type Who } from './kit';
 
 const day = (n: number) => format(addDays(new Date(), n), 'yyyy-MM-dd');
@@ -114,7 +115,7 @@ test.describe('holiday homes', () => {
     await expect(visible(page, 'HolidayHomes').getByTestId('booking')).toHaveCount(2);
   });
 
-  test('a hotel with no room types, a failing list and no Aadhaar number on record', async ({ page }) => {
+  test('a hotel with no room types, a failing list, and an Aadhaar number asked for when none is on record', async ({ page }) => {
     await signIn(page, WHO.noAadhaar);
     await fault(page, { service: 'holidayhomebookhotelcustsearch', customerNo: WHO.noAadhaar.id, httpStatus: 503, times: 1 });
     await fault(page, { service: 'holidayhomefetchhotel', customerNo: WHO.noAadhaar.id, httpStatus: 500, times: 1 });
@@ -134,8 +135,21 @@ test.describe('holiday homes', () => {
     await homes.getByRole('button', { name: 'Surat' }).click();
     await hotels.getByTestId('hotel').getByRole('button', { name: 'Book Now' }).click();
     const book = visible(page, 'HolidayDetailPage');
+    const aadhaar = book.getByLabel('Aadhaar Number');
+    await expect(aadhaar).toBeVisible();
+    const sent = countRequests(page, 'holidayhomebookhotel');
+    for (const typed of ['', '2345 6707 1002']) {
+      await aadhaar.fill(typed);
+      await book.getByRole('button', { name: 'Book' }).click();
+      await expect(book.getByText('Enter a valid 12-digit Aadhaar number')).toBeVisible();
+    }
+    await page.screenshot({ path: 'test-results/holiday-aadhaar.png' });
+    expect(sent()).toBe(0);
+    await aadhaar.fill('2345 6707 1001');
+    await expect(aadhaar).toHaveValue('234567071001');
     await book.getByRole('button', { name: 'Book' }).click();
-    await dismiss(page, 'Your Aadhaar number is not on record');
+    await dismiss(page, 'Aadhaar number does not match our records');
+    expect(sent()).toBe(1);
     await clearFaults(page, WHO.noAadhaar.id);
   });
 });

@@ -104,6 +104,12 @@ describe('sandbox holiday homes', () => {
     expect(opOf(await call(bank, 'holidayhomebookhotelcustsearch', [], '101002'), 'responseDTO')).toHaveLength(2);
   });
 
+  it('takes, for an Aadhaar number kept masked, one that ends in the digits it shows', async () => {
+    const bank = new Bank({ testMode: true });
+    expect(await call(bank, 'holidayhomebookhotel', booking({ aadharNo: '234567071002' }), '100001')).toMatchObject({ status: false, errorMsg: 'Aadhaar number does not match our records' });
+    expect(await call(bank, 'holidayhomebookhotel', booking({ aadharNo: '234567071001' }), '100001')).toMatchObject({ status: true });
+  });
+
   it.each([
     ['guests over the room type\'s limit', { noOfpersons: '4' }, 'At most 3 guests per room'],
     ['no guests', { noOfpersons: '0' }, 'At least one guest is needed'],

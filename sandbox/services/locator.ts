@@ -347,6 +347,18 @@ function readDate(text: string): Date | undefined {
   return isValid(d) && format(d, WIRE_DATE) === text ? d : undefined;
 }
 
+/**
+ * The booking's Aadhaar number against the record: the same 12 digits, or, where the bank
+ * keeps it masked ("XXXXXXXX1001"), 12 digits ending in the digits it shows.
+ */
+function aadhaarMatches(sent: string, onRecord: string): boolean {
+  const digits = sent.replace(/\s/g, '');
+  const kept = onRecord.replace(/\s/g, '');
+  if (!/^\d{12}$/.test(digits)) return false;
+  const masked = /^X+(\d{4})$/i.exec(kept);
+  return masked ? digits.endsWith(masked[1]) : digits === kept;
+}
+
 const bookHotel: ServiceDef = {
   prefix: 'customerNo',
   params: BOOK_PARAMS,
@@ -369,8 +381,7 @@ const bookHotel: ServiceDef = {
     const persons = /^\d{1,2}$/.test(v('noOfpersons')) ? Number(v('noOfpersons')) : NaN;
     if (!(persons >= 1)) return fail('At least one guest is needed');
     if (persons > Number(type.MaxAccommodation)) return fail(`At most ${type.MaxAccommodation} guests per room`);
-    const aadhaar = v('aadharNo').replace(/\s/g, '');
-    if (!/^\d{12}$/.test(aadhaar) || aadhaar !== c.adhaarNo.replace(/\s/g, '')) return fail('Aadhaar number does not match our records');
+    if (!aadhaarMatches(v('aadharNo'), c.adhaarNo)) return fail('Aadhaar number does not match our records');
     const fromStamp = format(from.setHours(12), STAMP);
     const toStamp = format(to.setHours(11), STAMP);
     const bookings = bookingsOf(ctx.bank, c);

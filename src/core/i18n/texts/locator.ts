@@ -22,7 +22,8 @@ export const en = {
   checkOutNotAfter: 'Check-out must be after check-in',
   tooLong: 'A stay can be at most 5 days',
   pastCheckIn: 'Check-in cannot be in the past',
-  noAadhaar: 'Your Aadhaar number is not on record. Please update your KYC at the branch to book a holiday home.',
+  aadhaarLabel: 'Aadhaar Number',
+  aadhaarInvalid: 'Enter a valid 12-digit Aadhaar number',
 };
 
 export const hi: typeof en = {
@@ -46,7 +47,8 @@ export const hi: typeof en = {
   checkOutNotAfter: 'चेक-आउट चेक-इन के बाद होना चाहिए',
   tooLong: 'ठहराव अधिकतम 5 दिन का हो सकता है',
   pastCheckIn: 'चेक-इन बीती तारीख का नहीं हो सकता',
-  noAadhaar: 'आपका आधार नंबर रिकॉर्ड में नहीं है। हॉलिडे होम बुक करने के लिए कृपया शाखा में अपना केवाईसी अपडेट करें।',
+  aadhaarLabel: 'आधार संख्या',
+  aadhaarInvalid: 'मान्य 12 अंकों की आधार संख्या दर्ज करें',
 };
 
 export const mr: typeof en = {
@@ -70,7 +72,8 @@ export const mr: typeof en = {
   checkOutNotAfter: 'चेक-आउट चेक-इन नंतर असावे',
   tooLong: 'मुक्काम जास्तीत जास्त 5 दिवसांचा असू शकतो',
   pastCheckIn: 'चेक-इन मागील तारखेचे असू शकत नाही',
-  noAadhaar: 'तुमचा आधार क्रमांक नोंदीत नाही. हॉलिडे होम बुक करण्यासाठी कृपया शाखेत तुमचे केवायसी अद्ययावत करा.',
+  aadhaarLabel: 'आधार क्रमांक',
+  aadhaarInvalid: 'वैध 12 अंकी आधार क्रमांक प्रविष्ट करा',
 };
 
 declare module '@/core/i18n/Languages' {

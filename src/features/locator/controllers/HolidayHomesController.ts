@@ -4,10 +4,10 @@ import { nav } from '@/core/nav/Navigator';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
 import { failureText } from '@/core/network';
-import { backToDashboard } from '@/ui';
+import { TextController, backToDashboard } from '@/ui';
 import { HolidayHomesApi } from '../api/HolidayHomesApi';
 import { storedAadhaar } from '../api/session';
-import { HOLIDAY_CITIES, MAX_NIGHTS, aadhaarOf, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, textOf, wireDate, type Item } from '../models/holiday';
+import { HOLIDAY_CITIES, MAX_NIGHTS, aadhaarOf, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, textOf, validAadhaar, wireDate, type Item } from '../models/holiday';
 
 export const HOLIDAY_TEXT = {
   booking: 'Booking your Room...',
@@ -53,12 +53,31 @@ export class HolidayHomesController {
   expandedBookings: boolean[] = [];
   /** A booking request is running: the Book button sends one request. */
   isBooking = false;
+  /**
+   * The Aadhaar number typed on the booking page when the registration record holds none
+   * that reads (a bank may keep it masked); sent with that booking only, never stored.
+   */
+  readonly aadhaarField = new TextController('', (s) => (validAadhaar(s ?? '') ? null : currentTexts().locator.aadhaarInvalid));
   private hotelsSeq = 0;
   private typesSeq = 0;
   private bookingsSeq = 0;
 
   constructor() {
-    makeAutoObservable<HolidayHomesController, 'hotelsSeq' | 'typesSeq' | 'bookingsSeq'>(this, { api: false, hotelsSeq: false, typesSeq: false, bookingsSeq: false });
+    makeAutoObservable<HolidayHomesController, 'hotelsSeq' | 'typesSeq' | 'bookingsSeq'>(this, { api: false, aadhaarField: false, needsAadhaar: false, hotelsSeq: false, typesSeq: false, bookingsSeq: false });
+  }
+
+  onClose(): void {
+    this.aadhaarField.clear();
+  }
+
+  /** The booking page asks for the Aadhaar number: the stored record holds no 12 digits. */
+  get needsAadhaar(): boolean {
+    return aadhaarOf(storedAadhaar()) === undefined;
+  }
+
+  /** Digits only, at most 12. */
+  setAadhaar(text: string): void {
+    this.aadhaarField.set(text.replace(/\D/g, '').slice(0, 12));
   }
 
   onInit(): void {
@@ -186,12 +205,12 @@ export class HolidayHomesController {
 
   async bookHotel(): Promise<void> {
     if (this.isBooking) return;
-    const aadhaar = storedAadhaar();
-    const problem = bookingProblem({ roomClass: this.roomClass, limit: this.limit, adults: this.adults, kids: this.kids, startDate: this.startDate, endDate: this.endDate, aadhaar });
-    if (problem) {
-      feedback().error(currentTexts().locator[problem]);
-      return;
-    }
+    const typed = this.needsAadhaar;
+    const aadhaarOk = !typed || this.aadhaarField.validate();
+    const problem = bookingProblem({ roomClass: this.roomClass, limit: this.limit, adults: this.adults, kids: this.kids, startDate: this.startDate, endDate: this.endDate });
+    if (problem) feedback().error(currentTexts().locator[problem]);
+    if (problem || !aadhaarOk) return;
+    const aadhaar = typed ? this.aadhaarField.text : (aadhaarOf(storedAadhaar()) ?? '');
     this.isBooking = true;
     const hotelName = this.hotelName;
     const close = feedback().loading(HOLIDAY_TEXT.booking);
@@ -206,13 +225,16 @@ export class HolidayHomesController {
             fromdate: wireDate(this.startDate),
             todate: wireDate(this.endDate),
             noOfpersons: String(this.kids + this.adults),
-            aadharNo: aadhaarOf(aadhaar) ?? '',
+            aadharNo: aadhaar,
       });
     } finally {
       close();
       runInAction(() => (this.isBooking = false));
     }
-    if (r.kind === 'accepted') booked(`${r.message || HOLIDAY_TEXT.success}${HOLIDAY_TEXT.toHotel}${hotelName}`);
+    if (r.kind === 'accepted') {
+      this.aadhaarField.clear();
+      booked(`${r.message || HOLIDAY_TEXT.success}${HOLIDAY_TEXT.toHotel}${hotelName}`);
+    }
     else if (r.kind === 'refused') feedback().error(r.message || HOLIDAY_TEXT.wrongDetails);
     else feedback().error(failureText(r));
   }

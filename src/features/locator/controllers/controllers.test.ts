@@ -180,6 +180,7 @@ describe('holiday homes', () => {
     const ui = recordFeedback();
     const { c, bank } = await ready();
     bank.on('holidayhomebookhotel', ok({}, 'Room reserved'));
+    expect(c.needsAadhaar).toBe(false);
     c.subAdults();
     c.addChildren();
     c.addAdults();
@@ -200,7 +201,6 @@ describe('holiday homes', () => {
 
   type Change = (c: HolidayHomesController) => void;
   it.each<[string, Parameters<typeof openSignedIn>[0], Change, string]>([
-    ['no Aadhaar number on record', { registration: { adhaarNo: 'N/A' } }, () => undefined, 'Your Aadhaar number is not on record'],
     ['no adult', {}, (c) => c.subAdults(), 'At least one adult is needed'],
     ['a check-out on the check-in day', {}, (c) => c.setEndDate(c.startDate), 'Check-out must be after check-in'],
     ['a six-day stay', {}, (c) => c.setEndDate(addDays(c.startDate, 6)), 'A stay can be at most 5 days'],
@@ -213,6 +213,29 @@ describe('holiday homes', () => {
     await c.bookHotel();
     expect(bank.callsTo('holidayhomebookhotel')).toHaveLength(0);
     expect(ui.errors[0]).toContain(text);
+  });
+
+  it.each([
+    ['masked', 'XXXXXXXX1001'],
+    ['a placeholder', 'N/A'],
+    ['absent', null],
+  ])('an Aadhaar number on record that is %s is asked for, checked, sent with the booking alone and never kept', async (_n, onRecord) => {
+    await closeStore();
+    await openSignedIn({ registration: { adhaarNo: onRecord } });
+    const ui = recordFeedback();
+    const { c, bank } = await ready();
+    bank.on('holidayhomebookhotel', ok({}, 'Room reserved'));
+    expect(c.needsAadhaar).toBe(true);
+    for (const typed of ['', '2345 6707 1002']) {
+      c.setAadhaar(typed);
+      await c.bookHotel();
+      expect(c.aadhaarField.error).toBe('Enter a valid 12-digit Aadhaar number');
+    }
+    expect([bank.callsTo('holidayhomebookhotel'), ui.errors]).toEqual([[], []]);
+    c.setAadhaar('2345 6707 1001 9');
+    await c.bookHotel();
+    expect(bank.callsTo('holidayhomebookhotel')[0].params).toMatchObject({ aadharNo: '234567071001' });
+    expect([c.aadhaarField.text, c.aadhaarField.error, session.registration()?.aadhaarNo ?? null]).toEqual(['', null, onRecord]);
   });
 
   it('a refused booking keeps the page and every choice', async () => {

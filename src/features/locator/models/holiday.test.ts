@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aadhaarOf, bookingIcon, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, guestsIcon, showStamp, sortBookings, wireDate, type BookingDraft } from './holiday';
+import { aadhaarOf, bookingIcon, validAadhaar, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, guestsIcon, showStamp, sortBookings, wireDate, type BookingDraft } from './holiday';
 
 const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
 
@@ -25,7 +25,7 @@ describe('guests within the room type\'s limit', () => {
 });
 
 describe('a booking before it is sent', () => {
-  const ok: BookingDraft = { roomClass: 'DLX', limit: 3, adults: 2, kids: 1, startDate: d(2025, 3, 5, 18), endDate: d(2025, 3, 10, 9), aadhaar: '5230 4180 0001', today: d(2025, 3, 5, 20) };
+  const ok: BookingDraft = { roomClass: 'DLX', limit: 3, adults: 2, kids: 1, startDate: d(2025, 3, 5, 18), endDate: d(2025, 3, 10, 9), today: d(2025, 3, 5, 20) };
 
   it.each([
     ['nothing wrong', {}, undefined],
@@ -37,16 +37,33 @@ describe('a booking before it is sent', () => {
     ['six nights', { endDate: d(2025, 3, 11) }, 'tooLong'],
     ['one night', { endDate: d(2025, 3, 6) }, undefined],
     ['a past check-in', { startDate: d(2025, 3, 4), endDate: d(2025, 3, 6) }, 'pastCheckIn'],
-    ['no Aadhaar', { aadhaar: null }, 'noAadhaar'],
-    ['a masked Aadhaar', { aadhaar: 'XXXXXXXX1001' }, 'noAadhaar'],
-    ['the stored placeholder', { aadhaar: 'N/A' }, 'noAadhaar'],
   ] as const)('%s', (_n, over, want) => {
     expect(bookingProblem({ ...ok, ...over })).toBe(want);
   });
 
   it('sends the local calendar dates, whatever the time of day', () => {
     expect([wireDate(d(2025, 3, 5, 23)), wireDate(d(2025, 3, 10, 0))]).toEqual(['2025-03-05', '2025-03-10']);
-    expect(aadhaarOf(' 5230-4180-0001 ')).toBe('523041800001');
+  });
+
+  it.each([
+    [' 5230-4180-0001 ', '523041800001'],
+    ['XXXXXXXX1001', undefined],
+    ['N/A', undefined],
+    [null, undefined],
+  ])('reads the stored Aadhaar number %o as %o', (stored, want) => {
+    expect(aadhaarOf(stored)).toBe(want);
+  });
+
+  it.each([
+    ['234567071001', true],
+    ['234567071002', false],
+    ['234567701001', false],
+    ['23456707100', false],
+    ['2345670710011', false],
+    ['2345 6707 1001', false],
+    ['', false],
+  ])('a typed Aadhaar number %s passes the Verhoeff check: %s', (text, want) => {
+    expect(validAadhaar(text)).toBe(want);
   });
 
   it('moves the check-out five days past a new check-in unless it is that day', () => {

@@ -46,15 +46,26 @@ export function clampGuests(g: Guests, limit: number): Guests {
 }
 
 /** Why a booking cannot be sent, or undefined when it can. */
-export type BookingProblem = 'noRoomType' | 'noAdult' | 'overLimit' | 'checkOutNotAfter' | 'tooLong' | 'pastCheckIn' | 'noAadhaar';
+export type BookingProblem = 'noRoomType' | 'noAdult' | 'overLimit' | 'checkOutNotAfter' | 'tooLong' | 'pastCheckIn';
 
 export interface BookingDraft extends Guests {
   roomClass: string;
   limit: number;
   startDate: Date;
   endDate: Date;
-  aadhaar: string | null | undefined;
   today?: Date;
+}
+
+// Verhoeff's dihedral-group tables: the product, and the permutation by position.
+const V_MUL = ['0123456789', '1234067895', '2340178956', '3401289567', '4012395678', '5987604321', '6598710432', '7659821043', '8765932104', '9876543210'].map((r) => [...r].map(Number));
+const V_PERM = ['0123456789', '1576283094', '5803796142', '8916043527', '9453128760', '4286573910', '2793806415', '7046913258'].map((r) => [...r].map(Number));
+
+/** A typed Aadhaar number: 12 digits whose last is their Verhoeff check digit. */
+export function validAadhaar(text: string): boolean {
+  if (!/^\d{12}$/.test(text)) return false;
+  let c = 0;
+  [...text].reverse().forEach((ch, i) => (c = V_MUL[c][V_PERM[i % 8][Number(ch)]]));
+  return c === 0;
 }
 
 /** The customer's 12-digit Aadhaar number from the stored record, or undefined. */
@@ -71,7 +82,6 @@ export function bookingProblem(d: BookingDraft): BookingProblem | undefined {
   const nights = differenceInCalendarDays(d.endDate, d.startDate);
   if (nights < 1) return 'checkOutNotAfter';
   if (nights > MAX_NIGHTS) return 'tooLong';
-  if (!aadhaarOf(d.aadhaar)) return 'noAadhaar';
   return undefined;
 }
 

@@ -9,6 +9,7 @@ import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import { addDays, format, parse } from 'date-fns';
 import { systemBack } from '@/core/nav/NavigatorView';
 import { colors } from '@/ui';
+import { useTexts } from '@/core/i18n/useTexts';
 import { HolidayHomesController } from '../controllers/HolidayHomesController';
 import { MAX_NIGHTS, guestsIcon, textOf, today, wireDate } from '../models/holiday';
 import { Icon, Spinner } from './holidayParts';
@@ -133,7 +134,9 @@ const GuestsDialog = observer(function GuestsDialog({ c, onClose }: { c: Holiday
 /** The booking of a room in the chosen hotel. */
 export default observer(function HolidayDetailPage() {
   const c = useController(HolidayHomesController);
+  const t = useTexts().locator;
   const [guests, setGuests] = useState(false);
+  const aadhaar = c.aadhaarField;
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>
       <Box component="header" sx={{ bgcolor: colors.primary, display: 'flex', alignItems: 'center', px: 1, height: 56, flexShrink: 0 }}>
@@ -188,6 +191,21 @@ export default observer(function HolidayDetailPage() {
             </ButtonBase>
             <Label>Rent</Label>
             <GreyBox icon="Rent.svg">{` ₹  ${textOf(c.selectedType?.Rent).toUpperCase()}`}</GreyBox>
+          </>
+        )}
+        {c.needsAadhaar && (
+          <>
+            <Label>{t.aadhaarLabel}</Label>
+            <TextField
+              value={aadhaar.text}
+              onChange={(e) => c.setAadhaar(e.target.value)}
+              error={aadhaar.invalid}
+              helperText={aadhaar.error || undefined}
+              size="small"
+              fullWidth
+              autoComplete="off"
+              slotProps={{ htmlInput: { 'aria-label': t.aadhaarLabel, inputMode: 'numeric' } }}
+            />
           </>
         )}
       </Box>
