@@ -83,6 +83,8 @@ describe('amount texts to paise', () => {
   it('writes a figure in rupees half up on the figure as written', () => {
     expect(paiseOfRupees(1.005)).toBe(101);
     expect(paiseOfRupees(1.004)).toBe(100);
+    expect(paiseOfRupees(0.1 + 0.2)).toBe(30);
+    expect(paiseOfRupees(1234.5)).toBe(123450);
     expect(paiseOfRupees(2500)).toBe(250000);
   });
 });
@@ -93,6 +95,8 @@ describe('the named forms', () => {
     ['twoDecimals', twoDecimals(3000000), '30000.00'], // card limits, bill amounts and fees
     ['twoDecimals', twoDecimals(5), '0.05'],
     ['twoDecimals', twoDecimals(-34), '-0.34'],
+    ['twoDecimals', twoDecimals(-250), '-2.50'],
+    ['twoDecimals', twoDecimals(123450), '1234.50'],
     ['shortDecimal', shortDecimal(6000000), '60000.0'], // account limits
     ['shortDecimal', shortDecimal(120050), '1200.5'],
     ['shortDecimal', shortDecimal(120055), '1200.55'],

@@ -1,17 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { ObservableAmount } from '@/ui/controls/SliderFields';
 import { TextController } from '@/ui/controls/TextController';
-import { formatNumberWithCommas } from '@/ui/format/text';
-import { emiOf, paiseText } from '../models/calculators';
+import { rupeesOfPaise } from '@/core/money';
+import { emiOf } from '../models/calculators';
 
 export const LOAN_BOUNDS = {
   amount: { min: 2000, max: 2_500_000 },
   rate: { min: 5, max: 100 },
   tenure: { min: 5, max: 80, divisions: 75 },
 } as const;
-
-/** "₹ " and the amount grouped by threes with two decimals. */
-export const emiText = (paise: number): string => `₹ ${formatNumberWithCommas(paiseText(paise))}`;
 
 /** The loan calculators' inputs and the last calculation. */
 export class LoanCalculatorController {
@@ -45,8 +42,8 @@ export class LoanCalculatorController {
   calculate(): void {
     const r = emiOf(this.amount.value, this.rate.value, this.tenure.value);
     this.emi = r.emi;
-    this.emiLabel = emiText(r.emi);
-    this.totalLabel = emiText(r.total);
-    this.interestLabel = emiText(r.interest);
+    this.emiLabel = rupeesOfPaise(r.emi);
+    this.totalLabel = rupeesOfPaise(r.total);
+    this.interestLabel = rupeesOfPaise(r.interest);
   }
 }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts';
+import { rupeesAsSentTight } from '@/core/money';
 
 export const SHOW_BALANCE = 'Show Balance';
 
@@ -23,7 +24,7 @@ export class BalanceLine {
     if (ask !== this.ask) return;
     runInAction(() => {
       this.loading = false;
-      this.text = r.kind === 'accepted' && r.data.actual !== null ? `₹${r.data.actual}` : SHOW_BALANCE;
+      this.text = r.kind === 'accepted' && r.data.actual !== null ? rupeesAsSentTight(r.data.actual) : SHOW_BALANCE;
     });
   }
 

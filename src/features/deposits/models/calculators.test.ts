@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FD_TYPES, RD_MAX_MONTHS, emiOf, fdMaturity, paiseText, rdMaturity, toPaise, wholeRupees } from './calculators';
+import { paiseOfRupees, wholeRupees } from '@/core/money';
+import { FD_TYPES, RD_MAX_MONTHS, emiOf, fdMaturity, rdMaturity } from './calculators';
 
 describe('FD calculator', () => {
   // Worked out by hand: M = P(1 + R/400)^(4t) for the cumulative type, P(1 + R·t/100) for the others.
@@ -16,7 +17,7 @@ describe('FD calculator', () => {
   ])('%s', (_n, type, amount, rate, years, months, days, maturity) => {
     const r = fdMaturity({ type, amount, rate, years, months, days });
     expect(r.maturity).toBe(maturity);
-    expect(r.interest).toBe(maturity - toPaise(amount));
+    expect(r.interest).toBe(maturity - paiseOfRupees(amount));
   });
 
   it('shows whole rupees, the fraction cut, and the type changes only the payout kinds', () => {
@@ -62,17 +63,5 @@ describe('loan instalments', () => {
     expect(emiOf(2000, 5, 6.5).instalments).toBe(78);
     expect(emiOf(2000, 5, 6.99).instalments).toBe(83);
     expect(emiOf(2000, 5, 6).instalments).toBe(72);
-  });
-});
-
-describe('paise', () => {
-  it.each([
-    [1.005, 101],
-    [0.1 + 0.2, 30],
-    [1234.5, 123450],
-  ])('%d rupees are %d paise', (r, p) => expect(toPaise(r)).toBe(p));
-
-  it('writes paise as plain decimal text', () => {
-    expect([paiseText(0), paiseText(5), paiseText(123450), paiseText(-250)]).toEqual(['0.00', '0.05', '1234.50', '-2.50']);
   });
 });

@@ -1,20 +1,6 @@
 // The calculators' arithmetic. Inputs are the figures the customer sees (rupees, per cent,
 // years, months, days); results are integer paise, rounded once, half up.
-
-/** Rupees to paise, half up on the figure as written (1.005 gives 101, not 100). */
-export function toPaise(rupees: number): number {
-  return Math.round(Number((rupees * 100).toFixed(6)));
-}
-
-/** Paise as plain decimal text with two places: 123450 gives "1234.50". */
-export function paiseText(paise: number): string {
-  const sign = paise < 0 ? '-' : '';
-  const a = Math.abs(paise);
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`;
-}
-
-/** Whole rupees of an amount in paise, the fraction cut. */
-export const wholeRupees = (paise: number): string => String(Math.trunc(paise / 100));
+import { paiseOfRupees } from '@/core/money';
 
 const roundPaise = (paise: number): number => Math.round(paise);
 
@@ -49,7 +35,7 @@ export function fdYears(years: number, months: number, days: number): number {
  * simple interest P·R/100·t.
  */
 export function fdMaturity(input: FdInput): DepositResult {
-  const principal = toPaise(input.amount);
+  const principal = paiseOfRupees(input.amount);
   const t = fdYears(input.years, input.months, input.days);
   const raw = input.type === 'Cumulative' ? principal * (1 + input.rate / 400) ** (4 * t) : principal * (1 + (input.rate / 100) * t);
   const maturity = roundPaise(raw);
@@ -65,7 +51,7 @@ export const RD_MAX_MONTHS = 1200;
  */
 export function rdMaturity(instalment: number, rate: number, months: number): DepositResult {
   const n = Math.min(Math.max(Math.floor(months), 0), RD_MAX_MONTHS);
-  const p = toPaise(instalment);
+  const p = paiseOfRupees(instalment);
   const q = 1 + rate / 400;
   let total = 0;
   for (let i = 0; i < n; i++) total += p * q ** Math.floor((n - i) / 3);
@@ -86,7 +72,7 @@ export interface EmiResult {
 /** Equated monthly instalment of a loan of `amount` rupees at `rate` % a year over `years` (n = ⌊years × 12⌋). */
 export function emiOf(amount: number, rate: number, years: number): EmiResult {
   const n = Math.floor(years * 12 + 1e-9);
-  const principal = toPaise(amount);
+  const principal = paiseOfRupees(amount);
   const r = rate / 1200;
   let emi: number;
   if (n <= 0) emi = principal;

@@ -1,6 +1,6 @@
 // What the deposit receipt cards and the loan detail cards show, row by row, from the
 // server's items (whose amounts and rates may come as numbers or as texts).
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { rupees, rupeesAsSent } from '@/core/money';
 
 type Row = Record<string, unknown>;
 
@@ -17,8 +17,8 @@ export function textOf(v: unknown): string {
 /** A zero that the server wrote as a number, or as this text. */
 const isZero = (v: unknown, asText: string) => v === 0 || v === asText;
 
-/** "₹ " and the amount with commas; " - " when there is none, as the dashboard's cards show it (not "₹ null.00"). */
-const rupees = (v: unknown) => (present(v) && textOf(v) !== '' ? `₹ ${formatNumberWithCommas(textOf(v))}` : ' - ');
+/** The amount with the sign and commas; " - " when there is none, as the dashboard's cards show it (not "₹ null.00"). */
+const amount = (v: unknown) => (present(v) && textOf(v) !== '' ? rupees(textOf(v)) : ' - ');
 
 /** A receipt's rate block shows unless the rate reads 0.0 (the number 0 reads so too). */
 export function receiptRate(r: Row): string | null {
@@ -31,16 +31,16 @@ export function receiptRows(r: Row, hasMaturity: boolean): Array<[string, string
   const rows: Array<[string, string]> = [
     ['Receipt No.', textOf(r['receiptNo']) === '' ? ' - ' : textOf(r['receiptNo'])],
     ['Date of Receipt', textOf(r['dateOfReceipt'])],
-    ['Principle Amount', present(r['principalAmount']) ? rupees(r['principalAmount']) : ' - '],
-    ['Balance', rupees(r['balance'])],
+    ['Principle Amount', present(r['principalAmount']) ? amount(r['principalAmount']) : ' - '],
+    ['Balance', amount(r['balance'])],
   ];
-  if (hasMaturity) rows.push(['Maturity Amount', rupees(r['maturityAmt'])], ['Maturity Date', textOf(r['maturityDate'])]);
+  if (hasMaturity) rows.push(['Maturity Amount', amount(r['maturityAmt'])], ['Maturity Date', textOf(r['maturityDate'])]);
   rows.push(
     ['As of Date', textOf(r['asOfDate'])],
     ['Lien Account', noLien ? '-' : textOf(r['lienAccountNo'])],
-    ['Lien Amount', noLien ? '-' : rupees(r['lienAmount'])],
+    ['Lien Amount', noLien ? '-' : amount(r['lienAmount'])],
   );
-  if (present(r['tdsinterestAmount'])) rows.push(['TDS Interest Amount', rupees(r['tdsinterestAmount'])]);
+  if (present(r['tdsinterestAmount'])) rows.push(['TDS Interest Amount', amount(r['tdsinterestAmount'])]);
   return rows;
 }
 
@@ -51,14 +51,14 @@ export function loanDetailEntries(d: Row): Array<[string, string]> {
     ['Name', textOf(d['longName'])],
   ];
   if (present(d['SancDate']) && textOf(d['SancDate']) !== '') out.push(['Sanctioned Date', textOf(d['SancDate'])]);
-  out.push(['Sanctioned Amount', rupees(d['totalSansactionLimit'])], ['EMI', rupees(d['instlAmt'])]);
+  out.push(['Sanctioned Amount', amount(d['totalSansactionLimit'])], ['EMI', amount(d['instlAmt'])]);
   const exp = textOf(d['expDate']);
   if (exp !== '' && exp !== 'null') out.push(['Expiry Date', exp]);
   const bal = textOf(d['balance']);
-  if (bal !== '' && bal !== 'null') out.push(['Outstanding Balance', rupees(d['balance'])]);
+  if (bal !== '' && bal !== 'null') out.push(['Outstanding Balance', amount(d['balance'])]);
   if (textOf(d['effDate']) !== '') out.push(['Effective Date', textOf(d['effDate'])]);
   out.push(['Interest Rate', textOf(d['intRate']) === '' ? '-' : `${textOf(d['intRate'])} %`]);
   if (present(d['eligibiltyDate']) && textOf(d['eligibiltyDate']) !== '') out.push(['Eligibility Date', textOf(d['eligibiltyDate'])]);
-  if (present(d['eligibiltyAmount']) && textOf(d['eligibiltyAmount']) !== '') out.push(['Eligibility Amount', `₹ ${textOf(d['eligibiltyAmount'])}`]);
+  if (present(d['eligibiltyAmount']) && textOf(d['eligibiltyAmount']) !== '') out.push(['Eligibility Amount', rupeesAsSent(textOf(d['eligibiltyAmount']))]);
   return out;
 }

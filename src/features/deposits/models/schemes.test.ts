@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountBounds, amountMessage, chooseMonths, minAmountLine, paiseOf, range, tenureChoices, tenureLine, type SchemeEntry } from './schemes';
+import { amountBounds, amountMessage, chooseMonths, minAmountLine, range, tenureChoices, tenureLine, type SchemeEntry } from './schemes';
 
 const scheme = (minTenure: string, minTenureType: string, maxTenure: string, maxTenureType: string, over: Partial<SchemeEntry> = {}): SchemeEntry => ({
   value: 'Scheme',
@@ -66,8 +66,7 @@ describe('amounts', () => {
     expect(amountMessage(text, b)).toBe(msg);
   });
 
-  it('reads amounts in paise and refuses bounds that are not amounts', () => {
-    expect([paiseOf('12.5'), paiseOf('12.'), paiseOf('.5'), paiseOf('1.234'), paiseOf('1e3'), paiseOf('')]).toEqual([1250, 1200, 50, NaN, NaN, NaN]);
+  it('refuses bounds that are not amounts', () => {
     expect(amountBounds(scheme('7', '1', '45', '1', { minAmount: 'ten' }))).toBeNull();
     expect(amountBounds(scheme('7', '1', '45', '1', { minAmount: '600000' }))).toBeNull();
     expect(amountBounds(scheme('7', '1', '45', '1', { maxAmount: '9'.repeat(60_000) }))).toBeNull();

@@ -1,8 +1,7 @@
 // Deposit schemes as the server describes them, and the open-deposit form's rules that
 // follow from a scheme: the tenure choices and the amount bounds.
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { exactPaiseOf, rupeesOfPaise, rupeesTight } from '@/core/money';
 import type { DepositScheme } from '@/domain/deposits';
-import { paiseText } from './calculators';
 
 /** A scheme entry of "dipositSchemes", every field as text. */
 export type SchemeEntry = DepositScheme;
@@ -19,14 +18,7 @@ export function tenureLine(s: SchemeEntry): string {
  * is no amount text (an absent one would read "₹.00", a long one would fill the card).
  */
 export function minAmountLine(s: SchemeEntry): string {
-  return Number.isSafeInteger(paiseOf(s.minAmount)) ? `₹${formatNumberWithCommas(s.minAmount)}` : ' - ';
-}
-
-/** Amount text in paise: digits with at most one point and two decimals; NaN otherwise (an empty text too). */
-export function paiseOf(amount: string): number {
-  const m = /^(\d*)(?:\.(\d{0,2}))?$/.exec(amount.trim());
-  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return NaN;
-  return Number(m[1] || '0') * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+  return exactPaiseOf(s.minAmount) !== null ? rupeesTight(s.minAmount) : ' - ';
 }
 
 export interface TenureChoices {
@@ -97,16 +89,16 @@ export interface AmountBounds {
 
 /** The scheme's amount bounds in paise; null when either is not an amount (the card shows " - " for such a minimum). */
 export function amountBounds(s: SchemeEntry): AmountBounds | null {
-  const min = paiseOf(s.minAmount);
-  const max = paiseOf(s.maxAmount);
-  return !Number.isSafeInteger(min) || !Number.isSafeInteger(max) || min > max ? null : { min, max };
+  const min = exactPaiseOf(s.minAmount);
+  const max = exactPaiseOf(s.maxAmount);
+  return min === null || max === null || min > max ? null : { min, max };
 }
 
 /** The message line under the amount field, worked out on every edit; "" when the amount fits. */
 export function amountMessage(amount: string, b: AmountBounds): string {
-  const p = paiseOf(amount);
-  if (Number.isNaN(p)) return 'Please enter a valid amount';
-  if (p < b.min) return `Amount cannot be less than ₹ ${formatNumberWithCommas(paiseText(b.min))}`;
-  if (p > b.max) return `Amount cannot be greater than ₹ ${formatNumberWithCommas(paiseText(b.max))}`;
+  const p = exactPaiseOf(amount);
+  if (p === null) return 'Please enter a valid amount';
+  if (p < b.min) return `Amount cannot be less than ${rupeesOfPaise(b.min)}`;
+  if (p > b.max) return `Amount cannot be greater than ${rupeesOfPaise(b.max)}`;
   return '';
 }

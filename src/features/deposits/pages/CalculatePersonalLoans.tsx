@@ -3,7 +3,8 @@ import { Box, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors } from '@/ui/theme/colors';
-import { LoanCalculatorController, emiText } from '../controllers/LoanCalculatorController';
+import { rupeesOfPaise } from '@/core/money';
+import { LoanCalculatorController } from '../controllers/LoanCalculatorController';
 import { CalculateEmiButton, LoanFields } from './LoanFields';
 import { PageFrame } from './parts';
 import { useController } from '@/core/nav/useController';
@@ -21,7 +22,7 @@ export default observer(function CalculatePersonalLoans({ args }: PageProps<stri
         <Box sx={{ mt: '20px', mx: 'auto', width: 'calc(100% - 50px)', bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 2px 8px rgba(0,0,0,0.12)', p: 2, textAlign: 'center' }}>
           <Typography sx={{ fontSize: 16, color: colors.darkText }}>{t.monthlyEmi}</Typography>
           <Typography data-testid="monthly-emi" sx={{ fontSize: 26, fontWeight: 700, color: colors.primary }}>
-            {emiText(c.emi)}
+            {rupeesOfPaise(c.emi)}
           </Typography>
         </Box>
       </Box>

@@ -3,7 +3,7 @@ import { Box, CircularProgress, MenuItem, Select, Typography } from '@mui/materi
 import type { HTMLAttributes } from 'react';
 import { assetUrl } from '@/core/config/assets';
 import { banks_config } from '@/core/config/banks_config';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { RUPEE, rupeesTight } from '@/core/money';
 import { colors } from '@/ui/theme/colors';
 import { SHOW_BALANCE } from '../controllers/balance';
 import type { DebitAccounts } from '../controllers/debitAccounts';
@@ -11,7 +11,7 @@ import type { DebitAccounts } from '../controllers/debitAccounts';
 /** "₹1,234.50" for a balance, "Show Balance" as it is. */
 export function balanceShown(text: string): string {
   if (text === SHOW_BALANCE || text === '') return text;
-  return `₹${formatNumberWithCommas(text.replace(/^₹/, ''))}`;
+  return rupeesTight(text.startsWith(RUPEE) ? text.slice(RUPEE.length) : text);
 }
 
 export interface DebitAccountBoxProps {

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import type { RoutePageProps } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { formatNumberWithCommas } from '@/core/money';
 import { colors } from '@/ui/theme/colors';
 import { DepositSchemeController } from '../controllers/DepositSchemeController';
 import { Notice, PageFrame } from './parts';

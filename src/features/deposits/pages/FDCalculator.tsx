@@ -6,7 +6,8 @@ import { useTexts } from '@/core/i18n/useTexts';
 import { CalculatorSliderAndTextField } from '@/ui/controls/SliderFields';
 import { colors } from '@/ui/theme/colors';
 import { FDCalculatorController } from '../controllers/FDCalculatorController';
-import { FD_TYPES, wholeRupees, type FdType } from '../models/calculators';
+import { rupeesAsSent, wholeRupees } from '@/core/money';
+import { FD_TYPES, type FdType } from '../models/calculators';
 import { range } from '../models/schemes';
 import { NumberDropDown, PageFrame, RoundButton, SplitFigures, TintedAsset } from './parts';
 import { useController } from '@/core/nav/useController';
@@ -48,8 +49,8 @@ export default observer(function FDCalculator() {
         <RoundButton label={t.calculate} onClick={() => c.calculate()} />
         <Box sx={{ textAlign: 'center' }}>
           <Typography sx={{ fontSize: 16, color: colors.darkText }}>{t.maturityAmount}</Typography>
-          <Typography data-testid="maturity-amount" sx={{ fontSize: 22, fontWeight: 700, color: colors.primary }}>{`₹ ${wholeRupees(c.maturity)}`}</Typography>
-          <SplitFigures left={[t.interestEarned, `₹ ${wholeRupees(c.interest)}`, 'interest-earned']} right={[t.rateOfInterest, `${c.rate.value.toFixed(2)} %`, 'rate-of-interest']} />
+          <Typography data-testid="maturity-amount" sx={{ fontSize: 22, fontWeight: 700, color: colors.primary }}>{rupeesAsSent(wholeRupees(c.maturity))}</Typography>
+          <SplitFigures left={[t.interestEarned, rupeesAsSent(wholeRupees(c.interest)), 'interest-earned']} right={[t.rateOfInterest, `${c.rate.value.toFixed(2)} %`, 'rate-of-interest']} />
         </Box>
       </Box>
     </PageFrame>

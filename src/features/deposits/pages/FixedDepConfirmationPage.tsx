@@ -9,7 +9,7 @@ import { session } from '@/core/session';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { PinCells } from '@/ui/controls/PinCells';
 import { TextController } from '@/ui/controls/TextController';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { rupeesTight } from '@/core/money';
 import { Validator } from '@/ui/validators/Validator';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
@@ -60,7 +60,7 @@ const Body = observer(function Body({ c, tpin }: { c: OpenFixedDepositController
       <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{T.heading}</Typography>
       <Tinted caption={T.deposit}>
         <ConfirmLine label={T.scheme} value={s?.value ?? ''} />
-        <ConfirmLine label={T.amount} value={`₹${formatNumberWithCommas(c.amountController.text)}`} />
+        <ConfirmLine label={T.amount} value={rupeesTight(c.amountController.text)} />
         <ConfirmLine label={T.instruction} value={c.selectedInstruction?.value ?? ''} />
         {t && t.months !== 0 ? <ConfirmLine label={T.months} value={`${t.months} Months`} /> : null}
         {t && t.days !== 0 ? <ConfirmLine label={T.days} value={`${t.days} Days`} /> : null}

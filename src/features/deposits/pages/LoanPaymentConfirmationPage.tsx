@@ -5,7 +5,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { TextController } from '@/ui/controls/TextController';
 import { PinCells } from '@/ui/controls/PinCells';
 import { enterOtpBottomSheet } from '@/ui/dialogs/OtpSheet';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { rupees } from '@/core/money';
 import { Validator } from '@/ui/validators/Validator';
 import { colors } from '@/ui/theme/colors';
 import { LoanPaymentController, type PaymentOutcome } from '../controllers/LoanPaymentController';
@@ -70,7 +70,7 @@ const Body = observer(function Body({ c, tpin }: { c: LoanPaymentController; tpi
         <Card sx={{ px: 2, py: 1 }}>
           <ConfirmLine label={T.account} value={c.selectedAccount?.formattedAccount ?? ''} />
           <ConfirmLine label={T.loan} value={text(c.selectedLoan?.['formattedAccount'])} />
-          <ConfirmLine label={T.amount} value={`₹ ${formatNumberWithCommas(c.amountController.text)}`} />
+          <ConfirmLine label={T.amount} value={rupees(c.amountController.text)} />
           <ConfirmLine label={T.remark} value={c.remarkController.text} />
         </Card>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

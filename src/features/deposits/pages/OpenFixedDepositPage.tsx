@@ -9,7 +9,7 @@ import { pushRoute, type RoutePageProps } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
 import { AmountInputFormatter } from '@/ui/validators/formatters';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { formatNumberWithCommas } from '@/core/money';
 import { colors } from '@/ui/theme/colors';
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
 import { range } from '../models/schemes';

@@ -7,7 +7,7 @@ import { useBackHandler } from '@/core/nav/NavigatorView';
 import { DashedLine } from '@/ui/controls/DottedLine';
 import { DetailRow } from '@/ui/controls/DetailRow';
 import { LottieView } from '@/ui/controls/LottieView';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { rupees } from '@/core/money';
 import { captureAndShare } from '@/ui/share/captureAndShare';
 import { backToDashboard } from '@/ui/navigation';
 import { colors } from '@/ui/theme/colors';
@@ -40,7 +40,7 @@ export default function OpenFixedDepositSuccessPage({ args, routeKey }: RoutePag
           <LottieView name="success" width={100} height={100} />
           <Typography sx={{ color: colors.success, fontSize: 22, fontWeight: 600, textAlign: 'center' }}>{T.congratulations}</Typography>
           <Typography sx={{ color: colors.grey, fontSize: 14, textAlign: 'center' }}>{T.amount}</Typography>
-          <Typography sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>{`₹ ${formatNumberWithCommas(r.amount)}`}</Typography>
+          <Typography sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>{rupees(r.amount)}</Typography>
           <Box>
             <DetailRow caption={T.scheme} value={r.scheme} always />
             <DetailRow caption={T.from} value={r.fromAccount} always />

@@ -9,7 +9,7 @@ import { FAILED, MORE_THAN_MAX } from '@/ui/controls/sliderFieldRules';
 import { allow } from '@/ui/validators/formatters';
 import { colors } from '@/ui/theme/colors';
 import { RD_MAX_INSTALMENT, RD_MAX_RATE, RD_MIN_INSTALMENT, RD_MIN_RATE, RdCalculatorController } from '../controllers/RdCalculatorController';
-import { paiseText } from '../models/calculators';
+import { rupeesAsSentTight, twoDecimals } from '@/core/money';
 import { PageFrame, RoundButton, SplitFigures } from './parts';
 import { useController } from '@/core/nav/useController';
 
@@ -45,8 +45,8 @@ export default observer(function RdCalculator() {
         <RoundButton label={t.calculate} onClick={() => c.calculateValues()} />
         <Box sx={{ textAlign: 'center' }}>
           <Typography sx={{ fontSize: 16, color: colors.darkText }}>{t.totalSavings}</Typography>
-          <Typography data-testid="total-savings" sx={{ fontSize: 22, fontWeight: 700, color: colors.primary }}>{`₹${paiseText(c.total)}`}</Typography>
-          <SplitFigures left={[t.interestEarned, `₹${paiseText(c.interest)}`, 'interest-earned']} right={[t.rateOfInterest, c.rate.value.toFixed(2), 'rate-of-interest']} />
+          <Typography data-testid="total-savings" sx={{ fontSize: 22, fontWeight: 700, color: colors.primary }}>{rupeesAsSentTight(twoDecimals(c.total))}</Typography>
+          <SplitFigures left={[t.interestEarned, rupeesAsSentTight(twoDecimals(c.interest)), 'interest-earned']} right={[t.rateOfInterest, c.rate.value.toFixed(2), 'rate-of-interest']} />
         </Box>
       </Box>
     </PageFrame>
