@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { format, subDays } from 'date-fns';
+import { rupeesAsSentTight } from '@/core/money';
 import { nav } from '@/core/nav/Navigator';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { feedback } from '@/core/feedback/feedback';
@@ -219,7 +220,7 @@ export class StatementController {
       const res = await BankApi.balance(this.accountNumber, this.branchCode);
       const actual = res.kind === 'accepted' ? res.data.info['accActualBalance'] : undefined;
       if (res.kind === 'accepted' && (actual === undefined || actual === null || typeof actual === 'string')) {
-        runInAction(() => (this.balanceText = `₹${actual ?? '0'}`));
+        runInAction(() => (this.balanceText = rupeesAsSentTight(actual ?? '0')));
       } else {
         runInAction(() => (this.balanceText = SHOW_BALANCE));
         // Every failure says why: a silent reset looks like a tap that did nothing.

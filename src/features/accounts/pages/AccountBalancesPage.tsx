@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
+import { rupeesAsSent } from '@/core/money';
 import { textOf } from '@/domain/accounts/accountModels';
 import { AccountBalancesController, type BalanceSlot } from '../controllers/AccountBalancesController';
 import { AccountsAppBar, NoRows, RED } from './parts';
@@ -27,12 +28,12 @@ const BalanceCard = observer(function BalanceCard({ formatted, slot }: { formatt
         <>
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
             {/* Shown as the server sends them, without comma formatting. */}
-            <Item label={t.actualBalance} value={`₹ ${textOf(info['accActualBalance'])}`} align="left" />
-            <Item label={t.clearBalance} value={`₹ ${textOf(info['accClearBalance'])}`} align="right" />
+            <Item label={t.actualBalance} value={rupeesAsSent(textOf(info['accActualBalance']))} align="left" />
+            <Item label={t.clearBalance} value={rupeesAsSent(textOf(info['accClearBalance']))} align="right" />
           </Box>
           {'sweepBalance' in info && (
             <Box sx={{ mt: 1.5 }}>
-              <Item label={t.sweepBalance} value={`₹ ${textOf(info['sweepBalance'])}`} align="left" />
+              <Item label={t.sweepBalance} value={rupeesAsSent(textOf(info['sweepBalance']))} align="left" />
             </Box>
           )}
         </>

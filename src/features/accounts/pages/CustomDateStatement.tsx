@@ -4,7 +4,7 @@ import { format, parseISO } from 'date-fns';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { rupees } from '@/core/money';
 import { isCreditPeriod, textOf, type Row } from '@/domain/accounts/accountModels';
 import { CustomDateStatementController } from '../controllers/CustomDateStatementController';
 import { session } from '@/core/session/session';
@@ -36,7 +36,7 @@ export function shownDate(v: unknown): string {
 /** "₹ " and the credit in green, or the debit in red when "crAmt" is "", "0.0" or "0". */
 export function amountOf(row: Row): { text: string; credit: boolean } {
   const credit = isCreditPeriod(row);
-  return { text: `₹ ${formatNumberWithCommas(textOf(credit ? row['crAmt'] : row['drAmt']))}`, credit };
+  return { text: rupees(textOf(credit ? row['crAmt'] : row['drAmt'])), credit };
 }
 
 // Rows are plain elements with fixed styles: a windowed list mounts new rows on every

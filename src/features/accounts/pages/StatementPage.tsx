@@ -20,6 +20,7 @@ import {
 import { alpha } from '@mui/material/styles';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import { useTexts } from '@/core/i18n/useTexts';
+import { rupeesAsSent } from '@/core/money';
 import { STATEMENT_SERVICES } from '@/domain/accounts/BankApi';
 import { textOf, isDebitMini, type Row } from '@/domain/accounts/accountModels';
 import {
@@ -141,7 +142,7 @@ export function MiniRow({ row }: { row: Row }) {
         <Typography sx={{ fontSize: 12, color: '#808080' }}>{textOf(row['transDate'])}</Typography>
       </Box>
       <Typography data-testid="mini-amount" data-kind={debit ? 'debit' : 'credit'} sx={{ flex: 1, textAlign: 'right', fontSize: 14, fontWeight: 600, color: debit ? RED : GREEN }}>
-        {`₹ ${textOf(row['transAmount'])}`}
+        {rupeesAsSent(textOf(row['transAmount']))}
       </Typography>
     </Box>
   );

@@ -6,7 +6,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { banks_config } from '@/core/config/banks_config';
 import { useTexts } from '@/core/i18n/useTexts';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { rupees, rupeesAsSent } from '@/core/money';
 import { textOf, type Row } from '@/domain/accounts/accountModels';
 import {
   AccountDetailsController,
@@ -55,7 +55,7 @@ function hasMaturityDeposit(): boolean {
 /** "₹ " and the value with commas; a slot that was never filled shows as it is. */
 export function amount(v: unknown): string {
   const t = textOf(v);
-  return t === SHOW_BALANCE ? t : `₹ ${formatNumberWithCommas(t)}`;
+  return t === SHOW_BALANCE ? t : rupees(t);
 }
 
 const dashIfNull = (v: unknown) => (textOf(v) === 'null' || v === null || v === undefined ? '-' : textOf(v));
@@ -185,7 +185,7 @@ export function loanItems(d: Row, t: ReturnType<typeof useTexts>['accounts']): I
     [t.effectiveDate, dashIfNullOrEmpty(d['effDate'])],
     shownUnlessNull(d['sansactionDate']) ? [t.sanctionedDate, textOf(d['sansactionDate'])] : null,
     presentNotEmpty(d, 'eligibiltyDate') ? [t.eligibilityDate, textOf(d['eligibiltyDate'])] : null,
-    presentNotEmpty(d, 'eligibiltyAmount') ? [EN.eligibilityAmount, `₹ ${textOf(d['eligibiltyAmount'])}`] : null,
+    presentNotEmpty(d, 'eligibiltyAmount') ? [EN.eligibilityAmount, rupeesAsSent(textOf(d['eligibiltyAmount']))] : null,
   ];
 }
 
