@@ -4,7 +4,8 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { useTexts } from '@/core/i18n/useTexts';
 import { openRoute } from '@/core/nav/routeMap';
 import { colors } from '@/ui/theme/colors';
-import { formatNumberWithCommas, insertNewlineAfterFirstSpace } from '@/ui/format/text';
+import { insertNewlineAfterFirstSpace } from '@/ui/format/text';
+import { rupeesTight } from '@/core/money';
 import { accountCertificateName } from '@/domain/certificates/fileNames';
 import { textForm, wireText, type Row } from '@/domain/accounts/accountModels';
 import { AccountCardsController, SHOW_BALANCE } from '../controllers/AccountCardsController';
@@ -84,7 +85,7 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
             ) : balance === SHOW_BALANCE ? (
               <VisibilityOutlined sx={{ fontSize: 20, color: colors.white }} aria-label={SHOW_BALANCE} />
             ) : (
-              <Typography data-testid="balance" sx={{ fontSize: 13, fontWeight: 700 }}>{`₹${formatNumberWithCommas(balance ?? '')}`}</Typography>
+              <Typography data-testid="balance" sx={{ fontSize: 13, fontWeight: 700 }}>{rupeesTight(balance ?? '')}</Typography>
             )}
           </ButtonBase>
         </Box>

@@ -5,7 +5,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { registry } from '@/core/nav/registry';
 import { colors, withOpacity } from '@/ui/theme/colors';
-import { formatNumberWithCommas } from '@/ui/format/text';
+import { rupees, rupeesTight } from '@/core/money';
 import { onError } from '@/ui/dialogs/dialogs';
 import { wireText } from '@/domain/accounts/accountModels';
 import { openRoute } from '@/core/nav/routeMap';
@@ -21,8 +21,8 @@ export function useController<T extends object>(type: new () => T): T {
 
 export const present = (v: unknown) => v !== undefined && v !== null;
 
-/** Shown amounts: "₹ " (or "₹") and the formatted text; a missing value shows " - ". */
-export const money = (v: unknown, blank = true) => (present(v) ? `₹${blank ? ' ' : ''}${formatNumberWithCommas(wireText(v))}` : ' - ');
+/** Shown amounts: the sign with a gap (or without) and the formatted text; a missing value shows " - ". */
+export const money = (v: unknown, blank = true) => (present(v) ? (blank ? rupees : rupeesTight)(wireText(v)) : ' - ');
 
 export function CardFrame({ children, testId, scale = 1 }: { children: ReactNode; testId?: string; scale?: number }) {
   return (
