@@ -7,7 +7,8 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { banks_config } from '@/core/config/banks_config';
 import { useTexts } from '@/core/i18n/useTexts';
 import { session } from '@/core/session';
-import { AmountInputFormatter, DefaultAppBar, DefaultDropDown, FormattedTextField, captureAndShare, colors, formatNumberWithCommas } from '@/ui';
+import { AmountInputFormatter, DefaultAppBar, DefaultDropDown, FormattedTextField, captureAndShare, colors } from '@/ui';
+import { rupees } from '@/core/money';
 import { ACCOUNT_TYPES, GenerateQrController } from '../controllers/GenerateQrController';
 import { STATIC_AMOUNT } from '../models/qr';
 import { useController } from '@/core/nav/useController';
@@ -114,7 +115,7 @@ export default observer(function GenerateQr({ routeKey }: PageProps) {
               {c.amount !== STATIC_AMOUNT && (
                 <Box>
                   <Typography sx={{ color: colors.grey }}>To Pay</Typography>
-                  <Typography data-testid="qr-amount" sx={{ color: colors.primary, fontWeight: 700, fontSize: 22 }}>{`₹ ${formatNumberWithCommas(c.amount)}`}</Typography>
+                  <Typography data-testid="qr-amount" sx={{ color: colors.primary, fontWeight: 700, fontSize: 22 }}>{rupees(c.amount)}</Typography>
                 </Box>
               )}
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

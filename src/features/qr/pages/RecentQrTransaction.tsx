@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Alert, Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
+import { rupeesAsSent } from '@/core/money';
 import { DefaultAppBar, colors } from '@/ui';
 import { RecentQrTransactionController } from '../controllers/RecentQrTransactionController';
 import { useController } from '@/core/nav/useController';
@@ -27,7 +28,7 @@ export default observer(function RecentQrTransaction() {
                 <Typography sx={{ color: colors.black, fontWeight: 700, fontSize: 12 }}>{x.remark}</Typography>
                 <Typography sx={{ color: colors.grey, fontSize: 12 }}>{x.date}</Typography>
               </Box>
-              <Typography sx={{ color: colors.primary, textAlign: 'end' }}>{`₹ ${x.amt}`}</Typography>
+              <Typography sx={{ color: colors.primary, textAlign: 'end' }}>{rupeesAsSent(x.amt)}</Typography>
             </Box>
             <Divider />
           </Box>
