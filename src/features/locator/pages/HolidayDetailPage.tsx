@@ -7,6 +7,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import AddCircle from '@mui/icons-material/AddCircle';
 import RemoveCircle from '@mui/icons-material/RemoveCircle';
 import { addDays, format, parse } from 'date-fns';
+import { rentText } from '@/core/money';
 import { systemBack } from '@/core/nav/NavigatorView';
 import { colors } from '@/ui';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -190,7 +191,7 @@ export default observer(function HolidayDetailPage() {
               <KeyboardArrowDown />
             </ButtonBase>
             <Label>Rent</Label>
-            <GreyBox icon="Rent.svg">{` ₹  ${textOf(c.selectedType?.Rent).toUpperCase()}`}</GreyBox>
+            <GreyBox icon="Rent.svg">{` ${rentText(textOf(c.selectedType?.Rent))}`}</GreyBox>
           </>
         )}
         {c.needsAadhaar && (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, Card, Collapse, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
+import { rupeesAsSent } from '@/core/money';
 import { colors } from '@/ui';
 import type { HolidayHomesController } from '../controllers/HolidayHomesController';
 import { bookingIcon, showStamp, textOf, type Item } from '../models/holiday';
@@ -54,7 +55,7 @@ const BookingCard = observer(function BookingCard({ c, b, i }: { c: HolidayHomes
             <Typography>{` ${textOf(b.Room)} room, ${textOf(b.Noofperson)} guests`}</Typography>
           </Box>
           <Typography sx={{ color: colors.grey, fontSize: 13 }}>Total Amount</Typography>
-          <Typography sx={{ fontWeight: 600 }}>{`  ₹ ${textOf(b.TotalAmount)}`}</Typography>
+          <Typography sx={{ fontWeight: 600 }}>{`  ${rupeesAsSent(textOf(b.TotalAmount))}`}</Typography>
         </Box>
       </Collapse>
     </Card>
