@@ -40,7 +40,7 @@ export { TpinInput, tpinText, type TpinInputProps, type TpinValue } from './cont
 export { DetailRow } from './controls/DetailRow';
 export { FormattedTextField, type FormattedTextFieldProps } from './controls/FormattedTextField';
 export { TextController, validateAll } from './controls/TextController';
-export { formatNumberWithCommas, rupees, getInitials, getAllInitials, insertNewlineAfterFirstSpace } from './format/text';
+export { getInitials, getAllInitials, insertNewlineAfterFirstSpace } from './format/text';
 export { Validator, allCharactersSame, convertYearTo4Digits, type FieldValidator } from './validators/Validator';
 export { ValidFilters } from './validators/ValidFilters';
 export {

@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatNumberWithCommas, getAllInitials, getInitials, insertNewlineAfterFirstSpace, numberOf, plainNumberText } from './text';
-
-describe('formatNumberWithCommas', () => {
-  it.each([
-    ['1234567.891', '1,234,567.89'],
-    ['100', '100.00'],
-    ['1000.5', '1,000.50'],
-    ['-2500', '-2,500.00'],
-    ['999.999', '999.99'],
-    ['12.3.4', '12.30'],
-    ['', '.00'],
-    ['NA', 'NA.00'],
-    ['₹1234', '₹1,234.00'],
-    ['123456789012', '123,456,789,012.00'],
-  ])('%j → %j', (input, out) => expect(formatNumberWithCommas(input)).toBe(out));
-
-  it('groups a very long amount whole', () => {
-    const out = formatNumberWithCommas('1' + '0'.repeat(59_999));
-    expect(out.split(',')).toHaveLength(20_000);
-    expect(out.endsWith(',000.00')).toBe(true);
-  });
-});
+import { getAllInitials, getInitials, insertNewlineAfterFirstSpace, numberOf, plainNumberText } from './text';
 
 describe('initials and captions', () => {
   it.each([

@@ -1,27 +1,4 @@
 /**
- * Thousands separators every three digits and exactly two fraction digits, cut rather
- * than rounded; no currency sign (screens put "₹ " in front). Other characters pass.
- */
-export function formatNumberWithCommas(amount: string): string {
-  const pieces = amount.split('.');
-  // Each run of digits grouped in threes from its end, in one pass (a lookahead regex is
-  // quadratic in the run's length and froze the page on a long one).
-  const whole = pieces[0].replace(/\d+/g, groupThousands);
-  const fraction = pieces.length < 2 ? '00' : pieces[1].padEnd(2, '0').slice(0, 2);
-  return `${whole}.${fraction}`;
-}
-
-function groupThousands(run: string): string {
-  const head = run.length % 3 || 3;
-  const parts = [run.slice(0, head)];
-  for (let i = head; i < run.length; i += 3) parts.push(run.slice(i, i + 3));
-  return parts.join(',');
-}
-
-/** "₹ " and the formatted amount, as screens show money. */
-export const rupees = (amount: string): string => `₹ ${formatNumberWithCommas(amount)}`;
-
-/**
  * Upper-cased first characters of the first and (when there is one) the second
  * blank-separated word. Empty words give nothing rather than failing.
  */

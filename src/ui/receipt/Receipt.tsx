@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { Box, Typography } from '@mui/material';
 import { colors } from '../theme/colors';
-import { rupees } from '../format/text';
+import { rupees } from '@/core/money';
 import { DashedLine } from '../controls/DottedLine';
 import { DetailRow } from '../controls/DetailRow';
 import { LottieView, type AnimationName } from '../controls/LottieView';
