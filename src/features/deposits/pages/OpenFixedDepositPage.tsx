@@ -9,7 +9,7 @@ import { pushRoute, type RoutePageProps } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
 import { AmountInputFormatter } from '@/ui/validators/formatters';
-import { formatNumberWithCommas } from '@/core/money';
+import { rupeesTight } from '@/core/money';
 import { colors } from '@/ui/theme/colors';
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
 import { range } from '../models/schemes';
@@ -21,8 +21,8 @@ const T = {
   title: 'Open Deposit',
   investingIn: 'Investing In',
   changeScheme: '(Change Scheme)',
-  minAmount: 'Min Amount: ₹',
-  maxAmount: 'Max Amount: ₹',
+  minAmount: 'Min Amount: ',
+  maxAmount: 'Max Amount: ',
   months: 'Months',
   days: 'Days',
   selectMonth: 'Select Month',
@@ -115,8 +115,8 @@ const Form = observer(function Form({ c }: { c: OpenFixedDepositController }) {
         {c.amountError}
       </Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
-        <Typography sx={{ fontSize: 12 }}>{`${T.minAmount}${formatNumberWithCommas(s.minAmount)}`}</Typography>
-        <Typography sx={{ fontSize: 12 }}>{`${T.maxAmount}${formatNumberWithCommas(s.maxAmount)}`}</Typography>
+        <Typography sx={{ fontSize: 12 }}>{`${T.minAmount}${rupeesTight(s.minAmount)}`}</Typography>
+        <Typography sx={{ fontSize: 12 }}>{`${T.maxAmount}${rupeesTight(s.maxAmount)}`}</Typography>
       </Box>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <NumberDropDown caption={T.months} hint={T.selectMonth} values={range(tenure.minMonths, tenure.maxMonths)} value={tenure.months} enabled={monthsEnabled} onChange={(m) => c.chooseMonths(m)} />
