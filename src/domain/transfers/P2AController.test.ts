@@ -71,8 +71,15 @@ describe('P2AController payees', () => {
   const acc = entry('Anita', '50100234567891');
   const mob = entry('Sanjay', '', '9820012345');
 
+  const accepted = (data: unknown[]) => ({ kind: 'accepted' as const, data: data as never, message: '' });
+  const timedOut = { kind: 'failed' as const, reason: 'timeout' as const, error: null };
+
   function source(lists: { internal?: unknown[] | null; other?: unknown[] | null }, check = vi.fn(async () => ({ kind: 'passed' as const }))) {
-    const list = vi.fn(async (internal: boolean) => ((internal ? lists.internal : lists.other) ?? null) as never);
+    // null: a refusal.
+    const list = vi.fn(async (internal: boolean) => {
+      const l = internal ? lists.internal : lists.other;
+      return (l ? accepted(l) : { kind: 'refused', message: 'No payees', reply: null }) as never;
+    });
     return { list, check };
   }
 
@@ -80,8 +87,8 @@ describe('P2AController payees', () => {
     const c = new P2AController();
     const s = source({ other: [both, acc, mob] });
     c.payeeSource = s;
-    expect(await c.payeeItems('other')).toEqual([both, acc]);
-    expect(await c.payeeItems('p2p')).toEqual([both, mob]);
+    expect(await c.payeeItems('other')).toEqual(accepted([both, acc]));
+    expect(await c.payeeItems('p2p')).toEqual(accepted([both, mob]));
     expect(s.list).toHaveBeenCalledTimes(1);
   });
 
@@ -89,16 +96,25 @@ describe('P2AController payees', () => {
     const c = new P2AController();
     const s = source({ internal: null });
     c.payeeSource = s;
-    expect(await c.payeeItems('internal')).toEqual([]);
-    expect(await c.payeeItems('internal')).toEqual([]);
+    expect(await c.payeeItems('internal')).toEqual(accepted([]));
+    expect(await c.payeeItems('internal')).toEqual(accepted([]));
     expect(s.list).toHaveBeenCalledTimes(2);
-    s.list.mockResolvedValue([acc] as never);
+    s.list.mockResolvedValue(accepted([acc]) as never);
     await c.payeeItems('internal');
     await c.payeeItems('internal');
     expect(s.list).toHaveBeenCalledTimes(3);
     c.forgetPayees();
     await c.payeeItems('internal');
     expect(s.list).toHaveBeenCalledTimes(4);
+  });
+
+  it.each(['internal', 'other', 'p2p'] as const)('a %s list that timed out is handed on as a failure, not as no payees', async (type) => {
+    const c = new P2AController();
+    const s = source({});
+    s.list.mockResolvedValue(timedOut as never);
+    c.payeeSource = s;
+    expect(await c.payeeItems(type)).toEqual(timedOut);
+    expect(c.listOf(type)).toEqual([]);
   });
 
   it('a failed check keeps the payee chosen with its message; only the latest choice\'s check counts', async () => {

@@ -3,6 +3,8 @@ import { BankApi } from '@/domain/accounts/BankApi';
 import { feedback } from '@/core/feedback';
 import { currentTexts } from '@/core/i18n/Languages';
 import { rupeesAsSentTight } from '@/core/money';
+import { LatestRequest } from '@/core/load/loadable';
+import { failed, type Reply } from '@/core/network/reply';
 import { session } from '@/core/session/session';
 
 type Row = Record<string, unknown>;
@@ -29,8 +31,8 @@ export type PayeeCheck = { kind: 'passed' } | { kind: 'refused'; message: string
 
 /** The payee services the drop-downs use; the transfer screens provide them. */
 export interface PayeeSource {
-  /** The payees of one list service; null when it was refused or failed. */
-  list(internal: boolean): Promise<PayeeEntry[] | null>;
+  /** The payees of one list service, as its typed reply. */
+  list(internal: boolean): Promise<Reply<PayeeEntry[]>>;
   check(payee: PayeeEntry, internal: boolean): Promise<PayeeCheck>;
 }
 
@@ -58,8 +60,8 @@ export class P2AController {
   internalPayeeList: PayeeEntry[] = [];
   payeeCheck: PayeeCheckState = { kind: 'none' };
   payeeSource: PayeeSource | null = null;
-  private balanceRequest = 0;
-  private checkRequest = 0;
+  private readonly balanceRequest = new LatestRequest();
+  private readonly checkRequest = new LatestRequest();
 
   constructor() {
     makeAutoObservable<P2AController, 'balanceRequest' | 'checkRequest'>(this, {
@@ -94,7 +96,7 @@ export class P2AController {
 
   /** Balance of `account`; only the latest request may write the balance. */
   async showBal(account: Row): Promise<void> {
-    const request = ++this.balanceRequest;
+    const current = this.balanceRequest.begin();
     this.isBalanceLoading = true;
     let shown = SHOW_BALANCE;
     try {
@@ -103,7 +105,7 @@ export class P2AController {
       if (res.kind === 'accepted' && res.data.actual !== null) shown = rupeesAsSentTight(res.data.actual);
     } finally {
       runInAction(() => {
-        if (request !== this.balanceRequest || this.selectedAccount !== account) return;
+        if (!current() || this.selectedAccount !== account) return;
         this.balanceText = shown;
         this.isBalanceLoading = false;
       });
@@ -116,36 +118,51 @@ export class P2AController {
     return type === 'internal' ? this.internalPayeeList : type === 'p2p' ? this.p2pPayeeList : this.otherPayeeList;
   }
 
-  /** The drop-down's items: an empty list is asked for again at every opening. */
-  async payeeItems(type: DropdownPayeeType): Promise<PayeeEntry[]> {
-    if (this.listOf(type).length === 0) await this.fetchPayees(type);
-    return [...this.listOf(type)];
+  /**
+   * The drop-down's items: an empty list is asked for again at every opening. A refusal
+   * gives no payees; a failure (no reply, a time-out) is handed on for the drop-down to show.
+   */
+  async payeeItems(type: DropdownPayeeType): Promise<Reply<PayeeEntry[]>> {
+    if (this.listOf(type).length === 0) {
+      const r = await this.fetchPayees(type);
+      if (r.kind === 'failed') return r;
+    }
+    return { kind: 'accepted', data: [...this.listOf(type)], message: '' };
   }
 
   /** "internal" fills the internal list; any other type fills the account and mobile lists from one call. */
-  async fetchPayees(type: DropdownPayeeType): Promise<void> {
-    if (type === 'internal') {
-      await this.getPayeeInternal();
-      return;
-    }
-    await this.getPayee();
+  async fetchPayees(type: DropdownPayeeType): Promise<Reply<PayeeEntry[]>> {
+    if (type === 'internal') return this.getPayeeInternal();
+    const r = await this.getPayee();
     runInAction(() => {
       const all = this.otherPayeeList;
       this.otherPayeeList = all.filter((p) => p.accno !== '');
       this.p2pPayeeList = all.filter((p) => p.benmobno !== '');
     });
+    return r;
   }
 
-  async getPayee(): Promise<void> {
+  async getPayee(): Promise<Reply<PayeeEntry[]>> {
     this.otherPayeeList = [];
-    const list = (await this.payeeSource?.list(false).catch(() => null)) ?? null;
-    runInAction(() => (this.otherPayeeList = list ?? []));
+    const r = await this.listPayees(false);
+    runInAction(() => (this.otherPayeeList = r.kind === 'accepted' ? r.data : []));
+    return r;
   }
 
-  async getPayeeInternal(): Promise<void> {
+  async getPayeeInternal(): Promise<Reply<PayeeEntry[]>> {
     this.internalPayeeList = [];
-    const list = (await this.payeeSource?.list(true).catch(() => null)) ?? null;
-    runInAction(() => (this.internalPayeeList = list ?? []));
+    const r = await this.listPayees(true);
+    runInAction(() => (this.internalPayeeList = r.kind === 'accepted' ? r.data : []));
+    return r;
+  }
+
+  private async listPayees(internal: boolean): Promise<Reply<PayeeEntry[]>> {
+    if (!this.payeeSource) return { kind: 'accepted', data: [], message: '' };
+    try {
+      return await this.payeeSource.list(internal);
+    } catch (e) {
+      return failed(e);
+    }
   }
 
   /** After a payee was added or deleted: the next opening of a drop-down asks again. */
@@ -159,7 +176,7 @@ export class P2AController {
   clearPayeeChoice(): void {
     this.payeeChoice = null;
     this.selectedPayee = null;
-    this.checkRequest++;
+    this.checkRequest.drop();
     this.payeeCheck = { kind: 'none' };
   }
 
@@ -171,7 +188,7 @@ export class P2AController {
 
   /** The payee check, on every choice; only the latest choice's reply counts. */
   async validateBanefiery(payee: PayeeEntry, type: DropdownPayeeType): Promise<void> {
-    const request = ++this.checkRequest;
+    const current = this.checkRequest.begin();
     this.payeeCheck = { kind: 'running' };
     const closeLoading = feedback().loading(VALIDATING_BENEFICIARY);
     let result: PayeeCheck = { kind: 'failed' };
@@ -182,7 +199,7 @@ export class P2AController {
     } finally {
       closeLoading();
     }
-    if (request !== this.checkRequest) return;
+    if (!current()) return;
     const state: PayeeCheckState = result.kind === 'passed' ? { kind: 'passed' } : { kind: 'failed', message: result.kind === 'refused' ? result.message || SELECT_OTHER_BENEFICIARY : currentTexts().transfers.payeeCheckFailed };
     runInAction(() => (this.payeeCheck = state));
     if (state.kind === 'failed') feedback().error(state.message);

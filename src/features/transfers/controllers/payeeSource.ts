@@ -4,10 +4,7 @@ import { ManagePayeeApi } from '../api/ManagePayeeApi';
 /** The payee services behind the transfer screen's drop-downs. */
 export function transferPayeeSource(api = new ManagePayeeApi()): PayeeSource {
   return {
-    async list(internal) {
-      const r = await api.getPayeeList(internal ? 'getPayeeListInternal' : 'getPayeeList');
-      return r.kind === 'accepted' ? r.data : null;
-    },
+    list: (internal) => api.getPayeeList(internal ? 'getPayeeListInternal' : 'getPayeeList'),
     async check(p, internal) {
       const r = await api.validateBen(p.accno, p.benIFSC, p.benmmid, p.nickName, p.benmobno, internal ? 'validateBenInternal' : 'validateBen');
       if (r.kind === 'accepted') return { kind: 'passed' };

@@ -9,12 +9,14 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import AccountBalance from '@mui/icons-material/AccountBalance';
 import { useTexts } from '@/core/i18n/useTexts';
+import { Loadable } from '@/core/load/loadable';
 import type { DropdownPayeeType, P2AController, PayeeEntry } from '@/domain/transfers/P2AController';
 import { banks_config } from '@/core/config/banks_config';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
 import type { TextController } from '@/ui/controls/TextController';
 import { TpinInput, type TpinValue } from '@/ui/controls/TpinInput';
+import { LoadView } from '@/ui/controls/LoadView';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { allow, AmountInputFormatter, lengthLimit } from '@/ui/validators/formatters';
 import { ConfirmController } from '../controllers/ConfirmController';
@@ -142,19 +144,14 @@ export const PayeeDropdown = observer(function PayeeDropdown({ p2a, type, error 
   const t = useTexts().transfers;
   const anchor = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
-  const [items, setItems] = useState<PayeeEntry[] | null>(null);
+  // Loaded once per opening; a reply to an earlier opening is dropped.
+  const [items] = useState(() => new Loadable<PayeeEntry[]>({ isEmpty: () => false }));
   const [search, setSearch] = useState('');
-  const opening = useRef(0);
   const openMenu = () => {
-    const turn = ++opening.current;
     setOpen(true);
     setSearch('');
-    setItems(null);
-    void p2a.payeeItems(type).then((list) => {
-      if (opening.current === turn) setItems(list);
-    });
+    void items.load(() => p2a.payeeItems(type));
   };
-  const rows = items ? searchByNickname(items, search) : [];
   const chosen = p2a.payeeChoice;
   return (
     <Box>
@@ -194,26 +191,34 @@ export const PayeeDropdown = observer(function PayeeDropdown({ p2a, type, error 
             slotProps={{ input: { startAdornment: <InputAdornment position="start"><Search /></InputAdornment> }, htmlInput: { 'aria-label': t.searchByNickname } }}
           />
         </Box>
-        {items === null ? (
-          <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
-            <CircularProgress size={24} sx={{ color: colors.primary }} />
-          </Box>
-        ) : (
-          <List dense role="listbox" sx={{ overflowY: 'auto', flex: 1 }}>
-            {rows.map((p, i) => (
-              <ListItemButton
-                key={i}
-                role="option"
-                onClick={() => {
-                  setOpen(false);
-                  p2a.selectPayee(p, type);
-                }}
-              >
-                <ListItemText primary={p.nickName} secondary={payeeSubtitle(p)} />
-              </ListItemButton>
-            ))}
-          </List>
-        )}
+        <LoadView
+          load={items}
+          retryLabel={t.tryAgain}
+          failureText={() => t.payeeListFailed}
+          inline
+          loading={
+            <Box sx={{ display: 'grid', placeItems: 'center', p: 2 }}>
+              <CircularProgress size={24} sx={{ color: colors.primary }} />
+            </Box>
+          }
+        >
+          {(list) => (
+            <List dense role="listbox" sx={{ overflowY: 'auto', flex: 1 }}>
+              {searchByNickname(list, search).map((p, i) => (
+                <ListItemButton
+                  key={i}
+                  role="option"
+                  onClick={() => {
+                    setOpen(false);
+                    p2a.selectPayee(p, type);
+                  }}
+                >
+                  <ListItemText primary={p.nickName} secondary={payeeSubtitle(p)} />
+                </ListItemButton>
+              ))}
+            </List>
+          )}
+        </LoadView>
       </Popover>
     </Box>
   );
