@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
+import { LatestRequest } from '@/core/load/loadable';
 import { registry } from '@/core/nav/registry';
 import { MenuBit, session } from '@/core/session';
 import { P2AController } from '@/domain/transfers/P2AController';
@@ -72,7 +73,7 @@ export class BeneficiaryController {
   /** Bumped when the nickname field should take the focus (after a passed check). */
   nickFocus = 0;
   busy = false;
-  private fetchTurn = 0;
+  private readonly fetchTurn = new LatestRequest();
 
   constructor(
     private readonly api = new ManagePayeeApi(),
@@ -301,14 +302,14 @@ export class BeneficiaryController {
 
   /** "getPayeeList", split for the book; only the latest fetch's reply is shown. */
   async getPayee(type: PayeeType): Promise<void> {
-    const turn = ++this.fetchTurn;
+    const current = this.fetchTurn.begin();
     this.isPayeeLoading = true;
     this.listFailed = false;
     this.shownPayees = [];
     this.mobilePayees = [];
     this.accountPayees = [];
     const r = await this.api.getPayeeList('getPayeeList');
-    if (turn !== this.fetchTurn) return;
+    if (!current()) return;
     runInAction(() => {
       if (r.kind === 'accepted') {
         this.allPayees = r.data;
@@ -322,12 +323,12 @@ export class BeneficiaryController {
   }
 
   async getPayeeInternal(): Promise<void> {
-    const turn = ++this.fetchTurn;
+    const current = this.fetchTurn.begin();
     this.isPayeeLoading = true;
     this.listFailed = false;
     this.shownInternalPayees = [];
     const r = await this.api.getPayeeList('getPayeeListInternal');
-    if (turn !== this.fetchTurn) return;
+    if (!current()) return;
     runInAction(() => {
       if (r.kind === 'accepted') {
         this.allInternalPayees = r.data;

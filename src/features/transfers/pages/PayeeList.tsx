@@ -7,6 +7,7 @@ import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useTexts } from '@/core/i18n/useTexts';
 import { overlays } from '@/core/nav/overlays';
 import { TpinInput } from '@/ui/controls/TpinInput';
+import { LoadFailure } from '@/ui/controls/LoadView';
 import { colors } from '@/ui/theme/colors';
 import type { BeneficiaryController } from '../controllers/BeneficiaryController';
 import type { PayeeEntry, PayeeType } from '../models/payees';
@@ -150,12 +151,7 @@ export const PayeeList = observer(function PayeeList({ c, type }: { c: Beneficia
         sx={{ '& .MuiOutlinedInput-root': { height: 50, borderRadius: '10px' }, mb: 1 }}
       />
       {c.listFailed ? (
-        <Box sx={{ textAlign: 'center', mt: 4 }}>
-          <Typography sx={{ color: colors.error }}>{t.payeeListFailed}</Typography>
-          <Button onClick={() => c.changeTabIndex(1, type)} sx={{ mt: 1, textTransform: 'none' }}>
-            {t.tryAgain}
-          </Button>
-        </Box>
+        <LoadFailure message={t.payeeListFailed} label={t.tryAgain} onRetry={() => c.changeTabIndex(1, type)} />
       ) : rows.length === 0 ? (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t.noDataFound}</Typography>
       ) : (
