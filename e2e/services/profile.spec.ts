@@ -91,7 +91,7 @@ test('update the e-mail and the pin code with the TPIN', async ({ page }) => {
   const sent = countRequests(page, 'updateContact');
 
   await upd.getByLabel('Email', { exact: true }).fill('New.Mail-x@Example.in');
-  await expect(upd.getByLabel('Email', { exact: true })).toHaveValue('ew.ailx@xample.in');
+  await expect(upd.getByLabel('Email', { exact: true })).toHaveValue('new.mailx@example.in');
   await upd.getByLabel('Email', { exact: true }).fill('vinod@example');
   await upd.getByLabel('Confirm Email').fill('vinod@example');
   await upd.getByLabel('Enter TPIN').fill(who.tpin);
@@ -123,6 +123,7 @@ test('update the e-mail and the pin code with the TPIN', async ({ page }) => {
   await waitForRoute(page, SHELL);
 
   await openProfile(page);
+  await expect(visible(page, 'AccountDetails').getByTestId('profile-email')).toContainText('vinod@example.in');
   await visible(page, 'AccountDetails').getByRole('button', { name: 'Update' }).click();
   await upd.getByRole('button', { name: 'Update PinCode' }).click();
   await upd.getByLabel('Enter TPIN').fill(who.tpin);
@@ -149,6 +150,24 @@ test('update the e-mail and the pin code with the TPIN', async ({ page }) => {
   await waitForRoute(page, 'SuccessfullyPage');
   await expect(visible(page, 'SuccessfullyPage')).toContainText('Pincode updated successfully');
   expect((await bankState(page, who)).profile.address).toMatch(/411038$/);
+  await page.goBack();
+  await waitForRoute(page, SHELL);
+
+  // Both at once, and after the next sign-in.
+  for (const again of [false, true]) {
+    if (again) {
+      await restart(page);
+      await waitForRoute(page, '/logingPage', 20_000);
+      await typePin(page, 'MPIN', who.mpin);
+      await waitForRoute(page, SHELL, 20_000);
+    }
+    await openProfile(page);
+    const profile = visible(page, 'AccountDetails');
+    await expect(profile.getByTestId('profile-email')).toContainText('vinod@example.in');
+    await expect(profile.getByTestId('profile-address')).toContainText('9 Orchard Lane, Pune 411038');
+    await page.goBack();
+    await waitForRoute(page, SHELL);
+  }
 });
 
 test('in Hindi: the positive-pay page and the update page\'s e-mail tile', async ({ page }) => {

@@ -8,7 +8,7 @@ import { Boxes } from '@/core/store/Boxes';
 import { BOX, KEY } from '@/core/store/boxNames';
 import { takeLostRegistration } from '@/core/store/initStore';
 import { isSealKeys, makeSealKeys, openMpin, sealMpin, type SealKeys } from '@/platform/crypto/mpinSeal';
-import { DoLog, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
+import { DoLog, Op, STORED_DATA_FIELDS, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
 import { ALL_BOXES, clearBoxes, SECRET_BOXES, wipe } from './wipe';
 
 /** One account of the login's "accounts" list, its wire fields as texts ("" when absent). */
@@ -275,6 +275,23 @@ export const session = {
 
   async saveRegistration(fields: Partial<StoredDataFields>): Promise<void> {
     await Boxes.getuserData.put(KEY.data, new StoredData(fields));
+  },
+
+  /** Sets one op of the stored login, appended when it has none; nothing without a login. */
+  async setLoginOp(k: string, v: string): Promise<void> {
+    const log = storedLog();
+    if (!log) return;
+    const ops = (log.op ?? []).map((o) => (o.k === k ? new Op(k, v) : o));
+    if (!ops.some((o) => o.k === k)) ops.push(new Op(k, v));
+    await Boxes.getDoLogin.put(KEY.log, new DoLog(ops, log.status, log.errorMsg, log.respCode));
+  },
+
+  /** Changes fields of the stored registration, the others kept; nothing without one. */
+  async updateRegistration(fields: Partial<StoredDataFields>): Promise<void> {
+    const r = storedRegistration();
+    if (!r) return;
+    const kept = Object.fromEntries(STORED_DATA_FIELDS.map((f) => [f, r[f]])) as Partial<StoredDataFields>;
+    await Boxes.getuserData.put(KEY.data, new StoredData({ ...kept, ...fields }));
   },
 
   async clearLogin(): Promise<void> {

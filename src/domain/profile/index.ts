@@ -1,1 +1,2 @@
 export { profilePhotoUrl, saveProfilePhoto } from './profilePhoto';
+export { addressWithPinCode, keepAcceptedEmail, keepAcceptedPinCode } from './contact';

@@ -1,4 +1,4 @@
-import { allow, lengthLimit, NoPasteFormatter, type InputFormatter } from './formatters';
+import { allow, lengthLimit, lowerCaseLatin, NoPasteFormatter, type InputFormatter } from './formatters';
 
 /** Ready-made input-filter lists; each list runs in its order on every edit. */
 export const ValidFilters = {
@@ -7,7 +7,7 @@ export const ValidFilters = {
   debitCardPin: [allow(/[0-9]/), allow(/^\d{0,11}(\.\d{0,2})?$/), lengthLimit(4)],
   debitCardCvv: [allow(/[0-9]/), allow(/^\d{0,11}(\.\d{0,2})?$/), lengthLimit(3)],
   ifsc: [allow(/[0-9A-Z]/), lengthLimit(11), NoPasteFormatter],
-  email: [allow(/[0-9a-z@._]/)],
+  email: [lowerCaseLatin, allow(/[0-9a-z@._]/)],
   address: [allow(/[0-9a-zA-Z\s\-/]/), lengthLimit(50)],
   allowSpaceAndSpecial: [allow(/[0-9A-Za-z ]/)],
   dontAllowSpaceAndSpecial: [allow(/[0-9a-zA-Z]/)],

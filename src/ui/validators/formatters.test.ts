@@ -93,7 +93,8 @@ describe('ValidFilters', () => {
     ['ifsc', 'ABCD', 'ABCD0', 'ABCD0'],
     ['ifsc', '', 'ABCD0123', ''], // a paste is refused
     ['ifsc', 'AB', 'ABc', 'AB'],
-    ['email', '', 'A.b_c@x.IN!', '.b_c@x.'],
+    ['email', '', 'A.b_c@x.IN!', 'a.b_c@x.in'],
+    ['email', '', 'Asha.Patil@Example.in', 'asha.patil@example.in'],
     ['address', '', 'Flat 4/2, Main-Road #1', 'Flat 4/2 Main-Road 1'],
     ['allowSpaceAndSpecial', '', 'ab c-1!', 'ab c1'],
     ['dontAllowSpaceAndSpecial', '', 'ab C-1!', 'abC1'],

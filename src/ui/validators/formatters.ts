@@ -68,6 +68,9 @@ export function allow(pattern: RegExp): InputFormatter {
   };
 }
 
+/** Latin capitals as small letters, the caret where it was: an e-mail typed "Asha.Patil@…". */
+export const lowerCaseLatin: InputFormatter = (_old, next) => ({ text: next.text.replace(/[A-Z]/g, (c) => c.toLowerCase()), caret: next.caret });
+
 /**
  * At most `max` characters: refuses further input when the old text is already full,
  * otherwise cuts a longer text to its first `max` characters.

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback, RED_SNACK } from '@/core/feedback';
 import { UNKNOWN_ERROR, type Reply } from '@/core/network';
+import { keepAcceptedEmail, keepAcceptedPinCode } from '@/domain/profile';
 import { TextController, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
 import type { PincodeEntry } from '../models/pincodes';
@@ -77,7 +78,8 @@ export class UpdateDetailsController {
       feedback().snackbar({ title: UPDATE_TEXTS.error, message: UPDATE_TEXTS.mismatch, ...RED_SNACK });
       return;
     }
-    await this.send(() => this.bankApi.contactUpdateEmail(this.confirmEmailController.text, this.tpinController.text), UPDATE_TEXTS.emailTitle, currentTexts().services.emailUpdated);
+    const mail = this.confirmEmailController.text;
+    await this.send(() => this.bankApi.contactUpdateEmail(mail, this.tpinController.text), UPDATE_TEXTS.emailTitle, currentTexts().services.emailUpdated, () => keepAcceptedEmail(mail));
   }
 
   async isPinCodeOption(): Promise<void> {
@@ -86,10 +88,11 @@ export class UpdateDetailsController {
     const tpinOk = this.tpinController.validate();
     const entry = this.selectedPincode;
     if (!entry || !tpinOk) return;
-    await this.send(() => this.bankApi.contactUpdatePinCode(entry.pkid, this.tpinController.text), UPDATE_TEXTS.pincodeTitle, currentTexts().services.pincodeUpdated);
+    await this.send(() => this.bankApi.contactUpdatePinCode(entry.pkid, this.tpinController.text), UPDATE_TEXTS.pincodeTitle, currentTexts().services.pincodeUpdated, () => keepAcceptedPinCode(entry.pincode));
   }
 
-  private async send(call: () => Promise<Reply<void>>, title: string, done: string): Promise<void> {
+  /** Sends an update; what the bank accepted is kept (`keep`) before the result shows. */
+  private async send(call: () => Promise<Reply<void>>, title: string, done: string, keep: () => Promise<void>): Promise<void> {
     this.busy = true;
     const close = feedback().loading(UPDATE_TEXTS.confirming);
     let r: Reply<void>;
@@ -102,7 +105,11 @@ export class UpdateDetailsController {
         this.tpinController.clear();
       });
     }
-    if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, done), status: true, title });
+    if (r.kind === 'accepted') {
+      // The bank has it either way: a store that fails to keep it only leaves the old value shown.
+      await keep().catch(() => undefined);
+      showResult('SuccessfullyPage', { message: messageOr(r.message, done), status: true, title });
+    }
     else feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : noReplyText(r));
   }
 }

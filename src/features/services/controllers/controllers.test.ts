@@ -9,7 +9,7 @@ import { PositivepayController } from './PositivepayController';
 import { StopChequeConfirmation, StopChequeController, type StopChequeArgs } from './StopChequeController';
 import { UpdateDetailsController } from './UpdateDetailsController';
 import { AccountDetailsController } from './AccountDetailsController';
-import { storedAccounts } from './session';
+import { profileSource, storedAccounts } from './session';
 
 const CURRENT = { ...SAVINGS, accCode: '0012', brachCode: '9', formattedAccount: '002-0012', mmid: '9002' };
 const PAGES = ['IssueCheque', 'ChequeIssueConfirmationPage', 'StopSingleChequeConfirmationPage', 'Confirmpositivepay', 'SuccessfullyPage', 'SuccessReceipt', 'SuccessPage'];
@@ -261,13 +261,16 @@ describe('profile updates', () => {
     ]);
     expect(routeNames()).toEqual(['BottomNavBar', 'SuccessfullyPage']);
     expect(lastArgs()).toEqual({ message: 'Email updated successfully', status: true, title: 'Update Email' });
+    // The profile shows what the bank accepted at once; the rest of the login stays.
+    expect([profileSource().mailId, session.login()?.sessionId, session.accounts().length]).toEqual(['a@b.in', 'S1', 2]);
   });
 
   it('a refused e-mail keeps the addresses and empties the TPIN', async () => {
     fakeBank({ updateContact: refuse('') });
+    const before = profileSource().mailId;
     const c = await emailForm('a@b.in', 'a@b.in');
     expect(ui.errors).toEqual(['Unknown Error']);
-    expect([c.emailController.text, c.tpinController.text]).toEqual(['a@b.in', '']);
+    expect([c.emailController.text, c.tpinController.text, profileSource().mailId]).toEqual(['a@b.in', '', before]);
   });
 
   it('loads the pin codes when the menu opens with none, again after a refusal, not after a failure', async () => {
@@ -285,7 +288,8 @@ describe('profile updates', () => {
     ]);
   });
 
-  it('needs a chosen pin code; sends its id as text', async () => {
+  it('needs a chosen pin code; sends its id as text, and the profile\'s address shows the code at once', async () => {
+    await session.updateRegistration({ address: '1 Orchard Lane, Pune 411038' });
     const bank = fakeBank({ fetchPincodeList: ok({ pincodeList: PINS }), updatePincode: ok() });
     const c = registry.put(UpdateDetailsController);
     c.choose('pincode');
@@ -300,6 +304,7 @@ describe('profile updates', () => {
       ['TPIN', '4321'],
     ]);
     expect(lastArgs()).toEqual({ message: 'Pincode updated successfully', status: true, title: 'Update PinCode' });
+    expect([profileSource().address, session.registration()?.name]).toEqual(['1 Orchard Lane, Pune 411001', 'ASHA PATIL']);
   });
 
   it('opening the e-mail form empties the shared TPIN; the pin-code form keeps it', () => {
