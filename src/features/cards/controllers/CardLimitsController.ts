@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { feedback } from '@/core/feedback';
+import { LatestRequest } from '@/core/load/loadable';
 import { errorText, UNKNOWN_ERROR } from '@/core/network/reply';
 import { shortDecimal, twoDecimals, paiseOf } from '@/core/money';
 import { TextController } from '@/ui/controls/TextController';
@@ -42,7 +43,7 @@ export class CardLimitsController {
   /** Whether a save shows the modal loading dialog (else the cards reload whatever its outcome). */
   savesBehindLoading = true;
 
-  private limitsSeq = 0;
+  private readonly limitsTurn = new LatestRequest();
 
   /**
    * `settled`: the latest limits request has its reply (the page's spinner goes);
@@ -93,7 +94,7 @@ export class CardLimitsController {
 
   /** Nothing of a previous card stays shown: its limits and its switches' values. */
   clear(): void {
-    this.limitsSeq++;
+    this.limitsTurn.drop();
     this.limitsReady = false;
     this.limitsError = null;
     this.atmLimitValue = this.posLimitValue = this.maxAtmLimit = this.maxPosLimit = 0;
@@ -103,18 +104,18 @@ export class CardLimitsController {
 
   /** Fetches a card's limits; a reply for a card no longer chosen is dropped. */
   async getCardLimits(cardNo: string): Promise<void> {
-    const my = ++this.limitsSeq;
+    const current = this.limitsTurn.begin();
     runInAction(() => {
       this.limitsReady = false;
       this.limitsError = null;
     });
     try {
       const res = await this.host.atmcardApi.getCardLimit(cardNo);
-      if (my !== this.limitsSeq) return;
+      if (!current()) return;
       if (res.kind === 'accepted') this.applyLimits(res.data.atm, res.data.pos, res.data.maxAtm, res.data.maxPos);
       else runInAction(() => (this.limitsError = res.kind === 'refused' ? res.message || UNKNOWN_ERROR : errorText(res)));
     } finally {
-      if (my === this.limitsSeq) this.hooks.settled();
+      if (current()) this.hooks.settled();
     }
   }
 

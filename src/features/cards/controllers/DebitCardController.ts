@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { LatestRequest } from '@/core/load/loadable';
 import { errorText } from '@/core/network/reply';
 import { session } from '@/core/session';
 import { accountEntries } from '@/domain/accounts';
@@ -50,7 +51,7 @@ export class DebitCardController implements CardHost {
   });
   readonly block = new CardBlockController(this, { flipped: (cardNo) => this.flipped(cardNo), done: () => this.afterBlock() });
   readonly pin = new CardPinController(this);
-  private cardsSeq = 0;
+  private readonly cardsTurn = new LatestRequest();
 
   constructor() {
     makeObservable<this, 'applyCards' | 'flipped'>(this, {
@@ -132,7 +133,7 @@ export class DebitCardController implements CardHost {
 
   /** Fetches the chosen account's cards and chooses the card at `selectedCardIndex`. */
   async getCards(): Promise<void> {
-    const my = ++this.cardsSeq;
+    const current = this.cardsTurn.begin();
     const accountNo = this.accountNumber;
     const branch = this.branchCode;
     runInAction(() => {
@@ -142,11 +143,11 @@ export class DebitCardController implements CardHost {
     try {
       if (!accountNo) return;
       const res = await this.atmcardApi.getCardList(accountNo, branch);
-      if (my !== this.cardsSeq) return;
+      if (!current()) return;
       if (res.kind === 'accepted') this.applyCards(res.data);
       else runInAction(() => (this.cardsError = res.kind === 'refused' ? res.message || null : errorText(res)));
     } finally {
-      if (my === this.cardsSeq) runInAction(() => (this.isLoading = false));
+      if (current()) runInAction(() => (this.isLoading = false));
     }
   }
 
@@ -188,6 +189,14 @@ export class DebitCardController implements CardHost {
     void this.limits.getCardLimits(card.cardNo);
     this.isOn = !isActiveCard(card);
     this.limits.takeCard(this.isOn);
+  }
+
+  /** "Try again" after the chosen card's limits could not be fetched. */
+  retryLimits(): void {
+    const card = this.selectedCard;
+    if (!card) return;
+    runInAction(() => (this.isLoading = true));
+    void this.limits.getCardLimits(card.cardNo);
   }
 
   updateIndex(i: number): void {

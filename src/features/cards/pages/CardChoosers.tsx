@@ -1,26 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
+import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { colors } from '@/ui/theme/colors';
 import { DefaultDropDown } from '@/ui/controls/DropDowns';
 import type { DebitCardController } from '../controllers/DebitCardController';
 import { cardLabel } from '../models/cards';
 import { PAGE_TEXTS as T } from './cardCommon';
+import { LoadFailure } from '@/ui/controls/LoadView';
 
 /** The card list could not be shown: the reason and a way to ask again. */
 export const NoCards = observer(function NoCards({ c, text }: { c: DebitCardController; text: string }) {
   return (
     <Box sx={{ textAlign: 'center', py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <Typography sx={{ color: colors.darkText, fontWeight: 600 }}>{text}</Typography>
-      {c.cardsError && (
-        <>
-          <Typography role="alert" sx={{ color: colors.error, fontSize: 13 }}>
-            {c.cardsError}
-          </Typography>
-          <Button variant="outlined" onClick={() => void c.getCards()} sx={{ textTransform: 'none', borderColor: colors.primary, color: colors.primary }}>
-            {T.tryAgain}
-          </Button>
-        </>
-      )}
+      {c.cardsError && <LoadFailure message={c.cardsError} label={T.tryAgain} onRetry={() => void c.getCards()} />}
     </Box>
   );
 });

@@ -7,6 +7,7 @@ import { assetUrl } from '@/core/config/assets';
 import { SCALE_START, paiseOfRupees, rupeesOf, scaleMark } from '@/core/money';
 import { colors } from '@/ui/theme/colors';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
+import { LoadFailure } from '@/ui/controls/LoadView';
 import { calculatorAmountFilter } from '@/ui/controls/sliderFieldRules';
 import type { Channel } from '../controllers/CardLimitsController';
 import type { DebitCardController } from '../controllers/DebitCardController';
@@ -85,11 +86,7 @@ const ChannelBlock = observer(function ChannelBlock({ c, channel }: { c: DebitCa
 export const CardControlsTab = observer(function CardControlsTab({ c, boxed }: { c: DebitCardController; boxed: boolean }) {
   return (
     <Box sx={boxed ? { height: '40dvh', overflowY: 'auto' } : {}}>
-      {c.limits.limitsError && (
-        <Typography role="alert" sx={{ color: colors.error, fontSize: 13, mb: 1 }}>
-          {T.limitsUnavailable}: {c.limits.limitsError}
-        </Typography>
-      )}
+      {c.limits.limitsError && <LoadFailure inline message={`${T.limitsUnavailable}: ${c.limits.limitsError}`} label={T.tryAgain} onRetry={() => c.retryLimits()} />}
       <ChannelBlock c={c} channel="atm" />
       <ChannelBlock c={c} channel="pos" />
     </Box>
