@@ -158,6 +158,15 @@ describe('UpdateAccountLimitController.getLimit', () => {
     expect(c.isLoading).toBe(false);
   });
 
+  it.each([
+    ['its message', { status: false, message: 'Limits are not set up for this account' } as Reply, 'Limits are not set up for this account'],
+    ['"Unknown Error" without one', { status: false } as Reply, 'Unknown Error'],
+  ])('a refused fetch says why with %s, not that the account has no limits', async (_n, answer, message) => {
+    const c = made(async () => answer);
+    await c.getLimit();
+    expect([c.accountLimit, c.loadError]).toEqual([null, message]);
+  });
+
   it('takes the entry that is the account exactly before one that only contains it', async () => {
     stored.accounts = [{ formattedAccount: '001/SB/1', accCode: '1' }];
     const c = made(async () => limits(entry('001/SB/10', { perTxnAmtLimit: '10' }), entry('001/SB/1', { perTxnAmtLimit: '1' })));

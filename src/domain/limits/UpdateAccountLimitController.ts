@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { session, MenuBit } from '@/core/session';
 import { errorText, failureText, UNKNOWN_ERROR } from '@/core/network/reply';
+import { LatestRequest } from '@/core/load/loadable';
 import { accountEntries } from '@/domain/accounts/accounts';
 import { AccountLimitApi } from './AccountLimitApi';
 import { paiseOf, shortDecimal, twoDecimals } from '@/core/money';
@@ -101,8 +102,8 @@ export class UpdateAccountLimitController {
   loadError: string | null = null;
   /** A save is running. */
   isSaving = false;
-  /** Bumped by every fetch and every new choice; only the latest fetch's reply is applied. */
-  private seq = 0;
+  /** Every fetch and every new choice takes a turn; only the latest fetch's reply is applied. */
+  private readonly turn = new LatestRequest();
 
   constructor() {
     makeAutoObservable(this, {
@@ -147,7 +148,7 @@ export class UpdateAccountLimitController {
 
   /** A new choice shows nothing of the old one, and a reply for the old one is dropped. */
   private clearShown(): void {
-    this.seq++;
+    this.turn.drop();
     this.accountLimit = null;
     this.missingLimitCount = 0;
     this.loadError = null;
@@ -166,7 +167,7 @@ export class UpdateAccountLimitController {
    * applied; a refusal or failure leaves the limits as they were and says why.
    */
   async getLimit(): Promise<void> {
-    const my = ++this.seq;
+    const current = this.turn.begin();
     const channel = this.selectedAccountType;
     const account = this.selectedAccount;
     this.isLoading = true;
@@ -174,9 +175,10 @@ export class UpdateAccountLimitController {
     this.loadError = null;
     try {
       const res = await this.bankApi.limits(readServiceOf(channel));
-      if (my !== this.seq) return;
+      if (!current()) return;
       if (res.kind !== 'accepted') {
-        runInAction(() => (this.loadError = res.kind === 'refused' ? res.message || NO_LIMITS_TEXT : errorText(res)));
+        // A refusal says why in its own words; "no limits" is for an account the list leaves out.
+        runInAction(() => (this.loadError = res.kind === 'refused' ? failureText(res) : errorText(res)));
         return;
       }
       const list = res.data;
@@ -203,7 +205,7 @@ export class UpdateAccountLimitController {
         [this.perTxnController, this.perDayController, this.perWeekController, this.perMonthController] = read.map((x) => x.text);
       });
     } finally {
-      if (my === this.seq) runInAction(() => (this.isLoading = false));
+      if (current()) runInAction(() => (this.isLoading = false));
     }
   }
 

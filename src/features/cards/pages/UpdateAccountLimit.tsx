@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, CircularProgress, InputAdornment, Typography } from '@mui/material';
 import { overlays } from '@/core/nav/overlays';
+import { LoadFailure } from '@/ui/controls/LoadView';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { AccountPicker } from '@/ui/controls/DropDowns';
 import { FormattedTextField } from '@/ui/controls/FormattedTextField';
@@ -93,17 +94,7 @@ const UpdateAccountLimit = observer(function UpdateAccountLimit() {
   let rows;
   if (l.missingLimitCount === 4) rows = <Typography sx={{ textAlign: 'center', mt: '25px', fontWeight: 600 }}>{T.noLimits}</Typography>;
   else if (l.isLoading) rows = <LinearProgressIndicator />;
-  else if (!l.accountLimit)
-    rows = (
-      <Box sx={{ textAlign: 'center', mt: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Typography role="alert" sx={{ color: colors.error }}>
-          {l.loadError}
-        </Typography>
-        <Button variant="outlined" onClick={() => void l.getLimit()} sx={{ textTransform: 'none', borderColor: colors.primary, color: colors.primary }}>
-          {T.tryAgain}
-        </Button>
-      </Box>
-    );
+  else if (!l.accountLimit) rows = <LoadFailure message={l.loadError ?? ''} label={T.tryAgain} onRetry={() => void l.getLimit()} />;
   else rows = [0, 1, 2, 3].filter((i) => l.hasLimit(i)).map((i) => <LimitRow key={i} p={p} i={i} />);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white }}>
