@@ -52,10 +52,9 @@ test('schemes and rates, then a fixed deposit opened from a scheme card: the new
   await shot(page, 'fd-receipt-en');
   // back from the receipt reaches the dashboard, not the confirmation
   await page.goBack();
-  await expect(receipt).toBeVisible();
-  await receipt.getByRole('button', { name: 'Back To Home' }).click();
-
   const home = shell(page);
+  await expect(home).toBeVisible();
+  await expect(receipt).toHaveCount(0);
   await home.getByRole('tab', { name: 'Deposit' }).click();
   await expect(home.getByTestId('deposit-card-1')).toContainText('001/FD/020001');
   await home.getByRole('tab', { name: 'Accounts' }).click();

@@ -1,6 +1,8 @@
 // The test kit of every controller test: a memory store with a signed-in customer, the
 // fake bank on `fetch`, the recording feedback and a navigator reset. Test-only.
 import { vi } from 'vitest';
+import { createElement, Fragment } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { setFlavorConfig, hasFlavorConfig } from '@/core/config/FlavorConfig';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 import { installFeedback, lazyFeedback, type Feedback } from '@/core/feedback/feedback';
@@ -12,6 +14,7 @@ import type { StoredDataFields } from '@/core/store/records';
 import { MemoryFileStore } from '@/platform/files/MemoryFileStore';
 import { InProcessLockProvider } from '@/platform/files/FileStore';
 import { MemoryKeyStore } from '@/platform/keystore/SecureKeyStore';
+import { STATUS_UNKNOWN_TEST_ID } from '@/ui/dialogs/statusUnknown';
 
 // ---- store ----
 
@@ -176,6 +179,14 @@ export function recordFeedback(): FeedbackRecorder {
 /** Back to the shared dialogs (as the test setup installs them). */
 export function restoreFeedback(): void {
   installFeedback(lazyFeedback(() => import('@/ui/feedback').then((m) => m.appFeedback)));
+}
+
+/** Whether the top overlay is the "Status unknown" dialog (drawn off screen to look). */
+export function statusUnknownShown(): boolean {
+  const top = overlays.entries.at(-1);
+  if (!top) return false;
+  const html = renderToStaticMarkup(createElement(Fragment, null, top.render(() => undefined)));
+  return html.includes(`data-testid="${STATUS_UNKNOWN_TEST_ID}"`);
 }
 
 // ---- navigator ----

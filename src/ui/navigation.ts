@@ -1,8 +1,8 @@
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
+import { DASHBOARD_ROUTE } from '@/core/nav/routeMap';
 
-/** The dashboard shell's route; a new shell opens on its Home tab. */
-export const DASHBOARD_ROUTE = 'BottomNavBar';
+export { DASHBOARD_ROUTE };
 
 /** Every "return to the dashboard": one call that replaces the whole stack with a new shell. */
 export function backToDashboard(): void {

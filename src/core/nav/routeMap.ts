@@ -79,6 +79,22 @@ export function replaceRoute<N extends RouteName, R = unknown>(name: N, ...args:
   return nav.replace<R>(name, args[0]);
 }
 
+/** The dashboard shell's route; a new shell opens on its Home tab. */
+export const DASHBOARD_ROUTE = 'BottomNavBar' satisfies RouteName;
+
+/**
+ * Shows a result page (receipt, success or failure page) in place of the road that led to
+ * it: overlays close, the pages above the dashboard go (a new dashboard when none is on the
+ * stack), and the result opens on top, so back from it reaches the dashboard and no
+ * confirmation with a typed TPIN stays below.
+ */
+export function showResult<N extends RouteName, R = unknown>(name: N, ...args: ArgsParam<N>): Promise<R | undefined> {
+  overlays.closeAll();
+  if (nav.stack.some((e) => e.name === DASHBOARD_ROUTE)) nav.popUntil(DASHBOARD_ROUTE);
+  else void nav.replaceAll(DASHBOARD_ROUTE);
+  return nav.push<R>(name, args[0]);
+}
+
 /** Replaces the whole stack with one page. */
 export function replaceAllRoutes<N extends RouteName, R = unknown>(name: N, ...args: ArgsParam<N>): Promise<R | undefined> {
   return nav.replaceAll<R>(name, args[0]);

@@ -2,7 +2,7 @@
 // DepositSchemePage, LoanAccountDetails, LoanPayment and Calculator by name.
 import { defineFeature } from '@/core/nav/manifest';
 import type { DepositReceipt } from './controllers/OpenFixedDepositController';
-import type { LoanReceiptArgs } from './controllers/LoanPaymentController';
+import type { ReceiptArgs } from '@/ui/receipt/receiptArgs';
 
 declare module '@/core/nav/routeMap' {
   interface RouteArgs {
@@ -11,7 +11,7 @@ declare module '@/core/nav/routeMap' {
     FixedDepConfirmationPage: undefined;
     OpenFixedDepositSuccessPage: DepositReceipt;
     LoanPaymentConfirmationPage: undefined;
-    LoanSuccessReceipt: LoanReceiptArgs;
+    LoanSuccessReceipt: ReceiptArgs;
     OptionsInvestmentCalculator: undefined;
     FDCalculator: undefined;
     RdCalculator: undefined;

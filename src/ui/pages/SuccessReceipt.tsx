@@ -2,7 +2,7 @@ import { createRef, useState } from 'react';
 import type { PageProps } from '@/core/nav/Navigator';
 import { Receipt, RECEIPT_TEXTS as T } from '../receipt/Receipt';
 import { ReceiptPage } from '../receipt/ReceiptPage';
-import { readReceiptArgs, type SuccessReceiptArgs } from '../receipt/receiptArgs';
+import { readReceiptArgs, type LooseReceiptArgs } from '../receipt/receiptArgs';
 
 /** The app-wide handle of the receipt card on screen. */
 export const chequeEnquiryContainer = createRef<HTMLDivElement>();
@@ -11,7 +11,7 @@ export const chequeEnquiryContainer = createRef<HTMLDivElement>();
  * The transaction receipt. It reads its arguments once; the system back action does
  * nothing here, and every way out replaces the whole stack with the dashboard.
  */
-export default function SuccessReceipt({ args, routeKey }: PageProps<SuccessReceiptArgs>) {
+export default function SuccessReceipt({ args, routeKey }: PageProps<LooseReceiptArgs>) {
   const [r] = useState(() => readReceiptArgs(args));
   return (
     <ReceiptPage routeKey={routeKey} captureRef={chequeEnquiryContainer} message={r.message}>

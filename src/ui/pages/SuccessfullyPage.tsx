@@ -9,11 +9,12 @@ import { LottieView } from '../controls/LottieView';
 import { argText, isSuccess, type SuccessfullyPageArgs } from '../receipt/receiptArgs';
 import { captureAndShare } from '../share/captureAndShare';
 import { backToDashboard } from '../navigation';
+import { ResultFrame } from '../receipt/ResultFrame';
 
 export const SUCCESS_PAGE_TEXTS = { ok: 'OK', home: 'Go To Home' } as const;
 
 /** The generic result page; its card is what a share turns into an image. */
-export default function SuccessfullyPage({ args }: PageProps<SuccessfullyPageArgs>) {
+export default function SuccessfullyPage({ args, routeKey }: PageProps<SuccessfullyPageArgs>) {
   const card = useRef<HTMLDivElement>(null);
   const a = args ?? {};
   const success = isSuccess(a.status);
@@ -21,7 +22,7 @@ export default function SuccessfullyPage({ args }: PageProps<SuccessfullyPageArg
   const message = argText(a.message);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white, px: 2, pb: 2 }}>
+    <ResultFrame routeKey={routeKey} sx={{ bgcolor: colors.white, px: 2, pb: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', pt: 1.5, pb: 1 }}>
         <IconButton
           aria-label="Share"
@@ -46,6 +47,6 @@ export default function SuccessfullyPage({ args }: PageProps<SuccessfullyPageArg
       >
         {a.login === true ? SUCCESS_PAGE_TEXTS.ok : SUCCESS_PAGE_TEXTS.home}
       </Button>
-    </Box>
+    </ResultFrame>
   );
 }

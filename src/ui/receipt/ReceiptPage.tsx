@@ -1,11 +1,11 @@
-import { useCallback, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Box, Button, IconButton } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useBackHandler } from '@/core/nav/NavigatorView';
 import { colors } from '../theme/colors';
 import { captureAndShare } from '../share/captureAndShare';
 import { backToDashboard } from '../navigation';
 import { RECEIPT_TEXTS as T } from './Receipt';
+import { ResultFrame } from './ResultFrame';
 
 export interface ReceiptPageProps {
   routeKey: number;
@@ -15,27 +15,23 @@ export interface ReceiptPageProps {
   message: string;
   /** The receipt card. */
   children: ReactNode;
+  /** The buttons' corners: round ends, or the deposit receipt's 10 px. */
+  buttonRadius?: number | string;
+  /** The back arrow's size in px. */
+  arrowSize?: number;
 }
 
 /**
- * The frame of every receipt page: the back arrow, "Back To Home" and the system back all
- * lead to the dashboard (a browser's back must neither strand the customer here nor
- * uncover the filled confirmation below), and "Share receipt".
+ * A receipt in its result frame: the back arrow and "Back To Home" lead to the dashboard
+ * like the system back, and "Share receipt" shares the card.
  */
-export function ReceiptPage({ routeKey, captureRef, message, children }: ReceiptPageProps) {
-  useBackHandler(
-    routeKey,
-    useCallback(() => {
-      backToDashboard();
-      return true;
-    }, []),
-  );
+export function ReceiptPage({ routeKey, captureRef, message, children, buttonRadius = 999, arrowSize = 30 }: ReceiptPageProps) {
   const share = () => void captureAndShare(captureRef.current, message, { pixelRatio: window.devicePixelRatio || 1 });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white }}>
+    <ResultFrame routeKey={routeKey} sx={{ bgcolor: colors.white }}>
       <Box sx={{ display: 'flex', alignItems: 'center', height: 56, px: 1, flexShrink: 0 }}>
         <IconButton aria-label="Back" onClick={backToDashboard} sx={{ color: colors.black }}>
-          <ArrowBack sx={{ fontSize: 30 }} />
+          <ArrowBack sx={{ fontSize: arrowSize }} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
@@ -44,7 +40,7 @@ export function ReceiptPage({ routeKey, captureRef, message, children }: Receipt
           <Button
             variant="outlined"
             onClick={share}
-            sx={{ height: 50, bgcolor: colors.white, borderColor: colors.primary, color: colors.primary, fontSize: 16, textTransform: 'none', borderRadius: 999 }}
+            sx={{ height: 50, bgcolor: colors.white, borderColor: colors.primary, color: colors.primary, fontSize: 16, textTransform: 'none', borderRadius: buttonRadius }}
           >
             {T.share}
           </Button>
@@ -52,12 +48,12 @@ export function ReceiptPage({ routeKey, captureRef, message, children }: Receipt
             variant="contained"
             disableElevation
             onClick={backToDashboard}
-            sx={{ height: 50, bgcolor: colors.primary, color: colors.white, fontSize: 16, textTransform: 'none', borderRadius: 999 }}
+            sx={{ height: 50, bgcolor: colors.primary, color: colors.white, fontSize: 16, textTransform: 'none', borderRadius: buttonRadius }}
           >
             {T.home}
           </Button>
         </Box>
       </Box>
-    </Box>
+    </ResultFrame>
   );
 }

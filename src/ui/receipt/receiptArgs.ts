@@ -29,16 +29,21 @@ export function receiptDate(date: string, now: Date = new Date()): string {
   return date !== '' ? date : format(now, 'dd-MM-yyyy hh:mm a');
 }
 
-export interface SuccessReceiptArgs {
-  message?: unknown;
-  status?: unknown;
-  amount?: unknown;
-  'transaction-Id'?: unknown;
-  title?: unknown;
-  remAccNumber?: unknown;
-  benAccNumber?: unknown;
-  date?: unknown;
+/** The transaction receipt's route arguments, for every area that opens it. */
+export interface ReceiptArgs {
+  message: string;
+  status: boolean;
+  /** A cheque number, or "". */
+  title: string;
+  amount: string;
+  date: string;
+  'transaction-Id': string;
+  benAccNumber: string;
+  remAccNumber: string;
 }
+
+/** The receipt's arguments as a page may meet them (from a history entry or a test): any member of any kind. */
+export type LooseReceiptArgs = { [K in keyof ReceiptArgs]?: unknown };
 
 export interface SuccessfullyPageArgs {
   status?: unknown;
@@ -48,7 +53,7 @@ export interface SuccessfullyPageArgs {
 }
 
 /** The receipt's rows from its route arguments, each "" hiding its row. */
-export function readReceiptArgs(args: SuccessReceiptArgs | null | undefined, now: Date = new Date()) {
+export function readReceiptArgs(args: LooseReceiptArgs | null | undefined, now: Date = new Date()) {
   const a = args ?? {};
   const title = argText(a.title);
   return {

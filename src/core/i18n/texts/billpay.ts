@@ -9,9 +9,6 @@ export const en = {
   feeRulesBroken: 'The fees for this biller could not be worked out. Please try again later.',
   noAmount: 'There is no amount to pay for this bill',
   choosePlan: 'Please choose a recharge plan',
-  statusUnknown: 'Status unknown',
-  statusUnknownText: 'We could not confirm the result. Check your recent transactions before you try again.',
-  ok: 'OK',
 };
 
 export const hi: typeof en = {
@@ -23,9 +20,6 @@ export const hi: typeof en = {
   feeRulesBroken: 'इस बिलर का शुल्क निकाला नहीं जा सका। कृपया बाद में पुनः प्रयास करें।',
   noAmount: 'इस बिल के लिए भुगतान की कोई राशि नहीं है',
   choosePlan: 'कृपया रिचार्ज प्लान चुनें',
-  statusUnknown: 'स्थिति अज्ञात',
-  statusUnknownText: 'हम परिणाम की पुष्टि नहीं कर सके। दोबारा प्रयास करने से पहले अपने हाल के लेन-देन देखें।',
-  ok: 'ठीक है',
 };
 
 export const mr: typeof en = {
@@ -37,9 +31,6 @@ export const mr: typeof en = {
   feeRulesBroken: 'या बिलरचे शुल्क काढता आले नाही. कृपया नंतर पुन्हा प्रयत्न करा.',
   noAmount: 'या बिलासाठी भरायची कोणतीही रक्कम नाही',
   choosePlan: 'कृपया रिचार्ज प्लॅन निवडा',
-  statusUnknown: 'स्थिती अज्ञात',
-  statusUnknownText: 'आम्ही निकालाची खात्री करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी तुमचे अलीकडील व्यवहार तपासा.',
-  ok: 'ठीक आहे',
 };
 
 declare module '@/core/i18n/Languages' {

@@ -63,8 +63,6 @@ export const en = {
   payeeListFailed: 'Payees could not be loaded. Please try again.',
   tryAgain: 'Try again',
   // outcome unknown
-  statusUnknown: 'Status unknown',
-  statusUnknownMessage: 'We could not confirm the result. Check your recent transactions before you try again.',
   requestFailed: 'The request could not be completed. Please try again.',
 };
 
@@ -128,8 +126,6 @@ export const hi: TransferTexts = {
   deletingPayee: 'भुगतानकर्ता को हटाया जा रहा है, कृपया प्रतीक्षा करें...',
   payeeListFailed: 'भुगतानकर्ता लोड नहीं हो सके। कृपया पुनः प्रयास करें।',
   tryAgain: 'पुनः प्रयास करें',
-  statusUnknown: 'स्थिति अज्ञात',
-  statusUnknownMessage: 'हम परिणाम की पुष्टि नहीं कर सके। दोबारा प्रयास करने से पहले अपने हाल के लेन-देन देखें।',
   requestFailed: 'अनुरोध पूरा नहीं हो सका। कृपया पुनः प्रयास करें।',
 };
 
@@ -191,8 +187,6 @@ export const mr: TransferTexts = {
   deletingPayee: 'प्राप्तकर्ता हटवत आहे, कृपया वाट पहा...',
   payeeListFailed: 'प्राप्तकर्ते लोड होऊ शकले नाहीत. कृपया पुन्हा प्रयत्न करा.',
   tryAgain: 'पुन्हा प्रयत्न करा',
-  statusUnknown: 'स्थिती अज्ञात',
-  statusUnknownMessage: 'आम्ही निकालाची खात्री करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी तुमचे अलीकडील व्यवहार तपासा.',
   requestFailed: 'विनंती पूर्ण होऊ शकली नाही. कृपया पुन्हा प्रयत्न करा.',
 };
 

@@ -1,4 +1,4 @@
-// Messages of the shared validators that follow the current language.
+// Messages of the shared validators and dialogs that follow the current language.
 export const en = {
   fieldRequired: 'Field Required',
   enterAmount: 'Enter Amount',
@@ -28,6 +28,8 @@ export const en = {
   accountMismatch: 'Mismatch in account number and re-enter account number.',
   enterMobileNumber: 'Please enter mobile number',
   invalidMobileNumber: 'Enter a valid 10-digit mobile number',
+  statusUnknown: 'Status unknown',
+  statusUnknownText: 'We could not confirm the result. Check your recent transactions before you try again.',
 };
 
 export const hi: typeof en = {
@@ -59,6 +61,8 @@ export const hi: typeof en = {
   accountMismatch: 'खाता संख्या में कोई मिलान नहीं है। कृपया पुनः प्रयास करें।',
   enterMobileNumber: 'कृपया मोबाइल नंबर दर्ज करें',
   invalidMobileNumber: 'मान्य 10-अंकीय मोबाइल नंबर दर्ज करें',
+  statusUnknown: 'स्थिति अज्ञात',
+  statusUnknownText: 'हम परिणाम की पुष्टि नहीं कर सके। दोबारा प्रयास करने से पहले अपने हाल के लेन-देन देखें।',
 };
 
 export const mr: typeof en = {
@@ -90,4 +94,6 @@ export const mr: typeof en = {
   accountMismatch: 'खाते क्रमांक जुळत नाही. कृपया पुन्हा प्रयत्न करा.',
   enterMobileNumber: 'कृपया मोबाईल नंबर टाका',
   invalidMobileNumber: 'वैध १०-अंकी मोबाइल नंबर एंटर करा',
+  statusUnknown: 'स्थिती अज्ञात',
+  statusUnknownText: 'आम्ही निकालाची खात्री करू शकलो नाही. पुन्हा प्रयत्न करण्यापूर्वी तुमचे अलीकडील व्यवहार तपासा.',
 };

@@ -152,6 +152,7 @@ describe('Download', () => {
 describe('Email', () => {
   it('an accepted request goes to the success page with the server message', async () => {
     mail.mockResolvedValue(reply(true, [], 'Statement sent'));
+    nav.registerRoutes({ BottomNavBar: async () => ({ default: () => null }) });
     const push = vi.spyOn(nav, 'push').mockResolvedValue(undefined);
     const c = make();
     await c.mailStatement('loanStatement');

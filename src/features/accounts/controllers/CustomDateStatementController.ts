@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { nav } from '@/core/nav/Navigator';
+import { showResult } from '@/core/nav/routeMap';
 import { registry } from '@/core/nav/registry';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
@@ -141,7 +142,7 @@ export class CustomDateStatementController {
     }
     closeLoading();
     if (isAccepted(res)) {
-      void nav.push(SUCCESS_PAGE_ROUTE, { message: replyMessage(res), status: res.status, title: 'Account Statement' });
+      void showResult(SUCCESS_PAGE_ROUTE, { message: replyMessage(res), status: res.status, title: 'Account Statement' });
     } else {
       feedback().error(replyMessage(res));
     }

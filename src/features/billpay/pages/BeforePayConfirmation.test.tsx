@@ -49,7 +49,7 @@ describe('payment confirmation', () => {
     expect(screen.getByTestId('confirm-total').textContent).toContain('122.50');
     expect(screen.getByTestId('bill-amount').textContent).toContain('310.00');
     await typeTpinAndPay();
-    await waitFor(() => expect(routeNames()).toEqual(['SuccessBillPay']));
+    await waitFor(() => expect(routeNames()).toEqual(['BottomNavBar', 'SuccessBillPay']));
     const req = bank.callsTo('makePayment')[0].body;
     expect(req).toMatchObject({ accountno: SAVINGS.formattedAccount, tpin: '1234', makePaymentRequest: { payment_amount: '122.50', debit_amount: '122.50', cou_conv_fee: '2.50', bou_conv_fee: '0.00', payment_type: 'instapay', validationid: null } });
   });
@@ -90,4 +90,5 @@ describe('payment confirmation', () => {
     expect(overlays.entries).toHaveLength(1);
     expect(routeNames()).toEqual(['BottomNavBar', 'BeforePayConfirmation']);
   });
+
 });

@@ -4,9 +4,8 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { replaceAllRoutes } from '@/core/nav/routeMap';
+import { showResult } from '@/core/nav/routeMap';
 import { useController } from '@/core/nav/useController';
-import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { DefaultContinueButton } from '@/ui/controls/Buttons';
@@ -21,7 +20,8 @@ import { calculateBouCouFee, type Fees } from '../models/fees';
 import { sentAuthenticators, type SeqControllerAuthenticator } from '../models/formPairs';
 import { checkAmountValue } from '../models/formRules';
 import { payTypeOf } from '../models/payType';
-import { BillerFace, Notice, Tile, showStatusUnknown } from './parts';
+import { showStatusUnknown } from '@/ui/dialogs/statusUnknown';
+import { BillerFace, Notice, Tile } from './parts';
 import type { SuccessBillPayArgs } from './SuccessBillPay';
 
 export interface BeforePayConfirmationArgs {
@@ -100,9 +100,8 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
     setTpin('');
     const outcome = await payment.pay({ account: args.account, biller, authenticators: sentAuthenticators(args.authControllers), validation: args.validation, amountPaise, fees, tpin: typed });
     if (outcome?.kind === 'paid') {
-      overlays.closeAll();
       const next: SuccessBillPayArgs = { response: outcome.response, biller };
-      void replaceAllRoutes('SuccessBillPay', next);
+      void showResult('SuccessBillPay', next);
     } else if (outcome?.kind === 'unknown') showStatusUnknown();
   };
 

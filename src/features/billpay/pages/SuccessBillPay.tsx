@@ -1,13 +1,13 @@
 // The payment's result: the aggregator's references and statuses, its headline and
 // colour following "payment_status". Continue (and back) return to the dashboard.
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Box, Divider, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { nav } from '@/core/nav/Navigator';
 import { assetUrl } from '@/core/config/assets';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { DefaultContinueButton } from '@/ui/controls/Buttons';
 import { backToDashboard } from '@/ui/navigation';
+import { ResultFrame } from '@/ui/receipt/ResultFrame';
 import { colors } from '@/ui/theme/colors';
 import type { BbpsFinalResponse, Biller } from '../models/billDeskRecords';
 import { exactPaiseOf, twoDecimals } from '@/core/money';
@@ -93,18 +93,10 @@ export default function SuccessBillPay({ args, routeKey }: PageProps<SuccessBill
   const r = args.response.bdModelMakePaymentResponse;
   const status = r?.paymentStatus;
   const colour = statusColour(status);
-  useEffect(
-    () =>
-      nav.onBack(routeKey, () => {
-        backToDashboard();
-        return true;
-      }),
-    [routeKey],
-  );
   const auth = r?.authenticators?.[0];
   const paidValue = (v: string | undefined) => (v === undefined ? '' : amountOrNa(v));
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <ResultFrame routeKey={routeKey} sx={{ height: 'auto', flex: 1, minHeight: 0 }}>
       <DefaultAppBar title="" leading={null} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 2.5, pb: 3 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, pt: 2 }}>
@@ -148,6 +140,6 @@ export default function SuccessBillPay({ args, routeKey }: PageProps<SuccessBill
       <Box sx={{ pb: 2 }}>
         <DefaultContinueButton onClick={backToDashboard} />
       </Box>
-    </Box>
+    </ResultFrame>
   );
 }

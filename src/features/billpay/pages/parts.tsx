@@ -1,17 +1,13 @@
 // Pieces the bill-payment pages share: logos, the biller header, tiles, the failure
-// state with its retry, and the dialog for a payment whose outcome is unknown.
+// state with its retry.
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import BrokenImage from '@mui/icons-material/BrokenImageOutlined';
-import HelpOutline from '@mui/icons-material/HelpOutlined';
 import { assetUrl } from '@/core/config/assets';
 import { useTexts } from '@/core/i18n/useTexts';
-import { currentTexts } from '@/core/i18n/Languages';
-import { overlays } from '@/core/nav/overlays';
 import { colors } from '@/ui/theme/colors';
 import { LoadView, type LoadViewProps } from '@/ui/controls/LoadView';
-import { backToDashboard } from '@/ui/navigation';
 import type { Biller } from '../models/billDeskRecords';
 
 export const BBPS_LOGO = 'assets/BBPS_Logo.png';
@@ -87,23 +83,5 @@ export function Notice({ text }: { text: string }) {
     <Box role="alert" sx={{ mx: 2.5, my: 2, p: 2, borderRadius: '10px', bgcolor: '#FDECEA', color: colors.error }}>
       <Typography sx={{ fontSize: 14 }}>{text}</Typography>
     </Box>
-  );
-}
-
-/** No reply came to a payment: it may or may not have been made. OK leaves for the dashboard. */
-export function showStatusUnknown(): void {
-  const t = currentTexts().billpay;
-  overlays.dialog(
-    () => (
-      <Box sx={{ p: 3, bgcolor: colors.white, textAlign: 'center', minWidth: 260 }}>
-        <HelpOutline sx={{ fontSize: 56, color: colors.warning }} />
-        <Typography sx={{ color: colors.warning, fontSize: 20, fontWeight: 600, mt: 1 }}>{t.statusUnknown}</Typography>
-        <Typography sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5 }}>{t.statusUnknownText}</Typography>
-        <Button fullWidth variant="contained" onClick={backToDashboard} sx={{ bgcolor: colors.warning, borderRadius: 999, textTransform: 'none', fontWeight: 600 }}>
-          {t.ok}
-        </Button>
-      </Box>
-    ),
-    { backDismissible: false, outsideDismissible: false },
   );
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { feedback, RED_SNACK } from '@/core/feedback';
 import { registry } from '@/core/nav/registry';
-import { replaceRoute } from '@/core/nav/routeMap';
+import { showResult } from '@/core/nav/routeMap';
 import { paiseOf } from '@/core/money';
 import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
 import { TextController } from '@/ui/controls/TextController';
@@ -11,7 +11,7 @@ import type { LimitReceiptArgs } from '@/domain/limits/UpdateAccountLimitControl
 
 /** Put the receipt in place of the limit page, so back from it reaches the dashboard. */
 export type ShowReceipt = (args: LimitReceiptArgs) => void;
-const showReceipt: ShowReceipt = (args) => void replaceRoute('UpdateAccountSuccessReceipt', args);
+const showReceipt: ShowReceipt = (args) => void showResult('UpdateAccountSuccessReceipt', args);
 
 /**
  * The limit page's own state: the TPIN of its dialog, which lives only while the page does

@@ -5,6 +5,7 @@ import { session } from '@/core/session';
 import { LoansApi, otpAsked, type LoanPaymentDone, type LoanRepayment } from '@/domain/loans';
 import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
+import type { ReceiptArgs } from '@/ui/receipt/receiptArgs';
 import { DebitAccounts } from './debitAccounts';
 
 export const VALIDATING = 'Validating, Please wait....';
@@ -12,20 +13,9 @@ export const PAYMENT_DONE = 'Transaction Successful';
 /** An OTP retry answered with this keeps the OTP sheet open for another try. */
 export const WRONG_OTP = 'Wrong OTP';
 
-/** The receipt's arguments. */
-export interface LoanReceiptArgs {
-  message: string;
-  status: boolean;
-  title: string;
-  amount: string;
-  date: string;
-  'transaction-Id': string;
-  benAccNumber: string;
-  remAccNumber: string;
-}
 
 export type PaymentOutcome =
-  | { kind: 'done'; receipt: LoanReceiptArgs }
+  | { kind: 'done'; receipt: ReceiptArgs }
   /** The server wants the OTP it has sent: the page opens the OTP sheet. */
   | { kind: 'otp' }
   /** Refused; the error dialog is up and the customer stays where they are. */

@@ -4,7 +4,7 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { nav } from '@/core/nav/Navigator';
-import type { RoutePageProps } from '@/core/nav/routeMap';
+import { showResult, type RoutePageProps } from '@/core/nav/routeMap';
 import { session } from '@/core/session';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { PinCells } from '@/ui/controls/PinCells';
@@ -13,7 +13,7 @@ import { rupeesTight } from '@/core/money';
 import { Validator } from '@/ui/validators/Validator';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
-import { showResult, showStatusUnknown } from './outcomes';
+import { showStatusUnknown } from '@/ui/dialogs/statusUnknown';
 import { ConfirmLine } from './parts';
 import { useController } from '@/core/nav/useController';
 

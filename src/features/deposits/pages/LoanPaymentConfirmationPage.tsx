@@ -9,7 +9,9 @@ import { rupees } from '@/core/money';
 import { Validator } from '@/ui/validators/Validator';
 import { colors } from '@/ui/theme/colors';
 import { LoanPaymentController, type PaymentOutcome } from '../controllers/LoanPaymentController';
-import { onErrorLoanPayment, showResult, showStatusUnknown } from './outcomes';
+import { showResult } from '@/core/nav/routeMap';
+import { showStatusUnknown } from '@/ui/dialogs/statusUnknown';
+import { onErrorLoanPayment } from './outcomes';
 import { ConfirmLine, PageFrame } from './parts';
 import { useController } from '@/core/nav/useController';
 

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { addDays } from 'date-fns';
 import { nav } from '@/core/nav/Navigator';
+import { showResult } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
 import { failureText } from '@/core/network';
-import { TextController, backToDashboard } from '@/ui';
+import { TextController } from '@/ui';
 import { HolidayHomesApi } from '../api/HolidayHomesApi';
 import { storedAadhaar } from '../api/session';
 import { HOLIDAY_CITIES, MAX_NIGHTS, aadhaarOf, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, textOf, validAadhaar, wireDate, type Item } from '../models/holiday';
@@ -22,8 +23,7 @@ export const HOLIDAY_ROUTES = { hotels: 'CityHotels', booking: 'HolidayDetailPag
 
 /** A successful booking closes holiday homes: the dashboard, and over it the result. */
 function booked(message: string): void {
-  backToDashboard();
-  void nav.push('SuccessfullyPage', { message, status: true, title: HOLIDAY_TEXT.success });
+  void showResult('SuccessfullyPage', { message, status: true, title: HOLIDAY_TEXT.success });
 }
 
 /** All of holiday homes: the cities, a city's hotels, a hotel's room types, the booking and the bookings. */

@@ -19,9 +19,10 @@ const page = () => ({ default: () => null });
 let store: MemoryStore;
 let ui: UiRecorder;
 
-beforeAll(() => nav.registerRoutes({ ChangeLoginPin: async () => page(), SuccessfullyPage: async () => page() }));
+beforeAll(() => nav.registerRoutes({ BottomNavBar: async () => page(), ChangeLoginPin: async () => page(), SuccessfullyPage: async () => page() }));
 beforeEach(() => {
   nav.reset();
+  void nav.push('BottomNavBar');
   void nav.push('ChangeLoginPin');
   store = memoryStore({ mpin: '4444', finger: true });
   ui = recordingUi();
@@ -65,7 +66,7 @@ describe('PIN change', () => {
     expect(store.mpin).toBe(mpinAfter);
     expect(nav.top?.name).toBe('SuccessfullyPage');
     expect(nav.top?.args).toEqual({ message: `${type} changed Successfully`, status: true, title: `Change ${type} ` });
-    expect(nav.stack.map((e) => e.name)).toEqual(['ChangeLoginPin', 'SuccessfullyPage']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['BottomNavBar', 'SuccessfullyPage']);
     expect(ui.loadingOpen).toBe(0);
   });
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
+import { showResult } from '@/core/nav/routeMap';
 import { SIGNIN_SERVICES, SigninApi } from '../api/SigninApi';
 import { changePinProblem, type PinType } from './ChangePinChecks';
 import { callFailureText, RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
@@ -77,7 +77,7 @@ export class ChangeLoginPinController {
         }
         close();
         runInAction(() => this.clear());
-        void nav.push('SuccessfullyPage', {
+        void showResult('SuccessfullyPage', {
           message: reply.message || `${type} changed Successfully`,
           status: reply.status,
           title: `Change ${type} `,

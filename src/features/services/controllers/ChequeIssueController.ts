@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { feedback } from '@/core/feedback';
-import { pushRoute } from '@/core/nav/routeMap';
+import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { BankApi } from '../api/BankApi';
 import { chequeBookAcceptedText } from '../models/cheques';
 import { ADDRESS_TYPES, DELIVERY_DAYS, type IssueChequeBookModel } from '../models/IssueChequeBookModel';
-import { messageOr, noReplyText, showResult } from './results';
+import { messageOr, noReplyText } from './results';
 import { storedAccounts, type Account } from './session';
 
 export const CHEQUE_ISSUE_TEXTS = {

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { showResult } from '@/core/nav/routeMap';
 import { feedback } from '@/core/feedback';
 import { failureText, UNKNOWN_ERROR } from '@/core/network';
 import { TextController, Validator } from '@/ui';
 import { BankApi } from '../api/BankApi';
-import { messageOr, noReplyText, showResult } from './results';
+import { messageOr, noReplyText } from './results';
 import { storedAccounts, type Account } from './session';
 
 export const CHEQUE_STATUS_TEXTS = {

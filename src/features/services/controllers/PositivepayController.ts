@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
-import { pushRoute } from '@/core/nav/routeMap';
+import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { UNKNOWN_ERROR } from '@/core/network';
 import { TextController, Validator, validateAll } from '@/ui';
 import { PositivePayApi } from '../api/PositivePayApi';
 import { chequeDateInRange, chequeDateText } from '../models/positivePay';
-import { messageOr, noReplyText, showResult } from './results';
+import { messageOr, noReplyText } from './results';
 import { storedAccounts, type Account } from './session';
 
 export const POSITIVE_PAY_TEXTS = {

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
-import { pushRoute } from '@/core/nav/routeMap';
+import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { TextController, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
 import { chequeNumberDecimal } from '../models/cheques';
-import { messageOr, noReplyText, showResult } from './results';
+import { messageOr, noReplyText } from './results';
 import type { Account } from './session';
 
 export const STOP_CHEQUE_TEXTS = {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { showResult } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback, RED_SNACK } from '@/core/feedback';
 import { UNKNOWN_ERROR, type Reply } from '@/core/network';
@@ -6,7 +7,7 @@ import { keepAcceptedEmail, keepAcceptedPinCode } from '@/domain/profile';
 import { TextController, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
 import type { PincodeEntry } from '../models/pincodes';
-import { messageOr, noReplyText, showResult } from './results';
+import { messageOr, noReplyText } from './results';
 
 export type UpdateMode = 'none' | 'email' | 'photo' | 'pincode';
 

@@ -6,6 +6,7 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { colors, DefaultAppBar } from '@/ui';
 import { backToDashboard } from '@/ui/navigation';
 import { captureAndShare } from '@/ui/share/captureAndShare';
+import { ResultFrame } from '@/ui/receipt/ResultFrame';
 
 // English in every language; the message is the server's.
 export const RESULT_TEXTS = { title: 'Confirmation to Pay', back: 'Back', share: 'Share' };
@@ -18,12 +19,12 @@ export interface SuccessPageArgs {
 const button = { width: 150, height: 60, bgcolor: colors.primary, color: colors.white, fontSize: 18, textTransform: 'none', borderRadius: '8px' } as const;
 
 /** The positive-pay result: a tick or a cross, the message, home and share. */
-export default function SuccessPage({ args }: PageProps<SuccessPageArgs>) {
+export default function SuccessPage({ args, routeKey }: PageProps<SuccessPageArgs>) {
   const card = useRef<HTMLDivElement>(null);
   const ok = args?.status === true;
   const message = args?.message ?? '';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#F5F6F7' }}>
+    <ResultFrame routeKey={routeKey} sx={{ bgcolor: '#F5F6F7' }}>
       <DefaultAppBar title={RESULT_TEXTS.title} />
       <Box ref={card} data-testid="result-card" sx={{ bgcolor: colors.white, mx: '20px', mt: '20vh', p: 2.5, borderRadius: '12px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ width: 'calc(200vh / 11)', height: 'calc(200vh / 11)', borderRadius: '50%', bgcolor: ok ? colors.success : colors.error, display: 'grid', placeItems: 'center' }}>
@@ -39,6 +40,6 @@ export default function SuccessPage({ args }: PageProps<SuccessPageArgs>) {
           </Button>
         </Box>
       </Box>
-    </Box>
+    </ResultFrame>
   );
 }

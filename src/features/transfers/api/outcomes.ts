@@ -1,7 +1,8 @@
 // What the transfer and payee services give their callers, read once from the reply.
 import { MissingDataError, type Reply, type ReplyReader } from './send';
 import type { Failed } from '@/core/network';
-import { readTransferReply, stepUpReceipt, type ReceiptArgs, type TransferOutcome } from '../models/transferResult';
+import type { ReceiptArgs } from '@/ui/receipt/receiptArgs';
+import { readTransferReply, stepUpReceipt, type TransferOutcome } from '../models/transferResult';
 import { readBankList, readPayeeList, type BankList, type PayeeEntry } from '../models/payees';
 
 /** A transfer: done, held for an OTP, refused, or no usable reply (outcome unknown). */

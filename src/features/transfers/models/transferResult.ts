@@ -1,5 +1,6 @@
 // How a transfer reply and a step-up reply read: carried out, held for an OTP, or refused.
 import { amountField } from '@/core/network/reply';
+import type { ReceiptArgs } from '@/ui/receipt/receiptArgs';
 
 /** What these readers need of a reply reader. */
 export interface ReplyLike {
@@ -29,17 +30,6 @@ export function readTransferReply(r: ReplyLike): TransferOutcome {
   return { kind: 'refused', message: r.message };
 }
 
-/** The receipt's route arguments. */
-export interface ReceiptArgs {
-  message: string;
-  status: boolean;
-  title: string;
-  amount: string;
-  date: string;
-  'transaction-Id': string;
-  benAccNumber: string;
-  remAccNumber: string;
-}
 
 export const TRANSACTION_SUCCESSFUL = 'Transaction Successful';
 
