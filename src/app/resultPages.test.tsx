@@ -34,3 +34,14 @@ describe('result pages: system back', () => {
     }
   });
 });
+
+describe('the card-PIN success page', () => {
+  it.each([['DebitCardPage'], ['CardSetting']])('replaces %s and the road to it', async (cardPage) => {
+    const { browserCardUi } = await import('@/features/cards/controllers/cardRoad');
+    const placeholder = async () => ({ default: () => null });
+    nav.registerRoutes({ DebitCardPage: placeholder, CardSetting: placeholder, CardSettingSuccess: placeholder });
+    resetNav('BottomNavBar', cardPage);
+    browserCardUi.replaceWithSuccess();
+    expect(routeNames()).toEqual(['BottomNavBar', 'CardSettingSuccess']);
+  });
+});

@@ -1,5 +1,5 @@
 import { feedback, RED_SNACK } from '@/core/feedback';
-import { replaceRoute } from '@/core/nav/routeMap';
+import { showResult } from '@/core/nav/routeMap';
 import { failureText, type Failed, type Refused } from '@/core/network/reply';
 import { enterOtpBottomSheet, type OtpSheetProps } from '@/ui/dialogs/OtpSheet';
 import type { AtmcardApi } from '../api/AtmcardApi';
@@ -8,13 +8,13 @@ import type { CardEntry } from '../models/cards';
 /** The card pages' own overlays that a controller opens (a recorder in tests); dialogs go through `feedback()`. */
 export interface CardUi {
   otpSheet(props: Omit<OtpSheetProps, 'onBack'>): { close(): void };
-  /** Put the PIN success page in place of the card page (a result replaces the road to it). */
+  /** Put the PIN success page in place of the card page and its road (a result replaces the road to it). */
   replaceWithSuccess(): void;
 }
 
 export const browserCardUi: CardUi = {
   otpSheet: (props) => enterOtpBottomSheet(props),
-  replaceWithSuccess: () => void replaceRoute('CardSettingSuccess', undefined),
+  replaceWithSuccess: () => void showResult('CardSettingSuccess', undefined),
 };
 
 /** What a road of the card page (limits, block, PIN) reads of the page it runs on. */
