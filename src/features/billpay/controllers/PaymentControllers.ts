@@ -9,6 +9,7 @@ import type { BbpsFinalResponse, Biller, ValidatePayment } from '../models/billD
 import { twoDecimals } from '@/core/money';
 import type { Fees } from '../models/fees';
 import { payTypeOf } from '../models/payType';
+import { refusedAsPaid } from '../models/formRules';
 
 export const TEXTS = { validating: 'Validating, Please wait...', processing: 'Processing, Please wait...' };
 
@@ -55,7 +56,10 @@ export interface BillPayment {
   tpin: string;
 }
 
-/** "paid": the aggregator answered (its status may still be pending or failed); "unknown": no reply came. */
+/**
+ * "paid": the aggregator answered (its status may still be pending or failed); "unknown":
+ * no reply came, or one that cannot be told from a carried-out payment.
+ */
 export type PaymentOutcome = { kind: 'paid'; response: BbpsFinalResponse } | { kind: 'refused' } | { kind: 'unknown' };
 
 /** The payment: amount + fees as both "payment_amount" and "debit_amount". */
@@ -82,7 +86,8 @@ export class BillPaymentController extends OnePress {
     );
     if (!r) return null;
     if (r.kind === 'accepted') return { kind: 'paid', response: r.data };
-    if (r.kind === 'refused') {
+    // "Already paid" is also what a resent copy of this very payment gets once the first was made.
+    if (r.kind === 'refused' && !refusedAsPaid(r.message)) {
       feedback().error(failureText(r));
       return { kind: 'refused' };
     }

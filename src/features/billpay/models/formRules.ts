@@ -99,3 +99,11 @@ export function historyAmount(n: number | undefined): string {
 
 /** The history's date: the first 11 characters of "transdate", blanks at both ends removed. */
 export const historyDate = (transdate: string | undefined): string => (transdate ?? '').slice(0, 11).trim();
+
+/**
+ * A payment refused as "already paid": what a browser's resent copy of the payment gets
+ * once the first copy was carried out, so it cannot tell whether this press paid.
+ */
+export function refusedAsPaid(respMsg: string | undefined): boolean {
+  return /already (been )?paid/i.test(respMsg ?? '');
+}

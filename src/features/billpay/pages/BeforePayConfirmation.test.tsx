@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { overlays } from '@/core/nav/overlays';
-import { closeStore, fakeBank, offline, openSignedIn, resetNav, routeNames, SAVINGS } from '@/test/kit';
+import { closeStore, fakeBank, offline, openSignedIn, resetNav, routeNames, SAVINGS, statusUnknownShown } from '@/test/kit';
 import { session } from '@/core/session';
 import type { Biller } from '../models/billDeskRecords';
 import { SeqControllerAuthenticator } from '../models/formPairs';
@@ -87,6 +87,15 @@ describe('payment confirmation', () => {
     act(() => overlays.closeAll());
     await typeTpinAndPay();
     await waitFor(() => expect(shownDialog()).toContain('Status unknown'));
+    expect(overlays.entries).toHaveLength(1);
+    expect(routeNames()).toEqual(['BottomNavBar', 'BeforePayConfirmation']);
+  });
+
+  it('"This bill has already been paid" answering this payment shows "Status unknown", not an error', async () => {
+    fakeBank({ makePayment: { respCode: '12', respMsg: 'This bill has already been paid' } });
+    render(<BeforePayConfirmation args={args(biller())} routeKey={2} />);
+    await typeTpinAndPay();
+    await waitFor(() => expect(statusUnknownShown()).toBe(true));
     expect(overlays.entries).toHaveLength(1);
     expect(routeNames()).toEqual(['BottomNavBar', 'BeforePayConfirmation']);
   });

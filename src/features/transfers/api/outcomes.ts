@@ -14,12 +14,18 @@ export function transferResult(r: Reply<TransferOutcome>): TransferResult {
   return r;
 }
 
-/** The step-up: its receipt either way, or no usable reply. */
-export type StepUpResult = { kind: 'receipt'; args: ReceiptArgs } | Failed;
+/**
+ * The step-up: its receipt either way; no usable reply; or a refusal that a browser's
+ * resent copy gets once the first copy was carried out ("Transaction not found or
+ * expired"), which cannot tell whether the money moved.
+ */
+export type StepUpResult = { kind: 'receipt'; args: ReceiptArgs } | { kind: 'unknown' } | Failed;
+
+const STEP_UP_GONE = /not found or expired/i;
 
 export function stepUpResult(r: Reply<ReceiptArgs>): StepUpResult {
   if (r.kind === 'accepted') return { kind: 'receipt', args: r.data };
-  if (r.kind === 'refused') return { kind: 'receipt', args: stepUpReceipt(r.reply) };
+  if (r.kind === 'refused') return STEP_UP_GONE.test(r.message) ? { kind: 'unknown' } : { kind: 'receipt', args: stepUpReceipt(r.reply) };
   return r;
 }
 

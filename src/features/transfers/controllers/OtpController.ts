@@ -68,8 +68,8 @@ export class OtpController {
       this.setBusy(false);
     }
     // Either way the page is left: a receipt, or the outcome is unknown.
-    if (r.kind === 'failed') ui.statusUnknown();
-    else ui.receipt(r.args);
+    if (r.kind === 'receipt') ui.receipt(r.args);
+    else ui.statusUnknown();
   }
 
   private setBusy(b: boolean): void {

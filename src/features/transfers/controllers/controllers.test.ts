@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/core/nav/overlays';
 import { registry } from '@/core/nav/registry';
 import { P2AController } from '@/domain/transfers/P2AController';
-import { closeStore, fakeBank, offline, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, routeNames, SAVINGS, settle, stack } from '@/test/kit';
+import { closeStore, fakeBank, offline, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, routeNames, SAVINGS, settle, stack, statusUnknownShown } from '@/test/kit';
 import { BeneficiaryController } from './BeneficiaryController';
 import { ConfirmController } from './ConfirmController';
 import { FundTransferState, RTGS_MINIMUM_MESSAGE } from './FundTransferState';
@@ -105,6 +105,22 @@ describe('OTP step-up', () => {
     await settle();
     expect(bank.callsTo('secureTransaction')[0].params).toMatchObject({ TOKEN: 'T1', OTP: '654321' });
     expect(stack().at(-1)).toEqual(['SuccessReceipt', { message: 'Invalid OTP', status: false, title: '', amount: '', date: 'D', 'transaction-Id': 'R', benAccNumber: '', remAccNumber: '' }]);
+    c.dispose();
+  });
+});
+
+describe('OTP step-up outcome', () => {
+  it.each([
+    ['no reply', offline()],
+    ['a resent copy\'s "Transaction not found or expired"', refuse('Transaction not found or expired', { date: 'D' })],
+  ])('%s: "Status unknown", never a failure receipt', async (_, reply) => {
+    recordFeedback();
+    fakeBank({ secureTransaction: reply });
+    const c = new OtpController('T1');
+    c.otp.set('654321');
+    await c.submit();
+    expect(statusUnknownShown()).toBe(true);
+    expect(routeNames()).not.toContain('SuccessReceipt');
     c.dispose();
   });
 });
