@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback, withLoading } from '@/core/feedback';
 import { failureText } from '@/core/network';
+import { rupeesOf } from '@/core/money';
 import { DepositsApi, type DepositAccount, type DepositScheme, type MaturityInstruction } from '@/domain/deposits';
 import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
@@ -124,7 +125,7 @@ export class OpenFixedDepositController {
       this.bounds = bounds;
       this.tenure = tenure;
       this.amountController.set(scheme.minAmount);
-      this.amountController.validator = Validator.depositAmount(undefined, bounds.max / 100, bounds.min / 100);
+      this.amountController.validator = Validator.depositAmount(undefined, rupeesOf(bounds.max), rupeesOf(bounds.min));
       this.amountController.error = null;
     });
     return existing.length ? 'existing' : 'form';
