@@ -12,6 +12,7 @@ vi.mock('@/core/session/session', async (original) => ({
 }));
 
 import { installFeedback } from '@/core/feedback';
+import { paiseOf } from '@/core/money';
 import type { Reply } from '@/core/network/reply';
 import type { CardLimits } from '../api/AtmcardApi';
 import type { CardEntry } from '../models/cards';
@@ -28,7 +29,7 @@ type Answer = Reply<unknown>;
 export const reply = (status: boolean, _ops: unknown[] = [], message = ''): Answer =>
   status ? { kind: 'accepted', data: null, message } : ({ kind: 'refused', message, reply: null } as unknown as Answer);
 export const cards = (...list: CardEntry[]): Answer => ({ kind: 'accepted', data: list, message: '' });
-const paise = (t: string) => Math.round(Number(t) * 100);
+const paise = (t: string) => paiseOf(t) ?? NaN;
 export const limits = (atm: string, pos: string, maxatm = '50000.00', maxpos = '200000.00'): Answer => ({
   kind: 'accepted',
   data: { atm: paise(atm), pos: paise(pos), maxAtm: paise(maxatm), maxPos: paise(maxpos) } satisfies CardLimits,
