@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { NavigatorView } from '@/core/nav/NavigatorView';
 import { LazyOverlayHost } from '@/core/nav/LazyOverlayHost';
 import { nav } from '@/core/nav/Navigator';
+import { replaceAllRoutes } from '@/core/nav/routeMap';
 import { Crash } from '@/core/crash/Crash';
 import { Lang } from '@/core/i18n/Lang';
 import { localeState, type LanguageCode } from '@/core/i18n/Languages';
@@ -78,7 +79,7 @@ export const MyApp = observer(function MyApp() {
   // The home page: the splash, shown once the stored language is known so the first
   // screen already speaks it.
   useEffect(() => {
-    if (ready && nav.stack.length === 0) void nav.replaceAll('SplashScreen');
+    if (ready && nav.stack.length === 0) void replaceAllRoutes('SplashScreen');
   }, [ready]);
 
   return (

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { nav } from '@/core/nav/Navigator';
+import { LOGIN_ROUTE, replaceAllRoutes } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
 import { colors } from '@/ui/theme/colors';
 
@@ -18,7 +18,7 @@ export function SessionExpiredContent({ close }: { close: () => void }) {
             close();
             // Sheets and dialogs of the signed-in pages go with them.
             overlays.closeAll();
-            void nav.replaceAll('/logingPage');
+            void replaceAllRoutes(LOGIN_ROUTE);
           }}
           sx={{ bgcolor: colors.primary, color: '#FFFFFF', px: 3, '&:hover': { bgcolor: colors.primary } }}
         >

@@ -6,6 +6,7 @@ import { nav } from '@/core/nav/Navigator';
 import { preloadRoute } from '@/core/nav/NavigatorView';
 import { preloadOverlayHost } from '@/core/nav/LazyOverlayHost';
 import { setWarmUp, twoFrames, whenIdle } from '@/core/nav/warmUp';
+import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { preloadSessionExpired } from './SessionExpiredDialog';
 import { featureManifests, signedInRoutes } from './routes';
 import { assetUrl } from '@/core/config/assets';
@@ -84,7 +85,7 @@ export function installPrefetch(): void {
     preloadSessionExpired();
     preloadOverlayHost();
     void loadDialogs().catch(() => undefined);
-    void preloadRoute(next).then(() => (next === '/logingPage' ? preloadRoute(DASHBOARD) : undefined));
+    void preloadRoute(next).then(() => (next === LOGIN_ROUTE ? preloadRoute(DASHBOARD) : undefined));
   });
   let done = false;
   let finished: () => void = () => undefined;

@@ -1,4 +1,4 @@
-import type { RouteLoader } from '@/core/nav/Navigator';
+import type { RouteTable } from '@/core/nav/routeMap';
 import type { LooseReceiptArgs, SuccessfullyPageArgs } from './receipt/receiptArgs';
 
 declare module '@/core/nav/routeMap' {
@@ -8,7 +8,7 @@ declare module '@/core/nav/routeMap' {
   }
 }
 
-export const routes: Record<string, RouteLoader> = {
+export const routes: RouteTable = {
   SuccessfullyPage: () => import('./pages/SuccessfullyPage'),
   SuccessReceipt: () => import('./pages/SuccessReceipt'),
 };

@@ -1,11 +1,12 @@
 import { nav } from '@/core/nav/Navigator';
+import { replaceRoute } from '@/core/nav/routeMap';
 import { browserConnectivity, type ConnectivityKind, type ConnectivityPort } from './connectivityPort';
 import { goToLoginOrWelcome } from './restart';
 import { routes } from './routes';
 
 /** The watch waits this long before reacting to Wi-Fi or mobile data. */
 export const CONNECTIVITY_WAIT_MS = 5000;
-export const NO_INTERNET_ROUTE = 'NoInternetPage';
+export const NO_INTERNET_ROUTE = 'NoInternetPage' as const;
 /** After the first screen has loaded what it needs. */
 const PREFETCH_DELAY_MS = 1000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -59,5 +60,5 @@ export class NetworkController {
 /** Replace the current page with the no-internet page at once (once: it is not stacked on itself). */
 export function showNoInternet(): void {
   if (nav.top?.name === NO_INTERNET_ROUTE) return;
-  void nav.replace(NO_INTERNET_ROUTE);
+  void replaceRoute(NO_INTERNET_ROUTE);
 }

@@ -3,13 +3,13 @@ import { Box, Button, DialogActions, Typography } from '@mui/material';
 import WifiIcon from '@mui/icons-material/Wifi';
 import { banks_config } from '@/core/config/banks_config';
 import { useTexts } from '@/core/i18n/useTexts';
-import { nav } from '@/core/nav/Navigator';
+import { replaceAllRoutes } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
 import { colors } from '@/core/config/colors';
 import { goToLoginOrWelcome } from './restart';
 
 /** The page that stands in for leaving the app (a page cannot close its own tab). */
-export const CLOSED_ROUTE = 'ExitPage';
+export const CLOSED_ROUTE = 'ExitPage' as const;
 
 function appTitle(): string {
   try {
@@ -54,7 +54,7 @@ export function showWifiWarning(): void {
         onCancel={() => {
           close();
           overlays.closeAll();
-          void nav.replaceAll(CLOSED_ROUTE);
+          void replaceAllRoutes(CLOSED_ROUTE);
         }}
         onContinue={() => {
           close();

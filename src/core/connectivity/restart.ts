@@ -1,9 +1,7 @@
-import { nav } from '@/core/nav/Navigator';
+import { LOGIN_ROUTE, replaceAllRoutes } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
 import { Boxes } from '@/core/store/Boxes';
 
-export const LOGIN_ROUTE = '/logingPage';
-export const WELCOME_ROUTE = '/welcome';
 
 /** Whether the registration box holds an entry; a store that is not open holds none. */
 export function hasRegistration(): boolean {
@@ -17,6 +15,6 @@ export function hasRegistration(): boolean {
 /** Replace the whole stack (overlays too) with the login page, or Welcome on an unregistered phone. */
 export function goToLoginOrWelcome(): void {
   overlays.closeAll();
-  void nav.replaceAll(hasRegistration() ? LOGIN_ROUTE : WELCOME_ROUTE);
+  void (hasRegistration() ? replaceAllRoutes(LOGIN_ROUTE) : replaceAllRoutes('/welcome'));
 }
 

@@ -1,5 +1,5 @@
-import type { RouteLoader } from '@/core/nav/Navigator';
+import type { RouteTable } from '@/core/nav/routeMap';
 
-export const routes: Record<string, RouteLoader> = {
+export const routes = {
   NoInternetPage: () => import('./pages/NoInternetPage'),
-};
+} satisfies RouteTable;

@@ -2,13 +2,13 @@
 // (src/features/*/manifest.ts) and installs them, so an area plugs in by having one.
 import { registerTexts, type TextModule } from '@/core/i18n/Languages';
 import { nav, type RouteLoader } from './Navigator';
-import type { RouteName } from './routeMap';
+import type { RouteTable } from './routeMap';
 
 export interface FeatureManifest {
   /** The area's name; also the name of its texts (`currentTexts().<name>`). */
   name: string;
   /** Page name → lazy loader of the page module (its default export). */
-  routes: Partial<Record<RouteName, RouteLoader>> & Record<string, RouteLoader>;
+  routes: RouteTable;
   /** The area's text module (en / hi / mr), loaded before its first page. */
   texts?: () => Promise<TextModule>;
   /** Pictures its pages draw (asset paths), fetched ahead with the signed-in pages' code. */

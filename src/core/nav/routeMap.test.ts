@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlays } from './overlays';
 import { nav } from './Navigator';
 import { registry } from './registry';
-import { openRoute, pushRoute } from './routeMap';
+import { openRoute, pushRoute, type RouteTable } from './routeMap';
 import { putWithArgs, routeArgsOfCreatingPage } from './routeArgs';
 import { installFeatures, defineFeature } from './manifest';
 import { currentTexts, loadAllTexts } from '@/core/i18n/Languages';
@@ -50,7 +50,7 @@ describe('handing arguments to a controller', () => {
 describe('a feature manifest', () => {
   it('registers the area’s pages and texts in one step', async () => {
     const texts = { en: { hello: 'Hello' }, hi: { hello: 'नमस्ते' }, mr: { hello: 'नमस्कार' } };
-    installFeatures([defineFeature({ name: 'sample', routes: { SamplePage: async () => ({ default: () => null }) }, texts: async () => texts })]);
+    installFeatures([defineFeature({ name: 'sample', routes: { SamplePage: async () => ({ default: () => null }) } as RouteTable, texts: async () => texts })]);
     expect(nav.hasRoute('SamplePage')).toBe(true);
     await loadAllTexts();
     expect((currentTexts() as unknown as Record<string, unknown>).sample).toEqual({ hello: 'Hello' });

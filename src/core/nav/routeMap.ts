@@ -1,7 +1,7 @@
 // Route names and their arguments, typed. A page's area adds its own names to `RouteArgs`
 // (module augmentation in its manifest); the names below are those the shell and the
 // dashboard open, so the areas that answer them agree with their callers on one type.
-import { nav, type PageProps } from './Navigator';
+import { nav, type PageProps, type RouteLoader } from './Navigator';
 import { overlays } from './overlays';
 import { currentTexts } from '@/core/i18n/Languages';
 
@@ -21,8 +21,16 @@ export type PayeeType = 'internal' | 'external' | 'p2p';
 export interface RouteArgs {
   // start and sign-in
   SplashScreen: undefined;
-  '/login': undefined;
+  /** `back`: opened from the drawer, so the page goes back rather than on to Welcome. */
+  '/language': { back: true } | undefined;
+  '/welcome': undefined;
+  /** The registration page; the customer id it is bound to, "" or none for none. */
+  '/login': string | undefined;
   '/logingPage': undefined;
+  // core's own pages
+  NoInternetPage: undefined;
+  /** Stands in for leaving the app: a page cannot close its own tab. */
+  ExitPage: undefined;
   // the shell and the dashboard's own pages
   BottomNavBar: undefined;
   NotificationBar: undefined;
@@ -63,6 +71,14 @@ export interface RouteArgs {
 }
 
 export type RouteName = keyof RouteArgs;
+
+/** The login page (the MPIN), the one name of it. */
+export const LOGIN_ROUTE = '/logingPage';
+/** The registration page. */
+export const REGISTRATION_ROUTE = '/login';
+
+/** Page name → lazy loader of its module; only names typed in `RouteArgs` can be registered. */
+export type RouteTable = { [N in RouteName]?: RouteLoader };
 
 /** The props of the page that answers a route name. */
 export type RoutePageProps<N extends RouteName> = PageProps<RouteArgs[N]>;

@@ -33,5 +33,5 @@ export {
   type FailureTexts,
   type Row,
 } from './reply';
-export { isInvalidSession, superKickOut, REGISTER_ROUTE } from './sessionCheck';
+export { isInvalidSession, superKickOut } from './sessionCheck';
 export { Op, StaticApiModal, staticApiModalFromJson } from './StaticApiModal';

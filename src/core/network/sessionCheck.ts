@@ -1,7 +1,4 @@
-import { endSession, REGISTRATION_ROUTE } from '@/core/session/session';
-
-/** The registration page's route. */
-export const REGISTER_ROUTE = REGISTRATION_ROUTE;
+import { endSession } from '@/core/session/session';
 
 /** The reply's "errorMsg" when it is text; anything else is no message. */
 function errorMsgOf(replyText: string): string | undefined {

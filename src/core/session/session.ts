@@ -1,6 +1,6 @@
 // The one home of the stored login and registration: read once into typed values, saved
 // and cleared here, and ended here for every reason a session ends.
-import { nav } from '@/core/nav/Navigator';
+import { LOGIN_ROUTE, REGISTRATION_ROUTE, replaceAllRoutes } from '@/core/nav/routeMap';
 import { overlays } from '@/core/nav/overlays';
 import { BinFunction } from '@/core/menu/BinFunction';
 import type { CheckVis } from '@/core/menu/menuBits';
@@ -178,12 +178,10 @@ export type SessionEnd =
   /** Leaving the app: the login goes; the caller shows its closing page. */
   | 'exit';
 
-export const REGISTRATION_ROUTE = '/login';
-export const LOGIN_ROUTE = '/logingPage';
 
 // A lock-out and an invalid session take every secret the phone keeps, the stored MPIN and
 // the fingerprint switch included; the others only the login.
-const WIPES: Record<SessionEnd, { boxes: readonly string[]; route: string | null }> = {
+const WIPES: Record<SessionEnd, { boxes: readonly string[]; route: typeof LOGIN_ROUTE | typeof REGISTRATION_ROUTE | null }> = {
   invalidSession: { boxes: SECRET_BOXES, route: REGISTRATION_ROUTE },
   locked: { boxes: SECRET_BOXES, route: REGISTRATION_ROUTE },
   expired: { boxes: [], route: LOGIN_ROUTE },
@@ -200,7 +198,7 @@ const nextTurn = () => new Promise<void>((r) => setTimeout(r, 0));
  */
 export function leaveSignedInPages(): void {
   overlays.closeAll();
-  void nav.replaceAll(LOGIN_ROUTE);
+  void replaceAllRoutes(LOGIN_ROUTE);
 }
 
 export const session = {
@@ -384,8 +382,8 @@ export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wai
     const left = await clearBoxes(w.boxes);
     if (!route) return left.length === 0;
     // Overlays stay: the caller shows the reply's message over the registration page.
-    if (left.length === 0) setTimeout(() => void nav.replaceAll(route), 0);
-    else void wipe(left).then(() => void nav.replaceAll(route));
+    if (left.length === 0) setTimeout(() => void replaceAllRoutes(route), 0);
+    else void wipe(left).then(() => void replaceAllRoutes(route));
     return left.length === 0;
   }
   if (w.boxes.length > 0) {
@@ -394,6 +392,6 @@ export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wai
   }
   if (!route) return true;
   overlays.closeAll();
-  void nav.replaceAll(route);
+  void replaceAllRoutes(route);
   return true;
 }

@@ -1,4 +1,15 @@
 import { defineFeature } from '@/core/nav/manifest';
+import type { OtpArgs, SetupArgs, ValidateMPinArgs } from './models/RoadArgs';
+
+declare module '@/core/nav/routeMap' {
+  interface RouteArgs {
+    ValidateMPin: ValidateMPinArgs | undefined;
+    EnterOTP: OtpArgs;
+    SetMPinTPin: SetupArgs;
+    FingerPrint: undefined;
+    SimBindingPage: undefined;
+  }
+}
 
 // Onboarding pages by route name. The registration page ("/login") and the login page
 // ("/logingPage") are added here by their authors; until a name is registered the

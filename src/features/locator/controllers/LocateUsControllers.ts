@@ -2,7 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { feedback } from '@/core/feedback';
 import { failureText, type Row } from '@/core/network';
 import { nav } from '@/core/nav/Navigator';
-import { LOGIN_ROUTE, session } from '@/core/session';
+import { session } from '@/core/session';
+import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { LocatorApi } from '../api/LocatorApi';
 import { hasUsableLogin } from '../api/session';
 import { textOf } from '../models/holiday';
