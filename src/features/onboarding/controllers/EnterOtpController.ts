@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
+import { REGISTRATION_ROUTE, pushRoute, replaceAllRoutes } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { Validator } from '@/ui/validators/Validator';
 import { ValidFilters } from '@/ui/validators/ValidFilters';
@@ -118,8 +118,8 @@ export class EnterOtpController {
     if (verified) {
       const args = setupArgs(this.custID, otp, this.mobileNo);
       this.otp = '';
-      nav.replaceAll('/login', '');
-      void nav.push('SetMPinTPin', args);
+      replaceAllRoutes(REGISTRATION_ROUTE, '');
+      void pushRoute('SetMPinTPin', args);
     } else if (message !== null) {
       ui.error(message);
     }

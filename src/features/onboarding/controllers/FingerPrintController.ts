@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
+import { LOGIN_ROUTE, replaceAllRoutes } from '@/core/nav/routeMap';
 import { biometric } from '@/platform/biometric';
 import { RED_SNACK, signinStore, signinUi } from './signinPorts';
 
@@ -48,7 +48,7 @@ export class FingerPrintController {
         });
         return;
       }
-      if (ok) nav.replaceAll('/logingPage');
+      if (ok) replaceAllRoutes(LOGIN_ROUTE);
       else signinUi().snackbar({ title: FINGER_TEXTS.biometric, message: FINGER_TEXTS.denied, durationMs: 1500, ...RED_SNACK });
     } finally {
       runInAction(() => (this.busy = false));
@@ -56,6 +56,6 @@ export class FingerPrintController {
   }
 
   skip(): void {
-    nav.replaceAll('/logingPage');
+    replaceAllRoutes(LOGIN_ROUTE);
   }
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
+import { REGISTRATION_ROUTE, pushRoute, replaceAllRoutes } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { banks_config } from '@/core/config/banks_config';
 import { AppExceptions } from '@/core/network/AppExceptions';
@@ -182,7 +182,7 @@ export class LogingPageController {
         return false;
       }
       close();
-      nav.replaceAll('BottomNavBar');
+      replaceAllRoutes('BottomNavBar');
       if (isBiometric || banks_config.kycRequirement) this.checkKyc();
       return true;
     }
@@ -195,7 +195,7 @@ export class LogingPageController {
         } catch {
           // SIM binding still goes on: it ends on registration, which writes the record anew
         }
-        nav.replaceAll('SimBindingPage');
+        replaceAllRoutes('SimBindingPage');
       });
       return false;
     }
@@ -228,7 +228,7 @@ export class LogingPageController {
     if (this.busy) return;
     const store = signinStore();
     if (!store.fingerEnabled()) {
-      void nav.push('FingerPrint');
+      void pushRoute('FingerPrint');
       return;
     }
     this.busy = true;
@@ -259,6 +259,6 @@ export class LogingPageController {
       signinUi().error(UNKNOWN_ERROR);
       return;
     }
-    nav.replaceAll('/login', '');
+    replaceAllRoutes(REGISTRATION_ROUTE, '');
   }
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
+import { LOGIN_ROUTE, replaceAllRoutes } from '@/core/nav/routeMap';
 import { registry } from '@/core/nav/registry';
 import { currentTexts } from '@/core/i18n/Languages';
 import { Validator } from '@/ui/validators/Validator';
@@ -139,7 +139,7 @@ export class MpinTpinController {
       close();
       this.clearPins();
     }
-    if (outcome === 'registered') nav.replaceAll('/logingPage');
+    if (outcome === 'registered') replaceAllRoutes(LOGIN_ROUTE);
     else if (outcome === 'refused') ui.error(message);
     else ui.snackbar({ title: SETUP_TEXTS.errorTitle, message: SETUP_TEXTS.tryAgain, durationMs: SNACK_MS, ...SOFT_RED_SNACK });
   }

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { En, currentTexts } from '@/core/i18n/Languages';
 import { ReplyReader } from '@/core/network/reply';
 import { flavorConfig } from '@/core/config/FlavorConfig';
@@ -221,7 +221,7 @@ export class RegisterController {
         return this.customerValidate(customerNo, REG_EC);
       },
       () => {
-        void nav.push('ValidateMPin', { customerID: customerNo });
+        void pushRoute('ValidateMPin', { customerID: customerNo });
         this.setCustomerNo('');
         return true;
       },
@@ -242,7 +242,7 @@ export class RegisterController {
       (reply) => {
         const mobile = mobileOf(reply);
         if (mobile === null) return false;
-        void nav.push('EnterOTP', otpArgs(customerNo, mobile));
+        void pushRoute('EnterOTP', otpArgs(customerNo, mobile));
         this.setCustomerNo('');
         return true;
       },
@@ -263,7 +263,7 @@ export class RegisterController {
       (reply) => {
         const mobile = mobileOf(reply);
         if (mobile === null) return false;
-        void nav.push('EnterOTP', otpArgs(customerNo, mobile));
+        void pushRoute('EnterOTP', otpArgs(customerNo, mobile));
         return true;
       },
     );
@@ -281,7 +281,7 @@ export class RegisterController {
       (reply) => {
         const mobile = mobileOf(reply);
         if (mobile === null) return false;
-        void nav.push('EnterOTP', otpArgs(loginId, mobile));
+        void pushRoute('EnterOTP', otpArgs(loginId, mobile));
         return true;
       },
     );

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
+import { REGISTRATION_ROUTE, replaceAllRoutes } from '@/core/nav/routeMap';
 import { banks_config } from '@/core/config/banks_config';
 import { SimData } from '@/platform/sim/SimData';
 import type { SimDataModel } from '@/platform/sim/SimDataModel';
@@ -148,7 +148,7 @@ export class SimBindingController {
           return;
         }
         close();
-        nav.replaceAll('/login', customerId);
+        replaceAllRoutes(REGISTRATION_ROUTE, customerId);
         return;
       }
       if (reply.respCode === '02' || n === MAX_POLLS) {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { ReplyReader } from '@/core/network/reply';
 import { AppExceptions } from '@/core/network/AppExceptions';
 import { RegistrationApi } from '../api/RegistrationApi';
@@ -84,7 +84,7 @@ export class ValidateMPinController {
       close();
       this.mpin = '';
     }
-    if (mobileNo !== null) void nav.push('EnterOTP', otpArgs(String(customerID), mobileNo));
+    if (mobileNo !== null) void pushRoute('EnterOTP', otpArgs(String(customerID), mobileNo));
     else if (message !== null) ui.error(message);
   }
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Card, Radio, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
+import { replaceRoute } from '@/core/nav/routeMap';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { Lang } from '@/core/i18n/Lang';
@@ -33,7 +34,7 @@ const LanguageChoice = observer(function LanguageChoice({ args }: PageProps) {
     }
     Lang.changeLanguage(selected).catch((e) => Crash.recordError(e, { fatal: false }));
     if (goesBack) nav.back();
-    else if (nav.top?.name !== '/welcome') void nav.replace('/welcome');
+    else if (nav.top?.name !== '/welcome') void replaceRoute('/welcome');
   };
 
   return (

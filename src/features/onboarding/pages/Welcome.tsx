@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { nav } from '@/core/nav/Navigator';
+import { REGISTRATION_ROUTE, pushRoute } from '@/core/nav/routeMap';
 import { registry } from '@/core/nav/registry';
 import { assetUrl } from '@/core/config/assets';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -37,7 +37,7 @@ const Welcome = observer(function Welcome(_props: PageProps) {
             disableElevation
             fullWidth
             data-main-action
-            onClick={() => void nav.push('/login')}
+            onClick={() => void pushRoute(REGISTRATION_ROUTE)}
             sx={{ height: 50, borderRadius: 999, bgcolor: colors.primary, color: '#FFFFFF', fontWeight: 700, fontSize: 16, textTransform: 'none' }}
           >
             {t.start.register}

@@ -10,15 +10,15 @@ afterEach(() => {
 
 describe('login page links to other areas', () => {
   it('a page no area registers yet answers "Service Unavailable" and opens nothing', () => {
-    openOrUnavailable('NoSuchPageYet');
+    openOrUnavailable('LocateUs');
     expect(overlays.snackbar).toMatchObject({ title: 'Service Unavailable', message: 'Please contact to Branch', durationMs: 1000 });
     expect(nav.stack).toHaveLength(0);
   });
 
   it('a registered page opens', () => {
-    nav.registerRoutes({ CallUsHere: async () => ({ default: () => null }) });
-    openOrUnavailable('CallUsHere');
-    expect(nav.top?.name).toBe('CallUsHere');
+    nav.registerRoutes({ CallUs: async () => ({ default: () => null }) });
+    openOrUnavailable('CallUs');
+    expect(nav.top?.name).toBe('CallUs');
     expect(overlays.snackbar).toBeNull();
   });
 });
