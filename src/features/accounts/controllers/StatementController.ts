@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { format, subDays } from 'date-fns';
 import { rupeesAsSentTight } from '@/core/money';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { feedback } from '@/core/feedback/feedback';
 import { errorText, UNKNOWN_ERROR } from '@/core/network/reply';
@@ -207,7 +207,7 @@ export class StatementController {
       to: this.toDate,
       service: emailService,
     };
-    void nav.push(CUSTOM_DATE_ROUTE, args);
+    void pushRoute(CUSTOM_DATE_ROUTE, args);
   }
 
   async showBal(): Promise<void> {
