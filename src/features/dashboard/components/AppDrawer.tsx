@@ -2,19 +2,18 @@ import { useState, type ReactNode } from 'react';
 import TranslateOutlined from '@mui/icons-material/TranslateOutlined';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Collapse, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
-import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { useTexts } from '@/core/i18n/useTexts';
 import { banks_config } from '@/core/config/banks_config';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import type { WelcomeController } from '@/core/config/WelcomeController';
-import { openRoute } from '@/core/nav/routeMap';
+import { openRoute, pushRoute } from '@/core/nav/routeMap';
 import { endSession, session } from '@/core/session/session';
 import { confirmLeave } from './exitDialog';
 import { DashIcon } from './DashIcon';
 import { ProfileAvatar } from './ProfileAvatar';
 
-const LANGUAGE_ROUTE = '/language';
+const LANGUAGE_ROUTE = '/language' as const;
 
 /** Rate Us: the flavour's rating link, opened only when it is https. */
 function rateUs(): void {
@@ -55,7 +54,7 @@ export const AppDrawer = observer(function AppDrawer({ close, welcome }: { close
   const [pinsOpen, setPinsOpen] = useState(false);
   const go = (route: string, args?: unknown) => {
     close();
-    if (route === 'CallUs' || route === 'SafetyTips') void nav.push(route, args);
+    if (route === 'CallUs' || route === 'SafetyTips') void pushRoute(route);
     else openRoute(route, args);
   };
   return (
@@ -93,7 +92,7 @@ export const AppDrawer = observer(function AppDrawer({ close, welcome }: { close
           label={t.drawerLanguage}
           onClick={() => {
             close();
-            void nav.push(LANGUAGE_ROUTE, { back: true });
+            void pushRoute(LANGUAGE_ROUTE, { back: true });
           }}
         />
         <Entry icon="star.svg" label={t.drawerRateUs} onClick={rateUs} />

@@ -13,7 +13,7 @@ import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimit
 import { P2AController } from '@/domain/transfers/P2AController';
 import { DashboardController } from '../controllers/DashboardController';
 import { tapOutcome, visibleCells, type IconImageModel, type TopTab } from '../models/menus';
-import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
+import { openRoute, showServiceUnavailable, pushRoute } from '@/core/nav/routeMap';
 import { openAccountLimitSheet } from './AccountLimitSheet';
 import { AccountCards } from './AccountCards';
 import { DepositCards } from './DepositCards';
@@ -103,7 +103,7 @@ export const DashboardMain = observer(function DashboardMain({ onMenu }: { onMen
           return;
         }
         p2a.fetchAccounts();
-        void nav.push('FundTransfer');
+        void pushRoute('FundTransfer');
         return;
       case 'accountLimit':
         openAccountLimitSheet(limit, 0.45);
@@ -134,7 +134,7 @@ export const DashboardMain = observer(function DashboardMain({ onMenu }: { onMen
             sx={{ maxWidth: 350, width: '100%', height: 50, objectFit: 'contain' }}
           />
         </Box>
-        <IconButton aria-label="notifications" onClick={() => void nav.push('NotificationBar')}>
+        <IconButton aria-label="notifications" onClick={() => void pushRoute('NotificationBar')}>
           <DashIcon asset="notify.svg" color={colors.secondary} />
         </IconButton>
       </Box>

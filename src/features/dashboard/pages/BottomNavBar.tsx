@@ -13,7 +13,7 @@ import { P2AController } from '@/domain/transfers/P2AController';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { BottomNavBarController, HOME_TAB } from '../controllers/BottomNavBarController';
 import { session } from '@/core/session/session';
-import { openRoute, showServiceUnavailable } from '@/core/nav/routeMap';
+import { openRoute, showServiceUnavailable, replaceAllRoutes } from '@/core/nav/routeMap';
 import { DashboardMain } from '../components/DashboardMain';
 import { AppDrawer } from '../components/AppDrawer';
 import { ServicesPage } from '../components/ServicesPage';
@@ -78,7 +78,7 @@ async function exitApp(): Promise<void> {
     onError(UNKNOWN_ERROR);
     return;
   }
-  void nav.replaceAll(EXIT_ROUTE);
+  void replaceAllRoutes(EXIT_ROUTE);
 }
 
 /** The signed-in shell: five tab pages above a bottom bar whose selected tab is raised. */
