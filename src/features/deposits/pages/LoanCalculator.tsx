@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { assetUrl } from '@/core/config/assets';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { PageFrame, TintedAsset } from './parts';
 
 const ROWS = [
-  { title: 'personalLoan', icon: 'personal_loan.svg', open: () => nav.push('CalculatePersonalLoans', 'Personal Loan') },
-  { title: 'homeLoan', icon: 'houseLine.svg', open: () => nav.push('CalculateHomeLoans') },
-  { title: 'carLoan', icon: 'car.svg', open: () => nav.push('CalculatePersonalLoans', 'Car Loan') },
+  { title: 'personalLoan', icon: 'personal_loan.svg', open: () => pushRoute('CalculatePersonalLoans', 'Personal Loan') },
+  { title: 'homeLoan', icon: 'houseLine.svg', open: () => pushRoute('CalculateHomeLoans') },
+  { title: 'carLoan', icon: 'car.svg', open: () => pushRoute('CalculatePersonalLoans', 'Car Loan') },
 ] as const;
 
 /** The loan calculators: personal, home and car loans. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { useTexts } from '@/core/i18n/useTexts';
 import { ProfileOption } from '@/ui/controls/layout';
 import { PageFrame, TintedAsset } from './parts';
@@ -9,8 +9,8 @@ export default observer(function OptionsInvestmentCalculator() {
   const t = useTexts().deposits;
   return (
     <PageFrame title={t.investmentCalculator}>
-      <ProfileOption picture={<TintedAsset path="assets/NetBankingDashboardIcons/save_money.svg" />} title={t.fdCalculator} onClick={() => void nav.push('FDCalculator')} />
-      <ProfileOption picture={<TintedAsset path="assets/NetBankingDashboardIcons/save_pigme.svg" />} title={t.rdCalculator} onClick={() => void nav.push('RdCalculator')} />
+      <ProfileOption picture={<TintedAsset path="assets/NetBankingDashboardIcons/save_money.svg" />} title={t.fdCalculator} onClick={() => void pushRoute('FDCalculator')} />
+      <ProfileOption picture={<TintedAsset path="assets/NetBankingDashboardIcons/save_pigme.svg" />} title={t.rdCalculator} onClick={() => void pushRoute('RdCalculator')} />
     </PageFrame>
   );
 });
