@@ -1,7 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { addDays } from 'date-fns';
-import { nav } from '@/core/nav/Navigator';
-import { showResult } from '@/core/nav/routeMap';
+import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
 import { failureText } from '@/core/network';
@@ -139,7 +138,7 @@ export class HolidayHomesController {
       this.hotelTypes = types;
       this.hotelTypeNames = types.map((t) => textOf(t.RoomClassName));
       this.selectType(0);
-      void nav.push(HOLIDAY_ROUTES.booking);
+      void pushRoute(HOLIDAY_ROUTES.booking);
     });
   }
 

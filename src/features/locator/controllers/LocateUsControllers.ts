@@ -3,7 +3,7 @@ import { feedback } from '@/core/feedback';
 import { failureText, type Row } from '@/core/network';
 import { nav } from '@/core/nav/Navigator';
 import { session } from '@/core/session';
-import { LOGIN_ROUTE } from '@/core/nav/routeMap';
+import { LOGIN_ROUTE, pushRoute } from '@/core/nav/routeMap';
 import { LocatorApi } from '../api/LocatorApi';
 import { hasUsableLogin } from '../api/session';
 import { textOf } from '../models/holiday';
@@ -191,7 +191,7 @@ export class LocatorSearch {
     if (r.kind === 'refused') feedback().error(r.message || LOCATOR_TEXT.unknownError);
     else if (r.kind === 'failed') feedback().error(failureText(r));
     else if (!r.data.length) runInAction(() => (this.emptyResult = true));
-    else void nav.push(MAP_ROUTES[this.kind], r.data);
+    else void pushRoute(MAP_ROUTES[this.kind], r.data);
   }
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Tab, Tabs, Typography } from '@mui/material';
-import { nav } from '@/core/nav/Navigator';
+import { pushRoute } from '@/core/nav/routeMap';
 import { colors } from '@/ui';
 import { HOLIDAY_ROUTES, HolidayHomesController } from '../controllers/HolidayHomesController';
 import { Centered, HolidayHeader, Icon, Scenery } from './holidayParts';
@@ -18,7 +18,7 @@ const BookNow = observer(function BookNow({ c }: { c: HolidayHomesController }) 
           key={city.cityname}
           aria-label={city.cityname}
           onClick={() => {
-            void nav.push(HOLIDAY_ROUTES.hotels);
+            void pushRoute(HOLIDAY_ROUTES.hotels);
             void c.fetchHotels(city.cityname);
           }}
           sx={{ position: 'relative', display: 'block', borderRadius: '15px', overflow: 'hidden', m: 0.5 }}
