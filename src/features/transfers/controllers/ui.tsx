@@ -2,7 +2,7 @@
 // transfer's road (receipt, OTP page, "Status unknown").
 import { nav } from '@/core/nav/Navigator';
 import type { SnackbarSpec } from '@/core/nav/overlays';
-import { showResult, type RouteArgs, type RouteName } from '@/core/nav/routeMap';
+import { pushRoute, showResult, type RouteArgs, type RouteName } from '@/core/nav/routeMap';
 import { feedback } from '@/core/feedback';
 import { benNotVerified } from '@/ui/dialogs/dialogs';
 import { showStatusUnknown } from '@/ui/dialogs/statusUnknown';
@@ -38,7 +38,7 @@ export const ui = {
     void showResult('SuccessReceipt', args);
   },
   push<N extends RouteName>(route: N, args: RouteArgs[N]): void {
-    void nav.push(route, args);
+    void pushRoute(route, args);
   },
   back(): void {
     nav.back();
