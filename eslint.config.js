@@ -65,4 +65,15 @@ export default tseslint.config(
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
   // The walls between layers, on the resolved path of every import (relative ones included).
   { files: ['src/**'], plugins: { layers: { rules: { walls } } }, rules: { 'layers/walls': 'error' } },
+  // Pages open by name through the typed route map; the untyped stack calls stay inside core/nav.
+  {
+    files: ['src/**'],
+    ignores: ['src/core/nav/**', 'src/test/**', 'src/ui/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.object.name='nav'][callee.property.name=/^(push|replace|replaceAll)$/]",
+        message: 'open pages with pushRoute, replaceRoute or replaceAllRoutes (core/nav/routeMap)',
+      }],
+    },
+  },
 );

@@ -59,6 +59,12 @@ describe('lint walls', () => {
     expect(await refusals(file, `${code}\nexport { x };`)).toHaveLength(1);
   });
 
+  it.each(['src/features/qr/pages/probe.ts', 'src/domain/accounts/probe.ts', 'src/core/session/probe.ts', 'src/ui/controls/probe.ts'])('refuses an untyped page opening in %s', async (file) => {
+    const code = ["import { nav } from '@/core/nav/Navigator';", "void nav.push('X');", "void nav.replace('X');", "void nav.replaceAll('X');"].join('\n');
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    expect(result.messages.filter((m) => m.ruleId === 'no-restricted-syntax')).toHaveLength(3);
+  });
+
   it.each([
     ['src/features/qr/pages/probe.ts', `import { x } from '@/domain/accounts/x';`],
     ['src/features/qr/pages/probe.ts', `import { x } from '../controllers/x';`],

@@ -1,7 +1,7 @@
 // One manifest per area: its pages and its texts. The app finds every area's manifest
 // (src/features/*/manifest.ts) and installs them, so an area plugs in by having one.
 import { registerTexts, type TextModule } from '@/core/i18n/Languages';
-import { nav, type RouteLoader } from './Navigator';
+import { nav } from './Navigator';
 import type { RouteTable } from './routeMap';
 
 export interface FeatureManifest {

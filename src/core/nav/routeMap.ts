@@ -83,7 +83,8 @@ export type RouteTable = { [N in RouteName]?: RouteLoader };
 /** The props of the page that answers a route name. */
 export type RoutePageProps<N extends RouteName> = PageProps<RouteArgs[N]>;
 
-type ArgsParam<N extends RouteName> = undefined extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
+/** The arguments a route takes: none, optional, or one required. */
+export type ArgsParam<N extends RouteName> = undefined extends RouteArgs[N] ? [args?: RouteArgs[N]] : [args: RouteArgs[N]];
 
 /** Pushes a page by name with its typed arguments. */
 export function pushRoute<N extends RouteName, R = unknown>(name: N, ...args: ArgsParam<N>): Promise<R | undefined> {
