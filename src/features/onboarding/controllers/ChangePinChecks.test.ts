@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { changePinProblem } from './ChangePinChecks';
 
@@ -19,5 +20,19 @@ describe('PIN change checks', () => {
 
   it('checks the current PIN with the language validator', () => {
     expect(changePinProblem('MPIN', '11', '4826', '4826')).not.toBeNull();
+  });
+});
+
+describe('the README\'s sample customer', () => {
+  const readme = readFileSync('README.md', 'utf8');
+  const [, mpin, tpin] = /MPIN `(\d{4})`, TPIN `(\d{4})`/.exec(readme) ?? [];
+
+  it('is told that the change-PIN page refuses the sample PINs, and which PIN it takes', () => {
+    expect(readme).toMatch(/change-PIN page refuses repeated and sequential PINs/);
+    const [, other] = /change to another PIN such as `(\d{4})`/.exec(readme) ?? [];
+    expect([mpin, tpin, other].every(Boolean)).toBe(true);
+    expect(changePinProblem('MPIN', '4826', mpin, mpin)).toMatch(/sequence numbers/);
+    expect(changePinProblem('TPIN', '4826', tpin, tpin)).toMatch(/sequence numbers/);
+    expect(changePinProblem('MPIN', mpin, other, other)).toBeNull();
   });
 });
