@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Dialog, Drawer, Snackbar, SnackbarContent, Box, Typography } from '@mui/material';
 import { overlays, type OverlayEntry } from './overlays';
+import { DialogIdsContext } from './dialogIds';
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const close = (r?: unknown) => overlays.close(entry.id, r);
@@ -21,9 +22,25 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
       </Drawer>
     );
   }
+  return <DialogView entry={entry} close={close} onClose={onClose} />;
+}
+
+/**
+ * A dialog named by its title and described by its message: the view puts the ids from
+ * `useDialogIds` on them. A view without one leaves no reference to a missing element.
+ */
+function DialogView({ entry, close, onClose }: { entry: OverlayEntry; close: (r?: unknown) => void; onClose: (e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => void }) {
+  const [ids] = useState(() => ({ title: `dialog-${entry.id}-title`, message: `dialog-${entry.id}-message` }));
+  const paper = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = paper.current;
+    if (!el) return;
+    if (!el.querySelector(`#${ids.title}`)) el.removeAttribute('aria-labelledby');
+    if (!el.querySelector(`#${ids.message}`)) el.removeAttribute('aria-describedby');
+  });
   return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 3, m: 2 } } }}>
-      {entry.render(close)}
+    <Dialog open onClose={onClose} aria-labelledby={ids.title} aria-describedby={ids.message} slotProps={{ paper: { ref: paper, sx: { borderRadius: 3, m: 2 } } }}>
+      <DialogIdsContext.Provider value={ids}>{entry.render(close)}</DialogIdsContext.Provider>
     </Dialog>
   );
 }

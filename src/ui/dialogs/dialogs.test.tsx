@@ -58,6 +58,14 @@ describe.each([
     expect(overlays.entries).toHaveLength(1);
   });
 
+  it('is named by its title and described by its message, and takes the focus', async () => {
+    act(() => void open('Card blocked for today'));
+    const d = screen.getByRole('dialog', { name: title });
+    expect(d.getAttribute('aria-describedby')).toBeTruthy();
+    expect(document.getElementById(d.getAttribute('aria-describedby')!)?.textContent).toBe('Card blocked for today');
+    await waitFor(() => expect(d.contains(document.activeElement)).toBe(true));
+  });
+
   it('closes on back without running errorControl', async () => {
     act(() => void open('Invalid Session'));
     act(() => systemBack());

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { overlays, type OverlayHandle } from '@/core/nav/overlays';
+import { useDialogIds } from '@/core/nav/dialogIds';
 import { colors, withOpacity } from '../theme/colors';
 import { ErrorIcon, SuccessIcon, WarningIcon } from '../icons/DialogIcons';
 import { dialogTexts as T } from './dialogTexts';
@@ -50,11 +51,12 @@ export const dialogText = (m: string): string => (m.length > DIALOG_TEXT_MAX ? `
 
 /** A centred result: icon, title and message in the result's colour, one full-width button. */
 function IconResultView(p: { icon: ReactNode; title: string; color: string; message: string; button: string; onClick: () => void }) {
+  const ids = useDialogIds();
   return (
     <Box sx={{ p: 3, bgcolor: colors.white, textAlign: 'center', minWidth: 260 }}>
       {p.icon}
-      <Typography sx={{ color: p.color, fontSize: 20, fontWeight: 600, mt: 1 }}>{p.title}</Typography>
-      <Typography sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(p.message)}</Typography>
+      <Typography id={ids?.title} sx={{ color: p.color, fontSize: 20, fontWeight: 600, mt: 1 }}>{p.title}</Typography>
+      <Typography id={ids?.message} sx={{ color: colors.darkText, fontSize: 15, mt: 1, mb: 2.5, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(p.message)}</Typography>
       <Button fullWidth variant="contained" onClick={p.onClick} sx={{ bgcolor: p.color, color: colors.white, borderRadius: 999, textTransform: 'none', fontWeight: 600 }}>
         {p.button}
       </Button>
@@ -76,15 +78,16 @@ export function onError(message: string): OverlayHandle {
 }
 
 export function SuccessDialogView({ message, onOk }: { message: string; onOk: () => void }) {
+  const ids = useDialogIds();
   return (
     <Box sx={{ display: 'flex', bgcolor: colors.white, minWidth: 280 }}>
       <Box sx={{ width: 6, bgcolor: colors.success, flexShrink: 0 }} />
       <Box sx={{ flex: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: colors.success, color: colors.white, px: 2, py: 1.25 }}>
           <CheckCircleOutline sx={{ color: colors.white }} />
-          <Typography sx={{ color: colors.white, fontWeight: 700, letterSpacing: 1.2 }}>{T.success}</Typography>
+          <Typography id={ids?.title} sx={{ color: colors.white, fontWeight: 700, letterSpacing: 1.2 }}>{T.success}</Typography>
         </Box>
-        <Typography sx={{ color: colors.darkText, fontWeight: 600, fontSize: 15, px: 2, pt: 2, pb: 1, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(message)}</Typography>
+        <Typography id={ids?.message} sx={{ color: colors.darkText, fontWeight: 600, fontSize: 15, px: 2, pt: 2, pb: 1, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(message)}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1.5 }}>
           <Button variant="contained" onClick={onOk} sx={{ bgcolor: withOpacity(colors.primary, 0.8), color: colors.white, textTransform: 'none', minWidth: 80 }}>
             {T.ok}
@@ -110,12 +113,13 @@ export function onSuccessMsgPayee(message: string): OverlayHandle {
 }
 
 export function BenNotVerifiedView({ message, onNo, onYes }: { message: string; onNo: () => void; onYes: () => void }) {
+  const ids = useDialogIds();
   return (
     <Box sx={{ p: 3, bgcolor: colors.white, textAlign: 'center' }}>
       <WarningIcon size="10vh" />
       <Box sx={{ height: '2vh' }} />
-      <Typography sx={{ color: colors.error, fontSize: 20, fontWeight: 600 }}>{T.notVerified}</Typography>
-      <Typography sx={{ color: colors.warning, fontSize: 15, mt: 1, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(message)}</Typography>
+      <Typography id={ids?.title} sx={{ color: colors.error, fontSize: 20, fontWeight: 600 }}>{T.notVerified}</Typography>
+      <Typography id={ids?.message} sx={{ color: colors.warning, fontSize: 15, mt: 1, overflowWrap: 'anywhere', maxHeight: '40vh', overflowY: 'auto' }}>{dialogText(message)}</Typography>
       <Typography sx={{ color: colors.darkText, fontSize: 14, mt: 1.5, mb: 2.5 }}>{T.notVerifiedBody}</Typography>
       <Box sx={{ display: 'flex', gap: 2 }}>
         <Button fullWidth variant="outlined" onClick={onNo} sx={{ bgcolor: colors.white, color: colors.primary, borderColor: colors.primary, textTransform: 'none' }}>
