@@ -22,7 +22,7 @@ test('a customer with every bit off: no card tabs, dimmed entries, the Transfer 
   const dialog = page.getByTestId('transfer-unavailable');
   await expect(dialog).toContainText('Fund transfer service is not available do contact your home branch.');
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(home.getByTestId('tab-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(home.getByTestId('tab-2')).toHaveAttribute('aria-current', 'page');
   // Home again while Home is shown: nothing opens
   await home.getByTestId('tab-2').click();
   await expect(home).toBeVisible();

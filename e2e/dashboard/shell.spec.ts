@@ -83,7 +83,7 @@ test('the exit dialog: No stays, Yes clears the stored login and shows the closi
   await expect(dialog).toContainText('Do you want to exit the app?');
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(dialog).toBeHidden();
-  await expect(shell(page).getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(shell(page).getByTestId('tab-3')).toHaveAttribute('aria-current', 'page');
 
   await page.goBack();
   await page.getByTestId('exit-dialog').getByRole('button', { name: 'Yes' }).click();

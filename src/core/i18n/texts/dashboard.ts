@@ -56,6 +56,7 @@ export const en = {
   confirm: 'Confirm',
   // cards
   saving: 'Saving',
+  showBalance: 'Show balance',
   cardAccounts: 'Accounts',
   accountNo: 'Account No',
   balance: 'Balance',
@@ -215,6 +216,7 @@ export const hi: typeof en = {
   updateAccountLimit: 'खाता सीमा अपडेट करें',
   cancel: 'रद्द करें',
   confirm: 'पुष्टि करें',
+  showBalance: 'बैलेंस देखें',
   saving: 'बचत',
   cardAccounts: ' खाते ',
   accountNo: 'खाता संख्या',
@@ -312,6 +314,7 @@ export const mr: typeof en = {
   updateAccountLimit: 'खाते मर्यादा अद्यतनित करा',
   cancel: 'रद्द करा',
   confirm: 'निश्चित करा',
+  showBalance: 'शिल्लक दाखवा',
   saving: 'बचत',
   cardAccounts: ' खाती ',
   accountNo: 'खाते क्रमांक',

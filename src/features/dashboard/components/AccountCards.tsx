@@ -26,6 +26,7 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
   const ctrl = useController(AccountCardsController);
   const each = useController(EachCardController);
   const balance = ctrl.balanceTexts[index];
+  const shown = balance !== undefined && balance !== null && balance !== SHOW_BALANCE;
   const tapBalance = () => reportFailure(ctrl.showAccountBalance(index));
   const links = accountCardLinks(checkVis).map((l) => {
     if (l === 'statement') {
@@ -79,11 +80,17 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
         <Figure label={t.accountNo} value={wireText(entry['formattedAccount'])} />
         <Box sx={{ textAlign: 'right' }}>
           <Typography sx={{ fontSize: 10, opacity: 0.85, lineHeight: 1.2 }}>{t.balance}</Typography>
-          <ButtonBase data-testid="balance-area" onClick={() => void tapBalance()} sx={{ minHeight: 24, minWidth: 40, justifyContent: 'flex-end' }}>
+          <ButtonBase
+            data-testid="balance-area"
+            onClick={() => void tapBalance()}
+            aria-label={shown ? undefined : t.showBalance}
+            aria-pressed={shown}
+            sx={{ minHeight: 24, minWidth: 40, justifyContent: 'flex-end' }}
+          >
             {ctrl.isCardLoading(index) ? (
               <Ring />
-            ) : balance === SHOW_BALANCE ? (
-              <VisibilityOutlined sx={{ fontSize: 20, color: colors.white }} aria-label={SHOW_BALANCE} />
+            ) : !shown ? (
+              <VisibilityOutlined sx={{ fontSize: 20, color: colors.white }} aria-hidden />
             ) : (
               <Typography data-testid="balance" sx={{ fontSize: 13, fontWeight: 700 }}>{rupeesTight(balance ?? '')}</Typography>
             )}
@@ -96,16 +103,17 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
 });
 
 export const AccountCards = observer(function AccountCards({ checkVis }: { checkVis: CheckVis }) {
+  const t = useTexts().dashboard;
   const ctrl = useController(AccountCardsController);
   if (ctrl.accounts.length === 0) {
     return (
-      <CardRow testId="account-cards">
+      <CardRow testId="account-cards" label={t.topAccounts}>
         <EmptyCard text="No Accounts" />
       </CardRow>
     );
   }
   return (
-    <CardRow testId="account-cards">
+    <CardRow testId="account-cards" label={t.topAccounts}>
       {ctrl.accounts.map((entry, i) => (
         <AccountCard key={i} entry={entry} index={i} checkVis={checkVis} />
       ))}

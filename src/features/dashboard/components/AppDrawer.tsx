@@ -71,7 +71,7 @@ export const AppDrawer = observer(function AppDrawer({ close, welcome }: { close
           {`${t.lastLogin} ${session.login()?.lastLoggedIn ?? ''}`}
         </Typography>
       </Box>
-      <List sx={{ flex: 1 }}>
+      <List component="nav" sx={{ flex: 1 }}>
         <Entry icon="home.svg" label={t.drawerHome} selected onClick={close} />
         <Entry icon="account_statement.svg" label={t.drawerAccountDetails} onClick={() => go('AccountDetails')} />
         <Entry icon="contact.svg" label={t.drawerContactUs} onClick={() => go('CallUs')} />
@@ -80,7 +80,7 @@ export const AppDrawer = observer(function AppDrawer({ close, welcome }: { close
         <Entry icon="lock_key_open.svg" label={t.drawerChangePins} onClick={() => setPinsOpen(!pinsOpen)} />
         <Collapse in={pinsOpen}>
           <Box sx={{ mx: 2, borderRadius: '10px', bgcolor: withOpacity(colors.primary, 0.06) }}>
-            <List disablePadding sx={{ pl: 2 }}>
+            <List component="div" disablePadding sx={{ pl: 2 }}>
               <Entry icon="Mpin.svg" label={t.drawerMpin} onClick={() => go('ChangeLoginPin', { pinType: 'MPIN' })} />
               <Entry icon="Mpin.svg" label={t.drawerTpin} onClick={() => go('ChangeLoginPin', { pinType: 'TPIN' })} />
             </List>

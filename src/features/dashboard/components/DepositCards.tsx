@@ -75,7 +75,7 @@ export const DepositCards = observer(function DepositCards({ checkVis }: { check
   const ctrl = useController(DepositAccountController);
   if (ctrl.isTypesLoading) return <Centered><CircularProgress aria-label="loading deposits" sx={{ color: colors.primary }} /></Centered>;
   return (
-    <CardRow testId="deposit-cards">
+    <CardRow testId="deposit-cards" label={t.topDeposit}>
       {ctrl.depositTypes.length > 0 && ctrl.cardCount > 0 ? (
         ctrl.accountItems.map((_a, i) => <DepositCard key={`${ctrl.accountNumbers[i]}-${i}`} index={i} checkVis={checkVis} />)
       ) : (

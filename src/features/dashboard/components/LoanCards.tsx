@@ -69,7 +69,7 @@ export const LoanCards = observer(function LoanCards({ checkVis }: { checkVis: C
   const ctrl = useController(LoanAccountController);
   if (ctrl.isListLoading) return <Centered><CircularProgress aria-label="loading loans" sx={{ color: colors.primary }} /></Centered>;
   return (
-    <CardRow testId="loan-cards">
+    <CardRow testId="loan-cards" label={t.topLoan}>
       {ctrl.loanAccounts.length > 0 ? ctrl.loanAccounts.map((loan, i) => <LoanCard key={i} index={i} loan={loan} checkVis={checkVis} />) : <EmptyCard text={t.noLoanAccount} detail={ctrl.loadError} />}
     </CardRow>
   );

@@ -109,9 +109,10 @@ export function LinkRow({ links, spread }: { links: Link[]; spread: boolean }) {
   );
 }
 
-export function CardRow({ children, testId }: { children: ReactNode; testId: string }) {
+/** A scrolling row of cards: a region a keyboard can reach and scroll, named by its tab. */
+export function CardRow({ children, testId, label }: { children: ReactNode; testId: string; label: string }) {
   return (
-    <Box data-testid={testId} sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', height: '100%', alignItems: 'center', px: 0.5, scrollSnapType: 'x mandatory', '& > *': { scrollSnapAlign: 'start' } }}>
+    <Box data-testid={testId} role="region" aria-label={label} tabIndex={0} sx={{ display: 'flex', gap: 1.25, overflowX: 'auto', height: '100%', alignItems: 'center', px: 0.5, scrollSnapType: 'x mandatory', '& > *': { scrollSnapAlign: 'start' } }}>
       {children}
     </Box>
   );

@@ -164,7 +164,7 @@ export default observer(function BottomNavBar({ routeKey }: PageProps) {
               key={i}
               data-testid={`tab-${i}`}
               aria-label={tab.label}
-              aria-selected={on}
+              aria-current={on ? 'page' : undefined}
               onClick={() => tap(i)}
               sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 0.25, position: 'relative' }}
             >
