@@ -73,10 +73,12 @@ export interface AccountPickerProps {
   selected: AccountEntry | null;
   /** Label of an entry without "formattedAccount". */
   missingLabel?: string;
+  /** The caption the page shows over the picker: its name when the hint is empty. */
+  caption?: string;
 }
 
 /** The account picker over the stored login's account entries; choosing passes the whole entry. */
-export function AccountPicker({ accounts, hint, onChange, selected, missingLabel = 'error' }: AccountPickerProps) {
+export function AccountPicker({ accounts, hint, onChange, selected, missingLabel = 'error', caption }: AccountPickerProps) {
   const index = selected ? accounts.indexOf(selected) : -1;
   // The same account may arrive as a new object after a reload; fall back to its number.
   const found = index >= 0 ? index : selected ? accounts.findIndex((a) => a['accCode'] !== undefined && a['accCode'] === selected['accCode']) : -1;
@@ -93,7 +95,7 @@ export function AccountPicker({ accounts, hint, onChange, selected, missingLabel
       renderValue={(v) =>
         v === '' ? <Typography sx={{ color: colors.grey, fontSize: 14 }}>{hint}</Typography> : <Typography sx={{ color: colors.darkText, fontSize: 14 }}>{accountLabel(accounts[Number(v)], missingLabel)}</Typography>
       }
-      inputProps={{ 'aria-label': hint }}
+      inputProps={{ 'aria-label': hint || caption }}
       MenuProps={{ slotProps: { paper: { sx: { width: '90vw', maxWidth: 440 } } } }}
       sx={{
         width: '95%',

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Divider, LinearProgress, Typography } from '@mui/mater
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import { colors, withOpacity } from '../theme/colors';
 import type { TextStyle } from '../theme/textStyles';
+import { currentTexts } from '@/core/i18n/Languages';
 
 const space = (w: number, h: number) => <Box aria-hidden sx={{ width: w, height: h, flexShrink: 0 }} />;
 
@@ -17,9 +18,9 @@ export const height20Space = space(0, 20);
 /** A black horizontal rule in a 20-high band. */
 export const fanDiv = <Divider sx={{ borderColor: colors.black, my: '10px' }} />;
 
-/** Indeterminate linear progress on a primary track. */
+/** Indeterminate linear progress on a primary track, named for screen readers. */
 export function LinearProgressIndicator() {
-  return <LinearProgress sx={{ bgcolor: colors.primary, '& .MuiLinearProgress-bar': { bgcolor: withOpacity(colors.white, 0.7) } }} />;
+  return <LinearProgress aria-label={currentTexts().common.loading} sx={{ bgcolor: colors.primary, '& .MuiLinearProgress-bar': { bgcolor: withOpacity(colors.white, 0.7) } }} />;
 }
 
 /** Two left-aligned lines: the caption in grey, under it the value. */

@@ -5,6 +5,7 @@ export const en = {
   wipeFailedTitle: 'Could not clear this phone',
   wipeFailedText: 'Your details stored on this phone could not be removed. Please try again.',
   tryAgain: 'Try Again',
+  loading: 'Loading',
 };
 export const hi: typeof en = {
   serviceUnavailable: 'सेवा उपलब्ध नहीं है',
@@ -12,6 +13,7 @@ export const hi: typeof en = {
   wipeFailedTitle: 'इस फ़ोन का डेटा साफ़ नहीं हो सका',
   wipeFailedText: 'इस फ़ोन पर रखी आपकी जानकारी हटाई नहीं जा सकी। कृपया फिर से प्रयास करें।',
   tryAgain: 'फिर से प्रयास करें',
+  loading: 'लोड हो रहा है',
 };
 export const mr: typeof en = {
   serviceUnavailable: 'सेवा उपलब्ध नाही',
@@ -19,4 +21,5 @@ export const mr: typeof en = {
   wipeFailedTitle: 'या फोनवरील माहिती काढता आली नाही',
   wipeFailedText: 'या फोनवर साठवलेली तुमची माहिती काढता आली नाही. कृपया पुन्हा प्रयत्न करा.',
   tryAgain: 'पुन्हा प्रयत्न करा',
+  loading: 'लोड होत आहे',
 };

@@ -89,7 +89,7 @@ const Body = observer(function Body({ c }: { c: PositivepayController }) {
     <Page title={t.positivePay}>
       <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{t.accountDetails}</Typography>
       <Label>{t.accountNo}</Label>
-      <AccountChoice accounts={c.accounts} hint="" selected={c.selectedAccount} onChange={(a) => c.selectAccount(a)} />
+      <AccountChoice accounts={c.accounts} hint="" caption={t.accountNo} selected={c.selectedAccount} onChange={(a) => c.selectAccount(a)} />
       <Label>{t.issuerName}</Label>
       <Field field={c.payeeNameText} hint={t.enterPayeeName} label={t.issuerName} filters={PAYEE_FILTERS} next={() => chequeRef.current?.focus()} />
       <Typography sx={{ fontSize: 18, fontWeight: 500, mt: 3 }}>{t.chequeDetails}</Typography>

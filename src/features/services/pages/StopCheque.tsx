@@ -56,7 +56,7 @@ const Body = observer(function Body({ issue }: { issue: ChequeIssueController })
       ) : (
         <>
           <Label mt={0}>{STOP_TEXTS.selectAccount}</Label>
-          <AccountChoice accounts={issue.accounts} hint="" selected={issue.selectedAccount} onChange={(a) => issue.selectAccount(a)} />
+          <AccountChoice accounts={issue.accounts} hint="" caption={STOP_TEXTS.selectAccount} selected={issue.selectedAccount} onChange={(a) => issue.selectAccount(a)} />
           <StopSingleCheque issue={issue} />
         </>
       )}

@@ -63,12 +63,13 @@ export function NoAccounts() {
 }
 
 /** The account drop-down over the session's accounts; each shows its "formattedAccount" ("error" when absent). */
-export function AccountChoice({ accounts, selected, onChange, hint = '' }: { accounts: readonly Account[]; selected: Account | null; onChange: (a: Account) => void; hint?: string }) {
+export function AccountChoice({ accounts, selected, onChange, hint = '', caption }: { accounts: readonly Account[]; selected: Account | null; onChange: (a: Account) => void; hint?: string; caption?: string }) {
   const raws = accounts.map((a) => a.raw);
   return (
     <AccountPicker
       accounts={raws}
       hint={hint}
+      caption={caption}
       selected={selected ? selected.raw : null}
       onChange={(raw) => {
         // No keyboard stays open over the page.
