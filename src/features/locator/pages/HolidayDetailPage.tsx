@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, ButtonBase, Dialog, Divider, IconButton, InputAdornment, MenuItem, Select, TextField, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -18,8 +18,8 @@ import { useController } from '@/core/nav/useController';
 
 const LAST_DAY = new Date(2150, 0, 1);
 
-function Label({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontWeight: 600, fontSize: 14, mt: 1.5, mb: 0.5 }}>{children}</Typography>;
+function Label({ children, id }: { children: ReactNode; id?: string }) {
+  return <Typography id={id} sx={{ fontWeight: 600, fontSize: 14, mt: 1.5, mb: 0.5 }}>{children}</Typography>;
 }
 
 function GreyBox({ icon, children }: { icon: string; children: ReactNode }) {
@@ -135,6 +135,7 @@ const GuestsDialog = observer(function GuestsDialog({ c, onClose }: { c: Holiday
 /** The booking of a room in the chosen hotel. */
 export default observer(function HolidayDetailPage() {
   const c = useController(HolidayHomesController);
+  const ids = useId();
   const t = useTexts().locator;
   const [guests, setGuests] = useState(false);
   const aadhaar = c.aadhaarField;
@@ -184,10 +185,11 @@ export default observer(function HolidayDetailPage() {
                 ))}
               </Select>
             </Box>
-            <Label>Rooms and Guests</Label>
-            <ButtonBase onClick={() => setGuests(true)} aria-label="Rooms and Guests" sx={{ width: '100%', border: '1px solid #999', borderRadius: '8px', p: 1.5, justifyContent: 'flex-start', gap: 1 }}>
+            <Label id={`${ids}-guests`}>Rooms and Guests</Label>
+            {/* Named by what it shows, then its caption: a spoken name starts with the visible text. */}
+            <ButtonBase onClick={() => setGuests(true)} aria-labelledby={`${ids}-summary ${ids}-guests`} sx={{ width: '100%', border: '1px solid #999', borderRadius: '8px', p: 1.5, justifyContent: 'flex-start', gap: 1 }}>
               <Icon name={guestsIcon(c.adults + c.kids)} />
-              <Typography sx={{ flex: 1, textAlign: 'left' }}>{summary(c)}</Typography>
+              <Typography id={`${ids}-summary`} sx={{ flex: 1, textAlign: 'left' }}>{summary(c)}</Typography>
               <KeyboardArrowDown />
             </ButtonBase>
             <Label>Rent</Label>

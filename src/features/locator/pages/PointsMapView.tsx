@@ -45,7 +45,7 @@ const MapLayer = memo(function MapLayer({ points, start, onMap }: { points: read
 const stripSx = { position: 'absolute', left: 0, right: 0, bottom: '20px', height: STRIP_H, zIndex: 500 } as const;
 
 /** The strip of cards; the card nearest the middle decides where the camera goes. */
-function CardStrip(props: { points: readonly MapPoint[]; start: number; onIndex: (i: number) => void }) {
+function CardStrip(props: { points: readonly MapPoint[]; start: number; onIndex: (i: number) => void; label: string }) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -64,7 +64,7 @@ function CardStrip(props: { points: readonly MapPoint[]; start: number; onIndex:
   );
 }
 
-function Strip({ points, start, onIndex, width }: { points: readonly MapPoint[]; start: number; onIndex: (i: number) => void; width: number }) {
+function Strip({ points, start, onIndex, width, label }: { points: readonly MapPoint[]; start: number; onIndex: (i: number) => void; width: number; label: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const item = Math.max(1, Math.round(width * VIEWPORT_FRACTION));
   const side = Math.max(0, (width - item) / 2);
@@ -100,6 +100,10 @@ function Strip({ points, start, onIndex, width }: { points: readonly MapPoint[];
     <Box
       ref={scroller}
       data-testid="card-strip"
+      // A scrolling strip a keyboard can reach and scroll with the arrow keys.
+      role="region"
+      aria-label={label}
+      tabIndex={0}
       onScroll={(e) => placed.current && setPage(e.currentTarget.scrollLeft / item)}
       sx={{ height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
     >
@@ -147,7 +151,7 @@ export function PointsMapView({ title, points }: { title: string; points: readon
       ) : (
         <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
           <MapLayer points={points} start={start} onMap={onMap} />
-          <CardStrip points={points} start={start} onIndex={onIndex} />
+          <CardStrip points={points} start={start} onIndex={onIndex} label={title} />
         </Box>
       )}
     </Box>

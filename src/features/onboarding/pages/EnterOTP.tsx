@@ -55,7 +55,6 @@ const EnterOTP = observer(function EnterOTP({ args }: PageProps<unknown>) {
           <ButtonBase
             disabled={!c.canResend}
             onClick={() => void c.resendOTOP()}
-            aria-label={t.resend}
             sx={{ borderRadius: 1, px: '4px' }}
           >
             <Typography sx={{ fontSize: 14, fontWeight: 600, color: c.canResend ? colors.primary : colors.grey }}>
