@@ -191,4 +191,7 @@ export const seedCustomers: SeedCustomer[] = [
   { ...base(116), id: '101006', name: 'NILESH KORE', mobileNo: '9876501006', mpin: '1061', tpin: '1062', adhaarNo: '523041800006', accounts: [sb('001100101006', 26000), ca('001200101006', 1600)] },
   { ...base(117), id: '101007', name: 'OMKAR VAZE', mobileNo: '9876501007', mpin: '1071', tpin: '1072', adhaarNo: '523041800007', accounts: [fd('001300101007', 50000)] },
   { ...base(118), id: '101008', name: 'RASHMI KHARE', mobileNo: '9876501008', mpin: '1081', tpin: '1082', adhaarNo: '', accounts: [sb('001100101008', 9000)] },
+  // Accessibility journeys (screen reader and keyboard), one customer each.
+  { ...base(121), id: '101101', name: 'ANAND JOSHI', mobileNo: '9876501101', mpin: '1163', tpin: '1164', adhaarNo: '523041801101', accounts: [sb('001100101101', 80000), ca('001200101101', 12000), fd('001300101101', 50000), ln('001400101101', 150000)] },
+  { ...base(122), id: '101102', name: 'NEELA KARANDIKAR', mobileNo: '9876501102', mpin: '1173', tpin: '1174', adhaarNo: '523041801102', accounts: [sb('001100101102', 80000), ca('001200101102', 12000)] },
 ];
