@@ -34,8 +34,10 @@ export function LoadFailure({ message, label, onRetry, inline, testId }: LoadFai
       </Alert>
     );
   return (
-    <Box data-testid={testId} role="alert" sx={{ textAlign: 'center', py: 3, px: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
-      <Typography sx={{ color: colors.error, whiteSpace: 'pre-line' }}>{message}</Typography>
+    <Box data-testid={testId} sx={{ textAlign: 'center', py: 3, px: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+      <Typography role="alert" sx={{ color: colors.error, whiteSpace: 'pre-line' }}>
+        {message}
+      </Typography>
       <Button variant="outlined" onClick={onRetry} sx={{ textTransform: 'none', color: colors.primary, borderColor: colors.primary }}>
         {label}
       </Button>
