@@ -2,7 +2,7 @@
 // the payee drop-down and the confirmation page frame.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, CircularProgress, InputAdornment, List, ListItemButton, ListItemText, MenuItem, Popover, Select, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, InputAdornment, List, ListItemButton, ListItemText, MenuItem, Popover, Select, type PopoverActions, TextField, Typography } from '@mui/material';
 import CurrencyRupee from '@mui/icons-material/CurrencyRupee';
 import Search from '@mui/icons-material/Search';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -147,6 +147,10 @@ export const PayeeDropdown = observer(function PayeeDropdown({ p2a, type, error 
   // Loaded once per opening; a reply to an earlier opening is dropped.
   const [items] = useState(() => new Loadable<PayeeEntry[]>({ isEmpty: () => false }));
   const [search, setSearch] = useState('');
+  const popover = useRef<PopoverActions>(null);
+  // The menu is placed for what it shows: place it again when the spinner gives way.
+  const shows = items.state.kind;
+  useEffect(() => popover.current?.updatePosition(), [shows]);
   const openMenu = () => {
     setOpen(true);
     setSearch('');
@@ -175,6 +179,7 @@ export const PayeeDropdown = observer(function PayeeDropdown({ p2a, type, error 
       {error && <Typography sx={{ color: colors.error, fontSize: 12, mt: 0.5, ml: 1.5 }}>{error}</Typography>}
       <Popover
         open={open}
+        action={popover}
         anchorEl={anchor.current}
         onClose={() => setOpen(false)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
