@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '../fixtures';
+import { waitForRoute } from '../helpers';
 import { WHO, bankQrText, clearFaults, decodePng, fault, openQr, signIn, visible } from './kit';
 
 const sheet = (page: Page) => page.getByTestId('qr-sheet');
@@ -7,6 +8,11 @@ const sheet = (page: Page) => page.getByTestId('qr-sheet');
 test.describe('payment QR', () => {
   test('static and dynamic codes decode to the bank\'s UPI text, and are shared as an image', async ({ page }) => {
     await signIn(page, WHO.qr);
+    // "Cancel" on the sheet goes back to the home page, not to an empty QR page.
+    await openQr(page);
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+    await waitForRoute(page, 'BottomNavBar');
+    await expect(page.locator('[data-route="GenerateQr"]')).toHaveCount(0);
     const qr = await openQr(page);
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Confirm' })).toBeInViewport({ ratio: 1 });

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { feedback } from '@/core/feedback';
 import { currentTexts } from '@/core/i18n/Languages';
 import { failureText, type Row } from '@/core/network';
+import { nav } from '@/core/nav/Navigator';
 import { TextController, Validator } from '@/ui';
 import { GenerateQrApi } from '../api/GenerateQrApi';
 import { STATIC_AMOUNT, qrTextAllowed } from '../models/qr';
@@ -12,6 +13,8 @@ export const QR_TEXT = {
   noAccount: 'Please select Account number',
   genFailed: 'Error while generating QR',
 } as const;
+
+const QR_ROUTE = 'GenerateQr';
 
 export const ACCOUNT_TYPES = ['Static QR', 'Dynamic QR'] as const;
 export type AccountType = (typeof ACCOUNT_TYPES)[number];
@@ -82,11 +85,17 @@ export class GenerateQrController {
     return typeof v === 'string' ? v : '';
   }
 
-  /** "Cancel" on the sheet or the details dialog. */
+  /** "Cancel" on the details dialog. */
   cancel(): void {
     this.sheetOpen = false;
     this.detailsOpen = false;
     this.clearQrData();
+  }
+
+  /** "Cancel" on the choice sheet: back to where the customer was, not to a page with no code. */
+  cancelSheet(): void {
+    this.cancel();
+    if (nav.top?.name === QR_ROUTE) nav.back();
   }
 
   /** "Confirm" on the sheet. */

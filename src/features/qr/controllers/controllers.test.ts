@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { closeStore, fakeBank, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback } from '@/test/kit';
+import { closeStore, fakeBank, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, routeNames } from '@/test/kit';
 import { GenerateQrController } from './GenerateQrController';
 import { RecentQrTransactionController } from './RecentQrTransactionController';
 
@@ -60,6 +60,20 @@ describe('payment QR', () => {
     c.confirm();
     await new Promise((r) => setTimeout(r, 0));
     expect([c.qrUrl, ui.errors, ui.openLoadings]).toEqual(['', [text], 0]);
+  });
+
+  it('"Cancel" on the sheet goes back to where the customer was; on the details dialog it stays on the page', async () => {
+    recordFeedback();
+    const { c } = await withAccount();
+    c.setSelectedAccountType(1);
+    c.confirm();
+    c.amountController.set('1500');
+    c.cancel();
+    expect([c.detailsOpen, c.amount, routeNames()]).toEqual([false, '', ['BottomNavBar', 'GenerateQr']]);
+    c.reopen();
+    c.selectAccount(ACCOUNT);
+    c.cancelSheet();
+    expect([c.sheetOpen, c.selectedAccount, routeNames()]).toEqual([false, null, ['BottomNavBar']]);
   });
 
   it('confirm without an account says so and keeps the sheet', async () => {

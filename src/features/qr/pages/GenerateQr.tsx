@@ -51,7 +51,7 @@ const ChoiceSheet = observer(function ChoiceSheet({ c }: { c: GenerateQrControll
           isEqual={(a, b) => a === b}
         />
         <Box sx={{ display: 'flex', gap: 1.5, mt: 'auto' }}>
-          <Button fullWidth variant="outlined" onClick={() => c.cancel()} sx={{ borderColor: colors.primary, color: colors.primary, textTransform: 'none' }}>
+          <Button fullWidth variant="outlined" onClick={() => c.cancelSheet()} sx={{ borderColor: colors.primary, color: colors.primary, textTransform: 'none' }}>
             {t.cancel}
           </Button>
           <Button fullWidth variant="contained" disableElevation onClick={() => c.confirm()} sx={{ bgcolor: colors.primary, textTransform: 'none' }}>
