@@ -79,12 +79,17 @@ describe('ending a session', () => {
     if (route[0] !== 'BottomNavBar') expect(overlays.entries).toEqual([]);
   });
 
-  it('"later" hands back once wiped and leaves after the caller’s turn', async () => {
+  it('"later" hands back once wiped and leaves after the caller’s turn, the flow’s overlays closed', async () => {
+    const flow = [overlays.sheet(() => null), overlays.dialog(() => null)];
     await endSession('invalidSession', { leave: 'later' });
     expect(session.isSignedIn()).toBe(false);
     expect(routeNames()).toEqual(['BottomNavBar', 'Home']);
+    // The caller's message comes next and is the only overlay over the registration page.
+    const message = overlays.dialog(() => null);
     await settle();
     expect(routeNames()).toEqual(['/login']);
+    expect(overlays.entries.map((e) => e.id)).toEqual([message.id]);
+    expect(flow.map((h) => overlays.entries.some((e) => e.id === h.id))).toEqual([false, false]);
   });
 
 });

@@ -372,7 +372,7 @@ export const session = {
  * customer is asked to try again), and what is left is finished at the next start.
  * `leave: 'later'` returns after the first pass and leaves after the caller's turn (the
  * reply check hands its record back first, and the caller's dialog stays over the new
- * page); by default it closes every overlay and returns after leaving. True when every
+ * page, every other overlay closed); by default it closes every overlay and returns after leaving. True when every
  * box is empty on return (always so but for 'later').
  */
 export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wait' } = {}): Promise<boolean> {
@@ -381,7 +381,9 @@ export async function endSession(why: SessionEnd, opts: { leave?: 'later' | 'wai
   if (opts.leave === 'later') {
     const left = await clearBoxes(w.boxes);
     if (!route) return left.length === 0;
-    // Overlays stay: the caller shows the reply's message over the registration page.
+    // The flow's sheets and dialogs close now, so the reply's message, which the caller
+    // shows next, stands alone over the registration page.
+    overlays.closeAll();
     if (left.length === 0) setTimeout(() => void replaceAllRoutes(route), 0);
     else void wipe(left).then(() => void replaceAllRoutes(route));
     return left.length === 0;
