@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '../fixtures';
-import { shot } from '../helpers';
+import { REGISTER, routeSel, shot } from '../helpers';
+import { sandbox } from '../sandbox';
 import { clearFaults, countRequests, fault, openService, shell, signInAs, typePin, visible, WHO, type Customer } from './kit';
 
 /** The form filled and continued to the confirmation. */
@@ -55,6 +56,8 @@ test('above the threshold: the OTP sheet, a wrong OTP keeps it, the right one pa
   await proceed(page, WHO.repayOtp);
   // the number of the registration record
   await expect(sheet(page)).toContainText('Please enter OTP has sent to 9800000001');
+  // The cells under the sheet are empty; the retry resends the TPIN it kept.
+  await expect(visible(page, 'LoanPaymentConfirmationPage').getByLabel('Enter TPIN')).toHaveValue('');
   await shot(page, 'loan-otp-en');
   await sheet(page).getByLabel('Enter OTP').pressSequentially('000000');
   await sheet(page).getByRole('button', { name: 'Verify' }).click();
@@ -65,6 +68,24 @@ test('above the threshold: the OTP sheet, a wrong OTP keeps it, the right one pa
   await sheet(page).getByRole('button', { name: 'Verify' }).click();
   await expect(visible(page, 'LoanSuccessReceipt')).toContainText('₹ 30,000.00');
   await expect(sheet(page)).toHaveCount(0);
+});
+
+test('a session that ends on the OTP retry: its message over the registration page, no OTP sheet left', async ({ page, request }) => {
+  await signInAs(page, WHO.repayOtp);
+  await openService(page, 'loan', 'loanPayment');
+  await toConfirmation(page, '30000');
+  await proceed(page, WHO.repayOtp);
+  await expect(sheet(page)).toBeVisible();
+  await sandbox.expireSessions(request, WHO.repayOtp.id);
+  await sheet(page).getByLabel('Enter OTP').pressSequentially('123456');
+  await sheet(page).getByRole('button', { name: 'Verify' }).click();
+  await page.locator(routeSel(REGISTER)).waitFor();
+  await expect(page.getByRole('dialog')).toContainText(/invalid session/i);
+  // Not even hidden beneath the message.
+  await expect(page.getByText('Please enter OTP has sent to', { exact: false })).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
 });
 
 test('a wrong TPIN, a short TPIN, and an OTP step that ends: back on the form with the amount kept', async ({ page }) => {

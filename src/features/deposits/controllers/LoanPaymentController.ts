@@ -20,18 +20,23 @@ export type PaymentOutcome =
   | { kind: 'otp' }
   /** Refused; the error dialog is up and the customer stays where they are. */
   | { kind: 'refused' }
+  /** The OTP retry's OTP was wrong: the error dialog is up and the OTP sheet stays for another try. */
+  | { kind: 'wrongOtp' }
   /** An OTP retry refused for another reason than a wrong OTP: the loan error dialog, then back to the form. */
   | { kind: 'ended'; message: string }
   /** No reply: the outcome is not known. */
   | { kind: 'unknown' }
   | { kind: 'busy' };
 
+/** The outcomes after which the OTP retry resends the payment's TPIN: the OTP asked for, or a wrong OTP. */
+export const opensOtpRetry = (o: PaymentOutcome): boolean => o.kind === 'otp' || o.kind === 'wrongOtp';
+
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * Loan repayment: the loans, the accounts to pay from with the chosen one's balance, the
- * payment and its OTP step-up. The TPIN comes from the confirmation page with each press
- * and is kept only while the OTP step of that payment is open.
+ * payment and its OTP step-up. It holds no TPIN: the confirmation page's TPIN holder passes
+ * it with each press, and keeps it for the OTP retry (see `opensOtpRetry`).
  */
 export class LoanPaymentController {
   private readonly loansApi = new LoansApi();
@@ -44,11 +49,9 @@ export class LoanPaymentController {
   selectedLoanIndex = -1;
   readonly debit = new DebitAccounts();
   submitting = false;
-  /** The TPIN of the payment waiting for its OTP; null outside the OTP step. */
-  private pendingTpin: string | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'loansApi' | 'pendingTpin'>(this, { loansApi: false, amountController: false, remarkController: false, otpController: false, debit: false, pendingTpin: false });
+    makeAutoObservable<this, 'loansApi'>(this, { loansApi: false, amountController: false, remarkController: false, otpController: false, debit: false });
   }
 
   onInit(): void {
@@ -111,15 +114,13 @@ export class LoanPaymentController {
     return this.pay(tpin, false);
   }
 
-  /** "Verify" on the OTP sheet: the same payment again with the OTP. */
-  async verifyOtp(): Promise<PaymentOutcome> {
-    if (this.pendingTpin === null) return { kind: 'busy' };
-    return this.pay(this.pendingTpin, true);
+  /** "Verify" on the OTP sheet: the same payment again with the OTP and the first press's TPIN. */
+  async verifyOtp(tpin: string): Promise<PaymentOutcome> {
+    return this.pay(tpin, true);
   }
 
   /** The OTP step is over (the sheet closed, or the payment ended). */
   endOtpStep(): void {
-    this.pendingTpin = null;
     this.otpController.clear();
   }
 
@@ -172,7 +173,6 @@ export class LoanPaymentController {
     const message = r.message || UNKNOWN_ERROR;
     if (!retry) {
       if (otpAsked(r)) {
-        this.pendingTpin = tpin;
         this.otpController.clear();
         return { kind: 'otp' };
       }
@@ -182,7 +182,7 @@ export class LoanPaymentController {
     if (message.includes(WRONG_OTP)) {
       this.otpController.clear();
       feedback().error(message);
-      return { kind: 'refused' };
+      return { kind: 'wrongOtp' };
     }
     this.endOtpStep();
     return { kind: 'ended', message };

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { closeStore, fakeBank, httpStatus, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, SAVINGS, settle } from '@/test/kit';
 import { DepositDetailsController } from './DepositDetailsController';
 import { DepositSchemeController } from './DepositSchemeController';
-import { LoanPaymentController } from './LoanPaymentController';
+import { TpinConfirmation } from '@/domain/tpin';
+import { tpinText } from '@/ui/controls/TpinInput';
+import { LoanPaymentController, opensOtpRetry } from './LoanPaymentController';
 import { OpenFixedDepositController } from './OpenFixedDepositController';
 
 const LOAN = { accountNumber: '001500000001', brCode: '001', formattedAccount: '001/LN/000001', acctType: 'HOUSING LOAN' };
@@ -42,7 +44,7 @@ describe('loan payment', () => {
     expect(c.debit.balance.text).toBe('₹1234.5');
     expect(await c.doLoanPayment('1234')).toEqual({ kind: 'otp' });
     c.otpController.set('123456');
-    const done = await c.verifyOtp();
+    const done = await c.verifyOtp('1234');
     const [first, retry] = bank.callsTo('loanPayment').map((x) => x.params);
     expect(first).toMatchObject({ BRANCHCODE: '7', ACCOUNTNO: '0011', MOBILENO: '9876500001', MMID: '9001', BENACCNUMBER: '001/LN/000001', BENBR: '001', BENIFSC: '', AMOUNT: '30000', OTP: 'strOtp', REMARK: 'June EMI', TPIN: '1234' });
     expect(retry).toMatchObject({ BENACCNUMBER: '001500000001', OTP: '123456', TPIN: '1234' });
@@ -55,20 +57,27 @@ describe('loan payment', () => {
   });
 
   it.each([
-    ['a wrong OTP keeps the step open', refuse('Wrong OTP entered'), { kind: 'refused' }, ['Wrong OTP entered'], true],
+    ['a wrong OTP keeps the step open', refuse('Wrong OTP entered'), { kind: 'wrongOtp' }, ['Wrong OTP entered'], true],
     ['any other refusal ends it', refuse('OTP expired'), { kind: 'ended', message: 'OTP expired' }, [], false],
     ['a refusal without a message ends it with "Unknown Error"', refuse(''), { kind: 'ended', message: 'Unknown Error' }, [], false],
     ['no reply is an unknown outcome', httpStatus(502), { kind: 'unknown' }, [], false],
   ])('on the OTP retry, %s', async (_n, answer, outcome, errors, stillOpen) => {
     const ui = recordFeedback();
-    const { c } = await ready({ loanPayment: [refuse('', { fundStatus: { invalidOTPpopupmsg: 'y' } }), answer] });
-    await c.doLoanPayment('1234');
+    const { bank, c } = await ready({ loanPayment: [refuse('', { fundStatus: { invalidOTPpopupmsg: 'y' } }), answer, ok({ rrn: 'R43' })] });
+    // The confirmation page's holder: the cells empty once the OTP is asked for; its retry resends the TPIN.
+    const confirm = new TpinConfirmation(tpinText());
+    confirm.field.set('1234');
+    expect(await confirm.confirm((tpin) => c.doLoanPayment(tpin), opensOtpRetry)).toEqual({ kind: 'otp' });
+    expect(confirm.field.text).toBe('');
     c.otpController.set('000000');
-    expect(await c.verifyOtp()).toEqual(outcome);
+    expect(await confirm.retry((tpin) => c.verifyOtp(tpin), opensOtpRetry)).toEqual(outcome);
     expect(ui.errors).toEqual(errors);
     expect(c.otpController.text).toBe('');
+    expect(bank.callsTo('loanPayment').map((x) => x.params.TPIN)).toEqual(['1234', '1234']);
     // Once the step has ended, "Verify" sends nothing more.
-    expect((await c.verifyOtp()).kind === 'busy').toBe(!stillOpen);
+    expect(confirm.retrying).toBe(stillOpen);
+    await confirm.retry((tpin) => c.verifyOtp(tpin), opensOtpRetry);
+    expect(bank.callsTo('loanPayment')).toHaveLength(stillOpen ? 3 : 2);
   });
 
   it('shows a first refusal without a message as "Unknown Error", and takes one press at a time', async () => {

@@ -7,10 +7,9 @@ import { nav } from '@/core/nav/Navigator';
 import { showResult, type RoutePageProps } from '@/core/nav/routeMap';
 import { session } from '@/core/session';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
-import { PinCells } from '@/ui/controls/PinCells';
-import { TextController } from '@/ui/controls/TextController';
+import { TpinConfirmation } from '@/domain/tpin';
+import { TpinInput, tpinText } from '@/ui/controls/TpinInput';
 import { rupeesTight } from '@/core/money';
-import { Validator } from '@/ui/validators/Validator';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { OpenFixedDepositController } from '../controllers/OpenFixedDepositController';
 import { showStatusUnknown } from '@/ui/dialogs/statusUnknown';
@@ -43,17 +42,16 @@ function Tinted({ caption, children }: { caption: string; children: ReactNode })
   );
 }
 
-const Body = observer(function Body({ c, tpin }: { c: OpenFixedDepositController; tpin: TextController }) {
+const Body = observer(function Body({ c, confirm }: { c: OpenFixedDepositController; confirm: TpinConfirmation }) {
   const s = c.selectedScheme;
   const t = c.tenure;
   const pan = session.login()?.profile.panNo ?? '';
   const proceed = async () => {
-    if (c.submitting || !tpin.validate()) return;
-    const outcome = await c.openFixedDeposit(tpin.text);
+    if (c.submitting) return;
     // Every reply empties the TPIN.
-    if (outcome.kind !== 'busy') tpin.clear();
-    if (outcome.kind === 'done') showResult('OpenFixedDepositSuccessPage', outcome.receipt);
-    else if (outcome.kind === 'unknown') showStatusUnknown();
+    const outcome = await confirm.confirm((tpin) => c.openFixedDeposit(tpin));
+    if (outcome?.kind === 'done') showResult('OpenFixedDepositSuccessPage', outcome.receipt);
+    else if (outcome?.kind === 'unknown') showStatusUnknown();
   };
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -71,15 +69,14 @@ const Body = observer(function Body({ c, tpin }: { c: OpenFixedDepositController
       </Tinted>
       <Typography sx={{ fontSize: 14, color: colors.darkText }}>{T.tpin}</Typography>
       <Box>
-        <PinCells value={tpin.text} onChange={(v) => tpin.set(v)} length={4} masked autoFocus label={T.tpin} error={tpin.invalid} />
-        {tpin.error ? <Typography role="alert" sx={{ color: colors.error, fontSize: 13, mt: 0.5 }}>{tpin.error}</Typography> : null}
+        <TpinInput field={confirm.field} label={T.tpin} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <InfoOutlined sx={{ color: colors.error }} />
         <Typography sx={{ color: colors.error, fontSize: 14 }}>{T.confirm}</Typography>
       </Box>
       <Box sx={{ textAlign: 'center' }}>
-        <Button variant="contained" disableElevation disabled={c.submitting} onClick={() => void proceed()} sx={{ width: '50%', bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16 }}>
+        <Button variant="contained" disableElevation disabled={c.submitting || confirm.busy} onClick={() => void proceed()} sx={{ width: '50%', bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16 }}>
           {T.proceed}
         </Button>
       </Box>
@@ -90,21 +87,20 @@ const Body = observer(function Body({ c, tpin }: { c: OpenFixedDepositController
 /** The open-deposit confirmation: what was chosen, and the TPIN. */
 export default function FixedDepConfirmationPage({ routeKey }: RoutePageProps<'FixedDepConfirmationPage'>) {
   const c = useController(OpenFixedDepositController);
-  const [tpin] = useState(() => new TextController('', Validator.tPin()));
+  const [confirm] = useState(() => new TpinConfirmation(tpinText()));
+  useEffect(() => () => confirm.dispose(), [confirm]);
   const leave = () => {
     c.clearData();
-    tpin.clear();
+    confirm.dispose();
     nav.back();
   };
   useEffect(
     () =>
       nav.onBack(routeKey, () => {
-        c.clearData();
-        tpin.clear();
-        nav.back();
+        leave();
         return true;
       }),
-    [c, tpin, routeKey],
+    [c, confirm, routeKey],
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.white }}>
@@ -117,7 +113,7 @@ export default function FixedDepConfirmationPage({ routeKey }: RoutePageProps<'F
         }
       />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Body c={c} tpin={tpin} />
+        <Body c={c} confirm={confirm} />
       </Box>
     </Box>
   );

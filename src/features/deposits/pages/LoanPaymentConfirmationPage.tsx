@@ -1,14 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Card, Typography } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { TextController } from '@/ui/controls/TextController';
-import { PinCells } from '@/ui/controls/PinCells';
+import { TpinConfirmation } from '@/domain/tpin';
+import { TpinInput, tpinText } from '@/ui/controls/TpinInput';
 import { enterOtpBottomSheet } from '@/ui/dialogs/OtpSheet';
 import { rupees } from '@/core/money';
-import { Validator } from '@/ui/validators/Validator';
 import { colors } from '@/ui/theme/colors';
-import { LoanPaymentController, type PaymentOutcome } from '../controllers/LoanPaymentController';
+import { LoanPaymentController, opensOtpRetry, type PaymentOutcome } from '../controllers/LoanPaymentController';
 import { showResult } from '@/core/nav/routeMap';
 import { showStatusUnknown } from '@/ui/dialogs/statusUnknown';
 import { onErrorLoanPayment } from './outcomes';
@@ -29,9 +28,12 @@ const T = {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-/** Acts on a payment's outcome: the receipt, the OTP sheet, the loan error dialog or "Status unknown". */
-function follow(c: LoanPaymentController, tpin: TextController, outcome: PaymentOutcome, sheet: { close: () => void } | null): void {
-  if (outcome.kind === 'busy') return;
+/**
+ * Acts on a payment's outcome: the receipt, the OTP sheet, the loan error dialog or "Status
+ * unknown". The holder has emptied the TPIN cells; only its retry keeps the TPIN.
+ */
+function follow(c: LoanPaymentController, confirm: TpinConfirmation, outcome: PaymentOutcome | null, sheet: { close: () => void } | null): void {
+  if (outcome === null || outcome.kind === 'busy') return;
   if (outcome.kind === 'done') {
     showResult('LoanSuccessReceipt', outcome.receipt);
     return;
@@ -44,26 +46,22 @@ function follow(c: LoanPaymentController, tpin: TextController, outcome: Payment
     const h = enterOtpBottomSheet({
       code: c.otpController,
       destination: c.mobileNo,
-      onVerify: () => void c.verifyOtp().then((o) => follow(c, tpin, o, h)),
+      onVerify: () => void confirm.retry((tpin) => c.verifyOtp(tpin), opensOtpRetry).then((o) => follow(c, confirm, o, h)),
     });
-    void h.closed.then(() => c.endOtpStep());
+    void h.closed.then(() => {
+      c.endOtpStep();
+      confirm.endRetry();
+    });
     return;
   }
-  if (outcome.kind === 'ended') {
-    tpin.clear();
-    onErrorLoanPayment(outcome.message, () => sheet?.close());
-    return;
-  }
-  // Refused: the error dialog is up; a first request also empties the TPIN.
-  if (!sheet) tpin.clear();
+  if (outcome.kind === 'ended') onErrorLoanPayment(outcome.message, () => sheet?.close());
+  // Refused or a wrong OTP: the error dialog is up.
 }
 
-const Body = observer(function Body({ c, tpin }: { c: LoanPaymentController; tpin: TextController }) {
+const Body = observer(function Body({ c, confirm }: { c: LoanPaymentController; confirm: TpinConfirmation }) {
   const proceed = async () => {
-    if (c.submitting || !tpin.validate()) return;
-    const outcome = await c.doLoanPayment(tpin.text);
-    if (outcome.kind !== 'otp' && outcome.kind !== 'busy') tpin.clear();
-    follow(c, tpin, outcome, null);
+    if (c.submitting) return;
+    follow(c, confirm, await confirm.confirm((tpin) => c.doLoanPayment(tpin), opensOtpRetry), null);
   };
   return (
     <>
@@ -81,12 +79,11 @@ const Body = observer(function Body({ c, tpin }: { c: LoanPaymentController; tpi
         </Box>
         <Typography sx={{ fontSize: 14, color: colors.darkText }}>{T.tpin}</Typography>
         <Box sx={{ width: '80%' }}>
-          <PinCells value={tpin.text} onChange={(v) => tpin.set(v)} length={4} masked autoFocus label={T.tpin} error={tpin.invalid} />
-          {tpin.error ? <Typography role="alert" sx={{ color: colors.error, fontSize: 13, mt: 0.5 }}>{tpin.error}</Typography> : null}
+          <TpinInput field={confirm.field} label={T.tpin} />
         </Box>
       </Box>
       <Box sx={{ p: 2, textAlign: 'center' }}>
-        <Button variant="contained" disableElevation disabled={c.submitting} onClick={() => void proceed()} sx={{ width: '85%', height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16 }}>
+        <Button variant="contained" disableElevation disabled={c.submitting || confirm.busy} onClick={() => void proceed()} sx={{ width: '85%', height: 50, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16 }}>
           {T.proceed}
         </Button>
       </Box>
@@ -97,10 +94,11 @@ const Body = observer(function Body({ c, tpin }: { c: LoanPaymentController; tpi
 /** The loan payment's confirmation, with the TPIN. */
 export default function LoanPaymentConfirmationPage() {
   const c = useController(LoanPaymentController);
-  const [tpin] = useState(() => new TextController('', Validator.tPin()));
+  const [confirm] = useState(() => new TpinConfirmation(tpinText()));
+  useEffect(() => () => confirm.dispose(), [confirm]);
   return (
     <PageFrame title={T.title}>
-      <Body c={c} tpin={tpin} />
+      <Body c={c} confirm={confirm} />
     </PageFrame>
   );
 }

@@ -188,9 +188,8 @@ export const deposits: FuzzArea = {
     movement('loans: the repayment OTP', LOAN_PAGES, { rrn: '634512345678' }, () => {
       const c = repaymentForm();
       // The OTP sheet is up: the first request was asked for the OTP.
-      (c as unknown as { pendingTpin: string }).pendingTpin = '1234';
       c.otpController.set('123456');
-      return { c, sent: c.verifyOtp() };
+      return { c, sent: c.verifyOtp('1234') };
     }),
   ],
 };
