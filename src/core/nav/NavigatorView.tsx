@@ -105,11 +105,6 @@ export function preloadRoute(name: string): Promise<void> {
   );
 }
 
-/** A page whose code is in, ready to draw; undefined until then. */
-export function readyPage(name: string): Loaded | undefined {
-  return ready.get(name);
-}
-
 function forget(name: string): void {
   lazyCache.delete(name);
   loading.delete(name);

@@ -1,15 +1,9 @@
 import { nav } from './Navigator';
 
-/**
- * A controller may have an init (run once when first registered) and a close; and a
- * rehearsal, run on a stand-in, that sets what its page shows from what the app already
- * holds, asking the bank nothing: its first look, or sample rows in place of an answer
- * still to come, so that what the answer brings is drawn ahead too.
- */
+/** A controller may have an init (run once when first registered) and a close. */
 export interface Controller {
   onInit?(): void;
   onClose?(): void;
-  onRehearse?(): void;
 }
 
 type Ctor<T> = new () => T;
@@ -26,8 +20,6 @@ interface Registration {
  */
 class ControllerRegistry {
   private items = new Map<Ctor<unknown>, Registration>();
-  /** Above 0 while a stand-in is being built: what it puts is a stand-in too. */
-  private standingIn = 0;
 
   constructor() {
     nav.onRemoved((key) => this.releaseRoute(key));
@@ -36,31 +28,11 @@ class ControllerRegistry {
   put<T extends object>(type: Ctor<T>, opts: { permanent?: boolean } = {}): T {
     const found = this.items.get(type);
     if (found) return found.instance as T;
-    if (this.standingIn > 0) return new type();
     const instance = new type() as T & Controller;
     const owner = opts.permanent ? null : (nav.creatingKey ?? nav.top?.key ?? null);
     this.items.set(type, { instance, owner });
     instance.onInit?.();
     return instance;
-  }
-
-  /**
-   * A controller for a page drawn off screen before its first opening: the registered one
-   * if there is one, else a fresh one that is neither registered nor initialised (nor are
-   * the controllers its construction puts), so drawing it asks the bank nothing; its
-   * rehearsal, when it has one, sets what the page first shows.
-   */
-  standIn<T extends object>(type: Ctor<T>): T {
-    const found = this.items.get(type);
-    if (found) return found.instance as T;
-    this.standingIn++;
-    try {
-      const instance = new type() as T & Controller;
-      instance.onRehearse?.();
-      return instance;
-    } finally {
-      this.standingIn--;
-    }
   }
 
   /** How many controllers are registered. */

@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest';
-import { twoFrames, whenIdle } from './warmUp';
+import { whenIdle } from './warmUp';
 
 it('runs the tasks one per idle turn, in order, past a failing one, and then resolves', async () => {
   vi.useFakeTimers();
@@ -18,31 +18,5 @@ it('runs the tasks one per idle turn, in order, past a failing one, and then res
     expect(done).toHaveBeenCalledOnce();
   } finally {
     vi.useRealTimers();
-  }
-});
-
-it('two frames end with the second frame, or with the limit where no frame is drawn', async () => {
-  const frames: Array<() => void> = [];
-  vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    const drawn = vi.fn();
-    void twoFrames(1000).then(drawn);
-    frames.shift()!();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(drawn).not.toHaveBeenCalled();
-    frames.shift()!();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(drawn).toHaveBeenCalledOnce();
-
-    const hidden = vi.fn();
-    void twoFrames(500).then(hidden);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(hidden).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(hidden).toHaveBeenCalledOnce();
-  } finally {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
   }
 });

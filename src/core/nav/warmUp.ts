@@ -32,16 +32,3 @@ export function whenIdle(tasks: Array<() => Promise<unknown>>): Promise<void> {
     next(0);
   });
 }
-
-/** Resolves once two frames are drawn, or after `limitMs` where none are (a hidden tab). */
-export function twoFrames(limitMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        clearTimeout(timer);
-        resolve();
-      }),
-    );
-  });
-}

@@ -67,12 +67,6 @@ export class AccountDetailsController {
     void this.fetchAllDetails();
   }
 
-  onRehearse(): void {
-    this.mask = session.menu();
-    this.showSavings(accountEntries());
-    this.depositsLoading = true;
-  }
-
   /** Empties every list and shows the savings accounts, their balances still to come. */
   private showSavings(accounts: Row[]): void {
     this.expanded = [];

@@ -24,12 +24,6 @@ export class MiniStatementController {
     this.fetchAccounts();
   }
 
-  /** The accounts and the first one chosen; its statement is still to come. */
-  onRehearse(): void {
-    this.accounts = accountEntries();
-    if (this.accounts.length) this.select(this.accounts[0]);
-  }
-
   fetchAccounts(accounts: Row[] = accountEntries()): void {
     this.accounts = accounts;
     if (accounts.length === 0) {

@@ -107,16 +107,6 @@ export class StatementController {
     }));
   }
 
-  /**
-   * Sample rows (a debit and a credit) in place of the answer still to come, so the rows
-   * are drawn ahead too: the answer often lands while the page is still opening.
-   */
-  onRehearse(): void {
-    this.statements = ['D', 'C'].map((transDRCR) => ({ transNarrative: '-', transDate: '-', transAmount: '0', transDRCR }));
-    this.filteredStatements = [...this.statements];
-    this.isLoading = false;
-  }
-
   onClose(): void {
     // Nothing to dispose: the tab switcher is the page's own control.
   }

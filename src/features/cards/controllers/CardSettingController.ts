@@ -20,11 +20,6 @@ export class CardSettingController extends DebitCardController {
     this.branchCode = text(args?.branchCode);
   }
 
-  /** As it first opens, its cards still to come (the card page draws a card ahead). */
-  override onRehearse(): void {
-    this.limits.fetchCardDetials();
-  }
-
   override onInit(): void {
     void this.getCards();
     this.limits.fetchCardDetials();

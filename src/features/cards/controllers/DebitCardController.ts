@@ -87,22 +87,6 @@ export class DebitCardController implements CardHost {
     this.limits.fetchCardDetials();
   }
 
-  /**
-   * The accounts, and two sample cards with limits in place of the answers still to come,
-   * so the card's face, chooser, switches and sliders are drawn ahead too: the answers
-   * often land while the page is still opening.
-   */
-  onRehearse(): void {
-    this.fetchAccounts();
-    this.limits.fetchCardDetials();
-    const card: CardEntry = { cardNo: '-', maskCardNo: '-', name: '-', errorMsg: ACTIVE_STATUS };
-    this.cardList = [card, { ...card }];
-    this.selectedCard = card;
-    this.limits.takeCard(false);
-    this.limits.applyLimits(100, 100, 200, 200);
-    this.isLoading = false;
-  }
-
   onClose(): void {
     this.limits.end();
     this.block.end();

@@ -33,14 +33,6 @@ export class DepositDetailsController {
     void this.getDepositTypes();
   }
 
-  /** A sample type with its accounts still to come: the look its first answer brings, drawn ahead. */
-  onRehearse(): void {
-    this.depositTypes = [{ code: '-', name: '-', raw: {} }];
-    this.selectedTypeIndex = 0;
-    this.isTypesLoading = false;
-    this.isAccountsLoading = true;
-  }
-
   get typeNames(): string[] {
     return this.depositTypes.map((t) => t.name);
   }

@@ -25,10 +25,6 @@ export class FDCalculatorController {
     this.rate.set(0.5);
   }
 
-  onRehearse(): void {
-    this.onInit();
-  }
-
   setType(t: FdType): void {
     this.type = t;
   }

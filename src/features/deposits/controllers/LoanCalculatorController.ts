@@ -34,10 +34,6 @@ export class LoanCalculatorController {
     this.tenureField.set('6');
   }
 
-  onRehearse(): void {
-    this.onInit();
-  }
-
   /** Works out the instalment over ⌊tenure × 12⌋ months; every row shows this calculation. */
   calculate(): void {
     const r = emiOf(this.amount.value, this.rate.value, this.tenure.value);

@@ -21,13 +21,6 @@ export class LoanDetailsModel {
     makeAutoObservable<this, 'api' | 'ask'>(this, { api: false, ask: false });
   }
 
-  /** A sample loan with its details still to come: the look the first answer brings, drawn ahead. */
-  onRehearse(): void {
-    this.loanAccounts = [{ formattedAccount: '-', accountNumber: '-', brCode: '-' }];
-    this.selectedIndex = 0;
-    this.isListLoading = false;
-  }
-
   async getTypes(): Promise<void> {
     this.isListLoading = true;
     this.listError = '';

@@ -62,15 +62,6 @@ export class OpenFixedDepositController {
     void this.getDepositSchemes();
   }
 
-  /**
-   * A sample scheme in place of the answer still to come, so the scheme cards are drawn
-   * ahead too: the answer often lands while the page is still opening.
-   */
-  onRehearse(): void {
-    this.schemes = [{ value: '-', code: '-', minTenure: '7', minTenureType: '1', maxTenure: '12', maxTenureType: '2', minAmount: '1000', maxAmount: '100000' }];
-    this.schemesLoading = false;
-  }
-
   async getDepositSchemes(): Promise<void> {
     this.schemesLoading = true;
     this.schemesError = '';

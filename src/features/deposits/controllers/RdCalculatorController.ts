@@ -27,10 +27,6 @@ export class RdCalculatorController {
     this.rateField.set(RD_MIN_RATE.toFixed(2));
   }
 
-  onRehearse(): void {
-    this.onInit();
-  }
-
   /**
    * Each edit of the months field: a whole number sets the months (at most the cap, which
    * the field then shows, and `true` is returned); any other text leaves them as they were.

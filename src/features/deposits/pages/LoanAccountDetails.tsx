@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Card, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -8,7 +8,6 @@ import { colors } from '@/ui/theme/colors';
 import { LoanDetailsModel } from '../controllers/LoanDetailsModel';
 import { loanDetailEntries } from '../models/details';
 import { Notice, PageFrame, Spinner } from './parts';
-import { RehearsalContext } from '@/core/nav/useController';
 
 const T = {
   title: 'Loan Account Details',
@@ -51,12 +50,7 @@ const Body = observer(function Body({ m }: { m: LoanDetailsModel }) {
 
 /** The customer's loans and one loan's details. */
 export default function LoanAccountDetails() {
-  const rehearsal = useContext(RehearsalContext);
-  const [m] = useState(() => {
-    const model = new LoanDetailsModel();
-    if (rehearsal) model.onRehearse();
-    return model;
-  });
+  const [m] = useState(() => new LoanDetailsModel());
   useEffect(() => {
     void m.getTypes();
   }, [m]);

@@ -86,10 +86,7 @@ export function NumberDropDown({ caption, values, value, onChange, enabled = tru
   );
 }
 
-/**
- * A list's loading spinner. One box for the deposit pages: a page drawn ahead puts its
- * styles in place for the others too.
- */
+/** A list's loading spinner, one box for the deposit pages. */
 export function Spinner({ size = 28, py = 3 }: { size?: number; py?: number }) {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', py }}>

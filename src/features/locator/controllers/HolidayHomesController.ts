@@ -84,17 +84,6 @@ export class HolidayHomesController {
     void this.fetchMyBooking();
   }
 
-  /**
-   * The cities, and sample bookings in place of the answer still to come (one for each
-   * guests' icon), so the cards are drawn ahead too: the answer often lands while the page
-   * is still opening.
-   */
-  onRehearse(): void {
-    this.fetchCities();
-    this.myBookings = ['1', '2', '3'].map((Noofperson) => ({ city: '-', HotelName: '-', State: '-', Fromdate: '01/01/2026 12:00:00', Todate: '02/01/2026 11:00:00', Noofperson, Room: '1', TotalAmount: '0' }));
-    this.isBookingsLoading = false;
-  }
-
   fetchCities(): void {
     this.cities = HOLIDAY_CITIES.map((cityname) => ({ cityname }));
   }

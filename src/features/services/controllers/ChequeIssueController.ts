@@ -32,10 +32,6 @@ export class ChequeIssueController {
     this.fetchAccounts();
   }
 
-  onRehearse(): void {
-    this.fetchAccounts();
-  }
-
   fetchAccounts(accounts: Account[] = storedAccounts()): void {
     this.accounts = accounts;
     this.selectedAccount = accounts[0] ?? null;

@@ -28,10 +28,6 @@ export class ChequeStatusInquiryController {
     this.selectedAccount = this.accounts[0] ?? null;
   }
 
-  onRehearse(): void {
-    this.onInit();
-  }
-
   selectAccount(account: Account): void {
     this.selectedAccount = account;
   }

@@ -42,10 +42,6 @@ export class PositivepayController {
     this.fetchAccounts();
   }
 
-  onRehearse(): void {
-    this.fetchAccounts();
-  }
-
   onClose(): void {
     this.tpinText.clear();
   }

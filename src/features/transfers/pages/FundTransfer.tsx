@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useController, useOwnRoute, useSetUp } from '@/core/nav/useController';
+import { useController, useOwnRoute } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
 import { AppBar, Box, Chip, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -30,10 +30,10 @@ function useScreen(): Screen {
   const types = useController(OtherBankTransferController);
   const instant = useController(InstantPayController);
   const p2a = useController(P2AController);
-  useSetUp(() => {
+  const [state] = useState(() => {
     p2a.payeeSource ??= transferPayeeSource();
+    return new FundTransferState(p2a, types);
   });
-  const [state] = useState(() => new FundTransferState(p2a, types));
   return { state, types, instant, p2a };
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useController, useSetUp } from '@/core/nav/useController';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useController } from '@/core/nav/useController';
 import { observer } from 'mobx-react-lite';
 import { Box, Tab, Tabs, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -75,7 +75,8 @@ export default observer(function ManagePayee({ args, routeKey }: RoutePageProps<
   const type = asPayeeType(args?.payeeType);
   const c = useController(BeneficiaryController);
   const p2a = useController(P2AController);
-  useSetUp(() => {
+  // Once, as the page is first drawn (before what it draws).
+  useState(() => {
     p2a.payeeSource ??= transferPayeeSource();
     c.prepare(type);
   });
