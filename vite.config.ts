@@ -12,6 +12,7 @@ import { contentSecurityPolicy } from './src/core/config/contentPolicy.ts';
 import { createHash } from 'node:crypto';
 import { compileHints } from './scripts/compileHints.ts';
 import { serverHeadersFile } from './scripts/serverHeaders.ts';
+import { areaPicturesModule } from './scripts/areaPictures.ts';
 
 // A build that would send the customer's data over plain http stops here.
 const commonUrl = process.env.COMMON_URL ?? '';
@@ -79,7 +80,7 @@ function staticSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin)],
+  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin), areaPicturesModule()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -8,7 +8,8 @@ import { preloadOverlayHost } from '@/core/nav/LazyOverlayHost';
 import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { preloadSessionExpired } from './SessionExpiredDialog';
-import { featureManifests, signedInRoutes } from './routes';
+import areaPictures from 'virtual:area-pictures';
+import { signedInRoutes } from './routes';
 import { assetUrl } from '@/core/config/assets';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 
@@ -56,7 +57,7 @@ export let prefetched: Promise<number> = new Promise(() => undefined);
  * Code fetched ahead, so no page waits for its code the first time it opens: in the
  * splash's second half the next page, the texts and the dialogs; the dashboard too on a
  * registered device; once the dashboard is up, at idle, every page of the signed-in app
- * and its pictures.
+ * and the pictures the signed-in areas name (found in their code as the app is built).
  */
 export function installPrefetch(): void {
   setWarmUp((next) => {
@@ -76,7 +77,8 @@ export function installPrefetch(): void {
     (up) => {
       if (!up || done) return;
       done = true;
-      const pictures = [...new Set([...featureManifests.flatMap((m) => m.pictures ?? []), flavorConfig().fundLogo])];
+      const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
+      const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
       void whenIdle([...signedInRoutes().map((name) => () => preloadRoute(name)), ...pictures.map((path) => () => preloadPicture(path))]).then(finished);
     },
   );

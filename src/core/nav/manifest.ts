@@ -11,8 +11,6 @@ export interface FeatureManifest {
   routes: RouteTable;
   /** The area's text module (en / hi / mr), loaded before its first page. */
   texts?: () => Promise<TextModule>;
-  /** Pictures its pages draw (asset paths), fetched ahead with the signed-in pages' code. */
-  pictures?: string[];
 }
 
 /** Types an area's manifest. */

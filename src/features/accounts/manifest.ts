@@ -11,11 +11,6 @@ declare module '@/core/nav/routeMap' {
 export const manifest = defineFeature({
   name: 'accounts',
   texts: () => import('@/core/i18n/texts/accounts'),
-  pictures: [
-    'assets/NetBankingDashboardIcons/file_download.svg',
-    'assets/NetBankingDashboardIcons/mail.svg',
-    'assets/NetBankingDashboardIcons/no_transactions.svg',
-  ],
   routes: {
     AccountStatement: () => import('./pages/AccountStatement'),
     DepositAndLoanStatement: () => import('./pages/DepositAndLoanStatement'),

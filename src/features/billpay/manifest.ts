@@ -37,8 +37,4 @@ export const manifest = defineFeature({
     SuccessBillPay: () => import('./pages/SuccessBillPay'),
   },
   texts: () => import('@/core/i18n/texts/billpay'),
-  pictures: [
-    'assets/BBPS_Logo.png',
-    'assets/bbps_assured.png',
-  ],
 });

@@ -24,11 +24,4 @@ export const manifest = defineFeature({
     UpdateAccountSuccessReceipt: () => import('./pages/UpdateAccountSuccessReceipt'),
   },
   texts: () => import('@/core/i18n/texts/cards'),
-  pictures: [
-    'assets/NetBankingDashboardIcons/atm.svg',
-    'assets/NetBankingDashboardIcons/card.svg',
-    'assets/NetBankingDashboardIcons/cards_element.svg',
-    'assets/NetBankingDashboardIcons/pos.svg',
-    'assets/NetBankingDashboardIcons/rupay.svg',
-  ],
 });

@@ -4,7 +4,6 @@ import { defineFeature } from '@/core/nav/manifest';
 export const manifest = defineFeature({
   name: 'dashboard',
   texts: () => import('@/core/i18n/texts/dashboard'),
-  pictures: ['assets/images/Contact us.png', 'assets/images/person_img.png'],
   routes: {
     BottomNavBar: () => import('./pages/BottomNavBar'),
     NotificationBar: () => import('./pages/NotificationBar'),

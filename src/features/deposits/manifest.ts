@@ -44,18 +44,4 @@ export const manifest = defineFeature({
     CalculatePersonalLoans: () => import('./pages/CalculatePersonalLoans'),
   },
   texts: () => import('@/core/i18n/texts/deposits'),
-  pictures: [
-    'assets/images/home_loan.png',
-    'assets/images/business_loan_img.png',
-    'assets/NetBankingDashboardIcons/Loan_1.svg',
-    'assets/NetBankingDashboardIcons/arrow_front.svg',
-    'assets/NetBankingDashboardIcons/car.svg',
-    'assets/NetBankingDashboardIcons/deposit_schemes.jpg',
-    'assets/NetBankingDashboardIcons/down_arrow.svg',
-    'assets/NetBankingDashboardIcons/houseLine.svg',
-    'assets/NetBankingDashboardIcons/investment.svg',
-    'assets/NetBankingDashboardIcons/personal_loan.svg',
-    'assets/NetBankingDashboardIcons/save_money.svg',
-    'assets/NetBankingDashboardIcons/save_pigme.svg',
-  ],
 });

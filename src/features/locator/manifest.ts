@@ -15,16 +15,6 @@ declare module '@/core/nav/routeMap' {
 export const manifest = defineFeature({
   name: 'locator',
   texts: () => import('@/core/i18n/texts/locator'),
-  pictures: [
-    'assets/NetBankingDashboardIcons/Holiday_name.svg',
-    'assets/NetBankingDashboardIcons/Pin.svg',
-    'assets/NetBankingDashboardIcons/Rent.svg',
-    'assets/NetBankingDashboardIcons/Rooms.svg',
-    'assets/NetBankingDashboardIcons/calender.svg',
-    'assets/NetBankingDashboardIcons/hotel_booking.svg',
-    'assets/NetBankingDashboardIcons/one_Guest.svg',
-    'assets/NetBankingDashboardIcons/two_Guest.svg',
-  ],
   routes: {
     LocateUs: () => import('./pages/LocateUs'),
     MapLocatorPage: () => import('./pages/MapLocatorPage'),

@@ -16,5 +16,4 @@ export const manifest = defineFeature({
     RecentQrTransaction: () => import('./pages/RecentQrTransaction'),
   },
   texts: () => import('@/core/i18n/texts/qr'),
-  pictures: ['assets/NetBankingDashboardIcons/powered_by.svg'],
 });

@@ -29,13 +29,4 @@ export const manifest = defineFeature({
     AccountDetailsUpdate: () => import('./pages/AccountDetailsUpdate'),
   },
   texts: () => import('@/core/i18n/texts/services'),
-  pictures: [
-    'assets/NetBankingDashboardIcons/bank.svg',
-    'assets/NetBankingDashboardIcons/camera.svg',
-    'assets/NetBankingDashboardIcons/home.svg',
-    'assets/NetBankingDashboardIcons/insurence.svg',
-    'assets/NetBankingDashboardIcons/other_day.svg',
-    'assets/NetBankingDashboardIcons/saturday.svg',
-    'assets/images/person_img.png',
-  ],
 });
