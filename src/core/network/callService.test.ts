@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeStore, fakeBank, httpStatus, NEVER, offline, ok, openMemoryStore, openSignedIn, refuse, resetNav, routeNames, settle } from '@/test/kit';
 import { session } from '@/core/session/session';
 import { callService, postServiceJson, type BillDeskReply } from './request';
-import { errorText, failureText, UNKNOWN_ERROR, type Reply } from './reply';
+import { failureText, OWN_TEXT, UNKNOWN_ERROR, type Reply } from './reply';
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -70,7 +70,7 @@ describe('failure texts', () => {
     const f = { kind: 'failed', reason: 'connection', error: offline() } as const;
     expect(failureText(f, { noConnection: 'कृपया इंटरनेट जांचें' })).toBe('कृपया इंटरनेट जांचें');
     expect(failureText(new Error('x'), { serverFailure: 'Server' })).toBe('Server');
-    expect(errorText(new Error(''))).toBe(UNKNOWN_ERROR);
+    expect(failureText(new Error(''), OWN_TEXT)).toBe(UNKNOWN_ERROR);
   });
 });
 

@@ -22,7 +22,7 @@ export {
   mapReply,
   failed,
   failureText,
-  errorText,
+  OWN_TEXT,
   UNKNOWN_ERROR,
   NO_CONNECTION,
   SERVER_FAILURE,

@@ -178,13 +178,22 @@ export interface FailureTexts {
   serverFailure?: string;
   /** For an accepted reply without what was needed; default "Unknown Error". */
   missing?: string;
+  /**
+   * The raised error's own text in place of the texts above ("Failed to load album",
+   * "Please check your internet connection"), for the pages that show it.
+   */
+  own?: boolean;
 }
+
+/** The texts of a page that shows the raised error's own text. */
+export const OWN_TEXT: FailureTexts = { own: true };
 
 /**
  * The one text for a failure: a `failed` outcome or anything thrown. A refusal is shown
  * with its own message (or `UNKNOWN_ERROR` when it has none).
  */
 export function failureText(f: Failed | Refused | unknown, texts: FailureTexts = {}): string {
+  if (texts.own) return ownText(f);
   if (isOutcome(f)) {
     if (f.kind === 'refused') return f.message || UNKNOWN_ERROR;
     if (f.reason === 'missing') return texts.missing ?? UNKNOWN_ERROR;
@@ -195,7 +204,7 @@ export function failureText(f: Failed | Refused | unknown, texts: FailureTexts =
 }
 
 /** The raised error's own text ("Failed to load album", "Please check your internet connection"). */
-export function errorText(e: unknown): string {
+function ownText(e: unknown): string {
   if (isOutcome(e)) e = e.kind === 'failed' ? e.error : e.message;
   if (e instanceof MissingDataError) return UNKNOWN_ERROR;
   if (e instanceof AppExceptions) return e.toString() || UNKNOWN_ERROR;

@@ -1,4 +1,4 @@
-import { errorText, MissingDataError, UNKNOWN_ERROR } from '@/core/network/reply';
+import { MissingDataError, UNKNOWN_ERROR } from '@/core/network/reply';
 // Readers for the account replies. Server data is loosely typed, so every reader copes
 // with a missing or odd value instead of throwing into a screen.
 
@@ -63,9 +63,6 @@ export function rowsOf(res: OpReply, key: string): Row[] {
   if (!Array.isArray(v)) throw new MissingDataError(key);
   return v.filter(isMap);
 }
-
-/** The message to show for a failed call (thrown error or anything else): the error's own text. */
-export const failureMessage = errorText;
 
 /** Mini statement row: "D" exactly is a debit; anything else is a credit. */
 export function isDebitMini(row: Row): boolean {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { session, MenuBit } from '@/core/session';
-import { errorText, failureText, UNKNOWN_ERROR } from '@/core/network/reply';
+import { failureText, UNKNOWN_ERROR, OWN_TEXT } from '@/core/network/reply';
 import { LatestRequest } from '@/core/load/loadable';
 import { accountEntries } from '@/domain/accounts/accounts';
 import { AccountLimitApi } from './AccountLimitApi';
@@ -178,7 +178,7 @@ export class UpdateAccountLimitController {
       if (!current()) return;
       if (res.kind !== 'accepted') {
         // A refusal says why in its own words; "no limits" is for an account the list leaves out.
-        runInAction(() => (this.loadError = res.kind === 'refused' ? failureText(res) : errorText(res)));
+        runInAction(() => (this.loadError = res.kind === 'refused' ? failureText(res) : failureText(res, OWN_TEXT)));
         return;
       }
       const list = res.data;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { textOf, type Row } from '@/domain/accounts/accountModels';
-import { errorText, UNKNOWN_ERROR } from '@/core/network/reply';
+import { UNKNOWN_ERROR, failureText, OWN_TEXT } from '@/core/network/reply';
 import { accountEntries } from '@/domain/accounts/accounts';
 
 /** One account's slot: its "balanceInfo" map, or why there is none. */
@@ -34,7 +34,7 @@ export class AccountBalancesController {
         const res = await BankApi.balance(textOf(acc['accCode']), textOf(acc['brachCode']));
         // Both balances are shown: a reply without them is no balance.
         const whole = res.kind === 'accepted' && res.data.actual !== null && res.data.clear !== null;
-        results.push(whole ? { info: res.data.info, error: '' } : { info: null, error: res.kind === 'accepted' ? UNKNOWN_ERROR : errorText(res) });
+        results.push(whole ? { info: res.data.info, error: '' } : { info: null, error: res.kind === 'accepted' ? UNKNOWN_ERROR : failureText(res, OWN_TEXT) });
       }
     } finally {
       runInAction(() => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { textOf, type Row } from '@/domain/accounts/accountModels';
-import { errorText, type Reply } from '@/core/network/reply';
+import { type Reply, failureText, OWN_TEXT } from '@/core/network/reply';
 import { MenuBit } from '@/core/menu/menuBits';
 import { DepositsApi } from '@/domain/deposits/DepositsApi';
 import { loadDepositAccounts } from '@/domain/deposits/depositAccounts';
@@ -32,7 +32,7 @@ export const LOANS_BIT = MenuBit.loans;
 /** A detail list: the reply's list, "refused" for a refusal or a reply without it; a failure is shown. */
 function detailState(res: Reply<Row[]>): DetailState {
   if (res.kind === 'accepted') return res.data;
-  if (res.kind === 'failed') feedback().error(errorText(res));
+  if (res.kind === 'failed') feedback().error(failureText(res, OWN_TEXT));
   return 'refused';
 }
 
@@ -111,7 +111,7 @@ export class AccountDetailsController {
         );
         if (!current()) return;
         // One type that cannot be fetched leaves out its own accounts only.
-        if (load.failure) runInAction(() => (this.depositsError = errorText(load.failure)));
+        if (load.failure) runInAction(() => (this.depositsError = failureText(load.failure, OWN_TEXT)));
       }
     } finally {
       if (current()) runInAction(() => (this.depositsLoading = false));
@@ -125,7 +125,7 @@ export class AccountDetailsController {
         if (!current()) return;
         runInAction(() => {
           // A refusal is no empty list: the server's reason is shown.
-          if (res.kind !== 'accepted') this.loansError = errorText(res);
+          if (res.kind !== 'accepted') this.loansError = failureText(res, OWN_TEXT);
           if (res.kind !== 'accepted') return;
           this.loans = res.data.map((account) => ({ account, state: 'View Details' as DetailState }));
           for (let i = 0; i < res.data.length; i++) this.expanded.push(false);
@@ -175,7 +175,7 @@ export class AccountDetailsController {
     try {
       const res = await BankApi.balance(textOf(acc['accCode']), textOf(acc['brachCode']));
       closeLoading();
-      if (res.kind === 'failed') feedback().error(errorText(res));
+      if (res.kind === 'failed') feedback().error(failureText(res, OWN_TEXT));
       else if (gen === this.generation && res.kind === 'accepted') {
         const info = res.data.info;
         runInAction(() => {

@@ -3,8 +3,8 @@ import { nav } from '@/core/nav/Navigator';
 import { showResult } from '@/core/nav/routeMap';
 import { registry } from '@/core/nav/registry';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
-import { ReplyReader } from '@/core/network/reply';
+import { isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
+import { ReplyReader, failureText, OWN_TEXT } from '@/core/network/reply';
 import { session } from '@/core/session/session';
 import { statementFileBase, urlFileSaver } from '../api/urlFileSaver';
 import { feedback, withLoading } from '@/core/feedback/feedback';
@@ -82,7 +82,7 @@ export class CustomDateStatementController {
       }
     } catch (e) {
       // No reply to show: stay on the page and say why the list is empty.
-      runInAction(() => (this.loadError = failureMessage(e)));
+      runInAction(() => (this.loadError = failureText(e, OWN_TEXT)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -137,7 +137,7 @@ export class CustomDateStatementController {
       res = await BankApi.casaStatement(this.accountNo, this.branchCode, this.from, this.mMID, serviceName, this.to);
     } catch (e) {
       closeLoading();
-      feedback().error(failureMessage(e));
+      feedback().error(failureText(e, OWN_TEXT));
       return;
     }
     closeLoading();

@@ -1,6 +1,7 @@
+import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { failureMessage, isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
+import { isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
 import { accountEntries } from '@/domain/accounts/accounts';
 
 /** The mini statement page: one chosen account and its latest transactions. */
@@ -60,7 +61,7 @@ export class MiniStatementController {
       if (isAccepted(res)) rows = rowsOf(res, 'statement');
       else if (res.message) error = replyMessage(res);
     } catch (e) {
-      error = failureMessage(e);
+      error = failureText(e, OWN_TEXT);
     }
     if (mine !== this.request) return;
     runInAction(() => {

@@ -4,16 +4,8 @@ import { rupeesAsSentTight } from '@/core/money';
 import { pushRoute } from '@/core/nav/routeMap';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { feedback } from '@/core/feedback/feedback';
-import { errorText, UNKNOWN_ERROR } from '@/core/network/reply';
-import {
-  failureMessage,
-  isAccepted,
-  isDebitMini,
-  replyMessage,
-  rowsOf,
-  textOf,
-  type Row,
-} from '@/domain/accounts/accountModels';
+import { UNKNOWN_ERROR, failureText, OWN_TEXT } from '@/core/network/reply';
+import { isAccepted, isDebitMini, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
 import { routeArgsOfCreatingPage } from '@/core/nav/routeArgs';
 
 export const SHOW_BALANCE = 'Show Balance';
@@ -130,7 +122,7 @@ export class StatementController {
         runInAction(() => (this.loadError = res.message ? replyMessage(res) : ''));
       }
     } catch (e) {
-      runInAction(() => (this.loadError = failureMessage(e)));
+      runInAction(() => (this.loadError = failureText(e, OWN_TEXT)));
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -214,7 +206,7 @@ export class StatementController {
       } else {
         runInAction(() => (this.balanceText = SHOW_BALANCE));
         // Every failure says why: a silent reset looks like a tap that did nothing.
-        const message = res.kind === 'accepted' ? UNKNOWN_ERROR : errorText(res);
+        const message = res.kind === 'accepted' ? UNKNOWN_ERROR : failureText(res, OWN_TEXT);
         feedback().snackbar({ title: 'Error', message, background: RED_80, color: '#fff', durationMs: 1500 });
       }
     } finally {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { feedback } from '@/core/feedback';
 import { LatestRequest } from '@/core/load/loadable';
-import { errorText, UNKNOWN_ERROR } from '@/core/network/reply';
+import { UNKNOWN_ERROR, failureText, OWN_TEXT } from '@/core/network/reply';
 import { shortDecimal, twoDecimals, paiseOf } from '@/core/money';
 import { TextController } from '@/ui/controls/TextController';
 import { MORE_THAN_MAX, FAILED } from '@/ui/controls/sliderFieldRules';
@@ -113,7 +113,7 @@ export class CardLimitsController {
       const res = await this.host.atmcardApi.getCardLimit(cardNo);
       if (!current()) return;
       if (res.kind === 'accepted') this.applyLimits(res.data.atm, res.data.pos, res.data.maxAtm, res.data.maxPos);
-      else runInAction(() => (this.limitsError = res.kind === 'refused' ? res.message || UNKNOWN_ERROR : errorText(res)));
+      else runInAction(() => (this.limitsError = res.kind === 'refused' ? res.message || UNKNOWN_ERROR : failureText(res, OWN_TEXT)));
     } finally {
       if (current()) this.hooks.settled();
     }

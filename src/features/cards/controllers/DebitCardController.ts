@@ -1,6 +1,6 @@
+import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { LatestRequest } from '@/core/load/loadable';
-import { errorText } from '@/core/network/reply';
 import { session } from '@/core/session';
 import { accountEntries } from '@/domain/accounts';
 import { AtmcardApi } from '../api/AtmcardApi';
@@ -129,7 +129,7 @@ export class DebitCardController implements CardHost {
       const res = await this.atmcardApi.getCardList(accountNo, branch);
       if (!current()) return;
       if (res.kind === 'accepted') this.applyCards(res.data);
-      else runInAction(() => (this.cardsError = res.kind === 'refused' ? res.message || null : errorText(res)));
+      else runInAction(() => (this.cardsError = res.kind === 'refused' ? res.message || null : failureText(res, OWN_TEXT)));
     } finally {
       if (current()) runInAction(() => (this.isLoading = false));
     }

@@ -1,8 +1,9 @@
+import { failureText } from '@/core/network/reply';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showResult } from '@/core/nav/routeMap';
 import { SIGNIN_SERVICES, SigninApi } from '../api/SigninApi';
 import { changePinProblem, type PinType } from './ChangePinChecks';
-import { callFailureText, RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
+import { RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
 
 export type PinField = 'current' | 'new' | 'confirm';
 
@@ -65,7 +66,7 @@ export class ChangeLoginPinController {
         reply = await this.api.changePin(next, current, type, service);
       } catch (e) {
         close();
-        ui.error(callFailureText(e));
+        ui.error(failureText(e));
         return;
       }
       if (reply.status === true) {

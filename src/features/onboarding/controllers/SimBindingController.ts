@@ -1,3 +1,4 @@
+import { failureText } from '@/core/network/reply';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { REGISTRATION_ROUTE, replaceAllRoutes } from '@/core/nav/routeMap';
 import { banks_config } from '@/core/config/banks_config';
@@ -5,7 +6,7 @@ import { SimData } from '@/platform/sim/SimData';
 import type { SimDataModel } from '@/platform/sim/SimDataModel';
 import { SimBindingApi } from '../api/SigninApi';
 import { generateRandomToken, requestToken, smsText } from '../models/SimBindingSms';
-import { callFailureText, signinStore, signinUi, sleep } from './signinPorts';
+import { signinStore, signinUi, sleep } from './signinPorts';
 
 // English only, as the SIM-binding screen is.
 export const SIM_TEXTS = {
@@ -136,7 +137,7 @@ export class SimBindingController {
         reply = await this.simBindingApi.simBindingApi(customerId, reqToken);
       } catch (e) {
         close();
-        ui.error(callFailureText(e));
+        ui.error(failureText(e));
         return;
       }
       if (reply.status === true) {

@@ -1,10 +1,11 @@
+import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { feedback } from '@/core/feedback';
 import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { BankApi } from '../api/BankApi';
 import { chequeBookAcceptedText } from '../models/cheques';
 import { ADDRESS_TYPES, DELIVERY_DAYS, type IssueChequeBookModel } from '../models/IssueChequeBookModel';
-import { messageOr, noReplyText } from './results';
+import { messageOr } from './results';
 import { storedAccounts, type Account } from './session';
 
 export const CHEQUE_ISSUE_TEXTS = {
@@ -66,6 +67,6 @@ export class ChequeIssueController {
       runInAction(() => (this.busy = false));
     }
     if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, chequeBookAcceptedText(account.accCode)), status: true, title: CHEQUE_ISSUE_TEXTS.successTitle });
-    else feedback().error(r.kind === 'refused' ? messageOr(r.message, CHEQUE_ISSUE_TEXTS.unsuccessful) : noReplyText(r));
+    else feedback().error(r.kind === 'refused' ? messageOr(r.message, CHEQUE_ISSUE_TEXTS.unsuccessful) : failureText(r, OWN_TEXT));
   }
 }

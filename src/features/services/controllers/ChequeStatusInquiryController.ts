@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showResult } from '@/core/nav/routeMap';
 import { feedback } from '@/core/feedback';
-import { failureText, UNKNOWN_ERROR } from '@/core/network';
+import { failureText, UNKNOWN_ERROR, OWN_TEXT } from '@/core/network';
 import { TextController, Validator } from '@/ui';
 import { BankApi } from '../api/BankApi';
-import { messageOr, noReplyText } from './results';
+import { messageOr } from './results';
 import { storedAccounts, type Account } from './session';
 
 export const CHEQUE_STATUS_TEXTS = {
@@ -46,7 +46,7 @@ export class ChequeStatusInquiryController {
       runInAction(() => (this.busy = false));
     }
     if (r.kind === 'refused') feedback().error(messageOr(r.message, UNKNOWN_ERROR));
-    else if (r.kind === 'failed') feedback().error(r.reason === 'missing' ? failureText(r) : noReplyText(r));
+    else if (r.kind === 'failed') feedback().error(r.reason === 'missing' ? failureText(r) : failureText(r, OWN_TEXT));
     else
       showResult('SuccessReceipt', {
         message: messageOr(r.message, CHEQUE_STATUS_TEXTS.issued),

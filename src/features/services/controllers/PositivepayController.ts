@@ -2,11 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
 import { pushRoute, showResult } from '@/core/nav/routeMap';
-import { UNKNOWN_ERROR } from '@/core/network';
+import { UNKNOWN_ERROR, failureText, OWN_TEXT } from '@/core/network';
 import { TextController, Validator, validateAll } from '@/ui';
 import { PositivePayApi } from '../api/PositivePayApi';
 import { chequeDateInRange, chequeDateText } from '../models/positivePay';
-import { messageOr, noReplyText } from './results';
+import { messageOr } from './results';
 import { storedAccounts, type Account } from './session';
 
 export const POSITIVE_PAY_TEXTS = {
@@ -99,6 +99,6 @@ export class PositivepayController {
       return;
     }
     if (r.kind === 'refused') runInAction(() => [this.payeeNameText, this.chequeNumberText, this.amountText].forEach((f) => f.clear()));
-    feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : noReplyText(r));
+    feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : failureText(r, OWN_TEXT));
   }
 }

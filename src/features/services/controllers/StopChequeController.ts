@@ -1,3 +1,4 @@
+import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
@@ -5,7 +6,7 @@ import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { TextController, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
 import { chequeNumberDecimal } from '../models/cheques';
-import { messageOr, noReplyText } from './results';
+import { messageOr } from './results';
 import type { Account } from './session';
 
 export const STOP_CHEQUE_TEXTS = {
@@ -66,7 +67,7 @@ export class StopChequeConfirmation {
     const t = currentTexts().services;
     if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeStopped), status: true, title: '' });
     // No answer, or a mistyped TPIN: the customer stays and may try again.
-    else if (r.kind === 'failed') feedback().error(noReplyText(r));
+    else if (r.kind === 'failed') feedback().error(failureText(r, OWN_TEXT));
     else if (r.message === WRONG_TPIN) feedback().error(r.message);
     else showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeNotStopped), status: false, title: '' });
   }

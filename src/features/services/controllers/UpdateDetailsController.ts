@@ -2,12 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showResult } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback, RED_SNACK } from '@/core/feedback';
-import { UNKNOWN_ERROR, type Reply } from '@/core/network';
+import { UNKNOWN_ERROR, type Reply, failureText, OWN_TEXT } from '@/core/network';
 import { keepAcceptedEmail, keepAcceptedPinCode } from '@/domain/profile';
 import { TextController, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
 import type { PincodeEntry } from '../models/pincodes';
-import { messageOr, noReplyText } from './results';
+import { messageOr } from './results';
 
 export type UpdateMode = 'none' | 'email' | 'photo' | 'pincode';
 
@@ -111,6 +111,6 @@ export class UpdateDetailsController {
       await keep().catch(() => undefined);
       showResult('SuccessfullyPage', { message: messageOr(r.message, done), status: true, title });
     }
-    else feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : noReplyText(r));
+    else feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : failureText(r, OWN_TEXT));
   }
 }
