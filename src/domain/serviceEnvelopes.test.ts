@@ -13,6 +13,7 @@ vi.mock('@/core/network/sessionSources', () => ({
 vi.mock('@/core/network/sessionCheck', () => ({ superKickOut: vi.fn(async () => undefined) }));
 
 import { superKickOut } from '@/core/network/sessionCheck';
+import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { CertificatesApi } from '@/domain/certificates/CertificatesApi';
 import { DepositsApi } from '@/domain/deposits/DepositsApi';
 import { LoansApi } from '@/domain/loans/LoansApi';
@@ -39,38 +40,38 @@ const withDevice = (service: string, params: unknown[]) => ({ service, deviceId:
 // [name, call, exact body, session check, failure text on a status other than 200]; every
 // envelope reply passes the session check
 const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> = [
-  ['getDepositsType', () => new DepositsApi().getDepositsType(), withDevice('getDepositTypes', []), true, 'Failed to load album'],
-  ['fetchDepositAcc', () => new DepositsApi().fetchDepositAcc('FD'), withDevice('fetchDepositAcc', [{ k: 'DEPOSITTYPE', v: 'FD' }]), true, 'Failed to load album'],
+  ['getDepositsType', () => new DepositsApi().types(), withDevice('getDepositTypes', []), true, 'Failed to load album'],
+  ['fetchDepositAcc', () => new DepositsApi().accounts({ code: 'FD', name: 'Fixed' }), withDevice('fetchDepositAcc', [{ k: 'DEPOSITTYPE', v: 'FD' }]), true, 'Failed to load album'],
   [
     'getDepositReceipts',
-    () => new DepositsApi().getDepositReceipts('0011', '7'),
+    () => new DepositsApi().receipts('0011', '7'),
     withDevice('getDepositReceipts', [{ k: 'ACCOUNTNO', v: '0011' }, { k: 'BRANCHCODE', v: '7' }]),
     true,
     'Failed to load album',
   ],
-  ['fetchLoanAcc', () => new LoansApi().fetchLoanAcc(), withDevice('fetchLoanAcc', []), true, 'Failed to load data'],
+  ['fetchLoanAcc', () => new LoansApi().accounts(), withDevice('fetchLoanAcc', []), true, 'Failed to load data'],
   [
     'getLoanAccDetails',
-    () => new LoansApi().getLoanAccDetails('0099', '7'),
+    () => new LoansApi().details('0099', '7'),
     withDevice('getLoanAccDetails', [{ k: 'ACCOUNTNO', v: '0099' }, { k: 'BRANCHCODE', v: '7' }]),
     true,
     'Failed to load data',
   ],
   [
     'getCertificate',
-    () => new CertificatesApi().getCertificate('0011', 'INTCERTDEP'),
+    () => new CertificatesApi().certificate('0011', 'INTCERTDEP'),
     // no "deviceId" member at all; the flag's key is spelled "FlAG"
     { service: 'getCertificates', params: [...prefix, { k: 'ACCOUNTNO', v: '0011' }, { k: 'FlAG', v: 'INTCERTDEP' }, { k: 'CHEQUENO', v: '' }, { k: 'FINANCIALYEAR', v: '' }] },
     true,
     'Failed to load',
   ],
-  ['getDepositScheme', () => new DepositsApi().getDepositScheme(), withDevice('getDepositScheme', []), true, 'Failed to load album'],
-  ['getDepositLookup', () => new DepositsApi().getDepositLookup(), withDevice('getDepositLookup', []), true, 'Failed to load album'],
-  ['getDepositIntRate', () => new DepositsApi().getDepositIntRate('FDC'), withDevice('getDepositIntRate', [{ k: 'DEPOSITTYPE', v: 'FDC' }]), true, 'Failed to load album'],
+  ['getDepositScheme', () => new DepositsApi().schemes(), withDevice('getDepositScheme', []), true, 'Failed to load album'],
+  ['getDepositLookup', () => new DepositsApi().maturityInstructions(), withDevice('getDepositLookup', []), true, 'Failed to load album'],
+  ['getDepositIntRate', () => new DepositsApi().interestRates('FDC'), withDevice('getDepositIntRate', [{ k: 'DEPOSITTYPE', v: 'FDC' }]), true, 'Failed to load album'],
   [
     'openNewDeposit',
     () =>
-      new DepositsApi().openNewDeposit({ branchCode: '7', accountNumber: '0011', mobileNo: '98', mmid: '90', amount: '5000.5', schemeName: 'FD Cumulative', schemeCode: 'FDC', tenureDays: '0', tenureMonths: '12', tpin: '4321', openUnderAccount: '', disposalInstruction: '1' }),
+      new DepositsApi().openDeposit({ branchCode: '7', accountNumber: '0011', mobileNo: '98', mmid: '90', amount: '5000.5', schemeName: 'FD Cumulative', schemeCode: 'FDC', tenureDays: '0', tenureMonths: '12', tpin: '4321', openUnderAccount: '', disposalInstruction: '1' }),
     withDevice(
       'openNewDeposit',
       [['BRANCHCODE', '7'], ['ACCOUNTNO', '0011'], ['MOBILENO', '98'], ['MMID', '90'], ['AMOUNT', '5000.5'], ['DEPOSITTYPE', 'FD Cumulative'], ['DEPOSITSCHEMECODE', 'FDC'], ['TENUREDAYS', '0'], ['TENUREMONTHS', '12'], ['TPIN', '4321'], ['OPENUNDERACC', ''], ['DISPOSALINSTRUCTION', '1']].map(([k, v]) => ({ k, v })),
@@ -80,7 +81,7 @@ const CASES: Array<[string, () => Promise<unknown>, unknown, boolean, string]> =
   ],
   [
     'loanPayment without an OTP',
-    () => new LoansApi().loanPayment({ branchCode: '7', accountNumber: '0011', mobileNo: '98', mmid: '90', loanAccount: '007/LN/0099', loanBranch: '7', amount: '2500', otp: '', remark: 'EMI', tpin: '4321' }),
+    () => new LoansApi().repay({ branchCode: '7', accountNumber: '0011', mobileNo: '98', mmid: '90', loanAccount: '007/LN/0099', loanBranch: '7', amount: '2500', otp: '', remark: 'EMI', tpin: '4321' }),
     withDevice(
       'loanPayment',
       [['BRANCHCODE', '7'], ['ACCOUNTNO', '0011'], ['MOBILENO', '98'], ['MMID', '90'], ['BENACCNUMBER', '007/LN/0099'], ['BENBR', '7'], ['BENIFSC', ''], ['AMOUNT', '2500'], ['OTP', 'strOtp'], ['REMARK', 'EMI'], ['TPIN', '4321']].map(([k, v]) => ({ k, v })),
@@ -100,7 +101,9 @@ describe('card service envelopes', () => {
 
   it.each(CASES)('%s fails with its own text on a status other than 200', async (_n, call, _b, _c, text) => {
     answer(503, 'unavailable');
-    await expect(call()).rejects.toMatchObject({ message: text });
+    const reply = await call();
+    expect(reply).toMatchObject({ kind: 'failed', reason: 'status' });
+    expect(failureText(reply, OWN_TEXT)).toBe(text);
   });
 });
 

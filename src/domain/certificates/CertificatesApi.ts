@@ -1,6 +1,5 @@
-import { postService } from '@/core/network/request';
-import { MissingDataError, replyOf, type Reply } from '@/core/network/reply';
-import type { StaticApiModal } from '@/domain/deposits/DepositsApi';
+import { callService } from '@/core/network/request';
+import { MissingDataError, type Reply } from '@/core/network/reply';
 
 export const CERTIFICATE_SERVICE = 'getCertificates';
 export const CERTIFICATE_OP = 'certificate';
@@ -12,20 +11,19 @@ export type CertificateFlag = 'INTCERTCASA' | 'INTCERTDEP' | 'INTCERTLOAN';
 export class CertificatesApi {
   /** The certificate file's address, op "certificate" (a non-empty text). */
   certificate(accountNumber: string, flag: CertificateFlag): Promise<Reply<string>> {
-    return replyOf(() => this.getCertificate(accountNumber, flag), (r) => {
-      const address = r.text(CERTIFICATE_OP);
-      if (address === '') throw new MissingDataError(CERTIFICATE_OP);
-      return address;
-    });
-  }
-
-  getCertificate(accountNumber: string, flag: CertificateFlag): Promise<StaticApiModal> {
-    return postService({
-      service: CERTIFICATE_SERVICE,
-      deviceId: 'absent',
-      // "FlAG" is spelled so on the wire.
-      params: [['ACCOUNTNO', accountNumber], ['FlAG', flag], ['CHEQUENO', ''], ['FINANCIALYEAR', '']],
-      failureText: 'Failed to load',
-    });
+    return callService(
+      {
+        service: CERTIFICATE_SERVICE,
+        deviceId: 'absent',
+        // "FlAG" is spelled so on the wire.
+        params: [['ACCOUNTNO', accountNumber], ['FlAG', flag], ['CHEQUENO', ''], ['FINANCIALYEAR', '']],
+        failureText: 'Failed to load',
+      },
+      (r) => {
+        const address = r.text(CERTIFICATE_OP);
+        if (address === '') throw new MissingDataError(CERTIFICATE_OP);
+        return address;
+      },
+    );
   }
 }

@@ -3,10 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 vi.mock('@/core/network/request', () => ({ postService: vi.fn() }));
 
 import { FetchDataException } from '@/core/network/AppExceptions';
+import { replyOf } from '@/core/network/reply';
+import type { StaticApiModal } from '@/core/network/StaticApiModal';
 import { DepositAccountController, VIEW_DETAILS } from './DepositAccountController';
-import { DepositsApi } from './DepositsApi';
+import { DEPOSIT_RECEIPTS_OP, DepositsApi, readDepositAccounts, readDepositTypes } from './DepositsApi';
 import { LoanAccountController, NO_DETAILS_FOUND } from '@/domain/loans/LoanAccountController';
-import { LoansApi } from '@/domain/loans/LoansApi';
+import { LOAN_ACCOUNTS_OP, LOAN_DETAILS_OP, LoansApi } from '@/domain/loans/LoansApi';
 
 type Reply = { status?: boolean; op?: Array<{ k: string; v: unknown }>; message?: string };
 const ok = (k: string, v: unknown): Reply => ({ status: true, op: [{ k, v }] });
@@ -18,10 +20,25 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function depositController(api: Partial<Record<'getDepositsType' | 'fetchDepositAcc' | 'getDepositReceipts', (...a: string[]) => Promise<Reply>>>) {
+type Wire = (...a: string[]) => Promise<Reply>;
+const raw = (w: Wire, ...a: string[]) => () => w(...a) as Promise<StaticApiModal>;
+
+/** The API's typed methods over stand-in wire calls: its own readers still read the replies. */
+function depositController(wire: Partial<Record<'getDepositsType' | 'fetchDepositAcc' | 'getDepositReceipts', Wire>>) {
   const c = new DepositAccountController();
-  c.api = Object.assign(new DepositsApi(), api);
+  const api = new DepositsApi();
+  if (wire.getDepositsType) api.types = () => replyOf(raw(wire.getDepositsType!), readDepositTypes);
+  if (wire.fetchDepositAcc) api.accounts = (t) => replyOf(raw(wire.fetchDepositAcc!, t.code), readDepositAccounts(t.name));
+  if (wire.getDepositReceipts) api.receipts = (a, b) => replyOf(raw(wire.getDepositReceipts!, a, b), (r) => r.rows(DEPOSIT_RECEIPTS_OP));
+  c.api = api;
   return c;
+}
+
+function loansOver(fetchLoanAcc: Wire, getLoanAccDetails?: Wire): LoansApi {
+  const api = new LoansApi();
+  api.accounts = () => replyOf(raw(fetchLoanAcc), (r) => r.rows(LOAN_ACCOUNTS_OP));
+  if (getLoanAccDetails) api.details = (a, b) => replyOf(raw(getLoanAccDetails, a, b), (r) => r.rows(LOAN_DETAILS_OP));
+  return api;
 }
 
 const acc = (n: string) => ({ accountNumber: n, brCode: '7', formattedAccount: `F-${n}` });
@@ -137,7 +154,7 @@ describe('LoanAccountController', () => {
 
   function loanController(getLoanAccDetails: (a: string, b: string) => Promise<Reply>, list: Reply = ok('loanAccList', loans)) {
     const c = new LoanAccountController();
-    c.api = Object.assign(new LoansApi(), { fetchLoanAcc: async () => list, getLoanAccDetails }) as never;
+    c.api = loansOver(async () => list, getLoanAccDetails as Wire);
     return c;
   }
 
@@ -155,7 +172,7 @@ describe('LoanAccountController', () => {
     ['an accepted reply without the list', () => Promise.resolve(ok('other', [])), 'Unknown Error'],
   ])('%s leaves no cards and no spinner', async (_n, list, error) => {
     const c = new LoanAccountController();
-    c.api = Object.assign(new LoansApi(), { fetchLoanAcc: list }) as never;
+    c.api = loansOver(list);
     await c.getTypes();
     expect(c.loanAccounts).toEqual([]);
     expect([c.isListLoading, c.loadError]).toEqual([false, error]);

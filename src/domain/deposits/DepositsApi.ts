@@ -1,7 +1,5 @@
-import { postService } from '@/core/network/request';
-import { replyOf, type Reply, type ReplyReader, type Row } from '@/core/network/reply';
-
-export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
+import { callService } from '@/core/network/request';
+import type { Reply, ReplyReader, Row } from '@/core/network/reply';
 
 // Wire names of the deposit services; they stand here once.
 export const DEPOSIT_TYPES_SERVICE = 'getDepositTypes';
@@ -98,22 +96,25 @@ export const readDepositAccounts =
 export class DepositsApi {
   /** The deposit types, op "dipositTypes". */
   types(): Promise<Reply<DepositType[]>> {
-    return replyOf(() => this.getDepositsType(), readDepositTypes);
+    return callService({ service: DEPOSIT_TYPES_SERVICE, params: [], failureText: FAILED }, readDepositTypes);
   }
 
   /** One type's deposit accounts, op "depositAcc". */
   accounts(type: Pick<DepositType, 'code' | 'name'>): Promise<Reply<DepositAccount[]>> {
-    return replyOf(() => this.fetchDepositAcc(type.code), readDepositAccounts(type.name));
+    return callService({ service: DEPOSIT_ACCOUNTS_SERVICE, params: [['DEPOSITTYPE', type.code]], failureText: FAILED }, readDepositAccounts(type.name));
   }
 
   /** A deposit account's receipts, op "depositReciepts". */
   receipts(accountNumber: string, branchCode: string): Promise<Reply<Row[]>> {
-    return replyOf(() => this.getDepositReceipts(accountNumber, branchCode), (r) => r.rows(DEPOSIT_RECEIPTS_OP));
+    return callService(
+      { service: DEPOSIT_RECEIPTS_SERVICE, params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]], failureText: FAILED },
+      (r) => r.rows(DEPOSIT_RECEIPTS_OP),
+    );
   }
 
   /** The schemes a deposit can be opened under, op "dipositSchemes". */
   schemes(): Promise<Reply<DepositScheme[]>> {
-    return replyOf(() => this.getDepositScheme(), (r) =>
+    return callService({ service: DEPOSIT_SCHEME_SERVICE, params: [], failureText: FAILED }, (r) =>
       r.rows(DEPOSIT_SCHEMES_OP).map((s) => ({
         value: text(s.value),
         code: text(s.code),
@@ -129,14 +130,14 @@ export class DepositsApi {
 
   /** The maturity instructions, op "disposalInstructionJson". */
   maturityInstructions(): Promise<Reply<MaturityInstruction[]>> {
-    return replyOf(() => this.getDepositLookup(), (r) =>
+    return callService({ service: DEPOSIT_LOOKUP_SERVICE, params: [], failureText: FAILED }, (r) =>
       r.rows(MATURITY_INSTRUCTIONS_OP).map((d) => ({ value: text(d.value), code: text(d.code) })),
     );
   }
 
   /** A scheme's rate table, op "intRatesList"; the scheme's "code" goes as "DEPOSITTYPE". */
   interestRates(schemeCode: string): Promise<Reply<RateRow[]>> {
-    return replyOf(() => this.getDepositIntRate(schemeCode), (r) =>
+    return callService({ service: DEPOSIT_RATES_SERVICE, params: [['DEPOSITTYPE', schemeCode]], failureText: FAILED }, (r) =>
       r.rows(RATES_OP).map((row) => ({
         month: valueText(row.month),
         days: valueText(row.days),
@@ -148,55 +149,26 @@ export class DepositsApi {
 
   /** Opens a deposit from an own account; the reply carries only its message. */
   openDeposit(d: NewDeposit): Promise<Reply<null>> {
-    return replyOf(() => this.openNewDeposit(d), () => null);
-  }
-
-  getDepositScheme(): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_SCHEME_SERVICE, params: [], failureText: FAILED });
-  }
-
-  getDepositLookup(): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_LOOKUP_SERVICE, params: [], failureText: FAILED });
-  }
-
-  getDepositIntRate(schemeCode: string): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_RATES_SERVICE, params: [['DEPOSITTYPE', schemeCode]], failureText: FAILED });
-  }
-
-  openNewDeposit(d: NewDeposit): Promise<StaticApiModal> {
-    return postService({
-      service: OPEN_DEPOSIT_SERVICE,
-      params: [
-        ['BRANCHCODE', d.branchCode],
-        ['ACCOUNTNO', d.accountNumber],
-        ['MOBILENO', d.mobileNo],
-        ['MMID', d.mmid],
-        ['AMOUNT', d.amount],
-        ['DEPOSITTYPE', d.schemeName],
-        ['DEPOSITSCHEMECODE', d.schemeCode],
-        ['TENUREDAYS', d.tenureDays],
-        ['TENUREMONTHS', d.tenureMonths],
-        ['TPIN', d.tpin],
-        ['OPENUNDERACC', d.openUnderAccount],
-        ['DISPOSALINSTRUCTION', d.disposalInstruction],
-      ],
-      failureText: FAILED,
-    });
-  }
-
-  getDepositsType(): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_TYPES_SERVICE, params: [], failureText: FAILED });
-  }
-
-  fetchDepositAcc(depositType: string): Promise<StaticApiModal> {
-    return postService({ service: DEPOSIT_ACCOUNTS_SERVICE, params: [['DEPOSITTYPE', depositType]], failureText: FAILED });
-  }
-
-  getDepositReceipts(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
-    return postService({
-      service: DEPOSIT_RECEIPTS_SERVICE,
-      params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]],
-      failureText: FAILED,
-    });
+    return callService(
+      {
+        service: OPEN_DEPOSIT_SERVICE,
+        params: [
+          ['BRANCHCODE', d.branchCode],
+          ['ACCOUNTNO', d.accountNumber],
+          ['MOBILENO', d.mobileNo],
+          ['MMID', d.mmid],
+          ['AMOUNT', d.amount],
+          ['DEPOSITTYPE', d.schemeName],
+          ['DEPOSITSCHEMECODE', d.schemeCode],
+          ['TENUREDAYS', d.tenureDays],
+          ['TENUREMONTHS', d.tenureMonths],
+          ['TPIN', d.tpin],
+          ['OPENUNDERACC', d.openUnderAccount],
+          ['DISPOSALINSTRUCTION', d.disposalInstruction],
+        ],
+        failureText: FAILED,
+      },
+      () => null,
+    );
   }
 }

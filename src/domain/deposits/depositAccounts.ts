@@ -1,5 +1,5 @@
-import { replyOf, type Failed, type Refused } from '@/core/network/reply';
-import { DepositsApi, readDepositAccounts, readDepositTypes, type DepositAccount, type DepositType } from './DepositsApi';
+import type { Failed, Refused } from '@/core/network/reply';
+import { DepositsApi, type DepositAccount, type DepositType } from './DepositsApi';
 
 export interface DepositAccountsLoad {
   /** The types, once their list came; [] when it did not. */
@@ -17,17 +17,17 @@ export interface DepositAccountsLoad {
  */
 export async function loadDepositAccounts(
   onAccounts: (type: DepositType, accounts: DepositAccount[]) => void,
-  opts: { api?: Pick<DepositsApi, 'getDepositsType' | 'fetchDepositAcc'>; current?: () => boolean; onTypes?: (types: DepositType[]) => void } = {},
+  opts: { api?: Pick<DepositsApi, 'types' | 'accounts'>; current?: () => boolean; onTypes?: (types: DepositType[]) => void } = {},
 ): Promise<DepositAccountsLoad> {
   const api = opts.api ?? new DepositsApi();
   const current = opts.current ?? (() => true);
-  const types = await replyOf(() => api.getDepositsType(), readDepositTypes);
+  const types = await api.types();
   if (types.kind !== 'accepted') return { types: [], failure: types };
   opts.onTypes?.(types.data);
   let failure: Failed | Refused | null = null;
   for (const type of types.data) {
     if (!current()) break;
-    const accounts = await replyOf(() => api.fetchDepositAcc(type.code), readDepositAccounts(type.name));
+    const accounts = await api.accounts(type);
     if (!current()) break;
     if (accounts.kind === 'accepted') onAccounts(type, accounts.data);
     else failure = accounts;

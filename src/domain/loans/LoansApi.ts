@@ -1,6 +1,5 @@
-import { postService } from '@/core/network/request';
-import { replyOf, type Refused, type Reply, type Row } from '@/core/network/reply';
-import type { StaticApiModal } from '@/domain/deposits/DepositsApi';
+import { callService } from '@/core/network/request';
+import type { Refused, Reply, Row } from '@/core/network/reply';
 
 export const LOAN_ACCOUNTS_SERVICE = 'fetchLoanAcc';
 export const LOAN_DETAILS_SERVICE = 'getLoanAccDetails';
@@ -48,48 +47,38 @@ export function otpAsked(r: Refused): boolean {
 export class LoansApi {
   /** The customer's loan accounts, op "loanAccList". */
   accounts(): Promise<Reply<Row[]>> {
-    return replyOf(() => this.fetchLoanAcc(), (r) => r.rows(LOAN_ACCOUNTS_OP));
+    return callService({ service: LOAN_ACCOUNTS_SERVICE, params: [], failureText: FAILED }, (r) => r.rows(LOAN_ACCOUNTS_OP));
   }
 
   /** One loan's details, op "detLoanAccList". */
   details(accountNumber: string, branchCode: string): Promise<Reply<Row[]>> {
-    return replyOf(() => this.getLoanAccDetails(accountNumber, branchCode), (r) => r.rows(LOAN_DETAILS_OP));
+    return callService(
+      { service: LOAN_DETAILS_SERVICE, params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]], failureText: FAILED },
+      (r) => r.rows(LOAN_DETAILS_OP),
+    );
   }
 
   /** Repays a loan from an own account. */
   repay(p: LoanRepayment): Promise<Reply<LoanPaymentDone>> {
-    return replyOf(() => this.loanPayment(p), (r) => ({ rrn: r.textOr(LOAN_PAYMENT_REF_OP) }));
-  }
-
-  loanPayment(p: LoanRepayment): Promise<StaticApiModal> {
-    return postService({
-      service: LOAN_PAYMENT_SERVICE,
-      params: [
-        ['BRANCHCODE', p.branchCode],
-        ['ACCOUNTNO', p.accountNumber],
-        ['MOBILENO', p.mobileNo],
-        ['MMID', p.mmid],
-        ['BENACCNUMBER', p.loanAccount],
-        ['BENBR', p.loanBranch],
-        ['BENIFSC', ''],
-        ['AMOUNT', p.amount],
-        ['OTP', p.otp === '' ? NO_OTP : p.otp],
-        ['REMARK', p.remark],
-        ['TPIN', p.tpin],
-      ],
-      failureText: PAYMENT_FAILED,
-    });
-  }
-
-  fetchLoanAcc(): Promise<StaticApiModal> {
-    return postService({ service: LOAN_ACCOUNTS_SERVICE, params: [], failureText: FAILED });
-  }
-
-  getLoanAccDetails(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
-    return postService({
-      service: LOAN_DETAILS_SERVICE,
-      params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]],
-      failureText: FAILED,
-    });
+    return callService(
+      {
+        service: LOAN_PAYMENT_SERVICE,
+        params: [
+          ['BRANCHCODE', p.branchCode],
+          ['ACCOUNTNO', p.accountNumber],
+          ['MOBILENO', p.mobileNo],
+          ['MMID', p.mmid],
+          ['BENACCNUMBER', p.loanAccount],
+          ['BENBR', p.loanBranch],
+          ['BENIFSC', ''],
+          ['AMOUNT', p.amount],
+          ['OTP', p.otp === '' ? NO_OTP : p.otp],
+          ['REMARK', p.remark],
+          ['TPIN', p.tpin],
+        ],
+        failureText: PAYMENT_FAILED,
+      },
+      (r) => ({ rrn: r.textOr(LOAN_PAYMENT_REF_OP) }),
+    );
   }
 }

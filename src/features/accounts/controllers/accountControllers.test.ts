@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   balanceEnquiry: vi.fn(),
   accountMiniStatement: vi.fn(),
 }));
-// The services are replaced at the wire end; the API classes still read their replies.
+// The services are replaced at the wire end; the API classes' own readers still read their replies.
 vi.mock('@/domain/accounts/BankApi', async (orig) => {
   const { BankApi } = await orig<typeof import('@/domain/accounts/BankApi')>();
   return { BankApi: Object.assign(BankApi, { balanceEnquiry: api.balanceEnquiry, accountMiniStatement: api.accountMiniStatement }) };
@@ -22,11 +22,26 @@ const withWire = vi.hoisted(() => <T extends new () => object>(Base: T, wire: Re
   } as unknown as T);
 vi.mock('@/domain/deposits/DepositsApi', async (orig) => {
   const m = await orig<typeof import('@/domain/deposits/DepositsApi')>();
-  return { ...m, DepositsApi: withWire(m.DepositsApi, { getDepositsType: api.getDepositsType, fetchDepositAcc: api.fetchDepositAcc, getDepositReceipts: api.getDepositReceipts }) };
+  const { replyOf } = await import('@/core/network/reply');
+  return {
+    ...m,
+    DepositsApi: withWire(m.DepositsApi, {
+      types: () => replyOf(() => api.getDepositsType(), m.readDepositTypes),
+      accounts: (t: { code: string; name: string }) => replyOf(() => api.fetchDepositAcc(t.code), m.readDepositAccounts(t.name)),
+      receipts: (a: string, b: string) => replyOf(() => api.getDepositReceipts(a, b), (r) => r.rows(m.DEPOSIT_RECEIPTS_OP)),
+    }),
+  };
 });
 vi.mock('@/domain/loans/LoansApi', async (orig) => {
   const m = await orig<typeof import('@/domain/loans/LoansApi')>();
-  return { ...m, LoansApi: withWire(m.LoansApi, { fetchLoanAcc: api.fetchLoanAcc, getLoanAccDetails: api.getLoanAccDetails }) };
+  const { replyOf } = await import('@/core/network/reply');
+  return {
+    ...m,
+    LoansApi: withWire(m.LoansApi, {
+      accounts: () => replyOf(() => api.fetchLoanAcc(), (r) => r.rows(m.LOAN_ACCOUNTS_OP)),
+      details: (a: string, b: string) => replyOf(() => api.getLoanAccDetails(a, b), (r) => r.rows(m.LOAN_DETAILS_OP)),
+    }),
+  };
 });
 const ui = vi.hoisted(() => {
   const closeLoading = vi.fn();
