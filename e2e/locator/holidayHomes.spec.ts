@@ -11,6 +11,13 @@ async function openHotel(page: Page, who: Who, city: string, hotel: string) {
   const homes = visible(page, 'HolidayHomes');
   await expect(homes.getByRole('heading', { name: 'Holiday Homes' })).toBeVisible();
   await page.screenshot({ path: 'test-results/holiday-cities.png' });
+  // The header's globe is an icon, not an emoji a phone may draw as a box; the tab
+  // indicator stays inside the header, clear of its rounded corners.
+  const header = homes.locator('header');
+  await expect(header).not.toContainText('🌍');
+  await expect(header.locator('svg[data-icon="globe"]')).toBeVisible();
+  const [box, bar] = [await header.boundingBox(), await homes.locator('.MuiTabs-indicator').boundingBox()];
+  expect(bar!.y + bar!.height).toBeLessThanOrEqual(box!.y + box!.height - 12);
   await homes.getByRole('button', { name: city }).click();
   const hotels = visible(page, 'CityHotels');
   await expect(hotels.getByTestId('hotel').first()).toBeVisible();
@@ -32,9 +39,15 @@ test.describe('holiday homes', () => {
     const book = await openHotel(page, WHO.holiday, 'Vadodara', 'Laxmi Vilas Holiday Home');
     await expect(book.getByRole('combobox', { name: 'Select Room Type' })).toHaveText('Deluxe Room');
     await expect(book).toContainText('₹  3000');
+    const shown = (n: number) => format(addDays(new Date(), n), 'MMM d, yyyy');
     await book.getByLabel('Check-In date').fill(day(2));
     await book.getByLabel('Check-Out date').fill(day(4));
-    await expect(book.getByLabel('Check-Out', { exact: true })).toHaveValue(format(addDays(new Date(), 4), 'MMM d, yyyy'));
+    // A check-in on the check-out moves the check-out on.
+    await book.getByLabel('Check-In date').fill(day(4));
+    await expect(book.getByLabel('Check-Out', { exact: true })).toHaveValue(shown(9));
+    await book.getByLabel('Check-In date').fill(day(2));
+    await book.getByLabel('Check-Out date').fill(day(4));
+    await expect(book.getByLabel('Check-Out', { exact: true })).toHaveValue(shown(4));
     await book.getByRole('button', { name: 'Rooms and Guests' }).click();
     const guests = page.getByRole('dialog');
     await guests.getByRole('button', { name: 'More Adults' }).click();

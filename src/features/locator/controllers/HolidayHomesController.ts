@@ -184,7 +184,7 @@ export class HolidayHomesController {
 
   setStartDate(d: Date): void {
     this.startDate = d;
-    this.endDate = checkOutAfterCheckIn(d, this.endDate);
+    this.endDate = checkOutAfterCheckIn(d);
   }
 
   setEndDate(d: Date): void {

@@ -238,6 +238,17 @@ describe('holiday homes', () => {
     expect([c.aadhaarField.text, c.aadhaarField.error, session.registration()?.aadhaarNo ?? null]).toEqual(['', null, onRecord]);
   });
 
+  it.each([
+    ['before the check-out', new Date(2025, 5, 21), new Date(2025, 5, 26)],
+    ['on the check-out', new Date(2025, 5, 22), new Date(2025, 5, 27)],
+    ['after the check-out', new Date(2025, 5, 24), new Date(2025, 5, 29)],
+  ])('moves the check-out five days past a new check-in %s', (_n, checkIn, want) => {
+    const c = new HolidayHomesController();
+    c.setEndDate(new Date(2025, 5, 22));
+    c.setStartDate(checkIn);
+    expect(c.endDate).toEqual(want);
+  });
+
   it('a refused booking keeps the page and every choice', async () => {
     const ui = recordFeedback();
     const { c, bank } = await ready();

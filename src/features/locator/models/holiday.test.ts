@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aadhaarOf, bookingIcon, validAadhaar, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, guestsIcon, showStamp, sortBookings, wireDate, type BookingDraft } from './holiday';
+import { aadhaarOf, bookingIcon, validAadhaar, bookingProblem, canAddGuest, clampGuests, guestLimit, guestsIcon, showStamp, sortBookings, wireDate, type BookingDraft } from './holiday';
 
 const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);
 
@@ -64,12 +64,6 @@ describe('a booking before it is sent', () => {
     ['', false],
   ])('a typed Aadhaar number %s passes the Verhoeff check: %s', (text, want) => {
     expect(validAadhaar(text)).toBe(want);
-  });
-
-  it('moves the check-out five days past a new check-in unless it is that day', () => {
-    expect(checkOutAfterCheckIn(d(2025, 6, 20), d(2025, 6, 15))).toEqual(d(2025, 6, 25));
-    expect(checkOutAfterCheckIn(d(2025, 6, 22), d(2025, 6, 22))).toEqual(d(2025, 6, 22));
-    expect(checkOutAfterCheckIn(d(2025, 6, 21), d(2025, 6, 22))).toEqual(d(2025, 6, 26));
   });
 });
 

@@ -85,9 +85,9 @@ export function bookingProblem(d: BookingDraft): BookingProblem | undefined {
   return undefined;
 }
 
-/** The check-out after a new check-in d: five days later, unless it already is d. */
-export function checkOutAfterCheckIn(d: Date, endDate: Date): Date {
-  return differenceInCalendarDays(endDate, d) === 0 ? endDate : addDays(d, MAX_NIGHTS);
+/** The check-out after a new check-in d: five days later, so a check-in on or after the check-out never leaves it there. */
+export function checkOutAfterCheckIn(d: Date): Date {
+  return addDays(d, MAX_NIGHTS);
 }
 
 export const wireDate = (d: Date) => format(d, WIRE_DATE);

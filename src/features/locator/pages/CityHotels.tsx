@@ -36,7 +36,7 @@ export default observer(function CityHotels() {
   };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>
-      <HolidayHeader title={c.selectedCity} line="Your dream Destination is just a click away 🌍" radius={50} />
+      <HolidayHeader title={c.selectedCity} line="Your dream Destination is just a click away" radius={50} />
       {body()}
     </Box>
   );

@@ -40,7 +40,7 @@ export default observer(function HolidayHomes() {
   const [tab, setTab] = useState(0);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>
-      <HolidayHeader title="Holiday Homes" line="The ultimate Destination for your Vacation 🌍" radius={30}>
+      <HolidayHeader title="Holiday Homes" line="The ultimate Destination for your Vacation" radius={30}>
         <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ '& .MuiTabs-indicator': { bgcolor: colors.white, height: 5 }, '& .MuiTab-root': { color: colors.white, fontWeight: 700, textTransform: 'none', fontSize: 16 }, '& .Mui-selected': { color: `${colors.white} !important` } }}>
           <Tab label="Book Now" />
           <Tab label="My Bookings" />

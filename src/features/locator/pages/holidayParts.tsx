@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Public from '@mui/icons-material/Public';
 import { systemBack } from '@/core/nav/NavigatorView';
 import { colors } from '@/ui';
 
@@ -27,10 +28,14 @@ export function Scenery({ height, radius = 15, dim = 0 }: { height: number | str
   );
 }
 
-/** The coloured header of the holiday-home pages with a white back arrow. */
+/**
+ * The coloured header of the holiday-home pages with a white back arrow, and its line
+ * ending in a globe, drawn as an icon (a phone without an emoji font draws the emoji as a
+ * box). Tabs below it stay clear of the rounded corners.
+ */
 export function HolidayHeader({ title, line, radius, children }: { title: string; line: string; radius: number; children?: ReactNode }) {
   return (
-    <Box component="header" sx={{ bgcolor: colors.primary, color: colors.white, borderBottomLeftRadius: radius, borderBottomRightRadius: radius, px: 1.5, pt: 1.5, pb: children ? 0 : 3, flexShrink: 0 }}>
+    <Box component="header" sx={{ bgcolor: colors.primary, color: colors.white, borderBottomLeftRadius: radius, borderBottomRightRadius: radius, px: 1.5, pt: 1.5, pb: children ? `${radius / 2}px` : 3, flexShrink: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <IconButton aria-label="Back" onClick={systemBack} sx={{ color: colors.white }}>
           <ArrowBack />
@@ -39,7 +44,9 @@ export function HolidayHeader({ title, line, radius, children }: { title: string
           {title}
         </Typography>
       </Box>
-      <Typography sx={{ fontWeight: 700, px: 1.5, py: 1.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line}</Typography>
+      <Typography sx={{ fontWeight: 700, px: 1.5, py: 1.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {line} <Public aria-hidden data-icon="globe" sx={{ fontSize: '1.15em', verticalAlign: '-0.2em' }} />
+      </Typography>
       {children}
     </Box>
   );
