@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { Box, keyframes } from '@mui/material';
+import { currentTexts } from '@/core/i18n/Languages';
+import { en as uiEnglish } from '@/core/i18n/texts/ui';
 import { colors } from '../theme/colors';
 import { applyFormatters, allow, asciiDigits, lengthLimit, textValue, type InputFormatter } from '../validators/formatters';
 
@@ -61,6 +63,7 @@ export function PinCells({
   disabled,
 }: PinCellsProps) {
   const ref = useRef<HTMLInputElement>(null);
+  const countId = useId();
   // Only the row that holds the caret marks its next cell.
   const [focused, setFocused] = useState(false);
 
@@ -91,8 +94,10 @@ export function PinCells({
       {Array.from({ length }, (_, i) => {
         const ch = value[i];
         return (
+          // The drawn cells are a picture of the field: assistive technology reads the field.
           <Box
             key={i}
+            aria-hidden
             data-testid="pin-cell"
             data-active={i === active ? 'true' : undefined}
             sx={{
@@ -119,9 +124,13 @@ export function PinCells({
           </Box>
         );
       })}
+      <Box component="span" id={countId} sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }}>
+        {`${length} ${(currentTexts().ui ?? uiEnglish).digits}`}
+      </Box>
       <input
         ref={ref}
         aria-label={label}
+        aria-describedby={countId}
         value={value}
         onChange={change}
         onFocus={() => setFocused(true)}

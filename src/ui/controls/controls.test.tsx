@@ -40,6 +40,13 @@ describe('PIN cells', () => {
     expect(onComplete).toHaveBeenCalledWith('4826');
   });
 
+  it('the field says how many digits it takes; the drawn cells are hidden from screen readers', () => {
+    render(<Controlled render={(v, set) => <PinCells label="Enter OTP" value={v} onChange={set} length={6} />} />);
+    const input = screen.getByLabelText('Enter OTP');
+    expect(document.getElementById(input.getAttribute('aria-describedby')!)?.textContent).toBe('6 digits');
+    expect(screen.getAllByTestId('pin-cell').every((c) => c.getAttribute('aria-hidden') === 'true')).toBe(true);
+  });
+
   it('marks a cell only in the row that holds the caret', () => {
     render(
       <>
