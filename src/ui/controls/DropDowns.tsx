@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress, InputAdornment, List, ListItemButton, MenuItem, Popover, Select, TextField, Typography } from '@mui/material';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Search from '@mui/icons-material/Search';
+import { moveAmongOptions } from './optionKeys';
 import { colors } from '../theme/colors';
 
 export interface DropDownItem<T> {
@@ -207,7 +208,7 @@ export function SearchPicker<T>({ loader, hint, onChange, selected, titleOf, sub
         anchorEl={anchor.current}
         onClose={() => setOpen(false)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { width: anchor.current?.offsetWidth ?? 320, maxHeight: 350, display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{ paper: { onKeyDown: moveAmongOptions, sx: { width: anchor.current?.offsetWidth ?? 320, maxHeight: 350, display: 'flex', flexDirection: 'column' } } }}
       >
         <Box sx={{ p: 1 }}>
           <TextField

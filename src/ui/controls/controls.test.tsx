@@ -174,6 +174,26 @@ describe('bank picker', () => {
   });
 });
 
+describe('picker keys', () => {
+  it('arrow keys move from the search field into the list and back', async () => {
+    const banks = [{ mmid: '9001', bankName: 'Tamarind Bank' }, { mmid: '9002', bankName: 'Mango Co-op' }];
+    render(<BankPicker loader={async () => banks} hint="Choose Bank" selected={null} onChange={() => undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Choose Bank' }));
+    const [first, second] = await screen.findAllByRole('option');
+    const search = screen.getByLabelText('Search Bank');
+    search.focus();
+    fireEvent.keyDown(search, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(first);
+    fireEvent.keyDown(first, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(second);
+    fireEvent.keyDown(second, { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(second);
+    fireEvent.keyDown(second, { key: 'ArrowUp' });
+    fireEvent.keyDown(first, { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(search);
+  });
+});
+
 describe('slider fields', () => {
   it('limit field: Enter above the maximum shows "Failed" and puts the maximum in the field and amount', async () => {
     const field = new TextController();

@@ -17,6 +17,7 @@ import { FormattedTextField } from '@/ui/controls/FormattedTextField';
 import type { TextController } from '@/ui/controls/TextController';
 import { TpinInput, type TpinValue } from '@/ui/controls/TpinInput';
 import { LoadView } from '@/ui/controls/LoadView';
+import { moveAmongOptions } from '@/ui/controls/optionKeys';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { allow, AmountInputFormatter, lengthLimit } from '@/ui/validators/formatters';
 import { ConfirmController } from '../controllers/ConfirmController';
@@ -183,7 +184,7 @@ export const PayeeDropdown = observer(function PayeeDropdown({ p2a, type, error 
         anchorEl={anchor.current}
         onClose={() => setOpen(false)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        slotProps={{ paper: { sx: { width: anchor.current?.offsetWidth ?? 320, maxHeight: 350, display: 'flex', flexDirection: 'column' } } }}
+        slotProps={{ paper: { onKeyDown: moveAmongOptions, sx: { width: anchor.current?.offsetWidth ?? 320, maxHeight: 350, display: 'flex', flexDirection: 'column' } } }}
       >
         <Box sx={{ p: 1 }}>
           <TextField
