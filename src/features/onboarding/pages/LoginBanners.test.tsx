@@ -54,4 +54,34 @@ describe('login banners', () => {
     expect(reported.mock.calls[0]?.[0].message).toMatch(/Could not launch/);
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it('stands still while paused and goes on when played', () => {
+    render(<LoginBanners banners={[banner(1), banner(2)]} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Pause banners' }));
+    act(() => void vi.advanceTimersByTime(9000));
+    expect(shownIndex()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Play banners' }));
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(shownIndex()).toBe(1);
+  });
+
+  it('does not move by itself under "reduce motion", and has no pause control then', () => {
+    const matchMedia = vi.spyOn(window, 'matchMedia').mockImplementation((q: string) => ({ matches: q.includes('reduce'), media: q, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList);
+    render(<LoginBanners banners={[banner(1), banner(2)]} />);
+    act(() => void vi.advanceTimersByTime(9000));
+    expect(shownIndex()).toBe(0);
+    expect(screen.queryByRole('button', { name: 'Pause banners' })).toBeNull();
+    matchMedia.mockRestore();
+  });
+
+  it('the banner in view opens with Enter and Space; the others are out of the tab order', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    render(<LoginBanners banners={[banner(1), banner(2)]} />);
+    const shown = screen.getByLabelText('Banner 1', { selector: '[aria-hidden="false"]' });
+    expect(shown.tabIndex).toBe(0);
+    expect(screen.getAllByLabelText('Banner 2')[0].tabIndex).toBe(-1);
+    fireEvent.keyDown(shown, { key: 'Enter' });
+    fireEvent.keyDown(shown, { key: ' ' });
+    expect(open).toHaveBeenCalledTimes(2);
+  });
 });

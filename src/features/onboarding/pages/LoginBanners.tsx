@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Box } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import PauseRounded from '@mui/icons-material/PauseRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import { useTexts } from '@/core/i18n/useTexts';
+import { useReducedMotion } from '@/ui/motion';
 import { safeImageUrl, safeLinkUrl, type BannerEntry } from '../models/Banner';
 
 const ADVANCE_MS = 3000;
@@ -30,21 +34,26 @@ function openBanner(banner: BannerEntry) {
  * The pre-login banner strip: one banner fills the width, it advances every 3 seconds
  * with an 800 ms slide and wraps endlessly (a copy of the first banner follows the last,
  * and the strip jumps back to the real first one once the slide onto the copy ends).
+ * It stands still while paused, and under the device's "reduce motion".
  */
 export function LoginBanners({ banners }: { banners: BannerEntry[] }) {
+  const t = useTexts().signin;
   const [index, setIndex] = useState(0);
   const [animate, setAnimate] = useState(true);
+  const [paused, setPaused] = useState(false);
+  const still = useReducedMotion();
   const count = banners.length;
 
+  useEffect(() => setIndex(0), [count]);
+
   useEffect(() => {
-    setIndex(0);
-    if (count === 0) return;
-    const t = setInterval(() => {
+    if (count === 0 || paused || still) return;
+    const timer = setInterval(() => {
       setAnimate(true);
       setIndex((i) => i + 1);
     }, ADVANCE_MS);
-    return () => clearInterval(t);
-  }, [count]);
+    return () => clearInterval(timer);
+  }, [count, paused, still]);
 
   useEffect(() => {
     if (index < count || count === 0) return;
@@ -60,7 +69,7 @@ export function LoginBanners({ banners }: { banners: BannerEntry[] }) {
   return (
     <Box
       data-testid="login-banners"
-      sx={{ height: '22vh', mx: '12px', my: '10px', bgcolor: 'grey.100', border: 1, borderColor: 'grey.400', borderRadius: '12px', overflow: 'hidden', flexShrink: 0 }}
+      sx={{ position: 'relative', height: '22vh', mx: '12px', my: '10px', bgcolor: 'grey.100', border: 1, borderColor: 'grey.400', borderRadius: '12px', overflow: 'hidden', flexShrink: 0 }}
     >
       <Box
         sx={{
@@ -76,13 +85,30 @@ export function LoginBanners({ banners }: { banners: BannerEntry[] }) {
             role="button"
             aria-label={`Banner ${(i % count) + 1}`}
             aria-hidden={i !== index}
+            tabIndex={i === index ? 0 : -1}
             onClick={() => openBanner(b)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                openBanner(b);
+              }
+            }}
             sx={{ flex: '0 0 100%', height: '100%', cursor: 'pointer' }}
           >
             <BannerImage banner={b} />
           </Box>
         ))}
       </Box>
+      {!still && (
+        <IconButton
+          aria-label={paused ? t.playBanners : t.pauseBanners}
+          onClick={() => setPaused(!paused)}
+          size="small"
+          sx={{ position: 'absolute', right: 6, bottom: 6, bgcolor: 'rgba(255,255,255,0.8)', '&:hover': { bgcolor: 'rgba(255,255,255,0.9)' }, p: '2px' }}
+        >
+          {paused ? <PlayArrowRounded fontSize="small" /> : <PauseRounded fontSize="small" />}
+        </IconButton>
+      )}
     </Box>
   );
 }
