@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { ErrorIcon, SuccessIcon } from '../icons/DialogIcons';
 import { registerAnimation } from './animationRegistry';
+import { prefersReducedMotion } from '../motion';
 
 export type AnimationName = 'success' | 'failed' | 'fail_animation';
 
@@ -34,7 +35,10 @@ export function LottieView({ name, width, height }: LottieViewProps) {
         if (dead || !box.current) return;
         const lottie = (player as { default: typeof import('lottie-web/build/player/lottie_light').default }).default;
         const container = box.current;
-        const a = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: true, animationData: structuredClone(data.default) });
+        // Under the device's "reduce motion" the animation shows its last frame at once.
+        const still = prefersReducedMotion();
+        const a = lottie.loadAnimation({ container, renderer: 'svg', loop: false, autoplay: !still, animationData: structuredClone(data.default) });
+        if (still) a.addEventListener('DOMLoaded', () => a.goToAndStop(a.totalFrames - 1, true));
         const unregister = registerAnimation(container, { finish: () => a.goToAndStop(a.totalFrames - 1, true) });
         destroy = () => {
           unregister();

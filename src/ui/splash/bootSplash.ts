@@ -32,7 +32,7 @@ export function bootSplashCss(primary: string): string {
     `.boot-splash-spin{width:28px;height:28px;border-radius:50%;border:3px solid transparent;border-top-color:${primary};border-right-color:${primary};animation:boot-spin 1s linear infinite}`,
     '@keyframes boot-spin{to{transform:rotate(360deg)}}',
     `.${VERSION_SLOT_CLASS}{margin-top:10px;height:21px;font-weight:700;font-size:14px;line-height:21px;color:#172B4D;text-align:center}`,
-    '@media (prefers-reduced-motion:reduce){.boot-splash-art img{animation-duration:1ms}}',
+    '@media (prefers-reduced-motion:reduce){.boot-splash-art img{animation-duration:1ms}.boot-splash-spin{animation:none}}',
   ].join('');
 }
 
