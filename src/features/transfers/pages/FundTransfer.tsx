@@ -41,11 +41,18 @@ function useScreen(): Screen {
 function ManageLink({ bit, onOpen, snack }: { bit: number; onOpen: () => void; snack: { title: string; message: string } }) {
   const t = useTexts().transfers;
   const on = session.menu().checkVis(bit);
+  const open = () => (on ? onOpen() : overlays.showSnackbar({ ...snack, background: colors.black, color: colors.white, durationMs: 1000 }));
   return (
     <Typography
       role="link"
       tabIndex={0}
-      onClick={() => (on ? onOpen() : overlays.showSnackbar({ ...snack, background: colors.black, color: colors.white, durationMs: 1000 }))}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') {
+          e.preventDefault();
+          open();
+        }
+      }}
       sx={{ color: on ? colors.error : colors.grey, fontSize: 13, fontWeight: 600, cursor: 'pointer' }}
     >
       {t.manageBeneficiary}
