@@ -1,6 +1,7 @@
 import { P2AController, SHOW_BALANCE, type PayeeEntry } from '@/domain/transfers/P2AController';
 import { TextController } from '@/ui/controls/TextController';
 import { session } from '@/core/session/session';
+import { failureText } from '@/core/network';
 import type { TransferOrder } from '@/features/transfers/api/transferOrder';
 import { ConfirmController } from '@/features/transfers/controllers/ConfirmController';
 import { OtpController } from '@/features/transfers/controllers/OtpController';
@@ -172,9 +173,10 @@ export const transfers: FuzzArea = {
       sample: { payeeList: PAYEES },
       async run() {
         const { p2a } = screen();
-        const items = await p2a.payeeItems('other');
-        // The drop-down lists what it got; an empty list is asked for again at the next opening.
-        return { data: Array.isArray(items) };
+        const r = await p2a.payeeItems('other');
+        // The drop-down lists what it got (an empty list is asked for again at the next
+        // opening), or shows the failure's text in place of the list, with "Try again".
+        return { data: r.kind === 'accepted' ? Array.isArray(r.data) : failureText(r).length > 0 };
       },
     },
     ...(['internal', 'other'] as const).map(
