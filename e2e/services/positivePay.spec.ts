@@ -17,6 +17,13 @@ test('lodge a positive-pay entry and share the result', async ({ page }) => {
   const sent = lastRequest(page, 'PositivePayTxn');
   await openFromGrid(page, 'Transactions', 'positivePay', 'Positivepay');
   const form = visible(page, 'Positivepay');
+  // The keyboard's next key walks the fields; a pasted text that is no amount is refused.
+  await form.getByLabel('Issuer/Drawer Name').press('Enter');
+  await expect(form.getByLabel('Cheque Number')).toBeFocused();
+  await form.getByLabel('Cheque Number').press('Enter');
+  await expect(form.getByLabel('Amount')).toBeFocused();
+  await form.getByLabel('Amount').fill('1,500.00');
+  await expect(form.getByLabel('Amount')).toHaveValue('');
   await fillEntry(page, { payee: 'Ramesh Shah 42!', cheque: '001214', amount: '2500.505' });
   await expect(form.getByLabel('Issuer/Drawer Name')).toHaveValue('Ramesh Shah ');
   await expect(form.getByLabel('Amount')).toHaveValue('2500.50');

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ChangeEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ChangeEvent } from 'react';
 import { TextField, type TextFieldProps } from '@mui/material';
 import { applyFormatters, type InputFormatter } from '../validators/formatters';
 
@@ -15,8 +15,17 @@ export type FormattedTextFieldProps = Omit<TextFieldProps, 'value' | 'onChange'>
  * A text field whose edits pass through input formatters: the field keeps what they
  * return, with the caret where they put it.
  */
-export function FormattedTextField({ value, onValueChange, formatters = [], noSelection, slotProps, ...rest }: FormattedTextFieldProps) {
+export function FormattedTextField({ value, onValueChange, formatters = [], noSelection, slotProps, inputRef: outerRef, ...rest }: FormattedTextFieldProps) {
   const inputRef = useRef<HTMLInputElement | null>(null);
+  // The field needs the input itself; a caller's ref (a form moving the focus on) gets it too.
+  const setInput = useCallback(
+    (el: HTMLInputElement | null) => {
+      inputRef.current = el;
+      if (typeof outerRef === 'function') outerRef(el);
+      else if (outerRef) (outerRef as React.RefObject<HTMLInputElement | null>).current = el;
+    },
+    [outerRef],
+  );
   const caret = useRef<number | null>(null);
   const lastCaret = useRef(value.length);
 
@@ -49,7 +58,7 @@ export function FormattedTextField({ value, onValueChange, formatters = [], noSe
       {...rest}
       value={value}
       onChange={onChange}
-      inputRef={inputRef}
+      inputRef={setInput}
       slotProps={{
         ...slotProps,
         htmlInput: {

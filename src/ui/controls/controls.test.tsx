@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 import { PinCells } from './PinCells';
 import { TpinInput } from './TpinInput';
 import { AccountPicker, BankPicker, accountLabel } from './DropDowns';
@@ -122,6 +122,12 @@ describe('formatted text field', () => {
     const input = screen.getByLabelText('Card') as HTMLInputElement;
     fireEvent.change(input, { target: { value: '12345' } });
     expect(input.value).toBe('1234  5');
+  });
+
+  it('hands its input to the caller\'s ref, so a form can move the focus to it', () => {
+    const ref = createRef<HTMLInputElement>();
+    render(<FormattedTextField value="" onValueChange={() => undefined} inputRef={ref} slotProps={{ htmlInput: { 'aria-label': 'Amount' } }} />);
+    expect(ref.current).toBe(screen.getByLabelText('Amount'));
   });
 });
 

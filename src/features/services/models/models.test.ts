@@ -130,14 +130,18 @@ describe('pin codes', () => {
 });
 
 describe('positive-pay fields', () => {
-  const type = (text: string, formatters = [leadingAmount]) => applyFormatters(formatters, textValue(''), textValue(text)).text;
+  const type = (text: string, formatters = [leadingAmount], before = '') => applyFormatters(formatters, textValue(before), textValue(text)).text;
   it.each([
-    ['12.345', '12.34'],
-    ['12.', '12.'],
-    ['.5', ''],
-    ['1a2', '1'],
-    ['0012', '0012'],
-  ])('amount %s keeps %s', (typed, kept) => expect(type(typed)).toBe(kept));
+    ['', '12.345', '12.34'],
+    ['', '12.', '12.'],
+    ['', '.5', ''],
+    ['', '0012', '0012'],
+    ['1', '1a', '1'],
+    ['500', '1,500.00', '500'],
+    ['', 'Rs 500', ''],
+    ['25', '2500.50abc', '25'],
+    ['', '-5', ''],
+  ])('amount %j, then %j, keeps %j', (before, typed, kept) => expect(type(typed, [leadingAmount], before)).toBe(kept));
 
   it('cheque numbers keep six digits', () => expect(type('12a34567', [...ValidFilters.chequeNo])).toBe('123456'));
 
