@@ -20,13 +20,13 @@ export interface TpinText {
  * reply may ask for an OTP keeps the TPIN of that press for the OTP retry, and only until
  * the retry's reply says no further try is coming. It lives with its page, never longer.
  */
-export class TpinConfirmation {
+export class TpinConfirmation<F extends TpinText = TpinText> {
   /** A request of this confirmation is running. */
   busy = false;
   /** The TPIN the pending OTP retry resends; null when no retry waits. */
   private kept: string | null = null;
 
-  constructor(readonly field: TpinText) {
+  constructor(readonly field: F) {
     makeAutoObservable<this, 'kept'>(this, { field: false, kept: false, retrying: false });
   }
 

@@ -3,6 +3,7 @@ import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
 import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { UNKNOWN_ERROR, failureText, OWN_TEXT } from '@/core/network';
+import type { TpinConfirmation } from '@/domain/tpin';
 import { TextController, Validator, validateAll } from '@/ui';
 import { PositivePayApi } from '../api/PositivePayApi';
 import { chequeDateInRange, chequeDateText } from '../models/positivePay';
@@ -31,8 +32,6 @@ export class PositivepayController {
   readonly payeeNameText = new TextController('', (s) => Validator.payeeName()(s));
   readonly chequeNumberText = new TextController('', (s) => Validator.chequeNumberValidator()(s));
   readonly amountText = new TextController('', (s) => Validator.amount()(s));
-  readonly tpinText = new TextController('', (s) => Validator.tPin()(s));
-  busy = false;
 
   constructor() {
     makeAutoObservable(this);
@@ -40,10 +39,6 @@ export class PositivepayController {
 
   onInit(): void {
     this.fetchAccounts();
-  }
-
-  onClose(): void {
-    this.tpinText.clear();
   }
 
   fetchAccounts(accounts: Account[] = storedAccounts()): void {
@@ -78,22 +73,17 @@ export class PositivepayController {
     });
   }
 
-  /** "Proceed" on the confirmation page. */
-  async confirm(a: ConfirmPositivePayArgs): Promise<void> {
-    if (this.busy || !this.tpinText.validate()) return;
-    this.busy = true;
-    const tpin = this.tpinText.text;
-    const close = feedback().loading(POSITIVE_PAY_TEXTS.validating);
-    let r: Awaited<ReturnType<typeof PositivePayApi.positivePayTxn>>;
-    try {
-      r = await PositivePayApi.positivePayTxn(a.account.formattedAccount, a.amount, a.chequeNumber, a.chequeDateText, a.payeeName, tpin);
-    } finally {
-      close();
-      runInAction(() => {
-        this.busy = false;
-        this.tpinText.clear();
-      });
-    }
+  /** "Proceed" on the confirmation page, with the TPIN of that page's holder. */
+  async confirm(a: ConfirmPositivePayArgs, confirmation: TpinConfirmation): Promise<void> {
+    const r = await confirmation.confirm(async (tpin) => {
+      const close = feedback().loading(POSITIVE_PAY_TEXTS.validating);
+      try {
+        return await PositivePayApi.positivePayTxn(a.account.formattedAccount, a.amount, a.chequeNumber, a.chequeDateText, a.payeeName, tpin);
+      } finally {
+        close();
+      }
+    });
+    if (r === null) return;
     if (r.kind === 'accepted') {
       showResult('SuccessPage', { message: messageOr(r.message, currentTexts().services.positivePayDone), status: true });
       return;

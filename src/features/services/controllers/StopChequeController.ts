@@ -1,9 +1,10 @@
 import { failureText, OWN_TEXT } from '@/core/network/reply';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
 import { pushRoute, showResult } from '@/core/nav/routeMap';
-import { TextController, Validator, validateAll } from '@/ui';
+import { TpinConfirmation } from '@/domain/tpin';
+import { TextController, tpinText, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
 import { chequeNumberDecimal } from '../models/cheques';
 import { messageOr } from './results';
@@ -41,29 +42,31 @@ export class StopChequeController {
 
 /** The confirmation page's TPIN and its one request at a time. */
 export class StopChequeConfirmation {
-  readonly tpinText = new TextController('', (s) => Validator.tPin()(s));
-  busy = false;
+  readonly confirmation = new TpinConfirmation(tpinText());
 
   constructor(readonly args: StopChequeArgs) {
-    makeAutoObservable(this, { args: false });
+    makeAutoObservable(this, { args: false, confirmation: false });
+  }
+
+  get tpinText(): TextController {
+    return this.confirmation.field;
+  }
+
+  get busy(): boolean {
+    return this.confirmation.busy;
   }
 
   async proceed(): Promise<void> {
-    if (this.busy || !this.tpinText.validate()) return;
-    this.busy = true;
     const { account, chequeNumber, remark } = this.args;
-    const tpin = this.tpinText.text;
-    const close = feedback().loading(STOP_CHEQUE_TEXTS.processing);
-    let r: Awaited<ReturnType<BankApi['stopPayment']>>;
-    try {
-      r = await new BankApi().stopPayment(account.accCode, account.brachCode, chequeNumber, account.mmid, remark, tpin);
-    } finally {
-      close();
-      runInAction(() => {
-        this.busy = false;
-        this.tpinText.clear();
-      });
-    }
+    const r = await this.confirmation.confirm(async (tpin) => {
+      const close = feedback().loading(STOP_CHEQUE_TEXTS.processing);
+      try {
+        return await new BankApi().stopPayment(account.accCode, account.brachCode, chequeNumber, account.mmid, remark, tpin);
+      } finally {
+        close();
+      }
+    });
+    if (r === null) return;
     const t = currentTexts().services;
     if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeStopped), status: true, title: '' });
     // No answer, or a mistyped TPIN: the customer stays and may try again.

@@ -4,7 +4,8 @@ import { currentTexts } from '@/core/i18n/Languages';
 import { feedback, RED_SNACK } from '@/core/feedback';
 import { UNKNOWN_ERROR, type Reply, failureText, OWN_TEXT } from '@/core/network';
 import { keepAcceptedEmail, keepAcceptedPinCode } from '@/domain/profile';
-import { TextController, Validator, validateAll } from '@/ui';
+import { TpinConfirmation } from '@/domain/tpin';
+import { TextController, tpinText, Validator, validateAll } from '@/ui';
 import { BankApi } from '../api/BankApi';
 import type { PincodeEntry } from '../models/pincodes';
 import { messageOr } from './results';
@@ -27,19 +28,26 @@ export class UpdateDetailsController {
   readonly emailController = new TextController('', (s) => Validator.email(s));
   readonly confirmEmailController = new TextController('', (s) => Validator.email(s));
   /** One TPIN field for the e-mail and the pin-code forms. */
-  readonly tpinController = new TextController('', (s) => Validator.tPin()(s));
+  readonly confirmation = new TpinConfirmation(tpinText());
   pincodeEntries: PincodeEntry[] = [];
   offeredPincodes: PincodeEntry[] = [];
   selectedPincode: PincodeEntry | null = null;
   pincodeError: string | null = null;
-  busy = false;
 
   constructor() {
-    makeAutoObservable(this, { bankApi: false });
+    makeAutoObservable(this, { bankApi: false, confirmation: false });
+  }
+
+  get tpinController(): TextController {
+    return this.confirmation.field;
+  }
+
+  get busy(): boolean {
+    return this.confirmation.busy;
   }
 
   onClose(): void {
-    this.tpinController.clear();
+    this.confirmation.dispose();
   }
 
   /** A tile's option; showing the e-mail form opens it blank (the shared TPIN too). */
@@ -80,32 +88,31 @@ export class UpdateDetailsController {
       return;
     }
     const mail = this.confirmEmailController.text;
-    await this.send(() => this.bankApi.contactUpdateEmail(mail, this.tpinController.text), UPDATE_TEXTS.emailTitle, currentTexts().services.emailUpdated, () => keepAcceptedEmail(mail));
+    await this.send((tpin) => this.bankApi.contactUpdateEmail(mail, tpin), UPDATE_TEXTS.emailTitle, currentTexts().services.emailUpdated, () => keepAcceptedEmail(mail));
   }
 
   async isPinCodeOption(): Promise<void> {
     if (this.busy) return;
     this.pincodeError = this.selectedPincode ? null : UPDATE_TEXTS.selectPincode;
-    const tpinOk = this.tpinController.validate();
     const entry = this.selectedPincode;
-    if (!entry || !tpinOk) return;
-    await this.send(() => this.bankApi.contactUpdatePinCode(entry.pkid, this.tpinController.text), UPDATE_TEXTS.pincodeTitle, currentTexts().services.pincodeUpdated, () => keepAcceptedPinCode(entry.pincode));
+    if (!entry) {
+      this.tpinController.validate();
+      return;
+    }
+    await this.send((tpin) => this.bankApi.contactUpdatePinCode(entry.pkid, tpin), UPDATE_TEXTS.pincodeTitle, currentTexts().services.pincodeUpdated, () => keepAcceptedPinCode(entry.pincode));
   }
 
   /** Sends an update; what the bank accepted is kept (`keep`) before the result shows. */
-  private async send(call: () => Promise<Reply<void>>, title: string, done: string, keep: () => Promise<void>): Promise<void> {
-    this.busy = true;
-    const close = feedback().loading(UPDATE_TEXTS.confirming);
-    let r: Reply<void>;
-    try {
-      r = await call();
-    } finally {
-      close();
-      runInAction(() => {
-        this.busy = false;
-        this.tpinController.clear();
-      });
-    }
+  private async send(call: (tpin: string) => Promise<Reply<void>>, title: string, done: string, keep: () => Promise<void>): Promise<void> {
+    const r = await this.confirmation.confirm(async (tpin) => {
+      const close = feedback().loading(UPDATE_TEXTS.confirming);
+      try {
+        return await call(tpin);
+      } finally {
+        close();
+      }
+    });
+    if (r === null) return;
     if (r.kind === 'accepted') {
       // The bank has it either way: a store that fails to keep it only leaves the old value shown.
       await keep().catch(() => undefined);

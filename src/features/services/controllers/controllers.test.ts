@@ -5,6 +5,8 @@ import { images, ImageDecodeError, type ImagePort } from '@/platform/image/Image
 import { closeStore, fakeBank, httpStatus, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, routeNames, SAVINGS, settle, stack, type FeedbackRecorder } from '@/test/kit';
 import { ChequeIssueController } from './ChequeIssueController';
 import { ChequeStatusInquiryController } from './ChequeStatusInquiryController';
+import { TpinConfirmation } from '@/domain/tpin';
+import { tpinText } from '@/ui/controls/TpinInput';
 import { PositivepayController } from './PositivepayController';
 import { StopChequeConfirmation, StopChequeController, type StopChequeArgs } from './StopChequeController';
 import { UpdateDetailsController } from './UpdateDetailsController';
@@ -175,18 +177,18 @@ describe('positive pay', () => {
     c.amountText.set('2500.5');
     c.chequeDate = new Date(2026, 11, 20);
     c.proceed();
-    return { c, a: stack().at(-1)![1] as Parameters<PositivepayController['confirm']>[0] };
+    return { c, a: stack().at(-1)![1] as Parameters<PositivepayController['confirm']>[0], tpin: new TpinConfirmation(tpinText()) };
   }
 
   it('sends the display form of the account and the typed values; the result replaces the road', async () => {
     const bank = fakeBank({ PositivePayTxn: ok() });
-    const { c, a } = filled();
-    c.tpinText.set('12');
-    await c.confirm(a);
+    const { c, a, tpin } = filled();
+    tpin.field.set('12');
+    await c.confirm(a, tpin);
     expect(bank.calls).toHaveLength(0);
-    expect(c.tpinText.error).toBe('Please Enter Valid 4 digit TPIN');
-    c.tpinText.set('4321');
-    await c.confirm(a);
+    expect(tpin.field.error).toBe('Please Enter Valid 4 digit TPIN');
+    tpin.field.set('4321');
+    await c.confirm(a, tpin);
     expect(own(bank.calls[0].params)).toEqual([
       ['ACCOUNTNO', '001-0011'],
       ['CHEQUENO', '001214'],
@@ -201,22 +203,22 @@ describe('positive pay', () => {
 
   it('a refusal empties the TPIN, payee, cheque number and amount; the account and date stay', async () => {
     fakeBank({ PositivePayTxn: refuse('Cheque already paid') });
-    const { c, a } = filled();
-    c.tpinText.set('4321');
-    await c.confirm(a);
+    const { c, a, tpin } = filled();
+    tpin.field.set('4321');
+    await c.confirm(a, tpin);
     expect(ui.errors).toEqual(['Cheque already paid']);
-    expect([c.tpinText.text, c.payeeNameText.text, c.chequeNumberText.text, c.amountText.text]).toEqual(['', '', '', '']);
+    expect([tpin.field.text, c.payeeNameText.text, c.chequeNumberText.text, c.amountText.text]).toEqual(['', '', '', '']);
     expect(c.getDateStr).toBe('20-12-2026');
     expect(routeNames().at(-1)).toBe('Confirmpositivepay');
   });
 
   it('no reply keeps the typed details; only the TPIN goes', async () => {
     fakeBank({ PositivePayTxn: httpStatus(500) });
-    const { c, a } = filled();
-    c.tpinText.set('4321');
-    await c.confirm(a);
+    const { c, a, tpin } = filled();
+    tpin.field.set('4321');
+    await c.confirm(a, tpin);
     expect(ui.errors).toEqual(['Failed to load album']);
-    expect([c.tpinText.text, c.payeeNameText.text]).toEqual(['', 'Ramesh Shah']);
+    expect([tpin.field.text, c.payeeNameText.text]).toEqual(['', 'Ramesh Shah']);
   });
 
   it('ignores dates outside 1 August 2015 to 1 January 2101', () => {

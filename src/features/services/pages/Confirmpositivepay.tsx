@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { colors, TpinInput } from '@/ui';
+import { TpinConfirmation } from '@/domain/tpin';
+import { colors, TpinInput, tpinText, type TextController } from '@/ui';
 import { PositivepayController, type ConfirmPositivePayArgs } from '../controllers/PositivepayController';
 import { ConfirmCard, ConfirmNote, Label, Page } from './parts';
 import { useController } from '@/core/nav/useController';
@@ -19,7 +21,7 @@ export const PP_CONFIRM_TEXTS = {
   proceed: 'Proceed',
 };
 
-const Body = observer(function Body({ c, a }: { c: PositivepayController; a: ConfirmPositivePayArgs }) {
+const Body = observer(function Body({ c, a, confirm }: { c: PositivepayController; a: ConfirmPositivePayArgs; confirm: TpinConfirmation<TextController> }) {
   return (
     <Page
       title={PP_CONFIRM_TEXTS.title}
@@ -28,8 +30,8 @@ const Body = observer(function Body({ c, a }: { c: PositivepayController; a: Con
           fullWidth
           variant="contained"
           disableElevation
-          disabled={c.busy}
-          onClick={() => void c.confirm(a)}
+          disabled={confirm.busy}
+          onClick={() => void c.confirm(a, confirm)}
           sx={{ height: 50, borderRadius: 999, bgcolor: colors.primary, color: colors.white, fontWeight: 700, fontSize: 16, textTransform: 'none' }}
         >
           {PP_CONFIRM_TEXTS.proceed}
@@ -50,7 +52,7 @@ const Body = observer(function Body({ c, a }: { c: PositivepayController; a: Con
         <ConfirmNote text={PP_CONFIRM_TEXTS.confirm} color={colors.error} />
       </Box>
       <Label mt={3}>{PP_CONFIRM_TEXTS.tpin}</Label>
-      <TpinInput look="box" field={c.tpinText} autoFocus />
+      <TpinInput look="box" field={confirm.field} autoFocus />
     </Page>
   );
 });
@@ -58,5 +60,8 @@ const Body = observer(function Body({ c, a }: { c: PositivepayController; a: Con
 /** The entry's details as they were when "Proceed" was pressed, confirmed with the TPIN. */
 export default function Confirmpositivepay({ args }: PageProps<ConfirmPositivePayArgs>) {
   const c = useController(PositivepayController);
-  return <Body c={c} a={args} />;
+  // The TPIN lives with this page, not in the entry's controller.
+  const [confirm] = useState(() => new TpinConfirmation(tpinText()));
+  useEffect(() => () => confirm.dispose(), [confirm]);
+  return <Body c={c} a={args} confirm={confirm} />;
 }

@@ -2,6 +2,8 @@ import { ChequeStatusInquiryController } from '@/features/services/controllers/C
 import { ChequeIssueController } from '@/features/services/controllers/ChequeIssueController';
 import { StopChequeConfirmation } from '@/features/services/controllers/StopChequeController';
 import { PositivepayController } from '@/features/services/controllers/PositivepayController';
+import { TpinConfirmation } from '@/domain/tpin';
+import { tpinText } from '@/ui/controls/TpinInput';
 import { UpdateDetailsController } from '@/features/services/controllers/UpdateDetailsController';
 import { AccountDetailsController } from '@/features/services/controllers/AccountDetailsController';
 import { session } from '@/core/session/session';
@@ -54,9 +56,10 @@ export const services: FuzzArea = {
     toResult('service requests: positive pay with the TPIN', async () => {
       const c = new PositivepayController();
       c.onInit();
-      c.tpinText.set('1234');
-      await c.confirm({ accountNumber: account().formattedAccount, amount: '25000', chequeDateText: '26-12-2026', chequeNumber: '000123', payeeName: 'RAJESH IYER', account: account() });
-      return c;
+      const tpin = new TpinConfirmation(tpinText());
+      tpin.field.set('1234');
+      await c.confirm({ accountNumber: account().formattedAccount, amount: '25000', chequeDateText: '26-12-2026', chequeNumber: '000123', payeeName: 'RAJESH IYER', account: account() }, tpin);
+      return tpin;
     }),
     toResult('profile: the e-mail update with the TPIN', async () => {
       const c = new UpdateDetailsController();
