@@ -3,6 +3,7 @@ import { currentTexts } from '@/core/i18n/Languages';
 import { LatestRequest } from '@/core/load/loadable';
 import { registry } from '@/core/nav/registry';
 import { MenuBit, session } from '@/core/session';
+import type { TpinConfirmation } from '@/domain/tpin';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
@@ -55,7 +56,6 @@ export class BeneficiaryController {
   // A name or nickname of blanks would be sent as "" once trimmed: it counts as empty.
   readonly payeeNameController = new TextController('', (s) => Validator.payeeName(L())(s?.trim() ? s : ''));
   readonly nickNameController = new TextController('', (s) => Validator.payeeNickName(s?.trim() ? s : ''));
-  readonly tpinController = new TextController('', (s) => Validator.tPin(L())(s));
   readonly mobileNoController = new TextController('', mobileValidator);
   readonly searchController = new TextController();
   isBenVerified = false;
@@ -82,7 +82,7 @@ export class BeneficiaryController {
     this.reAccountNoController = new TextController('', reEntryValidator(() => this.accountNoController.text));
     makeAutoObservable<BeneficiaryController, 'api' | 'p2aApi' | 'fetchTurn'>(this, {
       accountNoController: false, reAccountNoController: false, ifscController: false, payeeNameController: false, nickNameController: false,
-      tpinController: false, mobileNoController: false, searchController: false, api: false, p2aApi: false, fetchTurn: false,
+      mobileNoController: false, searchController: false, api: false, p2aApi: false, fetchTurn: false,
       // Long lists are replaced whole, never changed in place.
       shownPayees: observableRef, mobilePayees: observableRef, accountPayees: observableRef, shownInternalPayees: observableRef, allPayees: observableRef, allInternalPayees: observableRef,
       bankList: observableRef, selectedBank: observableRef,
@@ -231,7 +231,7 @@ export class BeneficiaryController {
 
   clearBenData(): void {
     this.selectedBank = NO_BANK;
-    for (const f of [this.mobileNoController, this.accountNoController, this.reAccountNoController, this.ifscController, this.tpinController, this.nickNameController, this.payeeNameController]) f.clear();
+    for (const f of [this.mobileNoController, this.accountNoController, this.reAccountNoController, this.ifscController, this.nickNameController, this.payeeNameController]) f.clear();
     this.hideAccountNo = true;
     this.isBenVerified = false;
     this.tabIndex = 0;
@@ -256,9 +256,9 @@ export class BeneficiaryController {
     };
   }
 
-  /** Adds the payee with the TPIN; the values come from the fields. */
-  async addFun(type: PayeeType): Promise<void> {
-    const r = await this.withTpin(PAYEE.adding, (tpin) =>
+  /** Adds the payee with the TPIN of the confirmation page's holder; the values come from the fields. */
+  async addFun(type: PayeeType, confirmation: TpinConfirmation): Promise<void> {
+    const r = await withTpin(confirmation, PAYEE.adding, (tpin) =>
       this.api.addPayee(
         this.selectedBank.mmid,
         this.accountNoController.text,
@@ -279,24 +279,6 @@ export class BeneficiaryController {
     ui.error(r.kind === 'refused' ? r.message || PAYEE.unknownError : L().transfers.requestFailed);
   }
 
-  /**
-   * One request with the typed TPIN, behind the loading dialog: one at a time, the TPIN
-   * checked first and cleared after the reply. Null when nothing was sent.
-   */
-  private async withTpin<T>(loading: string, send: (tpin: string) => Promise<T>): Promise<T | null> {
-    if (this.busy || !this.tpinController.validate()) return null;
-    this.busy = true;
-    const close = ui.loading(loading);
-    try {
-      return await send(this.tpinController.text);
-    } finally {
-      close();
-      runInAction(() => {
-        this.tpinController.clear();
-        this.busy = false;
-      });
-    }
-  }
 
   // ---- the list
 
@@ -348,9 +330,9 @@ export class BeneficiaryController {
     return type === 'internal' ? this.shownInternalPayees : this.shownPayees;
   }
 
-  /** Deletes a payee with the TPIN; true when it is gone (the caller closes its dialog). */
-  async deletePayee(p: PayeeEntry, type: PayeeType): Promise<boolean> {
-    const r = await this.withTpin(L().transfers.deletingPayee, (tpin) =>
+  /** Deletes a payee with the TPIN of its dialog's holder; true when it is gone (the caller closes the dialog). */
+  async deletePayee(p: PayeeEntry, type: PayeeType, confirmation: TpinConfirmation): Promise<boolean> {
+    const r = await withTpin(confirmation, L().transfers.deletingPayee, (tpin) =>
       this.api.deletePayee(p.aadharCardNo, p.accno, p.benIFSC, p.benmmid, p.benName, p.benmobno, p.nickName, type === 'internal' ? 'deletePayeeInternal' : 'deletePayee', tpin),
     );
     if (!r) return false;
@@ -364,4 +346,16 @@ export class BeneficiaryController {
     ui.error(r.kind === 'refused' ? r.message || PAYEE.error : L().transfers.requestFailed);
     return false;
   }
+}
+
+/** One request with the holder's TPIN, behind the loading dialog. Null when nothing was sent. */
+function withTpin<T>(confirmation: TpinConfirmation, loading: string, send: (tpin: string) => Promise<T>): Promise<T | null> {
+  return confirmation.confirm(async (tpin) => {
+    const close = ui.loading(loading);
+    try {
+      return await send(tpin);
+    } finally {
+      close();
+    }
+  });
 }

@@ -3,6 +3,8 @@ import { overlays } from '@/core/nav/overlays';
 import { registry } from '@/core/nav/registry';
 import { P2AController } from '@/domain/transfers/P2AController';
 import { closeStore, fakeBank, offline, ok, openSignedIn, recordFeedback, refuse, resetNav, restoreFeedback, routeNames, SAVINGS, settle, stack, statusUnknownShown } from '@/test/kit';
+import { TpinConfirmation } from '@/domain/tpin';
+import { tpinText } from '@/ui/controls/TpinInput';
 import { BeneficiaryController } from './BeneficiaryController';
 import { ConfirmController } from './ConfirmController';
 import { FundTransferState, RTGS_MINIMUM_MESSAGE } from './FundTransferState';
@@ -217,13 +219,14 @@ describe('the payee book', () => {
     b.chooseBank({ mmid: '9002', bankName: 'State Bank of India' });
     b.payeeNameController.set('LEENA PATKAR ');
     b.nickNameController.set(' Leena');
-    b.tpinController.set('1234');
-    await b.addFun('p2p');
+    const confirm = new TpinConfirmation(tpinText());
+    confirm.field.set('1234');
+    await b.addFun('p2p', confirm);
     await settle();
     expect(bank.callsTo('addPayee')[0].params).toMatchObject({ BENEFICIARYNAME: 'LEENA PATKAR', NICKNAME: 'Leena', BENMMID: '9002', BENMOBNO: '9890011111', BENACCNUMBER: '', TPIN: '1234' });
     expect(stack().at(-1)).toEqual(['SuccessfullyPage', { message: 'Success', status: true, title: 'Payee Added Successfully' }]);
     expect(p2a.otherPayeeList).toEqual([]);
-    expect(b.tpinController.text).toBe('');
+    expect(confirm.field.text).toBe('');
   });
 
   it('the list: split for the tab, searched by nickname or account; an older fetch that ends last is ignored', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
+import { TpinConfirmation } from '@/domain/tpin';
+import { tpinText } from '@/ui/controls/TpinInput';
 import { BeneficiaryController, type PayeeConfirmationArgs } from '../controllers/BeneficiaryController';
 import { ConfirmFrame, ConfirmRow } from './parts';
 import { useController } from '@/core/nav/useController';
@@ -9,15 +11,16 @@ import { useController } from '@/core/nav/useController';
 export default observer(function PayeeConfirmation({ args }: PageProps<PayeeConfirmationArgs>) {
   const [a] = useState(() => args);
   const c = useController(BeneficiaryController);
-  // Back to the payee screen: the TPIN goes, everything else stays.
-  useEffect(() => () => c.tpinController.clear(), [c]);
+  // The TPIN lives with this page: back to the payee screen, it goes and everything else stays.
+  const [confirm] = useState(() => new TpinConfirmation(tpinText()));
+  useEffect(() => () => confirm.dispose(), [confirm]);
   return (
     <ConfirmFrame
       heading="Confirm to add"
-      tpin={c.tpinController}
-      busy={c.busy}
+      tpin={confirm.field}
+      busy={confirm.busy}
       warning="Please confirm the details."
-      onProceed={() => void c.addFun(a.payeeType)}
+      onProceed={() => void c.addFun(a.payeeType, confirm)}
       rows={
         <>
           <ConfirmRow label="Payee Name" value={a.payeeName} />

@@ -6,7 +6,8 @@ import Search from '@mui/icons-material/Search';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useTexts } from '@/core/i18n/useTexts';
 import { overlays } from '@/core/nav/overlays';
-import { TpinInput } from '@/ui/controls/TpinInput';
+import { TpinConfirmation } from '@/domain/tpin';
+import { TpinInput, tpinText } from '@/ui/controls/TpinInput';
 import { LoadFailure } from '@/ui/controls/LoadView';
 import { colors } from '@/ui/theme/colors';
 import type { BeneficiaryController } from '../controllers/BeneficiaryController';
@@ -69,23 +70,20 @@ const PayeeCard = memo(function PayeeCard({ p, type, open, onToggle, onDelete }:
   );
 });
 
-const DeleteDialog = observer(function DeleteDialog({ c, p, type, close }: { c: BeneficiaryController; p: PayeeEntry; type: PayeeType; close: () => void }) {
+const DeleteDialog = observer(function DeleteDialog({ c, confirm, p, type, close }: { c: BeneficiaryController; confirm: TpinConfirmation; p: PayeeEntry; type: PayeeType; close: () => void }) {
   const t = useTexts().transfers;
   return (
     <Box role="alertdialog" aria-label={t.sureToDelete} sx={{ p: 2.5, bgcolor: colors.white, minHeight: '40vh', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography sx={{ textAlign: 'center', fontWeight: 600, fontSize: 17 }}>{`${t.sureToDelete} ${p.nickName.toUpperCase()}`}</Typography>
       <WarningAmber sx={{ color: colors.primary, fontSize: 48, alignSelf: 'center' }} />
       <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{t.enterTpin}</Typography>
-      <TpinInput look="box" field={c.tpinController} label={t.enterTpin} />
+      <TpinInput look="box" field={confirm.field} label={t.enterTpin} />
       <Box sx={{ flex: 1 }} />
       <Box sx={{ display: 'flex', gap: 1.5 }}>
         <Button
           fullWidth
           variant="outlined"
-          onClick={() => {
-            c.tpinController.clear();
-            close();
-          }}
+          onClick={() => close()}
           sx={{ bgcolor: colors.white, color: colors.primary, borderColor: colors.primary, textTransform: 'none', height: 44 }}
         >
           {t.cancel}
@@ -94,8 +92,8 @@ const DeleteDialog = observer(function DeleteDialog({ c, p, type, close }: { c: 
           fullWidth
           variant="contained"
           disableElevation
-          disabled={c.busy}
-          onClick={() => void c.deletePayee(p, type).then((gone) => gone && close())}
+          disabled={confirm.busy}
+          onClick={() => void c.deletePayee(p, type, confirm).then((gone) => gone && close())}
           sx={{ bgcolor: colors.primary, color: colors.white, textTransform: 'none', height: 44 }}
         >
           {t.confirm}
@@ -106,8 +104,10 @@ const DeleteDialog = observer(function DeleteDialog({ c, p, type, close }: { c: 
 });
 
 function openDelete(c: BeneficiaryController, p: PayeeEntry, type: PayeeType) {
-  c.tpinController.clear();
-  overlays.dialog((close) => <DeleteDialog c={c} p={p} type={type} close={close} />, { backDismissible: false, outsideDismissible: false });
+  // The dialog's own TPIN, gone with it.
+  const confirm = new TpinConfirmation(tpinText());
+  const h = overlays.dialog((close) => <DeleteDialog c={c} confirm={confirm} p={p} type={type} close={close} />, { backDismissible: false, outsideDismissible: false });
+  void h.closed.then(() => confirm.dispose());
 }
 
 /** The saved payees of the type, with a search box; long lists draw only what is on screen. */

@@ -4,6 +4,8 @@ import { session } from '@/core/session/session';
 import { failureText } from '@/core/network';
 import type { TransferOrder } from '@/features/transfers/api/transferOrder';
 import { ConfirmController } from '@/features/transfers/controllers/ConfirmController';
+import { TpinConfirmation } from '@/domain/tpin';
+import { tpinText } from '@/ui/controls/TpinInput';
 import { OtpController } from '@/features/transfers/controllers/OtpController';
 import { FundTransferState } from '@/features/transfers/controllers/FundTransferState';
 import { OtherBankTransferController } from '@/features/transfers/controllers/OtherBankTransferController';
@@ -135,9 +137,10 @@ const addPayee = (type: PayeeType): FuzzStep => ({
     c.accept(type === 'p2p' ? 'p2p' : 'external');
     c.payeeNameController.set('RAJESH IYER');
     c.nickNameController.set('Rajesh');
-    c.tpinController.set('1234');
-    await c.addFun(type);
-    return { data: top().name === 'SuccessfullyPage', spinning: c.busy || openDialogs(ui) };
+    const tpin = new TpinConfirmation(tpinText());
+    tpin.field.set('1234');
+    await c.addFun(type, tpin);
+    return { data: top().name === 'SuccessfullyPage', spinning: tpin.busy || openDialogs(ui) };
   },
 });
 
@@ -146,11 +149,12 @@ const deletePayee = (type: PayeeType): FuzzStep => ({
   sample: {},
   async run(ui) {
     const c = payeeBook(type);
-    c.tpinController.set('1234');
-    await c.deletePayee(PAYEE, type);
+    const tpin = new TpinConfirmation(tpinText());
+    tpin.field.set('1234');
+    await c.deletePayee(PAYEE, type, tpin);
     // A deleted payee's list is fetched again.
     const spinning = await stillSet(() => c.isPayeeLoading);
-    return { data: false, spinning: spinning || c.busy || openDialogs(ui) };
+    return { data: false, spinning: spinning || tpin.busy || openDialogs(ui) };
   },
 });
 
