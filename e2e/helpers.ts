@@ -205,8 +205,11 @@ export async function typePin(scope: Page | Locator, label: string, pin: string,
   await cells.pressSequentially(pin);
 }
 
-/** The device id under which journeys sign in at the bank directly (`bankLogin`). */
-export const BANK_DEVICE = 'e2edevice0000001';
+/**
+ * The device id under which journeys sign in at the bank directly (`bankLogin`); a page
+ * given such a login is this device too, as the bank binds a session to its device.
+ */
+export const BANK_DEVICE = 'e2ede000000000b1';
 
 /** Signed in at the bank directly, as the login page would: the bank's login reply. */
 export async function bankLogin(request: APIRequestContext, who: { id: string; mpin: string }): Promise<LoginReply> {
@@ -225,6 +228,7 @@ export async function bankLogin(request: APIRequestContext, who: { id: string; m
 export async function storedSignIn(page: Page, request: APIRequestContext, who: { id: string; mpin: string }, opts: { lang?: LangCode; reset?: boolean } = {}): Promise<LoginReply> {
   if (opts.reset) await request.post('/__sandbox/reset', { data: { customerNo: who.id } });
   const login = await bankLogin(request, who);
+  await page.addInitScript((id) => localStorage.setItem('tmtl.deviceId', id), BANK_DEVICE);
   await page.goto('/');
   await prepareStore(page, { lang: opts.lang, registration: registrationOf(who.id, { deviceID: BANK_DEVICE }), login });
   await waitForRoute(page, LOGIN, 20_000);

@@ -57,6 +57,8 @@ export interface Session {
   customerNo: string;
   createdAt: number;
   lastSeen: number;
+  /** The device identity the session was made for; its requests must carry it. */
+  deviceId?: string;
 }
 
 export interface Sms {
@@ -256,10 +258,10 @@ export class Bank {
   // ---- sessions
 
   /** A new live session; the customer's older sessions end with it (one signed-in device at a time). */
-  createSession(c: Customer, customerNo = c.id): Session {
+  createSession(c: Customer, customerNo = c.id, deviceId?: string): Session {
     this.expireSessions(c.id);
     const now = Date.now();
-    const s: Session = { id: randomBytes(16).toString('hex').toUpperCase(), rDt: stamp(new Date(now)), customer: c, customerNo, createdAt: now, lastSeen: now };
+    const s: Session = { id: randomBytes(16).toString('hex').toUpperCase(), rDt: stamp(new Date(now)), customer: c, customerNo, createdAt: now, lastSeen: now, deviceId };
     this.sessions.set(s.id, s);
     return s;
   }
@@ -275,6 +277,16 @@ export class Bank {
     }
     if (touch) s.lastSeen = Date.now();
     return s;
+  }
+
+  /** Whether a request naming this device may use the session (one made for no device takes any). */
+  sessionDeviceOk(s: Session, deviceId: string | null | undefined): boolean {
+    return s.deviceId === undefined || s.deviceId === deviceId;
+  }
+
+  /** Whether the customer has a live session now (finding it does not keep it alive). */
+  hasLiveSession(c: Customer): boolean {
+    return [...this.sessions.values()].some((s) => s.customer === c && this.findSession(s.id, false));
   }
 
   endSession(id: string): void {

@@ -129,7 +129,9 @@ export function envelopeHandlers({ bank, faults, testMode, services, billDesk, l
       const sid = value('SESSIONFROMWS') ?? value('sessionFromWs');
       const session = bank.findSession(sid);
       const rdtOk = !keys.includes('rDt') || value('rDt') === session?.rDt;
-      if (!session || session.customerNo !== custNo || !rdtOk) {
+      // A session works only from the device it was made for (services that name none aside).
+      const deviceOk = !session || def.deviceId === 'absent' || bank.sessionDeviceOk(session, env.deviceId);
+      if (!session || session.customerNo !== custNo || !rdtOk || !deviceOk) {
         log(`${env.service}${who} -> invalid session`);
         sendJson(res, 200, { op: null, status: false, errorMsg: INVALID_SESSION });
         return;

@@ -1,5 +1,6 @@
 // What every money-moving area of the sandbox shares: the TPIN check with its one
-// failure counter per customer, and each account's channel limits with the day's use.
+// failure counter per customer, the card-details check with its counter per card, and each
+// account's channel limits with the day's use.
 import type { Account, Bank, Customer } from './bank';
 
 export const MAX_WRONG_TPIN = 3;
@@ -28,6 +29,31 @@ export function checkTpin(bank: Bank, c: Customer, tpin: string | null | undefin
     return TPIN_MSG.locked;
   }
   return TPIN_MSG.wrong(MAX_WRONG_TPIN - st.failed);
+}
+
+/** A registration that sets a new TPIN starts its counter afresh and lifts its lock. */
+export function resetTpin(bank: Bank, c: Customer): void {
+  Object.assign(bank.area<TpinState>(c.id, 'tpin', () => ({ failed: 0, locked: false })), { failed: 0, locked: false });
+}
+
+export const MAX_WRONG_CARD_DETAILS = 3;
+export const CARD_LOCKED_MSG = 'Maximum wrong card detail attempts exceeded. Card locked';
+
+/**
+ * Counts a check of a card's details (CVV, expiry) on any road, before login or after:
+ * undefined when they are right, `wrong` for a wrong try, and the locked message from the
+ * third wrong try on, right details included.
+ */
+export function checkCardDetails(bank: Bank, c: Customer, cardNo: string, right: boolean, wrong: string): string | undefined {
+  const tries = bank.area<Map<string, number>>(c.id, 'cardDetailTries', () => new Map());
+  const failed = tries.get(cardNo) ?? 0;
+  if (failed >= MAX_WRONG_CARD_DETAILS) return CARD_LOCKED_MSG;
+  if (right) {
+    tries.delete(cardNo);
+    return undefined;
+  }
+  tries.set(cardNo, failed + 1);
+  return failed + 1 >= MAX_WRONG_CARD_DETAILS ? CARD_LOCKED_MSG : wrong;
 }
 
 export type Channel = 'IMPS' | 'NEFT' | 'RTGS' | 'INTERNAL';
@@ -95,6 +121,9 @@ export function setChannelLimits(bank: Bank, c: Customer, account: Account, chan
   if (next.perDay > l.bankPerDay) return 'Per day limit exceeds the bank limit';
   if (next.perWeek > l.bankPerWeek) return 'Per week limit exceeds the bank limit';
   if (next.perMonth > l.bankPerMonth) return 'Per month limit exceeds the bank limit';
+  if (next.perTxn > next.perDay) return 'Per transaction limit cannot exceed the per day limit';
+  if (next.perDay > next.perWeek) return 'Per day limit cannot exceed the per week limit';
+  if (next.perWeek > next.perMonth) return 'Per week limit cannot exceed the per month limit';
   Object.assign(l, next);
   return undefined;
 }

@@ -264,7 +264,7 @@ export const billDesk: BillDeskHandler = (body, { bank, log }) => {
     keysExactly(body, [...COMMON, ...own], 'request');
     for (const k of COMMON) text(body, k, 'request');
     const session = bank.findSession(body.sessionId as string);
-    if (!session || session.customer.id !== body.custno || !body.imei) return refuse('99', 'Invalid Session');
+    if (!session || session.customer.id !== body.custno || !body.imei || !bank.sessionDeviceOk(session, body.imei as string)) return refuse('99', 'Invalid Session');
     const c = session.customer;
     const st = state(bank, c);
     switch (code) {

@@ -3,7 +3,7 @@
 // ATM and POS limits up to their maxima; block, unblock and the card PIN with its OTP. The
 // account limits per channel live in money.ts, which the transfers obey.
 import { OTP_LIMIT_MSG, type Account, type Bank, type Customer } from '../bank';
-import { channelLimits, checkTpin, setChannelLimits, type Channel } from '../money';
+import { channelLimits, checkCardDetails, checkTpin, setChannelLimits, type Channel } from '../money';
 import { fail, ok, op, type ServiceContext, type ServiceDef } from '../types';
 import { SANDBOX_CARD_CVV, maskMobile } from './registration';
 
@@ -210,7 +210,9 @@ const genDebitCardPin: ServiceDef = {
     if (!k) return fail(MSG.noCard);
     if (k.blocked) return fail(MSG.blocked);
     const [mm, yy] = k.expiry.split('/');
-    if (ctx.params.text('cvv') !== k.cvv || ctx.params.text('expdate') !== `${yy}${mm}`) return fail(MSG.cardDetails);
+    const right = ctx.params.text('cvv') === k.cvv && ctx.params.text('expdate') === `${yy}${mm}`;
+    const wrong = checkCardDetails(ctx.bank, c, k.cardNo, right, MSG.cardDetails);
+    if (wrong) return fail(wrong);
     if (expired(k.expiry)) return fail(MSG.expired);
     const otp = ctx.bank.sendOtp(CARD_PIN_OTP, c.id);
     if (otp === null) return fail(OTP_LIMIT_MSG);

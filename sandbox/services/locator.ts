@@ -339,6 +339,9 @@ const fetchHotelTypes: ServiceDef = {
   },
 };
 
+export const MAX_WRONG_AADHAAR = 3;
+export const AADHAAR_LOCKED = 'Maximum wrong Aadhaar attempts exceeded. Booking locked';
+
 const BOOK_PARAMS = ['city', 'hotelNo', 'hotelName', 'roomclass', 'noofrooms', 'fromdate', 'todate', 'noOfpersons', 'aadharNo'] as const;
 
 function readDate(text: string): Date | undefined {
@@ -381,7 +384,14 @@ const bookHotel: ServiceDef = {
     const persons = /^\d{1,2}$/.test(v('noOfpersons')) ? Number(v('noOfpersons')) : NaN;
     if (!(persons >= 1)) return fail('At least one guest is needed');
     if (persons > Number(type.MaxAccommodation)) return fail(`At most ${type.MaxAccommodation} guests per room`);
-    if (!aadhaarMatches(v('aadharNo'), c.adhaarNo)) return fail('Aadhaar number does not match our records');
+    // Wrong Aadhaar numbers are counted per customer: the booking is no Aadhaar oracle.
+    const tries = ctx.bank.area(c.id, 'aadhaarTries', () => ({ failed: 0 }));
+    if (tries.failed >= MAX_WRONG_AADHAAR) return fail(AADHAAR_LOCKED);
+    if (!aadhaarMatches(v('aadharNo'), c.adhaarNo)) {
+      tries.failed += 1;
+      return fail(tries.failed >= MAX_WRONG_AADHAAR ? AADHAAR_LOCKED : 'Aadhaar number does not match our records');
+    }
+    tries.failed = 0;
     const fromStamp = format(from.setHours(12), STAMP);
     const toStamp = format(to.setHours(11), STAMP);
     const bookings = bookingsOf(ctx.bank, c);

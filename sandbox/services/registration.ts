@@ -3,6 +3,7 @@
 // test mode), device registration with the PIN rules enforced here too.
 import { OTP_LIMIT_MSG, type Bank, type Customer } from '../bank';
 import { checkMpin, MPIN_MSG } from '../mpin';
+import { checkCardDetails, resetTpin } from '../money';
 import { fail, ok, op, type ServiceContext, type ServiceHandler } from '../types';
 
 export type Road = 'EC' | 'MONO' | 'CARD' | 'IB';
@@ -125,7 +126,10 @@ export class RegistrationDesk {
     if (!c) return fail(MSG.unknownCustomer);
     if (c.locked) return fail(MSG.locked);
     const card = c.debitCard as (Customer['debitCard'] & { cvv?: string }) | undefined;
-    if (!card || card.number !== cardNo || (card.cvv ?? SANDBOX_CARD_CVV) !== cvv || expiryYYMM(card.expiry) !== expdate) return fail(MSG.invalidCard);
+    const right = !!card && card.number === cardNo && (card.cvv ?? SANDBOX_CARD_CVV) === cvv && expiryYYMM(card.expiry) === expdate;
+    // Counted per card, with the card-PIN road: CVV guesses end at the third.
+    const wrong = checkCardDetails(this.bank, c, cardNo, right, MSG.invalidCard);
+    if (wrong) return fail(wrong);
     if (!this.issue(c, customerNo, 'CARD')) return fail(MSG.otpLimit);
     return this.withMobile(c);
   }
@@ -194,6 +198,8 @@ export class RegistrationDesk {
     c.mpin = mpin;
     c.tpin = tpin;
     c.failedMpin = 0;
+    // A new TPIN: the old one's lock-out no longer applies.
+    resetTpin(this.bank, c);
     this.bank.registerDevice(c, deviceId);
     // The phone reads this list by position: 2 name, 3 device id, 4 PAN, 5 Aadhaar,
     // 6 KYC status, 8 address, 9 e-mail, 10 mobile number.

@@ -4,6 +4,7 @@ import { format, subDays, subMonths } from 'date-fns';
 import { createSandbox, type Sandbox } from '../server';
 import { TPIN_MSG } from '../money';
 import type { ServiceDef } from '../types';
+import { encode as encodeJpeg } from 'jpeg-js';
 import { jpegSize, MSG, services } from './serviceRequests';
 
 // @vitest-environment node
@@ -199,12 +200,15 @@ describe('positive pay', () => {
   });
 });
 
-/** A JPEG's header with the given pixel size (what the bank reads of it). */
-function jpeg(width: number, height: number): Buffer {
+/** A JPEG's header with the given pixel size (what the bank reads of it), no image. */
+function jpegHeader(width: number, height: number): Buffer {
   const app0 = [0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0x00, 0x00, 0x01, 0x00, 0x01, 0x00, 0x00];
   const sof = [0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 255, width >> 8, width & 255, 0x03, 0x01, 0x11, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01];
   return Buffer.from([0xff, 0xd8, ...app0, ...sof, 0xff, 0xd9]);
 }
+
+/** A real JPEG of one grey. */
+const jpeg = (width: number, height: number): Buffer => encodeJpeg({ data: Buffer.alloc(width * height * 4, 128), width, height }, 80).data;
 
 describe('profile', () => {
   const upload = (data: string, customerNo = C) => call('uploadProfilePhoto', [['imageData', data]], customerNo);
@@ -216,7 +220,7 @@ describe('profile', () => {
     expect(address).toMatch(/^\/TMTL\/files\/profile\/100901-[0-9a-f]{16}\.jpg$/);
     const file = await fetch(`${base}${address}`);
     expect(file.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await file.arrayBuffer())).toEqual(jpeg(1024, 768));
+    expect(jpegSize(Buffer.from(await file.arrayBuffer()))).toEqual({ width: 1024, height: 768 });
     expect(sb.bank.customer(C)!.profileImage).toBe(address);
     const second = opOf(await upload(jpeg(600, 800).toString('base64')), 'profileImage') as string;
     expect(second).not.toBe(address);
@@ -228,15 +232,23 @@ describe('profile', () => {
     ['text that is not Base64', 'not base64!'],
     ['a PNG', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64')],
     ['a photo over 1024 pixels', jpeg(1025, 700).toString('base64')],
+    ['a JPEG header with no image', jpegHeader(100, 100).toString('base64')],
   ])('refuses %s', async (_n, data) => {
     expect((await upload(data)).status).toBe(false);
     expect(sb.bank.customer(C)!.profileImage).toBe('');
   });
 
   it('takes a request body the size of a large photo', async () => {
-    const big = Buffer.concat([jpeg(1024, 1024).subarray(0, -2), Buffer.alloc(1_500_000, 7), Buffer.from([0xff, 0xd9])]);
+    // 23 application segments of 64 KB before the image: kept by no one.
+    const pad = Buffer.concat(Array.from({ length: 23 }, () => Buffer.concat([Buffer.from([0xff, 0xef, 0xff, 0xff]), Buffer.alloc(0xfffd, 7)])));
+    const img = jpeg(1024, 1024);
+    const big = Buffer.concat([img.subarray(0, 2), pad, img.subarray(2)]);
+    expect(big.length).toBeGreaterThan(1_500_000);
     expect(jpegSize(big)).toEqual({ width: 1024, height: 1024 });
-    expect((await upload(big.toString('base64'))).status).toBe(true);
+    const r = await upload(big.toString('base64'));
+    expect(r.status).toBe(true);
+    const served = Buffer.from(await (await fetch(`${base}${opOf(r, 'profileImage') as string}`)).arrayBuffer());
+    expect(served.length).toBeLessThan(img.length * 2);
   });
 
   it('updates the e-mail with the TPIN; the next login carries it', async () => {

@@ -4,6 +4,7 @@
 // stops, entries and profile changes persist while the sandbox runs.
 import { randomBytes } from 'node:crypto';
 import { addMonths, format, isValid, parse, startOfDay } from 'date-fns';
+import { decode as decodeJpeg, encode as encodeJpeg } from 'jpeg-js';
 import type { Account, Bank, Customer } from '../bank';
 import { checkTpin, TPIN_MSG } from '../money';
 import { fail, ok, op, type FileHandler, type HookHandler, type Reply, type ServiceContext, type ServiceHandler } from '../types';
@@ -250,17 +251,32 @@ export const PINCODES: readonly PincodeEntry[] = [
 ];
 
 interface Photo {
-  name: string;
   bytes: Buffer;
   width: number;
   height: number;
 }
 
 interface ProfileArea {
-  photo?: Photo;
+  photo?: Photo & { name: string };
 }
 
 const profileArea = (bank: Bank, c: Customer) => bank.area<ProfileArea>(c.id, 'profile', () => ({}));
+
+/**
+ * The sent photo's pixels written again as a JPEG of the bank's own: nothing else of the
+ * sent bytes (segments, comments, trailing data) is kept. Undefined when the bytes do not
+ * decode strictly as a JPEG.
+ */
+export function reencodeJpeg(bytes: Buffer): { bytes: Buffer; width: number; height: number } | undefined {
+  try {
+    const img = decodeJpeg(bytes, { useTArray: true, formatAsRGBA: true, tolerantDecoding: false, maxResolutionInMP: 2, maxMemoryUsageInMB: 64 });
+    if (!(img.width > 0 && img.height > 0)) return undefined;
+    const out = encodeJpeg({ data: img.data, width: img.width, height: img.height }, 85);
+    return { bytes: out.data, width: img.width, height: img.height };
+  } catch {
+    return undefined;
+  }
+}
 
 /** The pixel size of a JPEG from its frame header; undefined when the bytes are not a JPEG. */
 export function jpegSize(b: Buffer): { width: number; height: number } | undefined {
@@ -303,19 +319,22 @@ function uploadProfilePhoto(ctx: ServiceContext): Reply {
   const size = jpegSize(bytes);
   if (!size) return fail(MSG.photoBad);
   if (Math.max(size.width, size.height) > MAX_PHOTO_SIDE) return fail(MSG.photoTooLarge);
+  const photo = reencodeJpeg(bytes);
+  if (!photo) return fail(MSG.photoBad);
   // A new name for every photo, not to be guessed from the customer id.
   const name = `${c.id}-${randomBytes(8).toString('hex')}.jpg`;
-  profileArea(ctx.bank, c).photo = { name, bytes, ...size };
+  profileArea(ctx.bank, c).photo = { name, ...photo };
   c.profileImage = `/TMTL/${PHOTO_FILES}${name}`;
-  ctx.log(`uploadProfilePhoto: ${c.id} ${size.width}x${size.height}, ${bytes.length} bytes`);
+  ctx.log(`uploadProfilePhoto: ${c.id} ${photo.width}x${photo.height}, ${photo.bytes.length} bytes`);
   return ok([op('profileImage', c.profileImage)], MSG.photoDone);
 }
 
+/** The photo, to the customer's live session only: an address that leaked ends with the session. */
 const photoFile: FileHandler = (rest, { bank }) => {
   const m = /^(\d{1,12})-[0-9a-f]{16}\.jpg$/.exec(rest);
   const c = m ? bank.customer(m[1]) : undefined;
   const photo = c ? profileArea(bank, c).photo : undefined;
-  if (!photo || photo.name !== rest) return undefined;
+  if (!c || !photo || photo.name !== rest || !bank.hasLiveSession(c)) return undefined;
   return { body: photo.bytes, contentType: 'image/jpeg' };
 };
 

@@ -1,6 +1,6 @@
 // Sign-in as the bank runs it: the MPIN login with its lock, the pre-login banners, SIM
 // binding against the SMS inbox, and the MPIN / TPIN change with the bank's PIN rules.
-import { displayTime, type Bank, type Customer } from '../bank';
+import { displayTime, type Bank, type Customer, type Session } from '../bank';
 import { checkMpin, MAX_WRONG_MPIN, MPIN_MSG } from '../mpin';
 import { checkTpin, TPIN_MSG } from '../money';
 import { fail, ok, op, type HookHandler, type Reply, type ServiceContext, type ServiceHandler } from '../types';
@@ -63,10 +63,10 @@ const LOGIN_KEYS = ['customerNo', 'MPIN', 'APPVERSION', 'PLATFORM', 'IMEI', 'DEV
 const FOUR_DIGITS = /^\d{4}$/;
 const isWeak = (p: string) => /^(.)\1{3}$/.test(p) || p === '1234' || p === '2580';
 
-function loginOps(bank: Bank, c: Customer, sessionId: string, rDt: string, lastLoggedIn: string) {
+function loginOps(bank: Bank, c: Customer, session: Session, lastLoggedIn: string) {
   return [
-    op('sessionId', sessionId),
-    op('rDt', rDt),
+    op('sessionId', session.id),
+    op('rDt', session.rDt),
     op('custName', c.name),
     op('moblieNo', c.mobileNo),
     op('mailId', c.mailId),
@@ -100,11 +100,12 @@ export function dologin(ctx: ServiceContext): Reply {
   }
   const wrong = checkMpin(ctx.bank, c, p.text('MPIN'), (l) => ctx.log(`dologin: ${l}`));
   if (wrong) return fail(wrong);
-  const session = ctx.bank.createSession(c, customerNo);
+  // Bound to the device that signed in: its later requests name it as "deviceId".
+  const session = ctx.bank.createSession(c, customerNo, p.text('IMEI'));
   const last = c.lastLoggedIn || displayTime();
   c.lastLoggedIn = displayTime();
   ctx.log(`dologin: ${c.id} signed in`);
-  return { op: loginOps(ctx.bank, c, session.id, session.rDt, last), status: true, errorMsg: MSG.loggedIn, respCode: '00' };
+  return { op: loginOps(ctx.bank, c, session, last), status: true, errorMsg: MSG.loggedIn, respCode: '00' };
 }
 
 export const BANNER_REDIRECT = 'https://www.example.com/tmtl/offers';

@@ -152,10 +152,18 @@ function mask(mobile: string): string {
   return `XXXXXX${mobile.slice(-4)}`;
 }
 
+/**
+ * The limits a transfer counts against: its service's channel, and the within-bank limit
+ * too when it credits an account of this bank, whatever service carries it.
+ */
+const channelsOf = (o: Order): Channel[] => (o.to && o.channel !== 'INTERNAL' ? [o.channel, 'INTERNAL'] : [o.channel]);
+
 /** Checks that apply now and again when an OTP completes the transfer. */
 function moneyCheck(bank: Bank, c: Customer, o: Order): string | undefined {
-  const limit = checkChannelLimit(bank, c, o.from, o.channel, rupees(o.paise));
-  if (limit) return limit;
+  for (const ch of channelsOf(o)) {
+    const limit = checkChannelLimit(bank, c, o.from, ch, rupees(o.paise));
+    if (limit) return limit;
+  }
   if (o.from.balance * 100 < o.paise) return MSG.insufficient;
   return undefined;
 }
@@ -166,7 +174,7 @@ function carryOut(bank: Bank, c: Customer, o: Order): { rrn: string; date: strin
   const ref = rrn();
   const done = bank.transfer(o.from, o.to, rupees(o.paise), `${o.narration}/${ref}`);
   if (!done) return MSG.insufficient;
-  recordChannelUse(bank, c, o.from, o.channel, rupees(o.paise));
+  for (const ch of channelsOf(o)) recordChannelUse(bank, c, o.from, ch, rupees(o.paise));
   return { rrn: ref, date: displayTime() };
 }
 
