@@ -5,7 +5,7 @@
 // installed during bootstrap by src/app/testHooks.ts). The store is locked by the tab
 // that has it open, so hooks write into the open store of the page itself; a reload then
 // makes the app start from what was written.
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import type { Fault } from '../sandbox/faults';
 import { loginEnvelope } from './loginEnvelope';
 
@@ -257,19 +257,30 @@ export async function clearFaults(on: Requester, customerNo: string): Promise<vo
   await requestOf(on).delete('/__sandbox/faults', { params: { customerNo } });
 }
 
-/**
- * Counts the requests of one service that the page sends from now on: an envelope's
- * "service" or a bill-path "requestCode".
- */
+/** Whether a request of the page is one of `service`: an envelope's "service" or a bill-path "requestCode". */
+function isServiceRequest(r: Request, service: string): boolean {
+  if (r.method() !== 'POST') return false;
+  const body = r.postData() ?? '';
+  if (r.url().endsWith('/CommonReq/plain')) return body.includes(`"service":"${service}"`);
+  return r.url().endsWith('/bd/billdesk') && body.includes(`"requestCode":"${service}"`);
+}
+
+/** Counts the requests of one service that the page sends from now on. */
 export function countRequests(page: Page, service: string): () => number {
   let n = 0;
   page.on('request', (r) => {
-    if (r.method() !== 'POST') return;
-    const body = r.postData() ?? '';
-    if (r.url().endsWith('/CommonReq/plain') && body.includes(`"service":"${service}"`)) n++;
-    else if (r.url().endsWith('/bd/billdesk') && body.includes(`"requestCode":"${service}"`)) n++;
+    if (isServiceRequest(r, service)) n++;
   });
   return () => n;
+}
+
+/** The `Idempotency-Key` of each request of one service that the page sends from now on ("" for none). */
+export function requestKeys(page: Page, service: string): () => string[] {
+  const keys: string[] = [];
+  page.on('request', (r) => {
+    if (isServiceRequest(r, service)) keys.push(r.headers()['idempotency-key'] ?? '');
+  });
+  return () => [...keys];
 }
 
 /** Read a box entry through the hooks (records come back as plain field objects). */

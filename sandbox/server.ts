@@ -74,6 +74,10 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       send(res, status, status === 500 ? 'Internal Server Error' : 'Bad Request', 'text/plain');
     });
   });
+  // Idle connections are kept as a load balancer keeps them, longer than Node's 5 seconds, so
+  // a browser's next request reuses one: it then sends a request again by itself when the
+  // connection closes before any byte of the reply (the close-after-acting fault).
+  server.keepAliveTimeout = 65_000;
   server.on('close', () => hooks.close());
   return { server, bank, faults };
 }
