@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { Loadable } from '@/core/load/loadable';
 import { failureText } from '@/core/network';
 import { RecentQrTransactionApi } from '../api/GenerateQrApi';
 import type { QrTransactionModel } from '../models/qr';
@@ -6,14 +7,21 @@ import type { QrTransactionModel } from '../models/qr';
 /** The payments received through the QR codes; the list changes only when a fetch succeeds. */
 export class RecentQrTransactionController {
   readonly recentQrTransactionApi = new RecentQrTransactionApi();
+  /** The latest fetch: loading, its failure's message (with "Try again"), none, or the payments. */
+  readonly load = new Loadable<QrTransactionModel[]>({ failure: (f) => (f.kind === 'refused' ? f.message || 'Failed to load transactions' : failureText(f)) });
+  /** The payments of the last fetch that succeeded. */
   transactions: QrTransactionModel[] = [];
-  isLoading = false;
-  /** The last fetch failed: its message, with "Try again". */
-  failure: string | null = null;
-  private seq = 0;
 
   constructor() {
-    makeAutoObservable<RecentQrTransactionController, 'seq'>(this, { recentQrTransactionApi: false, seq: false });
+    makeObservable(this, { transactions: observableRef });
+  }
+
+  get isLoading(): boolean {
+    return this.load.loading;
+  }
+
+  get failure(): string | null {
+    return this.load.failure;
   }
 
   onInit(): void {
@@ -21,15 +29,7 @@ export class RecentQrTransactionController {
   }
 
   async getQrStatements(): Promise<void> {
-    const seq = ++this.seq;
-    this.isLoading = true;
-    this.failure = null;
-    const r = await this.recentQrTransactionApi.recentQRTxns();
-    if (seq !== this.seq) return;
-    runInAction(() => {
-      if (r.kind === 'accepted') this.transactions = r.data;
-      else this.failure = r.kind === 'refused' ? r.message || 'Failed to load transactions' : failureText(r);
-      this.isLoading = false;
-    });
+    const r = await this.load.load(() => this.recentQrTransactionApi.recentQRTxns());
+    if (r?.kind === 'accepted') runInAction(() => (this.transactions = r.data));
   }
 }
