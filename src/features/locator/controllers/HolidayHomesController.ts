@@ -8,6 +8,7 @@ import { TextController } from '@/ui';
 import { HolidayHomesApi } from '../api/HolidayHomesApi';
 import { storedAadhaar } from '../api/session';
 import { HOLIDAY_CITIES, MAX_NIGHTS, aadhaarOf, bookingProblem, canAddGuest, checkOutAfterCheckIn, clampGuests, guestLimit, textOf, validAadhaar, wireDate, type Item } from '../models/holiday';
+import { LatestRequest } from '@/core/load/loadable';
 
 export const HOLIDAY_TEXT = {
   booking: 'Booking your Room...',
@@ -57,9 +58,9 @@ export class HolidayHomesController {
    * that reads (a bank may keep it masked); sent with that booking only, never stored.
    */
   readonly aadhaarField = new TextController('', (s) => (validAadhaar(s ?? '') ? null : currentTexts().locator.aadhaarInvalid));
-  private hotelsSeq = 0;
-  private typesSeq = 0;
-  private bookingsSeq = 0;
+  private readonly hotelsSeq = new LatestRequest();
+  private readonly typesSeq = new LatestRequest();
+  private readonly bookingsSeq = new LatestRequest();
 
   constructor() {
     makeAutoObservable<HolidayHomesController, 'hotelsSeq' | 'typesSeq' | 'bookingsSeq'>(this, { api: false, aadhaarField: false, needsAadhaar: false, hotelsSeq: false, typesSeq: false, bookingsSeq: false });
@@ -89,13 +90,13 @@ export class HolidayHomesController {
   }
 
   async fetchHotels(city: string): Promise<void> {
-    const seq = ++this.hotelsSeq;
+    const seq = this.hotelsSeq.begin();
     this.selectedCity = city;
     this.hotels = [];
     this.hotelsFailure = null;
     this.isHotelsLoading = true;
     const r = await this.api.fetchHotels(city);
-    if (seq !== this.hotelsSeq) return;
+    if (!seq()) return;
     runInAction(() => {
       if (r.kind === 'accepted') this.hotels = r.data;
       else if (r.kind === 'failed') this.hotelsFailure = failureText(r);
@@ -109,13 +110,13 @@ export class HolidayHomesController {
 
   async fetchHotelTypes(hotelNo: string, hotelName: string): Promise<void> {
     if (this.isTypesLoading) return;
-    const seq = ++this.typesSeq;
+    const seq = this.typesSeq.begin();
     this.hotelTypeNames = [];
     this.isTypesLoading = true;
     this.hotelNo = hotelNo;
     this.hotelName = hotelName;
     const r = await this.api.fetchHotelTypes(hotelNo);
-    if (seq !== this.typesSeq) return;
+    if (!seq()) return;
     runInAction(() => {
       this.isTypesLoading = false;
       const types = r.kind === 'accepted' ? r.data : [];
@@ -228,12 +229,12 @@ export class HolidayHomesController {
   }
 
   async fetchMyBooking(): Promise<void> {
-    const seq = ++this.bookingsSeq;
+    const seq = this.bookingsSeq.begin();
     this.expandedBookings = [];
     this.bookingsFailure = null;
     this.isBookingsLoading = true;
     const r = await this.api.fetchMyBooking();
-    if (seq !== this.bookingsSeq) return;
+    if (!seq()) return;
     runInAction(() => {
       if (r.kind === 'accepted') this.myBookings = r.data;
       else {

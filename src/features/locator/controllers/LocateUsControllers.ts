@@ -7,6 +7,7 @@ import { LOGIN_ROUTE, pushRoute } from '@/core/nav/routeMap';
 import { LocatorApi } from '../api/LocatorApi';
 import { hasUsableLogin } from '../api/session';
 import { textOf } from '../models/holiday';
+import { LatestRequest } from '@/core/load/loadable';
 
 export type Item = Row;
 export type LocatorKind = 'branch' | 'atm';
@@ -57,8 +58,8 @@ export class LocatorSearch {
   searching = false;
   /** The last search found nothing. */
   emptyResult = false;
-  private statesSeq = 0;
-  private citiesSeq = 0;
+  private readonly statesSeq = new LatestRequest();
+  private readonly citiesSeq = new LatestRequest();
 
   constructor(readonly kind: LocatorKind) {
     // Named annotations, not makeAutoObservable: the branch search is a subclass.
@@ -97,7 +98,7 @@ export class LocatorSearch {
   }
 
   async getState(): Promise<void> {
-    const seq = ++this.statesSeq;
+    const seq = this.statesSeq.begin();
     this.statesFailure = null;
     if (this.needsLogin()) {
       this.statesLoading = false;
@@ -105,7 +106,7 @@ export class LocatorSearch {
     }
     this.statesLoading = true;
     const r = await this.api.getStates();
-    if (seq !== this.statesSeq) return;
+    if (!seq()) return;
     runInAction(() => {
       if (this.needsLogin(r)) {
         this.statesLoading = false;
@@ -132,7 +133,7 @@ export class LocatorSearch {
   }
 
   async getCities(stateCode: string): Promise<void> {
-    const seq = ++this.citiesSeq;
+    const seq = this.citiesSeq.begin();
     this.cities = [];
     this.submitEnabled = false;
     this.citiesFailure = null;
@@ -144,7 +145,7 @@ export class LocatorSearch {
     } finally {
       close?.();
     }
-    if (seq !== this.citiesSeq) return;
+    if (!seq()) return;
     runInAction(() => {
       this.citiesLoading = false;
       if (this.needsLogin(r)) return;

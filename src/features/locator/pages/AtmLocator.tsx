@@ -4,7 +4,8 @@ import { Box } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DefaultAppBar, DefaultContinueButton, LinearProgressIndicator, colors } from '@/ui';
 import { LocatorSearch } from '../controllers/LocateUsControllers';
-import { EmptyResult, RetryBox, SearchFields } from './SearchParts';
+import { EmptyResult, SearchFields } from './SearchParts';
+import { LoadFailure } from '@/ui/controls/LoadView';
 
 const SELECT_STATE = 'Select State';
 const SELECT_CITY = 'Select City';
@@ -21,7 +22,7 @@ export default observer(function AtmLocator() {
         {c.statesLoading || c.citiesLoading ? (
           <LinearProgressIndicator />
         ) : c.statesFailure !== null ? (
-          <RetryBox message={`${t.statesFailed} ${c.statesFailure}`} retry={() => void c.getState()} label={t.tryAgain} />
+          <LoadFailure inline message={`${t.statesFailed} ${c.statesFailure}`} onRetry={() => void c.getState()} label={t.tryAgain} />
         ) : (
           <>
             <SearchFields

@@ -5,7 +5,7 @@ import { colors } from '@/ui';
 import { HolidayHomesController } from '../controllers/HolidayHomesController';
 import { textOf } from '../models/holiday';
 import { Centered, HolidayHeader, Icon, Spinner } from './holidayParts';
-import { RetryBox } from './SearchParts';
+import { LoadFailure } from '@/ui/controls/LoadView';
 import { useController } from '@/core/nav/useController';
 
 /** The hotels of the chosen city. */
@@ -14,7 +14,7 @@ export default observer(function CityHotels() {
   const c = useController(HolidayHomesController);
   const body = () => {
     if (c.isHotelsLoading || c.isTypesLoading) return <Spinner />;
-    if (c.hotelsFailure !== null) return <RetryBox message={`${t.hotelsFailed} ${c.hotelsFailure}`} retry={() => c.retryHotels()} label={t.tryAgain} />;
+    if (c.hotelsFailure !== null) return <LoadFailure inline message={`${t.hotelsFailed} ${c.hotelsFailure}`} onRetry={() => c.retryHotels()} label={t.tryAgain} />;
     if (!c.hotels.length) return <Centered>No Hotels Found</Centered>;
     return (
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>

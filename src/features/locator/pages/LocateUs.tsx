@@ -5,7 +5,8 @@ import { systemBack } from '@/core/nav/NavigatorView';
 import { useTexts } from '@/core/i18n/useTexts';
 import { LinearProgressIndicator, colors } from '@/ui';
 import { LOCATOR_TEXT, LocateUsControllers } from '../controllers/LocateUsControllers';
-import { EmptyResult, RetryBox, SearchFields } from './SearchParts';
+import { EmptyResult, SearchFields } from './SearchParts';
+import { LoadFailure } from '@/ui/controls/LoadView';
 import { useController, useOwnRoute } from '@/core/nav/useController';
 
 /** The branch locator's search: a tab of the shell, and a page of its own before sign-in. */
@@ -33,7 +34,7 @@ export default observer(function LocateUs({ routeKey }: { routeKey?: number }) {
         ) : c.loginNeeded ? (
           <EmptyResult text={t.loginFirst} />
         ) : c.statesFailure !== null ? (
-          <RetryBox message={`${t.statesFailed} ${c.statesFailure}`} retry={() => void c.getState()} label={t.tryAgain} />
+          <LoadFailure inline message={`${t.statesFailed} ${c.statesFailure}`} onRetry={() => void c.getState()} label={t.tryAgain} />
         ) : (
           <>
             <SearchFields

@@ -6,7 +6,7 @@ import { colors } from '@/ui';
 import type { HolidayHomesController } from '../controllers/HolidayHomesController';
 import { bookingIcon, showStamp, textOf, type Item } from '../models/holiday';
 import { Centered, Icon, Scenery, Spinner } from './holidayParts';
-import { RetryBox } from './SearchParts';
+import { LoadFailure } from '@/ui/controls/LoadView';
 
 function Dates({ b }: { b: Item }) {
   return (
@@ -66,7 +66,7 @@ const BookingCard = observer(function BookingCard({ c, b, i }: { c: HolidayHomes
 export const MyBookings = observer(function MyBookings({ c }: { c: HolidayHomesController }) {
   const t = useTexts().locator;
   if (c.isBookingsLoading) return <Spinner />;
-  if (c.bookingsFailure !== null) return <RetryBox message={`${t.bookingsFailed} ${c.bookingsFailure}`} retry={() => void c.fetchMyBooking()} label={t.tryAgain} />;
+  if (c.bookingsFailure !== null) return <LoadFailure inline message={`${t.bookingsFailed} ${c.bookingsFailure}`} onRetry={() => void c.fetchMyBooking()} label={t.tryAgain} />;
   if (!c.myBookings.length)
     return (
       <Centered>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Alert, Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { DefaultDropDown, colors } from '@/ui';
+import { LoadFailure } from '@/ui/controls/LoadView';
 import { itemText, type Item, type LocatorSearch } from '../controllers/LocateUsControllers';
 
 export interface FieldTexts {
@@ -10,23 +11,6 @@ export interface FieldTexts {
   cityLabel: string;
   cityHint: string;
   cityRequired: string;
-}
-
-/** A failure with its message and a "Try again" that repeats the request. */
-export function RetryBox({ message, retry, label }: { message: string; retry: () => void; label: string }) {
-  return (
-    <Alert
-      severity="error"
-      action={
-        <Button color="inherit" size="small" onClick={retry}>
-          {label}
-        </Button>
-      }
-      sx={{ mx: 2.5, my: 1 }}
-    >
-      {message}
-    </Alert>
-  );
 }
 
 const byIdentity = (a: Item, b: Item) => a === b;
@@ -47,7 +31,7 @@ export const SearchFields = observer(function SearchFields({ c, t, tryAgain, cit
       )}
       {c.citiesFailure !== null && (
         <Box sx={{ mx: -2.5 }}>
-          <RetryBox message={`${citiesFailed} ${c.citiesFailure}`} retry={() => c.retryCities()} label={tryAgain} />
+          <LoadFailure inline message={`${citiesFailed} ${c.citiesFailure}`} onRetry={() => c.retryCities()} label={tryAgain} />
         </Box>
       )}
     </Box>
