@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText, type Row } from '@/core/network';
 import { DepositsApi, type DepositAccount, type DepositType } from '@/domain/deposits';
+import { LatestRequest } from '@/core/load/loadable';
 
 /**
  * The deposit details page: the deposit types, the accounts of the chosen type and the
@@ -22,8 +23,8 @@ export class DepositDetailsController {
   typesError = '';
   accountsError = '';
   receiptsError = '';
-  private accountsAsk = 0;
-  private receiptsAsk = 0;
+  private readonly accountsAsk = new LatestRequest();
+  private readonly receiptsAsk = new LatestRequest();
 
   constructor() {
     makeAutoObservable<this, 'api' | 'accountsAsk' | 'receiptsAsk'>(this, { api: false, accountsAsk: false, receiptsAsk: false });
@@ -63,15 +64,15 @@ export class DepositDetailsController {
   async getAccountsOptions(index: number): Promise<void> {
     const type = this.depositTypes[index];
     if (!type) return;
-    const ask = ++this.accountsAsk;
-    this.receiptsAsk++;
+    const ask = this.accountsAsk.begin();
+    this.receiptsAsk.drop();
     this.isAccountsLoading = true;
     this.isReceiptsLoading = false;
     this.accountsError = '';
     this.selectedAccountIndex = -1;
     this.accounts = [];
     const r = await this.api.accounts(type);
-    if (ask !== this.accountsAsk) return;
+    if (!ask()) return;
     runInAction(() => {
       this.isAccountsLoading = false;
       if (r.kind === 'accepted') this.accounts = r.data;
@@ -87,12 +88,12 @@ export class DepositDetailsController {
   }
 
   async getReceipts(accountNumber: string, branchCode: string): Promise<void> {
-    const ask = ++this.receiptsAsk;
+    const ask = this.receiptsAsk.begin();
     this.receipts = null;
     this.receiptsError = '';
     this.isReceiptsLoading = true;
     const r = await this.api.receipts(accountNumber, branchCode);
-    if (ask !== this.receiptsAsk) return;
+    if (!ask()) return;
     runInAction(() => {
       this.isReceiptsLoading = false;
       if (r.kind === 'accepted') this.receipts = r.data;

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '@/core/network';
 import { DepositsApi, type RateRow } from '@/domain/deposits';
+import { LatestRequest } from '@/core/load/loadable';
 
 /** The interest-rate table of the scheme asked for last. */
 export class DepositSchemeController {
@@ -8,7 +9,7 @@ export class DepositSchemeController {
   rates: RateRow[] = [];
   ratesLoading = true;
   ratesError = '';
-  private ask = 0;
+  private readonly ask = new LatestRequest();
   private lastCode = '';
 
   constructor() {
@@ -16,13 +17,13 @@ export class DepositSchemeController {
   }
 
   async getDepositInterest(code: string): Promise<void> {
-    const ask = ++this.ask;
+    const ask = this.ask.begin();
     this.lastCode = code;
     this.rates = [];
     this.ratesError = '';
     this.ratesLoading = true;
     const r = await this.api.interestRates(code);
-    if (ask !== this.ask) return;
+    if (!ask()) return;
     runInAction(() => {
       this.ratesLoading = false;
       if (r.kind === 'accepted') this.rates = r.data;

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText, type Row } from '@/core/network';
 import { LoansApi } from '@/domain/loans';
+import { LatestRequest } from '@/core/load/loadable';
 
 /**
  * The loan details page's own state (the page keeps it while it lives): the loans, the
@@ -15,7 +16,7 @@ export class LoanDetailsModel {
   isDetailsLoading = true;
   listError = '';
   detailsError = '';
-  private ask = 0;
+  private readonly ask = new LatestRequest();
 
   constructor() {
     makeAutoObservable<this, 'api' | 'ask'>(this, { api: false, ask: false });
@@ -44,12 +45,12 @@ export class LoanDetailsModel {
   async getFromOptions(index: number): Promise<void> {
     const loan = this.loanAccounts[index];
     if (!loan) return;
-    const ask = ++this.ask;
+    const ask = this.ask.begin();
     this.isDetailsLoading = true;
     this.detailsError = '';
     const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
     const r = await this.api.details(text(loan['accountNumber']), text(loan['brCode']));
-    if (ask !== this.ask) return;
+    if (!ask()) return;
     runInAction(() => {
       this.isDetailsLoading = false;
       this.loanDetails = r.kind === 'accepted' ? r.data : [];

@@ -8,6 +8,7 @@ import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
 import { amountBounds, amountMessage, chooseMonths, tenureChoices, type AmountBounds, type TenureChoices } from '../models/schemes';
 import { DebitAccounts } from './debitAccounts';
+import { LatestRequest } from '@/core/load/loadable';
 
 export const FETCHING_EXISTING = 'Fetching existing deposit accounts....';
 export const CREATING_DEPOSIT = 'Creating your Deposit Account ....';
@@ -52,7 +53,7 @@ export class OpenFixedDepositController {
   instructionsLoading = false;
   instructionsFailed = false;
   submitting = false;
-  private lookupAsk = 0;
+  private readonly lookupAsk = new LatestRequest();
 
   constructor() {
     makeAutoObservable<this, 'api' | 'lookupAsk'>(this, { api: false, amountController: false, debit: false, lookupAsk: false });
@@ -147,11 +148,11 @@ export class OpenFixedDepositController {
   }
 
   async fetchDepositLookup(): Promise<void> {
-    const ask = ++this.lookupAsk;
+    const ask = this.lookupAsk.begin();
     this.instructionsLoading = true;
     this.instructionsFailed = false;
     const r = await this.api.maturityInstructions();
-    if (ask !== this.lookupAsk) return;
+    if (!ask()) return;
     runInAction(() => {
       this.instructionsLoading = false;
       if (r.kind === 'accepted' && r.data.length > 0) {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts';
 import { rupeesAsSentTight } from '@/core/money';
+import { LatestRequest } from '@/core/load/loadable';
 
 export const SHOW_BALANCE = 'Show Balance';
 
@@ -11,17 +12,17 @@ export const SHOW_BALANCE = 'Show Balance';
 export class BalanceLine {
   text = '';
   loading = false;
-  private ask = 0;
+  private readonly ask = new LatestRequest();
 
   constructor() {
     makeAutoObservable<this, 'ask'>(this, { ask: false });
   }
 
   async show(accCode: string, brachCode: string): Promise<void> {
-    const ask = ++this.ask;
+    const ask = this.ask.begin();
     this.loading = true;
     const r = await BankApi.balance(accCode, brachCode);
-    if (ask !== this.ask) return;
+    if (!ask()) return;
     runInAction(() => {
       this.loading = false;
       this.text = r.kind === 'accepted' && r.data.actual !== null ? rupeesAsSentTight(r.data.actual) : SHOW_BALANCE;
@@ -30,7 +31,7 @@ export class BalanceLine {
 
   /** Nothing to show (no account): no request is made. */
   clear(): void {
-    this.ask++;
+    this.ask.drop();
     this.loading = false;
     this.text = '';
   }

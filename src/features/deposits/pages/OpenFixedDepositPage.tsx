@@ -16,6 +16,7 @@ import { range } from '../models/schemes';
 import { DebitAccountBox } from './DebitAccountBox';
 import { NumberDropDown, PageFrame, TintedAsset } from './parts';
 import { useController } from '@/core/nav/useController';
+import { LoadFailure } from '@/ui/controls/LoadView';
 
 const T = {
   title: 'Open Deposit',
@@ -65,12 +66,7 @@ const Instructions = observer(function Instructions({ c }: { c: OpenFixedDeposit
       </Box>
       {c.instructionsLoading ? <LinearProgress sx={{ mt: 0.5 }} /> : null}
       {c.instructionsFailed && !c.instructionsLoading ? (
-        <Box role="alert" data-testid="instructions-error" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-          <Typography sx={{ flex: 1, fontSize: 13, color: colors.error }}>{t.noInstructions}</Typography>
-          <Button size="small" onClick={() => void c.fetchDepositLookup()} sx={{ textTransform: 'none', color: colors.primary }}>
-            {t.tryAgain}
-          </Button>
-        </Box>
+        <LoadFailure inline testId="instructions-error" message={t.noInstructions} label={t.tryAgain} onRetry={() => void c.fetchDepositLookup()} />
       ) : null}
     </Box>
   );

@@ -4,6 +4,7 @@ import { assetUrl } from '@/core/config/assets';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { colors } from '@/ui/theme/colors';
 import { enabledDisabledDecor } from '@/ui/controls/decorations';
+import { LoadFailure } from '@/ui/controls/LoadView';
 
 /** A one-colour asset picture tinted with `color` (the artwork is the mask). */
 export function TintedAsset({ path, color = colors.primary, size = 24 }: { path: string; color?: string; size?: number }) {
@@ -95,20 +96,16 @@ export function Spinner({ size = 28, py = 3 }: { size?: number; py?: number }) {
   );
 }
 
-/** A centred message, with a "Try again" button when `onRetry` is given. */
+/** A centred message; with `onRetry`, a failed load in the shared view with its "Try again". */
 export function Notice({ lines, onRetry, retryLabel, testId }: { lines: string[]; onRetry?: () => void; retryLabel?: string; testId?: string }) {
+  if (onRetry) return <LoadFailure message={lines.join('\n')} label={retryLabel ?? ''} onRetry={onRetry} testId={testId} />;
   return (
-    <Box data-testid={testId} role={onRetry ? 'alert' : undefined} sx={{ textAlign: 'center', py: 3, px: 2 }}>
+    <Box data-testid={testId} sx={{ textAlign: 'center', py: 3, px: 2 }}>
       {lines.map((l, i) => (
         <Typography key={i} sx={{ fontSize: i === 0 ? 16 : 14, fontWeight: i === 0 ? 600 : 400, color: i === 0 ? colors.darkText : colors.grey }}>
           {l}
         </Typography>
       ))}
-      {onRetry ? (
-        <Button variant="outlined" onClick={onRetry} sx={{ mt: 1.5, textTransform: 'none', color: colors.primary, borderColor: colors.primary }}>
-          {retryLabel}
-        </Button>
-      ) : null}
     </Box>
   );
 }
