@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FetchDataException } from '@/core/network/AppExceptions';
 import { NO_CONNECTION, UNKNOWN_ERROR, type Reply } from '@/core/network/reply';
 import { ReplyReader } from '@/core/network/reply';
-import { Loadable } from './loadable';
+import { LatestRequest, Loadable } from './loadable';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -63,5 +63,18 @@ describe('Loadable', () => {
     expect(l.state.kind).toBe('idle');
     l.set(['held']);
     expect(l.data).toEqual(['held']);
+  });
+});
+
+describe('LatestRequest', () => {
+  it('keeps a turn current until a later one or a drop, and checks a later step of the same turn', () => {
+    const latest = new LatestRequest();
+    const first = latest.begin();
+    const step = latest.ongoing();
+    expect([first(), step()]).toEqual([true, true]);
+    const second = latest.begin();
+    expect([first(), step(), second()]).toEqual([false, false, true]);
+    latest.drop();
+    expect(second()).toBe(false);
   });
 });

@@ -16,6 +16,12 @@ export class LatestRequest {
     return () => mine === this.turn;
   }
 
+  /** A check for the latest turn so far, without taking a new one (a later step of its request). */
+  ongoing(): () => boolean {
+    const mine = this.turn;
+    return () => mine === this.turn;
+  }
+
   /** Replies to every request made so far are dropped. */
   drop(): void {
     this.turn++;
