@@ -10,6 +10,7 @@ import { feedback } from '@/core/feedback/feedback';
 import { session, type MenuMask } from '@/core/session/session';
 import { accountEntries } from '@/domain/accounts/accounts';
 import { SHOW_BALANCE } from './StatementController';
+import { LatestRequest } from '@/core/load/loadable';
 
 /** Details of a deposit or loan tile: not fetched yet, refused, or the reply's list. */
 export type DetailState = 'View Details' | 'refused' | Row[];
@@ -54,7 +55,7 @@ export class AccountDetailsController {
   depositsError = '';
   loansError = '';
   /** Each fetch of everything has its own number; an older one stops filling lists. */
-  private generation = 0;
+  private readonly generation = new LatestRequest();
   private depositsApi = new DepositsApi();
   private loansApi = new LoansApi();
 
@@ -92,8 +93,7 @@ export class AccountDetailsController {
   }
 
   async fetchAllDetails(accounts: Row[] = accountEntries()): Promise<void> {
-    const gen = ++this.generation;
-    const current = () => gen === this.generation;
+    const current = this.generation.begin();
     this.showSavings(accounts);
 
     this.depositsLoading = true;
@@ -169,14 +169,14 @@ export class AccountDetailsController {
   async showAccountBalance(i: number, loadingText: string): Promise<void> {
     const acc = this.savings[i];
     if (!acc) return;
-    const gen = this.generation;
+    const current = this.generation.ongoing();
     const closeLoading = feedback().loading(loadingText);
     this.balanceLoading[i] = true;
     try {
       const res = await BankApi.balance(textOf(acc['accCode']), textOf(acc['brachCode']));
       closeLoading();
       if (res.kind === 'failed') feedback().error(failureText(res, OWN_TEXT));
-      else if (gen === this.generation && res.kind === 'accepted') {
+      else if (current() && res.kind === 'accepted') {
         const info = res.data.info;
         runInAction(() => {
           this.availableBalances[i] = textOf(info['accActualBalance']);
@@ -184,25 +184,25 @@ export class AccountDetailsController {
         });
       }
     } finally {
-      if (gen === this.generation) runInAction(() => (this.balanceLoading[i] = false));
+      if (current()) runInAction(() => (this.balanceLoading[i] = false));
     }
   }
 
   async getReceipts(accountNumber: string, branchCode: string, j: number, loadingText: string): Promise<void> {
-    const gen = this.generation;
+    const current = this.generation.ongoing();
     const closeLoading = feedback().loading(loadingText);
     const res = await this.depositsApi.receipts(accountNumber, branchCode);
     closeLoading();
     const state = detailState(res);
-    if (gen === this.generation && this.deposits[j]) runInAction(() => (this.deposits[j].state = state));
+    if (current() && this.deposits[j]) runInAction(() => (this.deposits[j].state = state));
   }
 
   async getFromOptions(k: number, loan: Row, loadingText: string): Promise<void> {
-    const gen = this.generation;
+    const current = this.generation.ongoing();
     const closeLoading = feedback().loading(loadingText);
     const res = await this.loansApi.details(textOf(loan['accountNumber']), textOf(loan['brCode']));
     closeLoading();
     const state = detailState(res);
-    if (gen === this.generation && this.loans[k]) runInAction(() => (this.loans[k].state = state));
+    if (current() && this.loans[k]) runInAction(() => (this.loans[k].state = state));
   }
 }

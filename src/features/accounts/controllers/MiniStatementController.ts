@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
 import { accountEntries } from '@/domain/accounts/accounts';
+import { LatestRequest } from '@/core/load/loadable';
 
 /** The mini statement page: one chosen account and its latest transactions. */
 export class MiniStatementController {
@@ -15,7 +16,7 @@ export class MiniStatementController {
   isLoading = true;
   /** Why the rows could not be fetched ("" when they could). */
   loadError = '';
-  private request = 0;
+  private readonly request = new LatestRequest();
 
   constructor() {
     makeAutoObservable(this);
@@ -51,7 +52,7 @@ export class MiniStatementController {
 
   async fetchMiniStatements(): Promise<void> {
     // Only the reply for the account chosen last may fill the list.
-    const mine = ++this.request;
+    const mine = this.request.begin();
     this.rows = [];
     this.loadError = '';
     let rows: Row[] = [];
@@ -63,7 +64,7 @@ export class MiniStatementController {
     } catch (e) {
       error = failureText(e, OWN_TEXT);
     }
-    if (mine !== this.request) return;
+    if (!mine()) return;
     runInAction(() => {
       this.rows = rows;
       this.loadError = error;
