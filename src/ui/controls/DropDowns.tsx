@@ -4,6 +4,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import Search from '@mui/icons-material/Search';
 import { moveAmongOptions } from './optionKeys';
 import { colors } from '../theme/colors';
+import { LatestRequest } from '@/core/load/loadable';
 
 export interface DropDownItem<T> {
   value: T;
@@ -155,7 +156,8 @@ export function SearchPicker<T>({ loader, hint, onChange, selected, titleOf, sub
   const [loading, setLoading] = useState(false);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('');
-  const opening = useRef(0);
+  // Loaded once per opening: a reply to an earlier opening is dropped.
+  const [opening] = useState(() => new LatestRequest());
 
   useEffect(() => {
     const t = setTimeout(() => setFilter(search), searchDelayMs);
@@ -163,7 +165,7 @@ export function SearchPicker<T>({ loader, hint, onChange, selected, titleOf, sub
   }, [search, searchDelayMs]);
 
   const openMenu = () => {
-    const turn = ++opening.current;
+    const current = opening.begin();
     setOpen(true);
     setSearch('');
     setFilter('');
@@ -171,13 +173,13 @@ export function SearchPicker<T>({ loader, hint, onChange, selected, titleOf, sub
     setLoading(true);
     loader('')
       .then((list) => {
-        if (opening.current === turn) setLoaded(list);
+        if (current()) setLoaded(list);
       })
       .catch(() => {
-        if (opening.current === turn) setLoaded([]);
+        if (current()) setLoaded([]);
       })
       .finally(() => {
-        if (opening.current === turn) setLoading(false);
+        if (current()) setLoading(false);
       });
   };
 
