@@ -5,6 +5,8 @@
 import { LANGUAGE_MIRROR_KEY } from '../../core/i18n/languageMirror.ts';
 
 export const BOOT_SPLASH_ID = 'boot-splash';
+/** Where the static splash's script notes when its first frame (and the logo's growth) began. */
+const SPLASH_START_GLOBAL = '__bootSplashAt';
 const VERSION_SLOT_CLASS = 'boot-splash-version';
 
 /** Base page styles (what a CSS baseline would give) and the splash's own, inline in index.html. */
@@ -84,9 +86,21 @@ export function ensureBootSplash(doc: Document, art: string, title: string, prim
  */
 export function splashLabelScript(labels: Record<'en' | 'hi' | 'mr', string>, version: string): string {
   return (
+    // The splash's five seconds run from its first frame: the first animation frame after
+    // the splash is parsed is the one that paints it and starts the logo's growth.
+    `(function(){try{requestAnimationFrame(function(){window.${SPLASH_START_GLOBAL}=performance.now()})}catch(e){}})();` +
     `(function(){try{var L=${JSON.stringify(labels)},c=null;try{c=localStorage.getItem(${JSON.stringify(LANGUAGE_MIRROR_KEY)})}catch(e){}` +
     `var t=L[c]||L.en,s=document.querySelector(".${VERSION_SLOT_CLASS}");if(s&&!s.textContent)s.textContent=t+" "+${JSON.stringify(version)}}catch(e){}})();`
   );
+}
+
+/**
+ * When the static splash was first painted (a time of `performance.now()`), or null when
+ * it has not been yet (or the page has no static splash).
+ */
+export function bootSplashStartedAt(): number | null {
+  const at = (globalThis as Record<string, unknown>)[SPLASH_START_GLOBAL];
+  return typeof at === 'number' ? at : null;
 }
 
 /** Where the splash page writes its version line. */

@@ -1,10 +1,12 @@
 import { makeAutoObservable } from 'mobx';
+import { bootSplashStartedAt } from '@/ui/splash/bootSplash';
 
 export const SPLASH_MS = 5000;
 
 /**
  * The splash's 5-second animation: `animation` runs from 0.0 to 5.0; when it completes,
- * `onDone` decides where the app goes.
+ * `onDone` decides where the app goes. The five seconds run from `startedAt` (the static
+ * splash's first paint), so the start-up before this page runs inside them.
  */
 export class SplashScreenViewModel {
   animation = 0;
@@ -19,14 +21,15 @@ export class SplashScreenViewModel {
   }
 
   onInit(): void {
-    this.startedAt = performance.now();
+    const now = performance.now();
+    this.startedAt = Math.min(bootSplashStartedAt() ?? now, now);
     const tick = () => {
       this.setValue(Math.min(5, ((performance.now() - this.startedAt) / SPLASH_MS) * 5));
       if (!this.completed) this.frame = requestAnimationFrame(tick);
     };
     this.frame = requestAnimationFrame(tick);
     // Completion rides on a timer, not on frames, so a tab without frames still moves on.
-    this.timer = setTimeout(() => this.complete(), SPLASH_MS);
+    this.timer = setTimeout(() => this.complete(), Math.max(0, this.startedAt + SPLASH_MS - performance.now()));
   }
 
   setValue(v: number): void {
