@@ -8,7 +8,6 @@ import { preloadOverlayHost } from '@/core/nav/LazyOverlayHost';
 import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { preloadSessionExpired } from './SessionExpiredDialog';
-import areaPictures from 'virtual:area-pictures';
 import { signedInRoutes } from './routes';
 import { assetUrl } from '@/core/config/assets';
 import { flavorConfig } from '@/core/config/FlavorConfig';
@@ -77,9 +76,14 @@ export function installPrefetch(): void {
     (up) => {
       if (!up || done) return;
       done = true;
-      const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
-      const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
-      void whenIdle([...signedInRoutes().map((name) => () => preloadRoute(name)), ...pictures.map((path) => () => preloadPicture(path))]).then(finished);
+      // The list comes with its own chunk, so the first screen does not carry it.
+      const pictures = () =>
+        import('virtual:area-pictures').then(({ default: byArea }) => {
+          const signedIn = Object.entries(byArea).filter(([area]) => area !== 'onboarding');
+          const paths = [...new Set([...signedIn.flatMap(([, p]) => p), flavorConfig().fundLogo])];
+          return whenIdle(paths.map((path) => () => preloadPicture(path)));
+        });
+      void whenIdle([...signedInRoutes().map((name) => () => preloadRoute(name)), pictures]).then(finished);
     },
   );
 }

@@ -1,0 +1,43 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { act } from '@testing-library/react';
+
+const fetched = vi.hoisted(() => ({ routes: [] as string[] }));
+vi.mock('@/core/nav/NavigatorView', async (original) => ({
+  ...(await original<typeof import('@/core/nav/NavigatorView')>()),
+  preloadRoute: (name: string) => {
+    fetched.routes.push(name);
+    return Promise.resolve();
+  },
+}));
+
+import { nav } from '@/core/nav/Navigator';
+import { setFlavorConfig } from '@/core/config/FlavorConfig';
+import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
+import { resetNav } from '@/test/kit';
+import { installPrefetch, prefetched } from './prefetch';
+import { registerAllRoutes, signedInRoutes } from './routes';
+
+afterEach(() => vi.unstubAllGlobals());
+
+it("once the dashboard is up, fetches every signed-in page's code and the pictures the areas' code names", async () => {
+  setFlavorConfig(tamarindThrift());
+  const pictures: string[] = [];
+  vi.stubGlobal(
+    'Image',
+    class {
+      crossOrigin = '';
+      decoding = '';
+      set src(url: string) {
+        pictures.push(url);
+      }
+      decode = () => Promise.resolve();
+    },
+  );
+  resetNav();
+  registerAllRoutes();
+  installPrefetch();
+  await act(async () => void nav.replaceAll('BottomNavBar'));
+  await prefetched;
+  expect(fetched.routes).toEqual(signedInRoutes());
+  for (const p of ['assets/NetBankingDashboardIcons/rupay.svg', 'assets/BBPS_Logo.png', 'assets/images/tamarind_thrift/logo.png']) expect(pictures.some((u) => u.endsWith(p))).toBe(true);
+}, 60_000);
