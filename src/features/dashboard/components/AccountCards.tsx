@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { useTexts } from '@/core/i18n/useTexts';
+import { useController } from '@/core/nav/useController';
 import { openRoute } from '@/core/nav/routeMap';
 import { colors } from '@/ui/theme/colors';
 import { insertNewlineAfterFirstSpace } from '@/ui/format/text';
@@ -12,7 +13,7 @@ import { AccountCardsController, SHOW_BALANCE } from '../controllers/AccountCard
 import { EachCardController } from '../controllers/EachCardController';
 import { downloadCertificate } from '../helpers/certificate';
 import { accountCardLinks, type CheckVis } from '../models/menus';
-import { CardFrame, CardRow, EmptyCard, Figure, LinkRow, present, reportFailure, Ring, Row2, useController } from './cardFrame';
+import { CardFrame, CardRow, EmptyCard, Figure, LinkRow, present, reportFailure, Ring, Row2 } from './cardFrame';
 
 /** "Saving" for a missing product name or one holding SAVINGS ACCOUNT; else the name on two lines. */
 export function accountTypeLabel(moduleDescription: unknown, saving: string): string {

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
+import { useController } from '@/core/nav/useController';
 import { colors } from '@/ui/theme/colors';
 import { getAllInitials } from '@/ui/format/text';
 import { DepositAccountController, VIEW_DETAILS } from '@/domain/deposits/DepositAccountController';
 import { plainCertificateName } from '@/domain/certificates/fileNames';
 import { wireText } from '@/domain/accounts/accountModels';
 import type { CheckVis } from '../models/menus';
-import { CardFrame, CardRow, Centered, EmptyCard, Figure, FIGURE_ROWS, LinkRow, money, present, reportFailure, Ring, Row2, statementLinks, useController, ViewDetailsButton } from './cardFrame';
+import { CardFrame, CardRow, Centered, EmptyCard, Figure, FIGURE_ROWS, LinkRow, money, present, reportFailure, Ring, Row2, statementLinks, ViewDetailsButton } from './cardFrame';
 
 /** ROI shows unless the rate reads as 0.0. */
 function showsRoi(rate: unknown): boolean {

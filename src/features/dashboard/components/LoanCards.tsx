@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTexts } from '@/core/i18n/useTexts';
+import { useController } from '@/core/nav/useController';
 import { colors } from '@/ui/theme/colors';
 import { LOAN_VIEW_DETAILS, LoanAccountController, NO_DETAILS_FOUND } from '@/domain/loans/LoanAccountController';
 import { plainCertificateName } from '@/domain/certificates/fileNames';
 import { textForm, wireText, type Row } from '@/domain/accounts/accountModels';
 import type { CheckVis } from '../models/menus';
-import { CardFrame, CardRow, Centered, EmptyCard, Figure, FIGURE_ROWS, LinkRow, money, present, reportFailure, Ring, Row2, statementLinks, useController, ViewDetailsButton } from './cardFrame';
+import { CardFrame, CardRow, Centered, EmptyCard, Figure, FIGURE_ROWS, LinkRow, money, present, reportFailure, Ring, Row2, statementLinks, ViewDetailsButton } from './cardFrame';
 
 const LoanCard = observer(function LoanCard({ index, loan, checkVis }: { index: number; loan: Row; checkVis: CheckVis }) {
   const t = useTexts().dashboard;

@@ -1,9 +1,8 @@
 // What the account, deposit and loan cards of the home page share: the card's frame, its
 // figures, its link row and the row of cards.
 
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { registry } from '@/core/nav/registry';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { rupees, rupeesTight } from '@/core/money';
 import { onError } from '@/ui/dialogs/dialogs';
@@ -13,11 +12,6 @@ import { downloadCertificate, type CertificateRequest } from '../helpers/certifi
 
 export const CARD_W = 274;
 export const CARD_H = 130;
-
-export function useController<T extends object>(type: new () => T): T {
-  const [c] = useState(() => registry.put(type));
-  return c;
-}
 
 export const present = (v: unknown) => v !== undefined && v !== null;
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, CircularProgress, SwipeableDrawer, Typography } from '@mui/material';
 import { nav, type PageProps } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
+import { useController } from '@/core/nav/useController';
 import { useBackHandler } from '@/core/nav/NavigatorView';
 import { onError } from '@/ui/dialogs/dialogs';
 import { useTexts } from '@/core/i18n/useTexts';
@@ -50,7 +51,7 @@ function RoutedTab({ name, routeKey }: { name: string; routeKey: number }) {
 const DashBoard = observer(function DashBoard({ routeKey }: { routeKey: number }) {
   const [open, setOpen] = useState(false);
   // The drawer's version row follows the installed version as the platform reports it.
-  const [welcome] = useState(() => registry.put(WelcomeController));
+  const welcome = useController(WelcomeController);
   // While the drawer is open the back action closes it, as on a phone.
   useEffect(() => {
     if (!open) return undefined;

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Typography } from '@mui/material';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import type { PageProps } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
+import { useController } from '@/core/nav/useController';
 import { banks_config } from '@/core/config/banks_config';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { colors } from '@/ui/theme/colors';
@@ -28,7 +27,7 @@ function Progress() {
 
 /** Fingerprint enrolment: a successful check enables fingerprint login on this device. */
 const FingerPrint = observer(function FingerPrint(_props: PageProps) {
-  const [ctrl] = useState(() => registry.put(FingerPrintController));
+  const ctrl = useController(FingerPrintController);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.white, minHeight: 0 }}>
       <DefaultAppBar title="" />

@@ -8,6 +8,7 @@ import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import type { PageProps } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
+import { useController } from '@/core/nav/useController';
 import { overlays } from '@/core/nav/overlays';
 import { showServiceUnavailable } from '@/core/nav/routeMap';
 import { banks_config } from '@/core/config/banks_config';
@@ -80,7 +81,7 @@ const BAR: Array<{ label: string; path: string; icon: React.ReactNode; tap?: () 
 
 /** The sign-in screen: the MPIN row sends the login when its fourth cell is filled. */
 const LogingPage = observer(function LogingPage(_props: PageProps) {
-  const [welcome] = useState(() => registry.put(WelcomeController));
+  const welcome = useController(WelcomeController);
   const [ctrl] = useState(() => {
     const c = registry.put(LogingPageController);
     c.version = () => welcome.version;

@@ -5,6 +5,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { nav, type PageProps } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
+import { useController } from '@/core/nav/useController';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { useTexts } from '@/core/i18n/useTexts';
 import { WelcomeController } from '@/core/config/WelcomeController';
@@ -154,7 +155,7 @@ const RegisterPage = observer(function RegisterPage({ args, routeKey }: PageProp
   useEffect(() => {
     if (onTop) c.presetCustomerNo(boundId);
   }, [onTop, boundId, c]);
-  const [welcome] = useState(() => registry.put(WelcomeController));
+  const welcome = useController(WelcomeController);
   const option = c.selectedOption;
 
   return (

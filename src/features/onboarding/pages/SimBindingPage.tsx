@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, CircularProgress, TextField, Typography } from '@mui/material';
 import SimCardOutlined from '@mui/icons-material/SimCardOutlined';
 import type { PageProps } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
+import { useController } from '@/core/nav/useController';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { bankInputDecor } from '@/ui/controls/decorations';
 import { colors } from '@/ui/theme/colors';
@@ -60,7 +59,7 @@ const SimGrid = observer(function SimGrid({ ctrl }: { ctrl: SimBindingController
 
 /** SIM binding: an SMS from the chosen SIM, then the bank is asked until it has seen it. */
 const SimBindingPage = observer(function SimBindingPage(_props: PageProps) {
-  const [ctrl] = useState(() => registry.put(SimBindingController));
+  const ctrl = useController(SimBindingController);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.white, minHeight: 0 }}>
       <DefaultAppBar title={T.title} />

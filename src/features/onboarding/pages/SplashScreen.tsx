@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
 import { nav } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
+import { useController } from '@/core/nav/useController';
 import { warmUp } from '@/core/nav/warmUp';
 import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
@@ -35,7 +36,7 @@ function hasLanguage(): boolean {
  */
 const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   const t = useTexts();
-  const [welcome] = useState(() => registry.put(WelcomeController));
+  const welcome = useController(WelcomeController);
   const [vm] = useState(() => {
     const m = registry.put(SplashScreenViewModel);
     // The splash replaces itself, even when a page (no internet) has opened above it.

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { registry } from '@/core/nav/registry';
+import { useController } from '@/core/nav/useController';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { assetUrl } from '@/core/config/assets';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
@@ -14,7 +13,7 @@ import type { ValidateMPinArgs } from '../models/RoadArgs';
 import { blurOnOutsideTap } from './RegistrationSteps';
 
 const ValidateMPin = observer(function ValidateMPin({ args }: PageProps<ValidateMPinArgs | undefined>) {
-  const [c] = useState(() => registry.put(ValidateMPinController));
+  const c = useController(ValidateMPinController);
   return (
     <Box onClick={blurOnOutsideTap} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: colors.white }}>
       <DefaultAppBar title={T.title} />

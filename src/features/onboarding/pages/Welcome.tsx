@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { REGISTRATION_ROUTE, pushRoute } from '@/core/nav/routeMap';
-import { registry } from '@/core/nav/registry';
+import { useController } from '@/core/nav/useController';
 import { assetUrl } from '@/core/config/assets';
 import { useTexts } from '@/core/i18n/useTexts';
 import { WelcomeController } from '@/core/config/WelcomeController';
@@ -12,7 +11,7 @@ import { textStyles } from '@/ui/theme/textStyles';
 
 const Welcome = observer(function Welcome(_props: PageProps) {
   const t = useTexts();
-  const [c] = useState(() => registry.put(WelcomeController));
+  const c = useController(WelcomeController);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: '#FFFBF5', minHeight: 0 }}>
       <Box
