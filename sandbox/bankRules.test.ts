@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The bank's rules that hold whatever a client sends: counters, nesting, bindings.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
 import { addDays, format } from 'date-fns';
 import { encode as encodeJpeg } from 'jpeg-js';
 import { Bank } from './bank';
-import { createSandbox, type Sandbox } from './server';
+import type { Sandbox } from './server';
+import { listenSandbox, type TestServer } from './testServer';
 import { services } from './services';
 import { callHandler } from './services/callHandler';
 import { RegistrationDesk, TEST_OTP } from './services/registration';
@@ -107,15 +107,12 @@ describe('the bank’s rules', () => {
 describe('the bank’s rules over HTTP', () => {
   let sb: Sandbox;
   let base: string;
+  let server: TestServer;
   beforeAll(async () => {
-    sb = createSandbox({ dist: '/nonexistent', testMode: true, log: () => undefined });
-    await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
-    base = `http://127.0.0.1:${(sb.server.address() as AddressInfo).port}`;
+    server = await listenSandbox();
+    ({ sb, base } = server);
   });
-  afterAll(() => {
-    sb.server.closeAllConnections();
-    return new Promise<void>((r) => sb.server.close(() => r()));
-  });
+  afterAll(() => server.close());
   beforeEach(() => sb.bank.reset());
 
   const env = (service: string, deviceId: string | null, params: Array<[string, string]>) =>

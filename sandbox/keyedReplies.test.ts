@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import { createSandbox, type Sandbox } from './server';
+import type { Sandbox } from './server';
+import { listenSandbox, type TestServer } from './testServer';
 import { services as bankServices } from './services';
 import { KEY_TTL_MS } from './keyedReplies';
 import { ok, op, type ServiceHandler } from './types';
@@ -21,15 +21,13 @@ const services: Record<string, ServiceHandler> = {
 
 let sb: Sandbox;
 let base: string;
+let server: TestServer;
 beforeAll(async () => {
-  sb = createSandbox({ dist: '/nonexistent', testMode: true, log: () => undefined, services, billDesk: () => ({ respCode: '00', n: ++acted }) });
-  await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
-  base = `http://127.0.0.1:${(sb.server.address() as AddressInfo).port}/TMTL/`;
+  server = await listenSandbox({ services, billDesk: () => ({ respCode: '00', n: ++acted }) });
+  sb = server.sb;
+  base = `${server.base}/TMTL/`;
 });
-afterAll(() => {
-  sb.server.closeAllConnections();
-  return new Promise<void>((r) => sb.server.close(() => r()));
-});
+afterAll(() => server.close());
 beforeEach(() => {
   sb.bank.reset();
   sb.faults.clear();

@@ -5,7 +5,7 @@
 import { expect, test, type APIRequestContext, type Page } from '../fixtures';
 import { fault, requestKeys, signIn, typePin, visible, waitForRoute } from '../helpers';
 import { sandbox } from '../sandbox';
-import { customer as transferCustomer, enterTpin, onTransferTab, pickPayee, proceed, typeAmount } from '../transfers/kit';
+import { customer as transferCustomer, enterTpin, onTransferTab, proceed, toOtherBankConfirmation, toWithinConfirmation } from '../transfers/kit';
 import { chooseBiller, customer as billCustomer, fill, openBillPay, pay, toConfirmation } from '../billpay/kit';
 import { openService, WHO } from '../deposits/kit';
 
@@ -55,29 +55,12 @@ const transferRoad = (n: number, name: string, service: string, amount: number, 
   };
 };
 
-async function within(page: Page, amount: string) {
-  await page.getByRole('tab', { name: 'Within Bank' }).click();
-  await typeAmount(visible(page, 'BottomNavBar'), 'within', amount, 'rent');
-  await pickPayee(page, 'internal', 'RAVI');
-  await page.getByTestId('within-pay').click();
-  await waitForRoute(page, 'TransferConfirmation');
-}
-
-const otherBank = (chip: string, amount: string) => async (page: Page) => {
-  await page.getByRole('tab', { name: 'Other Bank' }).click();
-  await page.getByRole('radio', { name: chip }).click();
-  await typeAmount(visible(page, 'BottomNavBar'), 'other', amount, 'invoice');
-  await pickPayee(page, 'other', 'Anita');
-  await page.getByTestId('other-pay').click();
-  await waitForRoute(page, 'TransferConfirmation');
-};
-
 const bill = billCustomer(9);
 const ROADS: Road[] = [
-  transferRoad(1, 'a transfer within the bank', 'internalFundTransferNew', 100, (p) => within(p, '100')),
-  transferRoad(2, 'IMPS', 'p2aFundTransferNew', 2500, otherBank('IMPS P2A', '2500')),
-  transferRoad(3, 'NEFT', 'rtgsneftNew', 10000.5, otherBank('NEFT', '10000.50')),
-  transferRoad(4, 'the OTP step-up', 'secureTransaction', 60000, otherBank('IMPS P2A', '60000'), true),
+  transferRoad(1, 'a transfer within the bank', 'internalFundTransferNew', 100, (p) => toWithinConfirmation(p, '100')),
+  transferRoad(2, 'IMPS', 'p2aFundTransferNew', 2500, (p) => toOtherBankConfirmation(p, 'IMPS P2A', '2500')),
+  transferRoad(3, 'NEFT', 'rtgsneftNew', 10000.5, (p) => toOtherBankConfirmation(p, 'NEFT', '10000.50')),
+  transferRoad(4, 'the OTP step-up', 'secureTransaction', 60000, (p) => toOtherBankConfirmation(p, 'IMPS P2A', '60000'), true),
   {
     name: 'a bill payment',
     who: bill,
@@ -177,7 +160,7 @@ test('two presses carry two keys, and each moves the money', async ({ page, requ
   await visible(page, 'SuccessReceipt').getByRole('button', { name: 'Back To Home' }).click();
   await waitForRoute(page, 'BottomNavBar');
   await page.getByTestId('tab-1').click();
-  await within(page, '100');
+  await toWithinConfirmation(page, '100');
   await road.press(page);
   await expect(road.success(page)).toBeVisible();
   const keys = sent();

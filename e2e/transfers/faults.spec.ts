@@ -3,29 +3,10 @@
 // malformed reply and an expired session.
 import { expect, test, type Page } from '../fixtures';
 import { shot, waitForRoute } from '../helpers';
-import { balance, countRequests, customer, enterTpin, fault, onTransferTab, pickPayee, proceed, typeAmount, visible, type Who } from './kit';
-
-/** Other Bank, IMPS P2A to the saved payee Anita, up to the confirmation page. */
-async function toImpsConfirmation(page: Page, amount: string) {
-  await page.getByRole('tab', { name: 'Other Bank' }).click();
-  await page.getByRole('radio', { name: 'IMPS P2A' }).click();
-  await typeAmount(visible(page, 'BottomNavBar'), 'other', amount, 'test');
-  await pickPayee(page, 'other', 'Anita');
-  await page.getByTestId('other-pay').click();
-  await waitForRoute(page, 'TransferConfirmation');
-}
-
-/** Within Bank to RAVI, up to the confirmation page. */
-async function toWithinConfirmation(page: Page, amount: string) {
-  await page.getByRole('tab', { name: 'Within Bank' }).click();
-  await typeAmount(visible(page, 'BottomNavBar'), 'within', amount, 'test');
-  await pickPayee(page, 'internal', 'RAVI');
-  await page.getByTestId('within-pay').click();
-  await waitForRoute(page, 'TransferConfirmation');
-}
+import { balance, countRequests, customer, enterTpin, fault, onTransferTab, pickPayee, proceed, toOtherBankConfirmation, toWithinConfirmation, typeAmount, visible, type Who } from './kit';
 
 async function heldForOtp(page: Page, who: Who, amount = '60000') {
-  await toImpsConfirmation(page, amount);
+  await toOtherBankConfirmation(page, 'IMPS P2A', amount);
   await enterTpin(page, who.tpin);
   await proceed(page);
   await waitForRoute(page, 'ConfirmWithOtp');
@@ -75,7 +56,7 @@ test('past the OTP allowance (another page had the bank send OTPs) a transfer is
     const r = await request.post('/TMTL/CommonReq/plain', { data: { service: 'newCustomer', deviceId: 'elsewhere', params: [{ k: 'customerNo', v: who.id }, { k: 'REGOPTION', v: 'MONO' }] } });
     expect((await r.json()).status).toBe(true);
   }
-  await toImpsConfirmation(page, '60000');
+  await toOtherBankConfirmation(page, 'IMPS P2A', '60000');
   await enterTpin(page, who.tpin);
   await proceed(page);
   await expect(page.getByRole('dialog')).toContainText('Too many OTP requests. Please try again after some time');
@@ -88,7 +69,7 @@ test('"Resend" after the countdown goes back to the confirmation, whose Proceed 
   const who = customer(13);
   const login = await onTransferTab(page, request, who);
   const before = await balance(request, login, who, who.sb);
-  await toImpsConfirmation(page, '75000');
+  await toOtherBankConfirmation(page, 'IMPS P2A', '75000');
   await page.clock.install();
   await enterTpin(page, who.tpin);
   await proceed(page);
@@ -138,7 +119,7 @@ test('over the balance and over the channel limit: the bank\'s message, no debit
   const who = customer(15);
   const login = await onTransferTab(page, request, who);
   const before = await balance(request, login, who, who.sb);
-  await toImpsConfirmation(page, '150000');
+  await toOtherBankConfirmation(page, 'IMPS P2A', '150000');
   await enterTpin(page, who.tpin);
   await proceed(page);
   await expect(page.getByRole('dialog')).toContainText('Amount exceeds the per transaction limit of Rs. 100000');

@@ -65,6 +65,25 @@ export async function pickPayee(page: Page, type: string, nick: string): Promise
   await expect(page.getByRole('progressbar', { name: /Validating Beneficiary/ })).toHaveCount(0);
 }
 
+/** Within Bank to RAVI, up to the confirmation page. */
+export async function toWithinConfirmation(page: Page, amount: string, remark = 'test'): Promise<void> {
+  await page.getByRole('tab', { name: 'Within Bank' }).click();
+  await typeAmount(visible(page, 'BottomNavBar'), 'within', amount, remark);
+  await pickPayee(page, 'internal', 'RAVI');
+  await page.getByTestId('within-pay').click();
+  await waitForRoute(page, 'TransferConfirmation');
+}
+
+/** Other Bank by one transfer type (IMPS P2A, NEFT, ...) to the saved payee Anita, up to the confirmation page. */
+export async function toOtherBankConfirmation(page: Page, chip: string, amount: string, remark = 'test'): Promise<void> {
+  await page.getByRole('tab', { name: 'Other Bank' }).click();
+  await page.getByRole('radio', { name: chip }).click();
+  await typeAmount(visible(page, 'BottomNavBar'), 'other', amount, remark);
+  await pickPayee(page, 'other', 'Anita');
+  await page.getByTestId('other-pay').click();
+  await waitForRoute(page, 'TransferConfirmation');
+}
+
 export async function enterTpin(page: Page, tpin: string): Promise<void> {
   const c = visible(page, 'TransferConfirmation').or(visible(page, 'Instantconfirmation')).or(visible(page, 'MobileInstantConfirmation'));
   await typePin(c, 'Enter TPIN', tpin, { clear: true });
