@@ -26,14 +26,6 @@ export function createAppTheme(cfg: Pick<FlavorConfig, 'passPrimary' | 'passSeco
           html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' },
           'html, body, #root': { height: '100%', margin: 0 },
           body: { overscrollBehavior: 'none', backgroundColor: '#ECEFF1' },
-          // One focus ring for every control, shown only under keyboard focus: dark with a
-          // white halo, so it shows on the brand fills and on white alike. Text fields keep
-          // their own focused border.
-          ':where(button, a, [role="button"], [role="tab"], [role="link"], [role="radio"], [role="checkbox"], [role="switch"], [role="combobox"], [tabindex]):focus-visible': {
-            outline: '2px solid #1F1F1F',
-            outlineOffset: '2px',
-            boxShadow: '0 0 0 4px #FFFFFF',
-          },
         },
       },
     },
