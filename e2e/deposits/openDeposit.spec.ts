@@ -41,6 +41,10 @@ test('schemes and rates, then a fixed deposit opened from a scheme card: the new
   await expect(confirm).not.toContainText('Tenure Days');
   await expect(confirm).toContainText('001/SB/100802');
   await shot(page, 'fd-confirm-en');
+  // Proceed is the app's one main-button shape: full width, 50 high, round ends.
+  const proceed = confirm.getByRole('button', { name: 'Proceed' });
+  await expect(proceed).toHaveAttribute('data-main-action');
+  expect(await proceed.evaluate((b) => [b.getBoundingClientRect().height, parseFloat(getComputedStyle(b).borderRadius) >= 25, b.getBoundingClientRect().width > innerWidth * 0.8])).toEqual([50, true, true]);
   await typePin(page, 'Enter TPIN', WHO.openFd.tpin);
   await confirm.getByRole('button', { name: 'Proceed' }).click();
 

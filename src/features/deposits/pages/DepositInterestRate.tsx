@@ -12,31 +12,45 @@ import { useController } from '@/core/nav/useController';
 const T = { none: 'No Interest Table Available', months: 'Months', days: 'Days', rate: 'Interest Rate (%)', upto: 'Upto Amount (₹)' } as const;
 
 const Cell = ({ w, children, head }: { w: string; children: string; head?: boolean }) => (
-  <Box sx={{ width: w, flexShrink: 0, px: 1, py: 1, textAlign: 'center', color: head ? colors.white : colors.darkText, fontWeight: head ? 600 : 400, fontSize: 13, borderRight: head ? 'none' : '1px solid #ddd' }}>{children}</Box>
+  <Box sx={{ width: w, flexShrink: 0, boxSizing: 'border-box', px: 0.5, py: 1, textAlign: 'center', color: head ? colors.white : colors.darkText, fontWeight: head ? 600 : 400, fontSize: 13, borderRight: head ? 'none' : '1px solid #ddd' }}>{children}</Box>
 );
+
+/** The columns' shares of the screen: months, days, rate and the amount slab. */
+const SHARES = [20, 20, 23, 45];
+
+/**
+ * The column widths. With an amount column (any row with a slab, so every row keeps the
+ * header's columns) the four shares come to more than the screen, so they are shares of
+ * the card instead and the table fits a 360 px phone; without one, fractions of the screen.
+ */
+function columnWidths(amountColumn: boolean): string[] {
+  if (!amountColumn) return SHARES.slice(0, 3).map((f) => `${f}vw`);
+  const total = SHARES.reduce((a, b) => a + b, 0);
+  return SHARES.map((f) => `${((f * 100) / total).toFixed(3)}%`);
+}
 
 const Table = observer(function Table({ c }: { c: DepositSchemeController }) {
   const retry = useTexts().deposits.tryAgain;
   if (c.ratesLoading) return <LinearProgressIndicator />;
   if (c.ratesError) return <Notice testId="rates-error" lines={[c.ratesError]} onRetry={() => c.retry()} retryLabel={retry} />;
   if (c.rates.length === 0) return <Notice lines={[T.none]} />;
-  const upto = c.hasUpto;
-  const w = ['20vw', '20vw', '23vw', upto ? '45vw' : '0px'];
+  const amountColumn = c.rates.some((r) => r.uptoAmount != null);
+  const w = columnWidths(amountColumn);
   return (
-    <Box sx={{ overflowX: 'auto', p: 1.5 }}>
-      <Box data-testid="rate-table" sx={{ display: 'inline-block', border: '1px solid #bbb', borderRadius: 2, overflow: 'hidden' }}>
+    <Box data-testid="rate-card" sx={{ overflowX: 'auto', p: 1.5 }}>
+      <Box data-testid="rate-table" sx={{ display: amountColumn ? 'block' : 'inline-block', border: '1px solid #bbb', borderRadius: 2, overflow: 'hidden' }}>
         <Box role="row" sx={{ display: 'flex', bgcolor: colors.primary, borderTopLeftRadius: 8, borderTopRightRadius: 8 }}>
           <Cell w={w[0]} head>{T.months}</Cell>
           <Cell w={w[1]} head>{T.days}</Cell>
           <Cell w={w[2]} head>{T.rate}</Cell>
-          <Cell w={w[3]} head>{upto ? T.upto : ''}</Cell>
+          {amountColumn && <Cell w={w[3]} head>{c.hasUpto ? T.upto : ''}</Cell>}
         </Box>
         {c.rates.map((r, i) => (
           <Box role="row" key={i} sx={{ display: 'flex', borderTop: '1px solid #ddd' }}>
             <Cell w={w[0]}>{r.month}</Cell>
             <Cell w={w[1]}>{r.days}</Cell>
             <Cell w={w[2]}>{r.interestRate}</Cell>
-            <Cell w={r.uptoAmount != null && !upto ? '45vw' : w[3]}>{r.uptoAmount != null ? formatNumberWithCommas(r.uptoAmount) : ''}</Cell>
+            {amountColumn && <Cell w={w[3]}>{r.uptoAmount != null ? formatNumberWithCommas(r.uptoAmount) : ''}</Cell>}
           </Box>
         ))}
       </Box>
@@ -48,7 +62,7 @@ const Table = observer(function Table({ c }: { c: DepositSchemeController }) {
 export default function DepositInterestRate({ args }: RoutePageProps<'DepositInterestRate'>) {
   const c = useController(DepositSchemeController);
   return (
-    <PageFrame title={<Box component="span" sx={{ display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`${args?.value ?? ''} Interest Rate`}</Box>}>
+    <PageFrame title={`${args?.value ?? ''} Interest Rate`}>
       <Table c={c} />
     </PageFrame>
   );

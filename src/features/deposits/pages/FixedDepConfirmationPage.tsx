@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { nav } from '@/core/nav/Navigator';
 import { showResult, type RoutePageProps } from '@/core/nav/routeMap';
 import { session } from '@/core/session';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
+import { SubmitButton } from '@/ui/controls/Buttons';
 import { TpinConfirmation } from '@/domain/tpin';
 import { TpinInput, tpinText } from '@/ui/controls/TpinInput';
 import { rupeesTight } from '@/core/money';
@@ -75,11 +76,7 @@ const Body = observer(function Body({ c, confirm }: { c: OpenFixedDepositControl
         <InfoOutlined sx={{ color: colors.error }} />
         <Typography sx={{ color: colors.error, fontSize: 14 }}>{T.confirm}</Typography>
       </Box>
-      <Box sx={{ textAlign: 'center' }}>
-        <Button variant="contained" disableElevation disabled={c.submitting || confirm.busy} onClick={() => void proceed()} sx={{ width: '50%', bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16 }}>
-          {T.proceed}
-        </Button>
-      </Box>
+      <SubmitButton label={T.proceed} disabled={c.submitting || confirm.busy} onClick={() => void proceed()} />
     </Box>
   );
 });
