@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { feedback } from '@/core/feedback';
-import { TextController } from '@/ui/controls/TextController';
-import { Validator } from '@/ui/validators/Validator';
+import { TpinConfirmation } from '@/domain/tpin';
+import type { TextController } from '@/ui/controls/TextController';
+import { tpinText } from '@/ui/controls/TpinInput';
 import { whyNot, type CardHost } from './cardRoad';
 
 /**
@@ -10,7 +11,7 @@ import { whyNot, type CardHost } from './cardRoad';
  */
 export class CardBlockController {
   isBlocking = false;
-  tpinController = new TextController('', (s) => Validator.tPin()(s));
+  readonly confirmation = new TpinConfirmation(tpinText());
 
   /** `flipped`: the server took the block or unblock of this card; `done`: what follows it. */
   constructor(
@@ -20,25 +21,32 @@ export class CardBlockController {
     makeObservable(this, { isBlocking: observable });
   }
 
+  get tpinController(): TextController {
+    return this.confirmation.field;
+  }
+
   /** Ends the road: the TPIN goes. */
   end(): void {
-    this.tpinController.clear();
+    this.confirmation.dispose();
   }
 
   /** The block dialog's button: with a valid TPIN, blocks an active card or unblocks a blocked one. */
   async blockUnblockCard(closeDialog: () => void = () => undefined): Promise<void> {
     if (this.isBlocking) return;
-    if (!this.tpinController.validate()) return;
     const card = this.host.chosenCard;
     if (!card) return;
     await this.blockUnblock(card.cardNo, this.host.isOn ? 'UNBLOCK' : 'BLOCK', closeDialog);
   }
 
-  async blockUnblock(cardNo: string, action: 'BLOCK' | 'UNBLOCK', closeDialog: () => void = () => undefined): Promise<void> {
-    runInAction(() => (this.isBlocking = true));
+  /** One request per press with the dialog's TPIN, checked first and cleared after the reply. */
+  private async blockUnblock(cardNo: string, action: 'BLOCK' | 'UNBLOCK', closeDialog: () => void): Promise<void> {
     let done = false;
     try {
-      const res = await this.host.atmcardApi.blockUnblock(cardNo, action, this.tpinController.text);
+      const res = await this.confirmation.confirm((tpin) => {
+        runInAction(() => (this.isBlocking = true));
+        return this.host.atmcardApi.blockUnblock(cardNo, action, tpin);
+      });
+      if (res === null) return;
       closeDialog();
       if (res.kind === 'accepted') {
         done = true;
@@ -48,7 +56,6 @@ export class CardBlockController {
         feedback().error(whyNot(res, `CARD wasn't ${action}ED`));
       }
     } finally {
-      this.tpinController.clear();
       runInAction(() => (this.isBlocking = false));
     }
     if (done) this.hooks.done();

@@ -3,9 +3,10 @@ import { feedback } from '@/core/feedback';
 import { LatestRequest } from '@/core/load/loadable';
 import { UNKNOWN_ERROR, failureText, OWN_TEXT } from '@/core/network/reply';
 import { shortDecimal, twoDecimals, paiseOf } from '@/core/money';
+import { TpinConfirmation } from '@/domain/tpin';
 import { TextController } from '@/ui/controls/TextController';
+import { tpinText } from '@/ui/controls/TpinInput';
 import { MORE_THAN_MAX, FAILED } from '@/ui/controls/sliderFieldRules';
-import { Validator } from '@/ui/validators/Validator';
 import { CARD_CONTROLS, type CardSettingModel } from '../models/cards';
 import { redSnack, whyNot, type CardHost } from './cardRoad';
 
@@ -31,7 +32,7 @@ export class CardLimitsController {
   posLimitValue = 0;
   atmLimitController = new TextController();
   posLimitController = new TextController();
-  tpinController = new TextController('', (s) => Validator.tPin()(s));
+  readonly confirmation = new TpinConfirmation(tpinText());
   isAtmEnabled = true;
   isPosEnabled = true;
   /** A limit save runs. */
@@ -77,9 +78,13 @@ export class CardLimitsController {
     });
   }
 
+  get tpinController(): TextController {
+    return this.confirmation.field;
+  }
+
   /** Ends the road: the TPIN goes. */
   end(): void {
-    this.tpinController.clear();
+    this.confirmation.dispose();
   }
 
   fetchCardDetials(): void {
@@ -199,11 +204,11 @@ export class CardLimitsController {
     const closeLoading = this.savesBehindLoading ? feedback().loading(LIMIT_TEXTS.saving) : () => undefined;
     // A channel whose switch is off goes as "0".
     const wire = (on: boolean, paise: number) => (on ? twoDecimals(paise) : '0');
-    const res = await this.host.atmcardApi.updateCardLimit(card.cardNo, wire(this.isAtmEnabled, atm), wire(this.isPosEnabled, pos), this.tpinController.text);
+    const res = await this.confirmation.confirm((tpin) => this.host.atmcardApi.updateCardLimit(card.cardNo, wire(this.isAtmEnabled, atm), wire(this.isPosEnabled, pos), tpin));
     closeLoading();
     closeSheet();
-    this.tpinController.clear();
     runInAction(() => (this.isSaving = false));
+    if (res === null) return;
     if (res.kind === 'accepted') feedback().success(res.message || LIMIT_TEXTS.limitSaved);
     else feedback().error(whyNot(res, LIMIT_TEXTS.limitNotSaved));
     if (res.kind === 'accepted' || !this.savesBehindLoading) await this.hooks.reload();

@@ -1,12 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { feedback, RED_SNACK } from '@/core/feedback';
 import { registry } from '@/core/nav/registry';
 import { showResult } from '@/core/nav/routeMap';
 import { paiseOf } from '@/core/money';
 import { UpdateAccountLimitController } from '@/domain/limits/UpdateAccountLimitController';
+import { TpinConfirmation } from '@/domain/tpin';
+import { tpinText } from '@/ui/controls/TpinInput';
 import { TextController } from '@/ui/controls/TextController';
 import { FAILED, MORE_THAN_MAX } from '@/ui/controls/sliderFieldRules';
-import { Validator } from '@/ui/validators/Validator';
 import type { LimitReceiptArgs } from '@/domain/limits/UpdateAccountLimitController';
 
 /** Put the receipt in place of the limit page, so back from it reaches the dashboard. */
@@ -18,16 +19,20 @@ const showReceipt: ShowReceipt = (args) => void showResult('UpdateAccountSuccess
  * and is cleared after every reply. The limits themselves are the shared controller's.
  */
 export class UpdateAccountLimitPageController {
-  tpinController = new TextController('', (s) => Validator.tPin()(s));
+  readonly confirmation = new TpinConfirmation(tpinText());
   limits: UpdateAccountLimitController = registry.put(UpdateAccountLimitController);
   showReceipt: ShowReceipt = showReceipt;
 
   constructor() {
-    makeAutoObservable(this, { limits: false, showReceipt: false });
+    makeAutoObservable(this, { confirmation: false, limits: false, showReceipt: false });
+  }
+
+  get tpinController(): TextController {
+    return this.confirmation.field;
   }
 
   onClose(): void {
-    this.tpinController.clear();
+    this.confirmation.dispose();
   }
 
   /**
@@ -64,10 +69,8 @@ export class UpdateAccountLimitPageController {
   /** "Update Limits" of the TPIN dialog; `closeDialog` closes it once the reply is in. */
   async submit(closeDialog: () => void): Promise<void> {
     if (this.limits.isSaving) return;
-    if (!this.tpinController.validate()) return;
-    const tpin = this.tpinController.text;
-    const outcome = await this.limits.setLimits(tpin);
-    runInAction(() => this.tpinController.clear());
+    const outcome = await this.confirmation.confirm((tpin) => this.limits.setLimits(tpin));
+    if (outcome === null) return;
     closeDialog();
     if (outcome.kind === 'saved') this.showReceipt(outcome.receipt);
     else feedback().error(outcome.message);

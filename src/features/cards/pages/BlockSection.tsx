@@ -3,13 +3,14 @@ import { Box, Button, CircularProgress, Switch, Typography } from '@mui/material
 import { overlays } from '@/core/nav/overlays';
 import { colors } from '@/ui/theme/colors';
 import type { DebitCardController } from '../controllers/DebitCardController';
-import { PAGE_TEXTS as T, Panel, TpinCells } from './cardCommon';
+import { TpinInput } from '@/ui/controls/TpinInput';
+import { PAGE_TEXTS as T, Panel } from './cardCommon';
 
 const BlockDialog = observer(function BlockDialog({ c, close }: { c: DebitCardController; close: () => void }) {
   return (
     <Box sx={{ p: 3, bgcolor: colors.white, borderRadius: '16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 280 }}>
       <Typography sx={{ color: colors.primary, fontSize: 20, fontWeight: 700 }}>{T.enterTpin}</Typography>
-      <TpinCells field={c.block.tpinController} label={T.enterTpin} />
+      <TpinInput field={c.block.tpinController} label={T.enterTpin} centred />
       {c.block.isBlocking ? (
         <CircularProgress size={32} sx={{ color: colors.primary }} />
       ) : (

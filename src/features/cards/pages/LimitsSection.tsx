@@ -11,7 +11,8 @@ import { LoadFailure } from '@/ui/controls/LoadView';
 import { calculatorAmountFilter } from '@/ui/controls/sliderFieldRules';
 import type { Channel } from '../controllers/CardLimitsController';
 import type { DebitCardController } from '../controllers/DebitCardController';
-import { PAGE_TEXTS as T, Panel, TpinCells } from './cardCommon';
+import { TpinInput } from '@/ui/controls/TpinInput';
+import { PAGE_TEXTS as T, Panel } from './cardCommon';
 
 /**
  * A limit's slider from 0 to its maximum, in rupees on screen and paise in the controller; a
@@ -98,7 +99,7 @@ const TpinSheet = observer(function TpinSheet({ c, close }: { c: DebitCardContro
     <Box sx={{ minHeight: '40dvh', bgcolor: colors.white, px: 2.5, pt: 1.5, pb: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
       <Box sx={{ height: 5, width: '20%', bgcolor: '#C4C4C4', borderRadius: 999 }} />
       <Typography sx={{ fontSize: 20, fontWeight: 600, color: colors.darkText }}>{T.enterTpin}</Typography>
-      <TpinCells field={c.limits.tpinController} label={T.enterTpin} />
+      <TpinInput field={c.limits.tpinController} label={T.enterTpin} centred />
       <Box sx={{ flex: 1 }} />
       <Button
         fullWidth

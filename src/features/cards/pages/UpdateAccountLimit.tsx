@@ -10,7 +10,7 @@ import { LinearProgressIndicator } from '@/ui/controls/layout';
 import { limitAmountFilter } from '@/ui/controls/sliderFieldRules';
 import { colors } from '@/ui/theme/colors';
 import { UpdateAccountLimitPageController } from '../controllers/UpdateAccountLimitPageController';
-import { TpinCells } from './cardCommon';
+import { TpinInput } from '@/ui/controls/TpinInput';
 import { LimitSlider } from './LimitsSection';
 import { useController } from '@/core/nav/useController';
 
@@ -63,7 +63,7 @@ const TpinDialog = observer(function TpinDialog({ p, close }: { p: UpdateAccount
   return (
     <Box sx={{ p: 3, bgcolor: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 280 }}>
       <Typography sx={{ color: colors.primary, fontSize: 20, fontWeight: 700 }}>{T.enterTpin}</Typography>
-      <TpinCells field={p.tpinController} label={T.enterTpin} />
+      <TpinInput field={p.tpinController} label={T.enterTpin} centred />
       <Button
         variant="contained"
         disableElevation

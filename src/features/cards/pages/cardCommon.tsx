@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import { Box, Typography } from '@mui/material';
 import { colors } from '@/ui/theme/colors';
-import { PinCells } from '@/ui/controls/PinCells';
-import type { TextController } from '@/ui/controls/TextController';
-import { allow, lengthLimit } from '@/ui/validators/formatters';
 
 // The debit-card pages are English in every language.
 export const PAGE_TEXTS = {
@@ -39,8 +35,6 @@ export const PAGE_TEXTS = {
   limitsUnavailable: 'Limits could not be loaded',
 } as const;
 
-const DIGITS_4 = [allow(/[0-9]/), lengthLimit(4)];
-
 export type CardVariant = 'debit' | 'setting';
 
 export function Panel({ children, sx }: { children: ReactNode; sx?: object }) {
@@ -56,16 +50,3 @@ export function Labelled({ label, children }: { label: string; children: ReactNo
   );
 }
 
-/** Four masked TPIN cells with the validator's message under them. */
-export const TpinCells = observer(function TpinCells({ field, label }: { field: TextController; label: string }) {
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <PinCells value={field.text} onChange={(v) => field.set(v)} length={4} masked autoFocus filters={DIGITS_4} label={label} error={field.invalid} />
-      {field.error ? (
-        <Typography role="alert" sx={{ color: colors.error, fontSize: 12 }}>
-          {field.error}
-        </Typography>
-      ) : null}
-    </Box>
-  );
-});
