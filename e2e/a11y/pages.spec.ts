@@ -64,6 +64,10 @@ test('the signed-in pages of every area', async ({ page, request }) => {
   await expectClean(page, 'the drawer');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('app-drawer')).toBeHidden();
+  for (const tab of ['Deposit', 'Loan']) {
+    await visible(page, SHELL).getByTestId('top-tabs').getByRole('tab', { name: tab }).click();
+    await expectClean(page, `${SHELL}, ${tab} cards`);
+  }
   for (const [route, args] of SIGNED_IN) {
     await pushRoute(page, route, args);
     await expect(visible(page, route)).toBeVisible();
@@ -71,4 +75,23 @@ test('the signed-in pages of every area', async ({ page, request }) => {
     await page.goBack();
     await waitForRoute(page, SHELL);
   }
+});
+
+test('the ATM map, its card strip, and an error dialog', async ({ page, request }) => {
+  await storedSignIn(page, request, { id: '101102', mpin: '1173' }, { reset: true });
+  await pushRoute(page, 'AtmLocator');
+  const search = visible(page, 'AtmLocator');
+  await search.getByRole('combobox', { name: 'Select State' }).click();
+  await page.getByRole('option', { name: 'Maharashtra', exact: true }).click();
+  await search.getByRole('combobox', { name: 'Select City' }).click();
+  await page.getByRole('option', { name: 'Pune', exact: true }).click();
+  await search.getByRole('button', { name: 'Continue' }).click();
+  await expect(visible(page, 'NearByATMs').getByTestId('points-map')).toHaveAttribute('data-ready', 'true', { timeout: 15_000 });
+  await expectClean(page, 'NearByATMs');
+  await page.goBack();
+  await page.goBack();
+  await waitForRoute(page, '/logingPage');
+  await page.getByLabel('MPIN', { exact: true }).pressSequentially('0000');
+  await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible({ timeout: 15_000 });
+  await expectClean(page, 'the error dialog');
 });
