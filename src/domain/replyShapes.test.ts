@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { fakeBank, ok, openSignedIn } from '@/test/kit';
 import { accountNoField, amountField, MissingDataError, outcomeOf, ReplyReader } from '@/core/network/reply';
 import { StaticApiModal } from '@/core/network/StaticApiModal';
 import { BankApi } from '@/domain/accounts/BankApi';
@@ -25,13 +26,10 @@ describe('shapes of shown fields', () => {
   });
 
   it('a balance that is not a decimal never reaches a screen', async () => {
-    const spy = vi.spyOn(BankApi, 'balanceEnquiry');
-    for (const bad of [{ v: 1 }, 'NaN', 1e21]) {
-      spy.mockResolvedValueOnce(StaticApiModal.fromJson({ status: true, errorMsg: '', op: [{ k: 'balanceInfo', v: { accActualBalance: bad } }] }));
-      expect((await BankApi.balance('1', '1')).kind).toBe('failed');
-    }
-    spy.mockResolvedValueOnce(StaticApiModal.fromJson({ status: true, errorMsg: '', op: [{ k: 'balanceInfo', v: { accActualBalance: '10.00' } }] }));
+    await openSignedIn();
+    const balance = (v: unknown) => ok({ balanceInfo: { accActualBalance: v } });
+    fakeBank({ balanceEnqNew: [balance({ v: 1 }), balance('NaN'), balance(1e21), balance('10.00')] });
+    for (let i = 0; i < 3; i++) expect((await BankApi.balance('1', '1')).kind).toBe('failed');
     expect(await BankApi.balance('1', '1')).toMatchObject({ kind: 'accepted', data: { actual: '10.00' } });
-    spy.mockRestore();
   });
 });

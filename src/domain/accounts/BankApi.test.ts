@@ -12,6 +12,7 @@ vi.mock('@/core/network/sessionSources', () => ({
 vi.mock('@/core/network/sessionCheck', () => ({ superKickOut: vi.fn(async () => undefined) }));
 
 import { superKickOut } from '@/core/network/sessionCheck';
+import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { BankApi } from './BankApi';
 
 const fetchMock = vi.fn();
@@ -35,11 +36,11 @@ const prefix = [
 
 describe('BankApi envelopes', () => {
   it.each([
-    ['balanceEnquiry', () => BankApi.balanceEnquiry('0011', '7'), 'balanceEnqNew', [...prefix, { k: 'ACCOUNTNO', v: '0011' }, { k: 'BRANCHCODE', v: '7' }]],
-    ['accountMiniStatement', () => BankApi.accountMiniStatement('0011', '7'), 'miniStatement', [...prefix, { k: 'ACCOUNTNO', v: '0011' }, { k: 'BRANCHCODE', v: '7' }]],
+    ['balance', () => BankApi.balance('0011', '7'), 'balanceEnqNew', [...prefix, { k: 'ACCOUNTNO', v: '0011' }, { k: 'BRANCHCODE', v: '7' }]],
+    ['miniStatement', () => BankApi.miniStatement('0011', '7'), 'miniStatement', [...prefix, { k: 'ACCOUNTNO', v: '0011' }, { k: 'BRANCHCODE', v: '7' }]],
     [
-      'downloadStatements',
-      () => BankApi.downloadStatements('0011', '7', '20250101', '20250131'),
+      'periodStatement',
+      () => BankApi.periodStatement('0011', '7', '20250101', '20250131'),
       'downloadStmt',
       [
         { k: 'CUSTOMERNO', v: 'C1001' },
@@ -51,8 +52,8 @@ describe('BankApi envelopes', () => {
       ],
     ],
     [
-      'casaStatement',
-      () => BankApi.casaStatement('0011', '7', '20250101', ' ', 'loanStatement', '20250131'),
+      'mailStatement',
+      () => BankApi.mailStatement('0011', '7', '20250101', ' ', 'loanStatement', '20250131'),
       'loanStatement',
       [...prefix, { k: 'ACCOUNTNO', v: '0011' }, { k: 'MMID', v: ' ' }, { k: 'BRANCHCODE', v: '7' }, { k: 'FROMDATE', v: '20250101' }, { k: 'TODATE', v: '20250131' }],
     ],
@@ -65,19 +66,23 @@ describe('BankApi envelopes', () => {
   });
 
   it.each([
-    ['balanceEnquiry', () => BankApi.balanceEnquiry('1', '2'), 'Failed to load album'],
-    ['accountMiniStatement', () => BankApi.accountMiniStatement('1', '2'), 'Failed to load album'],
-    ['casaStatement', () => BankApi.casaStatement('1', '2', 'a', 'm', 'casaStatement', 'b'), 'Failed to load album'],
-    ['downloadStatements', () => BankApi.downloadStatements('1', '2', 'a', 'b'), 'Failed to get URL'],
+    ['balance', () => BankApi.balance('1', '2'), 'Failed to load album'],
+    ['miniStatement', () => BankApi.miniStatement('1', '2'), 'Failed to load album'],
+    ['mailStatement', () => BankApi.mailStatement('1', '2', 'a', 'm', 'casaStatement', 'b'), 'Failed to load album'],
+    ['periodStatement', () => BankApi.periodStatement('1', '2', 'a', 'b'), 'Failed to get URL'],
   ])('%s fails with "%s" on a status other than 200', async (_n, call, text) => {
     answer(502, 'bad gateway');
-    await expect(call()).rejects.toMatchObject({ message: text });
+    const reply = await call();
+    expect(reply).toMatchObject({ kind: 'failed', reason: 'status' });
+    expect(failureText(reply, OWN_TEXT)).toBe(text);
   });
 
-  it('returns the decoded record with its ops', async () => {
+  it('reads what each reply carries', async () => {
     answer(200, { status: true, errorMsg: '', op: [{ k: 'balanceInfo', v: { accActualBalance: '10.00' } }] });
-    const res = await new BankApi().balanceEnquiry('1', '2');
-    expect(res.status).toBe(true);
-    expect(res.op?.[0]).toMatchObject({ k: 'balanceInfo', v: { accActualBalance: '10.00' } });
+    expect(await new BankApi().balance('1', '2')).toMatchObject({ kind: 'accepted', data: { actual: '10.00', clear: null } });
+    answer(200, { status: true, errorMsg: '', op: [{ k: 'accountStatement', v: [{ a: 1 }, 'x'] }, { k: 'downloadUrl', v: 'https://x/s.pdf' }] });
+    expect(await BankApi.periodStatement('1', '2', 'a', 'b')).toMatchObject({ kind: 'accepted', data: { rows: [{ a: 1 }], downloadUrl: 'https://x/s.pdf' } });
+    answer(200, { status: true, errorMsg: '', op: [{ k: 'statement', v: 'none' }] });
+    expect(await BankApi.miniStatement('1', '2')).toMatchObject({ kind: 'failed', reason: 'missing' });
   });
 });

@@ -1,6 +1,6 @@
-import { postService } from '@/core/network/request';
+import { callService } from '@/core/network/request';
 import { sessionSources } from '@/core/network/sessionSources';
-import { amountFieldOr, replyOf, type Reply, type Row } from '@/core/network/reply';
+import { amountFieldOr, failed, type Reply, type ReplyReader, type Row } from '@/core/network/reply';
 
 /** An account's balance: the "balanceInfo" map of an accepted balance reply. */
 export interface Balance {
@@ -11,8 +11,24 @@ export interface Balance {
   info: Row;
 }
 
+/** A period's statement: its rows and the address of the same statement as a file. */
+export interface PeriodStatement {
+  rows: Row[];
+  /** "downloadUrl" when it is text; "" otherwise. */
+  downloadUrl: string;
+}
 
-export type StaticApiModal = Awaited<ReturnType<typeof postService>>;
+export const readBalance = (r: ReplyReader): Balance => {
+  const info = r.map('balanceInfo');
+  // Shown as money: a balance of any other shape is no balance ("Unknown Error").
+  amountFieldOr(info.sweepBalance, 'sweepBalance');
+  return { actual: amountFieldOr(info.accActualBalance, 'accActualBalance'), clear: amountFieldOr(info.accClearBalance, 'accClearBalance'), info };
+};
+export const readMiniStatement = (r: ReplyReader): Row[] => r.rows('statement');
+export const readPeriodStatement = (r: ReplyReader): PeriodStatement => {
+  const url = r.value('downloadUrl');
+  return { rows: r.rows('accountStatement'), downloadUrl: typeof url === 'string' ? url : '' };
+};
 
 // Wire names of the account services; they stand here once.
 export const BALANCE_SERVICE = 'balanceEnqNew';
@@ -35,49 +51,28 @@ const FAILED_TO_GET_URL = 'Failed to get URL';
  * or on an instance.
  */
 export class BankApi {
-  /** Balance of one account, read once: accepted with its `Balance`. */
+  /** Balance of one account, read once: accepted with its `Balance`. The only balance service. */
   static balance(accountNumber: string, branchCode: string): Promise<Reply<Balance>> {
-    return replyOf(
-      () => BankApi.balanceEnquiry(accountNumber, branchCode),
-      (r) => {
-        const info = r.map('balanceInfo');
-        // Shown as money: a balance of any other shape is no balance ("Unknown Error").
-        amountFieldOr(info.sweepBalance, 'sweepBalance');
-        return { actual: amountFieldOr(info.accActualBalance, 'accActualBalance'), clear: amountFieldOr(info.accClearBalance, 'accClearBalance'), info };
-      },
+    return callService(
+      { service: BALANCE_SERVICE, params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]], failureText: FAILED_TO_LOAD },
+      readBalance,
     );
   }
 
-  /** Balance of one account; reply op "balanceInfo". The only balance service. */
-  static balanceEnquiry(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
-    return postService({
-      service: BALANCE_SERVICE,
-      params: [
-        ['ACCOUNTNO', accountNumber],
-        ['BRANCHCODE', branchCode],
-      ],
-      failureText: FAILED_TO_LOAD,
-    });
-  }
-
-  /** Latest transactions of an account; reply op "statement". */
-  static accountMiniStatement(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
-    return postService({
-      service: MINI_STATEMENT_SERVICE,
-      params: [
-        ['ACCOUNTNO', accountNumber],
-        ['BRANCHCODE', branchCode],
-      ],
-      failureText: FAILED_TO_LOAD,
-    });
+  /** Latest transactions of an account, op "statement". */
+  static miniStatement(accountNumber: string, branchCode: string): Promise<Reply<Row[]>> {
+    return callService(
+      { service: MINI_STATEMENT_SERVICE, params: [['ACCOUNTNO', accountNumber], ['BRANCHCODE', branchCode]], failureText: FAILED_TO_LOAD },
+      readMiniStatement,
+    );
   }
 
   /**
-   * Transactions of a period and the address of the same statement as a file; reply ops
+   * Transactions of a period and the address of the same statement as a file; ops
    * "accountStatement" and "downloadUrl". The server expects this service's own keys:
    * "CUSTOMERNO" in capitals, the session after the branch code, no "rDt".
    */
-  static downloadStatements(accountNumber: string, branchCode: string, fromDate: string, toDate: string): Promise<StaticApiModal> {
+  static periodStatement(accountNumber: string, branchCode: string, fromDate: string, toDate: string): Promise<Reply<PeriodStatement>> {
     let customerNo: string | null;
     let session: string;
     try {
@@ -85,58 +80,45 @@ export class BankApi {
       session = sessionSources.sessionId();
     } catch (e) {
       // No stored login: fail before anything is sent, as the prefixed services do.
-      return Promise.reject(e);
+      return Promise.resolve(failed(e));
     }
-    return postService({
-      service: DOWNLOAD_STATEMENT_SERVICE,
-      prefix: 'none',
-      params: [
-        ['CUSTOMERNO', customerNo],
-        ['ACCOUNTNO', accountNumber],
-        ['BRANCHCODE', branchCode],
-        ['SESSIONFROMWS', session],
-        ['fromDate', fromDate],
-        ['toDate', toDate],
-      ],
-      failureText: FAILED_TO_GET_URL,
-    });
+    return callService(
+      {
+        service: DOWNLOAD_STATEMENT_SERVICE,
+        prefix: 'none',
+        params: [
+          ['CUSTOMERNO', customerNo],
+          ['ACCOUNTNO', accountNumber],
+          ['BRANCHCODE', branchCode],
+          ['SESSIONFROMWS', session],
+          ['fromDate', fromDate],
+          ['toDate', toDate],
+        ],
+        failureText: FAILED_TO_GET_URL,
+      },
+      readPeriodStatement,
+    );
   }
 
   /** Asks the server to mail the statement of a period; only "status" and "errorMsg" matter. */
-  static casaStatement(
-    accountNumber: string,
-    branchCode: string,
-    fromDate: string,
-    mmid: string,
-    serviceName: string,
-    toDate: string,
-  ): Promise<StaticApiModal> {
-    return postService({
-      service: serviceName,
-      params: [
-        ['ACCOUNTNO', accountNumber],
-        ['MMID', mmid],
-        ['BRANCHCODE', branchCode],
-        ['FROMDATE', fromDate],
-        ['TODATE', toDate],
-      ],
-      failureText: FAILED_TO_LOAD,
-    });
+  static mailStatement(accountNumber: string, branchCode: string, fromDate: string, mmid: string, serviceName: string, toDate: string): Promise<Reply<null>> {
+    return callService(
+      {
+        service: serviceName,
+        params: [
+          ['ACCOUNTNO', accountNumber],
+          ['MMID', mmid],
+          ['BRANCHCODE', branchCode],
+          ['FROMDATE', fromDate],
+          ['TODATE', toDate],
+        ],
+        failureText: FAILED_TO_LOAD,
+      },
+      () => null,
+    );
   }
 
   balance(accountNumber: string, branchCode: string): Promise<Reply<Balance>> {
     return BankApi.balance(accountNumber, branchCode);
-  }
-  balanceEnquiry(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
-    return BankApi.balanceEnquiry(accountNumber, branchCode);
-  }
-  accountMiniStatement(accountNumber: string, branchCode: string): Promise<StaticApiModal> {
-    return BankApi.accountMiniStatement(accountNumber, branchCode);
-  }
-  downloadStatements(accountNumber: string, branchCode: string, fromDate: string, toDate: string): Promise<StaticApiModal> {
-    return BankApi.downloadStatements(accountNumber, branchCode, fromDate, toDate);
-  }
-  casaStatement(accountNumber: string, branchCode: string, fromDate: string, mmid: string, serviceName: string, toDate: string): Promise<StaticApiModal> {
-    return BankApi.casaStatement(accountNumber, branchCode, fromDate, mmid, serviceName, toDate);
   }
 }

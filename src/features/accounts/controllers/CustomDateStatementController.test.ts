@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/domain/accounts/BankApi', () => ({
-  BankApi: { downloadStatements: vi.fn(), casaStatement: vi.fn() },
-}));
+const wire = await vi.hoisted(async () => (await import('@/test/bankWire')).bankWire());
+// The services are stood in at the wire end; the API's own readers still read the replies.
+vi.mock('@/domain/accounts/BankApi', async (orig) => {
+  const m = await orig<typeof import('@/domain/accounts/BankApi')>();
+  const { bankApiOverWire } = await import('@/test/bankWire');
+  return { ...m, BankApi: Object.assign(m.BankApi, bankApiOverWire(m, wire)) };
+});
 vi.mock('@/core/session/session', () => ({ session: { customerId: () => '100001' } }));
 const ui = vi.hoisted(() => {
   const closeLoading = vi.fn();
@@ -23,17 +27,17 @@ vi.mock('@/core/feedback/feedback', () => ({
 const { closeLoading, showLoading, showError, showPayeeSuccess } = ui;
 vi.mock('../api/urlFileSaver', async (orig) => ({ ...(await orig<typeof import('../api/urlFileSaver')>()), urlFileSaver: vi.fn() }));
 
-import { BankApi } from '@/domain/accounts/BankApi';
+import type { StaticApiModal } from '@/core/network/StaticApiModal';
 import { nav } from '@/core/nav/Navigator';
 import { overlays } from '@/core/nav/overlays';
 import { urlFileSaver } from '../api/urlFileSaver';
 import { SaveFailedError } from '@/platform/download';
 import { CustomDateStatementController, sortNewestFirst } from './CustomDateStatementController';
 
-type Reply = Awaited<ReturnType<typeof BankApi.downloadStatements>>;
+type Reply = StaticApiModal;
 const reply = (status: boolean, op?: Array<{ k: string; v: unknown }>, message?: string) => ({ status, op, message }) as unknown as Reply;
-const download = vi.mocked(BankApi.downloadStatements);
-const mail = vi.mocked(BankApi.casaStatement);
+const download = wire.downloadStatements;
+const mail = wire.casaStatement;
 const saver = vi.mocked(urlFileSaver);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -3,8 +3,8 @@ import { nav } from '@/core/nav/Navigator';
 import { showResult } from '@/core/nav/routeMap';
 import { registry } from '@/core/nav/registry';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
-import { ReplyReader, failureText, OWN_TEXT } from '@/core/network/reply';
+import { textOf, type Row } from '@/domain/accounts/accountModels';
+import { failureText, OWN_TEXT, UNKNOWN_ERROR } from '@/core/network/reply';
 import { session } from '@/core/session/session';
 import { statementFileBase, urlFileSaver } from '../api/urlFileSaver';
 import { feedback, withLoading } from '@/core/feedback/feedback';
@@ -66,26 +66,20 @@ export class CustomDateStatementController {
 
   async downloadStatement(): Promise<void> {
     this.isLoading = true;
-    try {
-      const res = await BankApi.downloadStatements(this.accountNo, this.branchCode, this.from, this.to);
-      if (isAccepted(res)) {
-        const rows = sortNewestFirst(rowsOf(res, 'accountStatement'));
-        const v = new ReplyReader(res).value('downloadUrl');
-        const url = typeof v === 'string' ? v : '';
-        runInAction(() => {
-          this.rows = rows;
-          this.downloadUrl = url;
-        });
+    const res = await BankApi.periodStatement(this.accountNo, this.branchCode, this.from, this.to);
+    runInAction(() => {
+      if (res.kind === 'accepted') {
+        this.rows = sortNewestFirst(res.data.rows);
+        this.downloadUrl = res.data.downloadUrl;
+      } else if (res.kind === 'refused') {
+        this.downloadUrl = '';
       } else {
-        runInAction(() => (this.downloadUrl = ''));
-        this.leaveWithError(replyMessage(res));
+        // No reply to show: stay on the page and say why the list is empty.
+        this.loadError = failureText(res, OWN_TEXT);
       }
-    } catch (e) {
-      // No reply to show: stay on the page and say why the list is empty.
-      runInAction(() => (this.loadError = failureText(e, OWN_TEXT)));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      this.isLoading = false;
+    });
+    if (res.kind === 'refused') this.leaveWithError(res.message || UNKNOWN_ERROR);
   }
 
   private leaveWithError(message: string): void {
@@ -132,19 +126,9 @@ export class CustomDateStatementController {
   /** "Email": the server mails the statement of the period. */
   async mailStatement(serviceName: string = this.service): Promise<void> {
     const closeLoading = feedback().loading('Processing, Please wait...');
-    let res;
-    try {
-      res = await BankApi.casaStatement(this.accountNo, this.branchCode, this.from, this.mMID, serviceName, this.to);
-    } catch (e) {
-      closeLoading();
-      feedback().error(failureText(e, OWN_TEXT));
-      return;
-    }
+    const res = await BankApi.mailStatement(this.accountNo, this.branchCode, this.from, this.mMID, serviceName, this.to);
     closeLoading();
-    if (isAccepted(res)) {
-      void showResult(SUCCESS_PAGE_ROUTE, { message: replyMessage(res), status: res.status, title: 'Account Statement' });
-    } else {
-      feedback().error(replyMessage(res));
-    }
+    if (res.kind === 'accepted') void showResult(SUCCESS_PAGE_ROUTE, { message: res.message || UNKNOWN_ERROR, status: true, title: 'Account Statement' });
+    else feedback().error(failureText(res, res.kind === 'refused' ? {} : OWN_TEXT));
   }
 }

@@ -1,7 +1,7 @@
 import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { BankApi } from '@/domain/accounts/BankApi';
-import { isAccepted, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
+import { textOf, type Row } from '@/domain/accounts/accountModels';
 import { accountEntries } from '@/domain/accounts/accounts';
 import { LatestRequest } from '@/core/load/loadable';
 
@@ -57,13 +57,10 @@ export class MiniStatementController {
     this.loadError = '';
     let rows: Row[] = [];
     let error = '';
-    try {
-      const res = await BankApi.accountMiniStatement(this.apiAccountNumber, this.branchCode);
-      if (isAccepted(res)) rows = rowsOf(res, 'statement');
-      else if (res.message) error = replyMessage(res);
-    } catch (e) {
-      error = failureText(e, OWN_TEXT);
-    }
+    const res = await BankApi.miniStatement(this.apiAccountNumber, this.branchCode);
+    if (res.kind === 'accepted') rows = res.data;
+    else if (res.kind === 'refused') error = res.message;
+    else error = failureText(res, OWN_TEXT);
     if (!mine()) return;
     runInAction(() => {
       this.rows = rows;

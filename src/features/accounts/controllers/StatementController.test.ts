@@ -1,21 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+const wire = await vi.hoisted(async () => (await import('@/test/bankWire')).bankWire());
+// The services are stood in at the wire end; the API's own readers still read the replies.
 vi.mock('@/domain/accounts/BankApi', async (orig) => {
-  const { BankApi } = await orig<typeof import('@/domain/accounts/BankApi')>();
-  return { BankApi: Object.assign(BankApi, { accountMiniStatement: vi.fn(), balanceEnquiry: vi.fn() }) };
+  const m = await orig<typeof import('@/domain/accounts/BankApi')>();
+  const { bankApiOverWire } = await import('@/test/bankWire');
+  return { ...m, BankApi: Object.assign(m.BankApi, bankApiOverWire(m, wire)) };
 });
 
-import { BankApi } from '@/domain/accounts/BankApi';
+import type { StaticApiModal } from '@/core/network/StaticApiModal';
 import { nav } from '@/core/nav/Navigator';
 import { recordFeedback, type FeedbackRecorder } from '@/test/kit';
 import { StatementController, type PeriodLabel } from './StatementController';
 
 let ui: FeedbackRecorder;
 const snackbar = () => ui.snacks.at(-1) ?? null;
-const mini = vi.mocked(BankApi.accountMiniStatement);
-const bal = vi.mocked(BankApi.balanceEnquiry);
+const mini = wire.accountMiniStatement;
+const bal = wire.balanceEnquiry;
 
-type Reply = Awaited<ReturnType<typeof BankApi.balanceEnquiry>>;
+type Reply = StaticApiModal;
 const reply = (status: boolean, op?: Array<{ k: string; v: unknown }>, errorMsg?: string) =>
   ({ status, op, message: errorMsg }) as unknown as Reply;
 

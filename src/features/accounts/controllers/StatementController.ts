@@ -5,7 +5,7 @@ import { pushRoute } from '@/core/nav/routeMap';
 import { BankApi } from '@/domain/accounts/BankApi';
 import { feedback } from '@/core/feedback/feedback';
 import { UNKNOWN_ERROR, failureText, OWN_TEXT } from '@/core/network/reply';
-import { isAccepted, isDebitMini, replyMessage, rowsOf, textOf, type Row } from '@/domain/accounts/accountModels';
+import { isDebitMini, textOf, type Row } from '@/domain/accounts/accountModels';
 import { routeArgsOfCreatingPage } from '@/core/nav/routeArgs';
 
 export const SHOW_BALANCE = 'Show Balance';
@@ -110,22 +110,16 @@ export class StatementController {
   }
 
   async getStatementData(): Promise<void> {
-    try {
-      const res = await BankApi.accountMiniStatement(this.accountNumber, this.branchCode);
-      if (isAccepted(res)) {
-        const rows = rowsOf(res, 'statement');
-        runInAction(() => {
-          this.statements = rows;
-          this.filterStatements();
-        });
+    const res = await BankApi.miniStatement(this.accountNumber, this.branchCode);
+    runInAction(() => {
+      if (res.kind === 'accepted') {
+        this.statements = res.data;
+        this.filterStatements();
       } else {
-        runInAction(() => (this.loadError = res.message ? replyMessage(res) : ''));
+        this.loadError = res.kind === 'refused' ? res.message : failureText(res, OWN_TEXT);
       }
-    } catch (e) {
-      runInAction(() => (this.loadError = failureText(e, OWN_TEXT)));
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      this.isLoading = false;
+    });
   }
 
   filterStatements(): void {

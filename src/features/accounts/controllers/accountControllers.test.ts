@@ -12,8 +12,15 @@ const api = vi.hoisted(() => ({
 }));
 // The services are replaced at the wire end; the API classes' own readers still read their replies.
 vi.mock('@/domain/accounts/BankApi', async (orig) => {
-  const { BankApi } = await orig<typeof import('@/domain/accounts/BankApi')>();
-  return { BankApi: Object.assign(BankApi, { balanceEnquiry: api.balanceEnquiry, accountMiniStatement: api.accountMiniStatement }) };
+  const m = await orig<typeof import('@/domain/accounts/BankApi')>();
+  const { replyOf } = await import('@/core/network/reply');
+  return {
+    ...m,
+    BankApi: Object.assign(m.BankApi, {
+      balance: (a: string, b: string) => replyOf(() => api.balanceEnquiry(a, b), m.readBalance),
+      miniStatement: (a: string, b: string) => replyOf(() => api.accountMiniStatement(a, b), m.readMiniStatement),
+    }),
+  };
 });
 /** The API class with its wire calls replaced: its typed methods still read the replies. */
 const withWire = vi.hoisted(() => <T extends new () => object>(Base: T, wire: Record<string, unknown>): T =>

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 
-vi.mock('@/domain/accounts/BankApi', async (orig) => ({
-  ...(await orig<typeof import('@/domain/accounts/BankApi')>()),
-  BankApi: { accountMiniStatement: vi.fn(), balanceEnquiry: vi.fn(), downloadStatements: vi.fn(), casaStatement: vi.fn() },
-}));
+const wire = await vi.hoisted(async () => (await import('@/test/bankWire')).bankWire());
+// The services are stood in at the wire end; the API's own readers still read the replies.
+vi.mock('@/domain/accounts/BankApi', async (orig) => {
+  const m = await orig<typeof import('@/domain/accounts/BankApi')>();
+  const { bankApiOverWire } = await import('@/test/bankWire');
+  return { ...m, BankApi: Object.assign(m.BankApi, bankApiOverWire(m, wire)) };
+});
 vi.mock('../controllers/session', () => ({ storedAccounts: () => [], menuMask: () => ({ checkVis: (n: number) => n !== 65 }) }));
 
-import { BankApi } from '@/domain/accounts/BankApi';
 import { localeState } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
@@ -33,8 +35,8 @@ const PERIOD = [
 const args = (over: Record<string, unknown> = {}) => ({ accountNumber: '001100000001', formattedAccountNumber: '001/SB/000001', branchCode: '001', accountType: 'SAVINGS ACCOUNT', mmid: '9000011', ...over });
 
 beforeEach(() => {
-  vi.mocked(BankApi.accountMiniStatement).mockResolvedValue(ok([{ k: 'statement', v: MINI }]));
-  vi.mocked(BankApi.downloadStatements).mockResolvedValue(ok([{ k: 'accountStatement', v: PERIOD }, { k: 'downloadUrl', v: '/f.pdf' }]));
+  wire.accountMiniStatement.mockResolvedValue(ok([{ k: 'statement', v: MINI }]));
+  wire.downloadStatements.mockResolvedValue(ok([{ k: 'accountStatement', v: PERIOD }, { k: 'downloadUrl', v: '/f.pdf' }]));
 });
 afterEach(() => {
   cleanup();
@@ -125,7 +127,7 @@ describe('detailed statement rows', () => {
 
   it('a statement of thousands of rows puts only a window of them in the page', async () => {
     const many = Array.from({ length: 5000 }, (_, i) => ({ particulars: `row ${i}`, date: '2024-01-01', crAmt: '1', drAmt: '0' }));
-    vi.mocked(BankApi.downloadStatements).mockResolvedValue(ok([{ k: 'accountStatement', v: many }, { k: 'downloadUrl', v: '/f.pdf' }]));
+    wire.downloadStatements.mockResolvedValue(ok([{ k: 'accountStatement', v: many }, { k: 'downloadUrl', v: '/f.pdf' }]));
     render(<CustomDateStatement args={{ formattedAccountNo: '1', accountNo: '1', branchCode: '1', mMID: ' ', from: 'a', to: 'b', service: 'casaStatement' }} routeKey={1} />);
     const rows = await screen.findAllByTestId('statement-row');
     expect(rows.length).toBeGreaterThan(5);
@@ -133,7 +135,7 @@ describe('detailed statement rows', () => {
   });
 
   it('an empty accepted statement shows "No Transactions"', async () => {
-    vi.mocked(BankApi.downloadStatements).mockResolvedValue(ok([{ k: 'accountStatement', v: [] }, { k: 'downloadUrl', v: '/f.pdf' }]));
+    wire.downloadStatements.mockResolvedValue(ok([{ k: 'accountStatement', v: [] }, { k: 'downloadUrl', v: '/f.pdf' }]));
     render(<CustomDateStatement args={{ formattedAccountNo: '1', accountNo: '1', branchCode: '1', mMID: ' ', from: 'a', to: 'b', service: 'casaStatement' }} routeKey={1} />);
     expect(await screen.findByText('No Transactions')).toBeTruthy();
   });
