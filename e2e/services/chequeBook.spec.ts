@@ -75,7 +75,7 @@ test('the second account, to the branch on a week day, from the services page; o
   await expect(shell(page)).toBeVisible();
 });
 
-test('a reply without "status" or a dead line is a failure with a message, and the page stays', async ({ page }) => {
+test('a reply without "status" is a failure with a message; a dead line is "Status unknown"; the page stays', async ({ page }) => {
   const who = customer(7, 'ASHWINI BAPAT');
   await signIn(page, who);
   await page.route('**/TMTL/CommonReq/plain', async (route) => {
@@ -91,7 +91,7 @@ test('a reply without "status" or a dead line is a failure with a message, and t
 
   await fault(page, { service: 'chequeBookRequest', customerNo: who.id, httpStatus: 500, times: 1 });
   await visible(page, 'ChequeIssueConfirmationPage').getByRole('button', { name: 'Proceed' }).click();
-  await expect(page.getByRole('dialog')).toContainText('Failed to load album');
+  await expect(page.getByRole('alertdialog', { name: 'Status unknown' })).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await waitForRoute(page, 'ChequeIssueConfirmationPage');

@@ -203,14 +203,15 @@ test('bad input and faults: mismatch, blank nickname, wrong TPIN, duplicate, fai
   await expect(page.getByRole('dialog')).toContainText('Invalid TPIN');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(confirm.getByLabel('Enter TPIN')).toHaveValue('');
-  // The reply is lost after the bank added the payee: a message, no spinner; the retry is a duplicate.
+  // The reply is lost after the bank added the payee: "Status unknown", no spinner, the page stays; the retry is a duplicate.
   const adds = countRequests(page, 'addPayeeInternal');
   await fault(request, { service: 'addPayeeInternal', customerNo: who.id, dropReply: true, times: 1 });
   await confirm.getByLabel('Enter TPIN').fill(who.tpin);
   await proceed(page);
-  await expect(page.getByRole('dialog')).toContainText('The request could not be completed. Please try again.');
+  await expect(page.getByRole('alertdialog', { name: 'Status unknown' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.getByRole('button', { name: 'OK' }).click();
+  await waitForRoute(page, 'PayeeConfirmation');
   await fault(request, { service: 'addPayeeInternal', customerNo: who.id, delayMs: 1500, times: 1 });
   await confirm.getByLabel('Enter TPIN').fill(who.tpin);
   await page.getByTestId('proceed').click();

@@ -171,6 +171,7 @@ export function recordFeedback(): FeedbackRecorder {
       r.snacks.push(spec);
       r.events.push(`snack:${spec.message}`);
     },
+    statusUnknown: () => void r.events.push('statusUnknown'),
   };
   installFeedback(r);
   return r;

@@ -1,4 +1,5 @@
-// The one seam from controllers to the screen: loading, error, success and snackbar.
+// The one seam from controllers to the screen: loading, error, success, "Status unknown"
+// and snackbar.
 // The app installs the shared dialogs; controller tests install a recorder.
 import type { SnackbarSpec } from '@/core/nav/overlays';
 
@@ -12,6 +13,11 @@ export interface Feedback {
   /** The payee success dialog ("Done"). */
   payeeSuccess(message: string): void;
   snackbar(spec: SnackbarSpec): void;
+  /**
+   * "Status unknown" for a state change whose reply was lost (the bank may have carried it
+   * out): OK keeps the page, and the caller loads the page's data again.
+   */
+  statusUnknown(): void;
 }
 
 /** White on red, the failure snackbar of forms. */
@@ -64,5 +70,6 @@ export function lazyFeedback(load: () => Promise<Feedback>): Feedback {
     success: (m) => void get().then((f) => f.success(m)),
     payeeSuccess: (m) => void get().then((f) => f.payeeSuccess(m)),
     snackbar: (s) => void get().then((f) => f.snackbar(s)),
+    statusUnknown: () => void get().then((f) => f.statusUnknown()),
   };
 }

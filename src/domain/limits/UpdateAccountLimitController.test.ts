@@ -250,7 +250,7 @@ describe('UpdateAccountLimitController.setLimits', () => {
   it.each([
     ['a refusal with its message', async (): Promise<Reply> => ({ status: false, message: 'Invalid TPIN' } as Reply), { kind: 'refused', message: 'Invalid TPIN' }],
     ['a refusal without one', async (): Promise<Reply> => ({ status: false }), { kind: 'refused', message: 'Account Limits Update Failed' }],
-    ['a failed call', async (): Promise<Reply> => { throw new Error('Please check your internet connection'); }, { kind: 'failed', message: 'Unable to Connect Server, Please try after some time.' }],
+    ['a lost reply (the bank may have saved them)', async (): Promise<Reply> => { throw new Error('Please check your internet connection'); }, { kind: 'unknown' }],
   ])('%s is reported and nothing stays saving', async (_n, update, outcome) => {
     const c = made(async () => ({ status: true, op: [{ k: 'listAcctLimits', v: [full] }] }), update);
     await c.getLimit();

@@ -67,7 +67,9 @@ export interface LimitReceiptArgs {
 export type LimitSave =
   | { kind: 'saved'; receipt: LimitReceiptArgs }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /** The reply was lost: the bank may have saved them. */
+  | { kind: 'unknown' };
 
 export const SAVED_TEXT = 'Account Limits Updated Successfully';
 export const NOT_SAVED_TEXT = 'Account Limits Update Failed';
@@ -283,7 +285,7 @@ export class UpdateAccountLimitController {
         perMonth: texts[3],
       });
       if (res.kind === 'refused') return { kind: 'refused', message: res.message || NOT_SAVED_TEXT };
-      if (res.kind === 'failed') return { kind: 'failed', message: failureText(res) };
+      if (res.kind === 'failed') return { kind: 'unknown' };
       // An absent or null per-week or per-month limit has no receipt line; the text "null" shows 0.00.
       const line = (key: string, text: string) => (entry[key] === undefined || entry[key] === null ? '' : text);
       return {

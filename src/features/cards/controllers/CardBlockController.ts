@@ -3,7 +3,7 @@ import { feedback } from '@/core/feedback';
 import { TpinConfirmation } from '@/domain/tpin';
 import type { TextController } from '@/ui/controls/TextController';
 import { tpinText } from '@/ui/controls/TpinInput';
-import { whyNot, type CardHost } from './cardRoad';
+import { changeUnknown, whyNot, type CardHost } from './cardRoad';
 
 /**
  * The temporary block of the chosen card with the TPIN of the block dialog: one request per
@@ -52,6 +52,8 @@ export class CardBlockController {
         done = true;
         this.hooks.flipped(cardNo);
         feedback().success(res.message || `CARD ${action}ED successfully`);
+      } else if (res.kind === 'failed') {
+        changeUnknown(this.host);
       } else {
         feedback().error(whyNot(res, `CARD wasn't ${action}ED`));
       }

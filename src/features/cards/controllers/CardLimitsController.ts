@@ -8,7 +8,7 @@ import { TextController } from '@/ui/controls/TextController';
 import { tpinText } from '@/ui/controls/TpinInput';
 import { MORE_THAN_MAX, FAILED } from '@/ui/controls/sliderFieldRules';
 import { CARD_CONTROLS, type CardSettingModel } from '../models/cards';
-import { redSnack, whyNot, type CardHost } from './cardRoad';
+import { changeUnknown, redSnack, whyNot, type CardHost } from './cardRoad';
 
 export type Channel = 'atm' | 'pos';
 
@@ -209,6 +209,11 @@ export class CardLimitsController {
     closeSheet();
     runInAction(() => (this.isSaving = false));
     if (res === null) return;
+    if (res.kind === 'failed') {
+      this.fetchCardDetials();
+      changeUnknown(this.host);
+      return;
+    }
     if (res.kind === 'accepted') feedback().success(res.message || LIMIT_TEXTS.limitSaved);
     else feedback().error(whyNot(res, LIMIT_TEXTS.limitNotSaved));
     if (res.kind === 'accepted' || !this.savesBehindLoading) await this.hooks.reload();

@@ -4,7 +4,7 @@ import { session } from '@/core/session';
 import { TextController } from '@/ui/controls/TextController';
 import { Validator } from '@/ui/validators/Validator';
 import { EXPIRY_FORMAT, expiryWire } from '../models/cards';
-import { redSnack, whyNot, type CardHost } from './cardRoad';
+import { changeUnknown, redSnack, whyNot, type CardHost } from './cardRoad';
 
 export const PIN_TEXTS = {
   verifying: 'Verifying OTP .....',
@@ -116,6 +116,12 @@ export class CardPinController {
     try {
       const res = await this.host.atmcardApi.genDebitCardPinConfirm(cardNo, pin, otp);
       closeLoading();
+      if (res.kind === 'failed') {
+        // The PIN may have been set: the road ends (its secrets with it), as on success.
+        this.end();
+        changeUnknown(this.host);
+        return;
+      }
       if (res.kind !== 'accepted') {
         this.otpController.clear();
         feedback().error(whyNot(res, PIN_TEXTS.otpRefused));

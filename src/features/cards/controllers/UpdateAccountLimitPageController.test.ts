@@ -39,6 +39,7 @@ async function page(update: () => Promise<Reply<null>>) {
     success: () => undefined,
     payeeSuccess: () => undefined,
     snackbar: (spec) => void shown.push(`snackbar:${spec.title}/${spec.message}`),
+    statusUnknown: () => void shown.push('status unknown'),
   });
   p.showReceipt = () => void shown.push('page:UpdateAccountSuccessReceipt');
   return { p, shared, shown };
@@ -48,7 +49,7 @@ describe('the limit page TPIN', () => {
   it.each([
     ['accepted', async (): Promise<Reply<null>> => ({ kind: 'accepted', data: null, message: '' }), 'page:UpdateAccountSuccessReceipt'],
     ['refused', async () => ({ kind: 'refused', message: 'Invalid TPIN. 2 attempts left' }) as Reply<null>, 'error:Invalid TPIN. 2 attempts left'],
-    ['lost', async () => failed(new TypeError('Failed to fetch')), 'error:Unable to Connect Server, Please try after some time.'],
+    ['lost', async () => failed(new TypeError('Failed to fetch')), 'status unknown'],
   ])('is cleared after a reply %s, and the shared controller never holds it', async (_n, update, outcome) => {
     const { p, shared, shown } = await page(update);
     expect(p.proceed()).toBe(true);

@@ -73,6 +73,10 @@ export class UpdateAccountLimitPageController {
     if (outcome === null) return;
     closeDialog();
     if (outcome.kind === 'saved') this.showReceipt(outcome.receipt);
-    else feedback().error(outcome.message);
+    else if (outcome.kind === 'unknown') {
+      // They may have been saved: the page shows what the bank holds now.
+      feedback().statusUnknown();
+      void this.limits.getLimit();
+    } else feedback().error(outcome.message);
   }
 }

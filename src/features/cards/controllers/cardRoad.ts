@@ -25,6 +25,17 @@ export interface CardHost {
   readonly chosenCard: CardEntry | undefined;
   /** The chosen card is blocked. */
   readonly isOn: boolean;
+  /** Loads the account's cards (and the chosen card's limits) again. */
+  getCards(): Promise<void>;
+}
+
+/**
+ * A change whose reply was lost may have been carried out: "Status unknown", and the page
+ * shows what the bank holds now.
+ */
+export function changeUnknown(host: CardHost): void {
+  feedback().statusUnknown();
+  void host.getCards();
 }
 
 /** What a refusal or a failure says: the server's message, else the operation's own text. */

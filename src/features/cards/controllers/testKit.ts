@@ -76,6 +76,7 @@ function recorder() {
     success: (m) => void shown.push(`success:${m}`),
     payeeSuccess: (m) => void shown.push(`success:${m}`),
     snackbar: (spec) => void shown.push(`snackbar:${spec.title}/${spec.message}`),
+    statusUnknown: () => void shown.push('status unknown'),
   });
   const ui: CardUi = {
     otpSheet: () => {

@@ -225,7 +225,11 @@ export class HolidayHomesController {
       booked(`${r.message || HOLIDAY_TEXT.success}${HOLIDAY_TEXT.toHotel}${hotelName}`);
     }
     else if (r.kind === 'refused') feedback().error(r.message || HOLIDAY_TEXT.wrongDetails);
-    else feedback().error(failureText(r));
+    else {
+      // The room may have been booked: the bookings show what the bank holds now.
+      feedback().statusUnknown();
+      void this.fetchMyBooking();
+    }
   }
 
   async fetchMyBooking(): Promise<void> {

@@ -79,7 +79,8 @@ export class AccountDetailsController {
       return;
     }
     close();
-    if (r.kind === 'failed') failed();
+    // A lost reply: the bank may have taken the photo.
+    if (r.kind === 'failed') ui.statusUnknown();
     else if (r.kind === 'refused') ui.error(PHOTO_TEXTS.refused);
     else {
       ui.snackbar({ title: PHOTO_TEXTS.doneTitle, message: PHOTO_TEXTS.doneBody, ...GREEN_SNACK });

@@ -1,4 +1,3 @@
-import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { feedback } from '@/core/feedback';
 import { pushRoute, showResult } from '@/core/nav/routeMap';
@@ -67,6 +66,7 @@ export class ChequeIssueController {
       runInAction(() => (this.busy = false));
     }
     if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, chequeBookAcceptedText(account.accCode)), status: true, title: CHEQUE_ISSUE_TEXTS.successTitle });
-    else feedback().error(r.kind === 'refused' ? messageOr(r.message, CHEQUE_ISSUE_TEXTS.unsuccessful) : failureText(r, OWN_TEXT));
+    else if (r.kind === 'failed') feedback().statusUnknown();
+    else feedback().error(messageOr(r.message, CHEQUE_ISSUE_TEXTS.unsuccessful));
   }
 }

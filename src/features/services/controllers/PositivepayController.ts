@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
 import { pushRoute, showResult } from '@/core/nav/routeMap';
-import { UNKNOWN_ERROR, failureText, OWN_TEXT } from '@/core/network';
+import { UNKNOWN_ERROR } from '@/core/network';
 import type { TpinConfirmation } from '@/domain/tpin';
 import { TextController, Validator, validateAll } from '@/ui';
 import { PositivePayApi } from '../api/PositivePayApi';
@@ -88,7 +88,8 @@ export class PositivepayController {
       showResult('SuccessPage', { message: messageOr(r.message, currentTexts().services.positivePayDone), status: true });
       return;
     }
-    if (r.kind === 'refused') runInAction(() => [this.payeeNameText, this.chequeNumberText, this.amountText].forEach((f) => f.clear()));
-    feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : failureText(r, OWN_TEXT));
+    if (r.kind === 'failed') return feedback().statusUnknown();
+    runInAction(() => [this.payeeNameText, this.chequeNumberText, this.amountText].forEach((f) => f.clear()));
+    feedback().error(messageOr(r.message, UNKNOWN_ERROR));
   }
 }

@@ -1,4 +1,3 @@
-import { failureText, OWN_TEXT } from '@/core/network/reply';
 import { makeAutoObservable } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback } from '@/core/feedback';
@@ -69,8 +68,8 @@ export class StopChequeConfirmation {
     if (r === null) return;
     const t = currentTexts().services;
     if (r.kind === 'accepted') showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeStopped), status: true, title: '' });
-    // No answer, or a mistyped TPIN: the customer stays and may try again.
-    else if (r.kind === 'failed') feedback().error(failureText(r, OWN_TEXT));
+    // No answer: the cheque may have been stopped. A mistyped TPIN: the customer stays and may try again.
+    else if (r.kind === 'failed') feedback().statusUnknown();
     else if (r.message === WRONG_TPIN) feedback().error(r.message);
     else showResult('SuccessfullyPage', { message: messageOr(r.message, t.chequeNotStopped), status: false, title: '' });
   }

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showResult } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { feedback, RED_SNACK } from '@/core/feedback';
-import { UNKNOWN_ERROR, type Reply, failureText, OWN_TEXT } from '@/core/network';
+import { UNKNOWN_ERROR, type Reply } from '@/core/network';
 import { keepAcceptedEmail, keepAcceptedPinCode } from '@/domain/profile';
 import { TpinConfirmation } from '@/domain/tpin';
 import { TextController, tpinText, Validator, validateAll } from '@/ui';
@@ -118,6 +118,7 @@ export class UpdateDetailsController {
       await keep().catch(() => undefined);
       showResult('SuccessfullyPage', { message: messageOr(r.message, done), status: true, title });
     }
-    else feedback().error(r.kind === 'refused' ? messageOr(r.message, UNKNOWN_ERROR) : failureText(r, OWN_TEXT));
+    else if (r.kind === 'failed') feedback().statusUnknown();
+    else feedback().error(messageOr(r.message, UNKNOWN_ERROR));
   }
 }

@@ -62,7 +62,6 @@ describe('cheque-book request', () => {
   it.each([
     ['a refusal without a message', refuse(''), 'Cheque Issue Unsuccessful'],
     ['a reply without "status"', { op: [], errorMsg: 'Pending' }, 'Pending'],
-    ['HTTP 500', httpStatus(500), 'Failed to load album'],
   ])('%s: an error dialog, and the page stays', async (_n, answer, shown) => {
     fakeBank({ chequeBookRequest: answer });
     await registry.put(ChequeIssueController).confirmChequeDetails();
@@ -115,7 +114,7 @@ describe('stop cheque', () => {
     ['no "status": the failure page', { op: null, errorMsg: 'Queued' }, { page: 'SuccessfullyPage', status: false, message: 'Queued' }],
     ['a refusal without a message: the failure page says so', refuse(''), { page: 'SuccessfullyPage', status: false, message: 'Cheque could not be stopped' }],
     ['success without a message', ok(), { page: 'SuccessfullyPage', status: true, message: 'Cheque stopped successfully' }],
-    ['no reply: an error dialog, the customer stays', httpStatus(502), { errors: ['Failed to load album'], page: 'IssueCheque' }],
+    ['no reply: no error, the customer stays', httpStatus(502), { errors: [], page: 'IssueCheque' }],
   ] as Array<[string, unknown, { page: string; errors?: string[]; status?: boolean; message?: string }]>)('%s', async (_n, answer, want) => {
     fakeBank({ stopCheque: answer });
     const c = new StopChequeConfirmation(args());
@@ -217,7 +216,7 @@ describe('positive pay', () => {
     const { c, a, tpin } = filled();
     tpin.field.set('4321');
     await c.confirm(a, tpin);
-    expect(ui.errors).toEqual(['Failed to load album']);
+    expect(ui.events).toContain('statusUnknown');
     expect([tpin.field.text, c.payeeNameText.text]).toEqual(['', 'Ramesh Shah']);
   });
 
@@ -344,13 +343,23 @@ describe('profile photo', () => {
   it.each([
     ['a name that is not PNG or JPEG', { pick: async () => new File(['x'], 'me.heic') }, undefined, 'Invalid Image Format'],
     ['contents that are not an image', { toJpegBase64: () => Promise.reject(new ImageDecodeError()) }, undefined, 'Error'],
-    ['no reply', {}, httpStatus(500), 'Error'],
   ])('%s: the snackbar "%s", nothing kept', async (_n, p, answer, title) => {
     port(p);
     const bank = fakeBank(answer ? { uploadProfilePhoto: answer } : {});
     await registry.put(AccountDetailsController).pickImageWithFilePicker();
     expect(ui.snacks.map((s) => s.title)).toEqual([title]);
     if (!answer) expect(bank.calls).toHaveLength(0);
+    expect(session.uploadedPhoto()).toBeNull();
+    expect(ui.openLoadings).toBe(0);
+    expect(routeNames()).toEqual(['BottomNavBar', 'IssueCheque']);
+  });
+
+  it('no reply: "Status unknown" (the bank may have taken it), nothing kept, the page stays', async () => {
+    port({});
+    fakeBank({ uploadProfilePhoto: httpStatus(500) });
+    await registry.put(AccountDetailsController).pickImageWithFilePicker();
+    expect(ui.events).toContain('statusUnknown');
+    expect(ui.snacks).toEqual([]);
     expect(session.uploadedPhoto()).toBeNull();
     expect(ui.openLoadings).toBe(0);
     expect(routeNames()).toEqual(['BottomNavBar', 'IssueCheque']);

@@ -276,7 +276,8 @@ export class BeneficiaryController {
       ui.successPage({ message: r.message || PAYEE.success, status: true, title: PAYEE.added });
       return;
     }
-    ui.error(r.kind === 'refused' ? r.message || PAYEE.unknownError : L().transfers.requestFailed);
+    if (r.kind === 'failed') return this.changeUnknown(type);
+    ui.error(r.message || PAYEE.unknownError);
   }
 
 
@@ -343,8 +344,20 @@ export class BeneficiaryController {
       ui.payeeSuccess(r.message || PAYEE.success);
       return true;
     }
-    ui.error(r.kind === 'refused' ? r.message || PAYEE.error : L().transfers.requestFailed);
+    if (r.kind === 'failed') {
+      this.changeUnknown(type);
+      return true;
+    }
+    ui.error(r.message || PAYEE.error);
     return false;
+  }
+
+  /** An add or delete whose reply was lost may have been carried out: the lists are fetched again. */
+  private changeUnknown(type: PayeeType): void {
+    ui.changeUnknown();
+    registry.find(P2AController)?.forgetPayees();
+    if (type === 'internal') void this.getPayeeInternal();
+    else void this.getPayee(type);
   }
 }
 

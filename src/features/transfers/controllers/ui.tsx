@@ -26,9 +26,13 @@ export const ui = {
   notVerified(message: string, onNo: (close: () => void) => void, onYes: (close: () => void) => void): void {
     void benNotVerified(message, onNo, onYes);
   },
-  /** No usable reply to a money-moving request: the money may have moved. */
+  /** No usable reply to a money-moving request: the money may have moved; OK leaves for the dashboard. */
   statusUnknown(): void {
     showStatusUnknown();
+  },
+  /** No usable reply to a payee change: it may have been made; OK keeps the page. */
+  changeUnknown(): void {
+    feedback().statusUnknown();
   },
   /** The generic success page, in place of the road. */
   successPage(args: SuccessfullyPageArgs): void {
