@@ -10,10 +10,11 @@
 // session and answers "invalid session" itself, so `ctx.session` is always set then.
 //
 // Session API (bank.ts), for the login service and hooks:
-//   bank.createSession(customer) -> Session     new live session (others of the customer stay live)
+//   bank.createSession(customer, customerNo?, deviceId?) -> Session   new live session, bound to
+//                                 the device when given (the customer's older sessions end)
 //   bank.findSession(id)         -> Session | undefined   live sessions only
 //   bank.endSession(id)          / bank.expireSessions(customerId?)
-//   Session: { id, rDt, customer, createdAt, lastSeen }; idle sessions expire after
+//   Session: { id, rDt, customer, createdAt, lastSeen, deviceId? }; idle sessions expire after
 //   bank.sessionIdleMs (10 minutes).
 // Areas may also export `hooks: Record<string, HookHandler>` (see HookHandler),
 // `files: Record<string, FileHandler>` (GET under the base address, by path prefix) and
