@@ -1,6 +1,6 @@
 // The payment confirmation: the amount (editable where the biller takes part payments),
 // the convenience fees for that amount, the TPIN, and one payment request per press.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, MenuItem, TextField, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
@@ -9,8 +9,8 @@ import { useController } from '@/core/nav/useController';
 import { useTexts } from '@/core/i18n/useTexts';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { DefaultContinueButton } from '@/ui/controls/Buttons';
-import { TpinInput } from '@/ui/controls/TpinInput';
-import { Validator } from '@/ui/validators/Validator';
+import { TpinConfirmation } from '@/domain/tpin';
+import { TpinInput, tpinText } from '@/ui/controls/TpinInput';
 import { colors } from '@/ui/theme/colors';
 import { type AccountEntry } from '../api/session';
 import { BillPaymentController } from '../controllers/PaymentControllers';
@@ -76,8 +76,8 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
   const [amountText, setAmountText] = useState(args.amount);
   const [editable, setEditable] = useState(false);
   const [amountError, setAmountError] = useState<string | null>(null);
-  const [tpin, setTpin] = useState('');
-  const [tpinError, setTpinError] = useState<string | null>(null);
+  const [confirm] = useState(() => new TpinConfirmation(tpinText()));
+  useEffect(() => () => confirm.dispose(), [confirm]);
   const amountRef = useRef<HTMLInputElement>(null);
   const partial = biller.partialPay === 'Y';
   const payType = payTypeOf(biller);
@@ -89,16 +89,15 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
   const auth = args.validation?.validateBillPayementResponseModel?.authenticators?.[0];
 
   const onContinue = async () => {
-    if (payment.busy || payType === 'error') return;
+    if (payment.busy || confirm.busy || payType === 'error') return;
     // A part payment edited down to nothing is refused as the summary refuses it.
     const aMsg = checkAmountValue(amountText) ?? (amountPaise === 0 ? t.billpay.noAmount : undefined);
-    const tMsg = Validator.tPin(t)(tpin);
     setAmountError(aMsg ?? null);
-    setTpinError(tMsg);
-    if (aMsg || tMsg || amountPaise === null) return;
-    const typed = tpin;
-    setTpin('');
-    const outcome = await payment.pay({ account: args.account, biller, authenticators: sentAuthenticators(args.authControllers), validation: args.validation, amountPaise, fees, tpin: typed });
+    if (aMsg || amountPaise === null) {
+      confirm.field.validate();
+      return;
+    }
+    const outcome = await confirm.confirm((tpin) => payment.pay({ account: args.account, biller, authenticators: sentAuthenticators(args.authControllers), validation: args.validation, amountPaise, fees, tpin }));
     if (outcome?.kind === 'paid') {
       const next: SuccessBillPayArgs = { response: outcome.response, biller };
       void showResult('SuccessBillPay', next);
@@ -147,7 +146,7 @@ export default observer(function BeforePayConfirmation({ args }: PageProps<Befor
         ) : (
           <>
             <Box sx={{ mx: 2.5, my: 1.5 }}>
-              <TpinInput look="box" field={{ text: tpin, set: setTpin, error: tpinError }} label={TEXTS.tpinHint} />
+              <TpinInput look="box" field={confirm.field} label={TEXTS.tpinHint} />
             </Box>
             <Box aria-disabled={payment.busy} sx={payment.busy ? { opacity: 0.6, pointerEvents: 'none' } : undefined}>
               <DefaultContinueButton onClick={() => void onContinue()} />
