@@ -24,6 +24,8 @@ export interface OtpSheetProps {
   title?: string;
   prompt?: string;
   backLabel?: string;
+  /** Whether the sheet draws "Back" beside "Verify" (else "Verify" takes the width). */
+  withBack?: boolean;
   verifyLabel?: string;
   cells?: number;
   cellSize?: number;
@@ -42,6 +44,7 @@ export const OtpSheetBody = observer(function OtpSheetBody({
   title = T.enterOtp,
   prompt = T.otpSentTo,
   backLabel = T.back,
+  withBack = true,
   verifyLabel = T.verify,
   cells = 6,
   cellSize = 48,
@@ -72,9 +75,11 @@ export const OtpSheetBody = observer(function OtpSheetBody({
         label={title}
       />
       <Box sx={{ display: 'flex', gap: 2, width: '100%', mt: 1 }}>
-        <Button fullWidth variant="outlined" onClick={onBack} sx={{ height: 50, borderRadius: 999, borderColor: colors.primary, color: colors.primary, bgcolor: colors.white, textTransform: 'none', fontSize: 16 }}>
-          {backLabel}
-        </Button>
+        {withBack && (
+          <Button fullWidth variant="outlined" onClick={onBack} sx={{ height: 50, borderRadius: 999, borderColor: colors.primary, color: colors.primary, bgcolor: colors.white, textTransform: 'none', fontSize: 16 }}>
+            {backLabel}
+          </Button>
+        )}
         <Button fullWidth variant="contained" onClick={onVerify} sx={{ height: 50, borderRadius: 999, bgcolor: colors.primary, color: colors.white, textTransform: 'none', fontSize: 16, fontWeight: 700 }}>
           {verifyLabel}
         </Button>

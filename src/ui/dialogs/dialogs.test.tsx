@@ -130,6 +130,12 @@ describe('OTP sheet', () => {
     await waitFor(() => expect(overlays.entries).toHaveLength(0));
   });
 
+  it('draws Verify alone where its road has no Back', () => {
+    act(() => void enterOtpBottomSheet({ code: new TextController(), onVerify: () => undefined, withBack: false }));
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
   it('closes on back and on a tap outside, like any modal sheet', () => {
     const code = new TextController();
     act(() => void enterOtpBottomSheet({ code, onVerify: () => undefined }));

@@ -103,6 +103,7 @@ export class CardPinController {
       prompt: PIN_TEXTS.otpPrompt,
       destination: session.login()?.mobileNo ?? '',
       verifyLabel: PIN_TEXTS.verify,
+      withBack: false,
       heightVh: 40,
       onVerify: () => void this.setDebitCardPinConfirm(cardNo, this.pinController.text, this.otpController.text),
     });
