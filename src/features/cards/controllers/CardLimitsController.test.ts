@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { card, cards, limits, reply, started } from './testKit';
+import { card, cards, limits, make, reply, started } from './testKit';
 
 describe('CardLimitsController save', () => {
   it('checks the TPIN before anything is sent, sends once however often it is pressed, and clears the TPIN', async () => {
@@ -47,5 +47,25 @@ describe('CardLimitsController save', () => {
     expect(ok).toBe(after === '1200.50');
     expect(shown.some((s) => s.startsWith('snackbar:Failed/You have entered value more than maximum Limit'))).toBe(snack);
     expect(c.limits.atmLimitController.text).toBe(after);
+  });
+});
+
+describe('CardLimitsController limits as the bank sends them', () => {
+  it('a limit above its maximum is shown at the maximum, and an untouched Save passes without a snackbar', async () => {
+    const { c, server, shown } = make();
+    await server.answer('getCardList', cards(card('5081230019010001', 'A')));
+    await server.answer('getCardLimit', limits('75000.00', '50000.00', '50000.00', '200000.00'));
+    expect(c.limits.atmLimitController.text).toBe('50000.00');
+    expect(c.limits.atmLimitValue).toBe(5_000_000);
+    expect(c.limits.readyToSave()).toBe(true);
+    expect(shown.filter((s) => s.startsWith('snackbar:'))).toEqual([]);
+  });
+
+  it('choosing the only card again asks for its limits again', async () => {
+    const { c, server } = make();
+    await server.answer('getCardList', cards(card('5081230019010001', 'A')));
+    await server.answer('getCardLimit', limits('25000.00', '50000.00'));
+    c.setSelectAccountType(0);
+    expect(server.open('getCardLimit')).toBe(1);
   });
 });

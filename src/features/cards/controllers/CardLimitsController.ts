@@ -124,12 +124,17 @@ export class CardLimitsController {
     }
   }
 
+  /**
+   * The chosen card's limits as the bank sends them; one above its maximum is shown at the
+   * maximum, so an untouched "Save Changes" passes instead of refusing what the bank sent.
+   */
   applyLimits(atm: number, pos: number, maxAtm: number, maxPos: number): void {
-    this.atmLimitController.set(twoDecimals(atm));
-    this.atmLimitValue = atm;
+    const shown = (v: number, max: number) => (max > 0 ? Math.min(v, max) : v);
+    this.atmLimitValue = shown(atm, maxAtm);
+    this.atmLimitController.set(twoDecimals(this.atmLimitValue));
     if (atm === 0) this.isAtmEnabled = false;
-    this.posLimitController.set(twoDecimals(pos));
-    this.posLimitValue = pos;
+    this.posLimitValue = shown(pos, maxPos);
+    this.posLimitController.set(twoDecimals(this.posLimitValue));
     if (pos === 0) this.isPosEnabled = false;
     this.maxAtmLimit = maxAtm;
     this.maxPosLimit = maxPos;
