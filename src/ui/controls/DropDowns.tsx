@@ -25,10 +25,12 @@ export interface DefaultDropDownProps<T> {
   /** The message the last validation gave (see `dropDownValidator`). */
   error?: string | null;
   isEqual?: (a: T, b: T) => boolean;
+  /** Choosing the entry already chosen calls `onChange` again (the card picker reloads its card). */
+  reselect?: boolean;
 }
 
 /** The caption over a borderless drop-down in a white, rounded, shadowed box. */
-export function DefaultDropDown<T>({ caption, hint, items, value, onChange, error = null, isEqual = Object.is }: DefaultDropDownProps<T>) {
+export function DefaultDropDown<T>({ caption, hint, items, value, onChange, error = null, isEqual = Object.is, reselect = false }: DefaultDropDownProps<T>) {
   const index = value === null ? -1 : items.findIndex((i) => isEqual(i.value, value));
   return (
     <Box>
@@ -49,7 +51,8 @@ export function DefaultDropDown<T>({ caption, hint, items, value, onChange, erro
           sx={{ minHeight: 48, '& .MuiSelect-select': { py: 1.5 } }}
         >
           {items.map((it, i) => (
-            <MenuItem key={i} value={String(i)}>
+            // The menu reports no change for the entry already chosen: a reselect is told here.
+            <MenuItem key={i} value={String(i)} onClick={reselect && i === index ? () => onChange(it.value) : undefined}>
               {it.label}
             </MenuItem>
           ))}

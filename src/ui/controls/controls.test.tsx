@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { createRef, useState } from 'react';
 import { PinCells } from './PinCells';
 import { TpinInput } from './TpinInput';
-import { AccountPicker, BankPicker, accountLabel } from './DropDowns';
+import { AccountPicker, BankPicker, DefaultDropDown, accountLabel } from './DropDowns';
 import { FormattedTextField } from './FormattedTextField';
 import { CalculatorSliderAndTextField, ObservableAmount, SliderAndTextField } from './SliderFields';
 import { TextController } from './TextController';
@@ -142,6 +142,19 @@ describe('account picker', () => {
     fireEvent.click(await screen.findByRole('option', { name: 'error' }));
     expect(onChange).toHaveBeenCalledWith(b);
     expect(accountLabel(null)).toBe('error');
+  });
+});
+
+describe('drop-down', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with reselect %s, choosing the entry already chosen calls onChange %i times', async (reselect, calls) => {
+    const onChange = vi.fn();
+    render(<DefaultDropDown caption="Select Card" hint="Select Card" items={[{ value: 0, label: '508123XXXXXX0001' }]} value={0} onChange={onChange} reselect={reselect} />);
+    fireEvent.mouseDown(screen.getByRole('combobox'));
+    fireEvent.click(await screen.findByRole('option', { name: '508123XXXXXX0001' }));
+    expect(onChange).toHaveBeenCalledTimes(calls);
   });
 });
 

@@ -40,6 +40,7 @@ export const CardChooser = observer(function CardChooser({ c }: { c: DebitCardCo
       caption={T.selectCard}
       hint={T.selectCard}
       items={items}
+      reselect
       value={c.selectedCard ? c.selectedCardIndex : null}
       onChange={(i) => {
         (document.activeElement as HTMLElement | null)?.blur?.();
