@@ -2,7 +2,12 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 
-vi.mock('@/core/network/request', () => ({ postService: vi.fn(() => new Promise(() => {})) }));
+// The cards' own loads never answer: each test sets the state it draws.
+vi.mock('@/core/network/request', async (original) => ({
+  ...(await original<typeof import('@/core/network/request')>()),
+  postService: vi.fn(() => new Promise(() => {})),
+  callService: vi.fn(() => new Promise(() => {})),
+}));
 
 import { setFlavorConfig } from '@/core/config/FlavorConfig';
 import { registry } from '@/core/nav/registry';
