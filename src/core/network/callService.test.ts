@@ -42,13 +42,16 @@ describe('callService', () => {
     expect(r.kind === 'refused' && r.reply.mapOr('fundStatus')).toEqual({ invalidOTPpopupmsg: 'Y' });
   });
 
-  it('runs the session check on every reply', async () => {
+  it.each([
+    ['a signed-in service ends the session', undefined, false, ['/login']],
+    ['a pre-login service leaves it and the registration', false, true, ['BottomNavBar']],
+  ])('on a refused session text, %s', async (_n, sessionCheck, kept, routes) => {
     resetNav({ start: ['BottomNavBar'] });
     fakeBank({ balanceEnqNew: refuse('Invalid Session') });
-    expect(await balance()).toMatchObject({ kind: 'refused' });
-    expect(session.isSignedIn()).toBe(false);
+    const r = await callService({ service: 'balanceEnqNew', params: [], sessionCheck }, () => null);
+    expect(r).toMatchObject({ kind: 'refused', message: 'Invalid Session' });
     await settle();
-    expect(routeNames()).toEqual(['/login']);
+    expect([session.isSignedIn(), session.hasRegistration(), routeNames()]).toEqual([kept, kept, routes]);
   });
 
   it('fails after the time-out and without a stored login, before sending', async () => {

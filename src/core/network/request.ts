@@ -16,7 +16,10 @@ export interface ServiceCall {
   prefix?: Prefix;
   /** Default 'identity'. */
   deviceId?: DeviceIdRule;
-  /** Whether the reply passes the session check; default true. */
+  /**
+   * Whether the reply passes the session check; default true. The services sent before
+   * sign-in say false: a refused-session text there must not wipe the registration.
+   */
   sessionCheck?: boolean;
   /**
    * The text of the error raised for a reply other than 200; default "Failed to load
@@ -139,15 +142,16 @@ export type BillDeskReply = Record<string, unknown>;
 
 /**
  * The API classes' sender: posts the envelope (or the bill request), runs the session
- * check on every reply and reads it with `read` once. Never raises: accepted with the
- * read data, refused with the server's message, or failed with the reason. A bill reply
+ * check on every reply (but a pre-login service's, see `sessionCheck`) and reads it with
+ * `read` once. Never raises: accepted with the read data, refused with the server's
+ * message, or failed with the reason. A bill reply
  * is accepted when its "respCode" is "00", else refused with its "respMsg".
  */
 export function callService<T>(call: BillDeskCall, read: (reply: BillDeskReply) => T): Promise<Reply<T>>;
-export function callService<T>(call: Omit<ServiceCall, 'sessionCheck'>, read: (reply: ReplyReader) => T): Promise<Reply<T>>;
-export function callService<T>(call: BillDeskCall | Omit<ServiceCall, 'sessionCheck'>, read: ((reply: BillDeskReply) => T) | ((reply: ReplyReader) => T)): Promise<Reply<T>> {
+export function callService<T>(call: ServiceCall, read: (reply: ReplyReader) => T): Promise<Reply<T>>;
+export function callService<T>(call: BillDeskCall | ServiceCall, read: ((reply: BillDeskReply) => T) | ((reply: ReplyReader) => T)): Promise<Reply<T>> {
   if ('billDesk' in call) return callBillDesk(call, read as (reply: BillDeskReply) => T);
-  return replyOf(() => postService({ ...call, sessionCheck: true }), read as (reply: ReplyReader) => T);
+  return replyOf(() => postService(call), read as (reply: ReplyReader) => T);
 }
 
 async function callBillDesk<T>(call: BillDeskCall, read: (reply: BillDeskReply) => T): Promise<Reply<T>> {

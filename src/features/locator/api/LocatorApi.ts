@@ -1,4 +1,4 @@
-import { callService, postService, replyOf, type ReplyReader, type Reply, type Row, type ServiceCall } from '@/core/network';
+import { callService, type ReplyReader, type Reply, type Row, type ServiceCall } from '@/core/network';
 import { atmFromItem, bankFromItem, pointsFrom, type ATM, type Bank } from '../models/points';
 
 // Wire names of the locator services and their reply ops.
@@ -14,8 +14,8 @@ const FAILED = 'Failed to load album';
 export class LocatorApi {
   constructor(private readonly beforeSignIn = false) {}
 
-  private call<T>(call: Omit<ServiceCall, 'sessionCheck'>, read: (r: ReplyReader) => T): Promise<Reply<T>> {
-    return this.beforeSignIn ? replyOf(() => postService({ ...call, sessionCheck: false }), read) : callService(call, read);
+  private call<T>(call: ServiceCall, read: (r: ReplyReader) => T): Promise<Reply<T>> {
+    return callService({ ...call, sessionCheck: !this.beforeSignIn }, read);
   }
 
   getStates(): Promise<Reply<Row[]>> {
