@@ -3,7 +3,7 @@ import { installFeedback, lazyFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
 import { FatchDeviceDetails } from '@/core/device/deviceDetails';
 import { Lang } from '@/core/i18n/Lang';
-import { loadAllTexts } from '@/core/i18n/Languages';
+import { loadAllTexts, loadCoreTexts } from '@/core/i18n/Languages';
 import { onPageError } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
 import { setPageFrame } from '@/core/nav/pageFrame';
@@ -14,7 +14,7 @@ import { browserDevice } from '@/platform/device/browserDevice';
 import { DependencyInjection } from '@/core/connectivity/DependencyInjection';
 import { registerPushHandler } from '@/core/push/registerPush';
 import { installGuardedZone } from './guardedZone';
-import { registerAllRoutes } from './routes';
+import { preLoginRoutes, registerAllRoutes } from './routes';
 import { installPrefetch, loadDialogs } from './prefetch';
 
 /** Portrait only, upright and upside down; browsers outside full screen refuse, which is fine. */
@@ -27,6 +27,9 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
+/** Pages drawn from the texts that load with the first screen (the language choice's labels are its own). */
+const OWN_TEXTS_ONLY = new Set(['SplashScreen', '/language']);
+
 /** The start-up steps, each waited for before the next. */
 export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: () => void } = {}): Promise<void> {
   // 1. Bind the UI framework: the route tables, and a page for a name none of them has.
@@ -34,8 +37,11 @@ export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: ()
   // The shared dialogs stay out of the first screen's code: they load with the next page's
   // code, and a call made before they are in waits for them.
   installFeedback(lazyFeedback(loadDialogs));
-  // Every page but the splash waits for the lazy text areas.
-  nav.setPageGate((name) => (name === 'SplashScreen' ? undefined : loadAllTexts()));
+  // A page waits for the texts it draws: the splash and the language choice only the first
+  // screen's own, a page before sign-in the shared ones, a page after it every area's. So
+  // the first usable page loads no text it does not show.
+  const preLogin = preLoginRoutes();
+  nav.setPageGate((name) => (OWN_TEXTS_ONLY.has(name) ? undefined : preLogin.has(name) ? loadCoreTexts() : loadAllTexts()));
   // Every page but the splash is drawn in the app's theme, whose code follows the first frame.
   setPageFrame(() => import('./AppFrame').then((m) => m.default), ['SplashScreen']);
   installPrefetch();

@@ -16,6 +16,12 @@ export function registerAllRoutes(): void {
   for (const t of shared) nav.registerRoutes(t);
 }
 
+/** The pages before sign-in (onboarding's, the no-internet page): drawn with the shared texts only. */
+export function preLoginRoutes(): Set<string> {
+  const onboarding = featureManifests.find((m) => m.name === 'onboarding');
+  return new Set([...Object.keys(onboarding?.routes ?? {}).filter((n) => n !== 'ChangeLoginPin'), ...Object.keys(connectivityRoutes)]);
+}
+
 /** The pages a signed-in customer reaches (fetched ahead once the dashboard is up). */
 export function signedInRoutes(): string[] {
   const onboarding = featureManifests.find((m) => m.name === 'onboarding');

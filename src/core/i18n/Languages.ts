@@ -5,8 +5,8 @@ import * as network from './texts/network';
 
 // Each area keeps its texts in texts/<area>.ts as en / hi / mr objects of one type
 // (a text missing in one language does not compile). `sets` load with the first screen;
-// `lazySets` and the areas' registered texts load before the first page that is not the
-// splash opens (the navigator waits for them), keeping the first screen small. A new
+// `lazySets` load before the first page that is not the splash opens, an area's registered
+// texts before its first page (the navigator waits for them), keeping the first screen small. A new
 // area registers its texts through its manifest and names their type in `AreaTexts`.
 const sets = { common, start, network };
 const lazySets = {
@@ -41,7 +41,6 @@ const registered = new Map<string, () => Promise<TextModule>>();
 export function registerTexts(area: string, load: () => Promise<TextModule>): void {
   if (area in sets || area in lazySets) throw new Error(`Text area "${area}" exists already`);
   registered.set(area, load);
-  lazyLoad = null;
 }
 export type LanguageKind = 'En' | 'Hi' | 'Mr';
 export type LanguageCode = 'en' | 'hi' | 'mr';
@@ -52,25 +51,34 @@ function build(which: 'en' | 'hi' | 'mr'): TextSet {
   return out as unknown as TextSet;
 }
 
-let lazyLoad: Promise<void> | null = null;
+const loaded = new Map<string, Promise<void>>();
 
-/** Load the lazy text areas into the three sets (once; a failed load may be retried). */
-export function loadAllTexts(): Promise<void> {
-  lazyLoad ??= Promise.all(
-    [...Object.entries(lazySets), ...registered].map(async ([area, load]) => {
-      const mod = (await load()) as TextModule;
+/** One area's texts into the three sets (once; a failed load may be retried). */
+function loadArea(area: string, load: () => Promise<unknown>): Promise<void> {
+  let p = loaded.get(area);
+  if (!p) {
+    p = load().then((m) => {
+      const mod = m as TextModule;
       (En as unknown as Record<string, unknown>)[area] = mod.en;
       (Hi as unknown as Record<string, unknown>)[area] = mod.hi;
       (Mr as unknown as Record<string, unknown>)[area] = mod.mr;
-    }),
-  ).then(
-    () => undefined,
-    (e: unknown) => {
-      lazyLoad = null;
-      throw e;
-    },
-  );
-  return lazyLoad;
+    });
+    p.catch(() => loaded.delete(area));
+    loaded.set(area, p);
+  }
+  return p;
+}
+
+const loadSets = (entries: Array<[string, () => Promise<unknown>]>): Promise<void> => Promise.all(entries.map(([area, load]) => loadArea(area, load))).then(() => undefined);
+
+/** The texts every page may use (registration, sign-in, shared controls); not the areas'. */
+export function loadCoreTexts(): Promise<void> {
+  return loadSets(Object.entries(lazySets));
+}
+
+/** Every lazy text area, the registered areas' too. */
+export function loadAllTexts(): Promise<void> {
+  return loadSets([...Object.entries(lazySets), ...registered]);
 }
 
 export const En: TextSet & { kind: 'En' } = { ...build('en'), kind: 'En' };
