@@ -86,7 +86,8 @@ test('forgot MPIN empties the eight boxes, keeps the language and opens registra
   await hook(page, 'put', 'finger', 'authen', true);
   await hook(page, 'add', 'userNotification', { title: 'T', body: 'B' });
   await page.getByRole('button', { name: 'Forgot MPIN?' }).click();
-  await page.getByRole('button', { name: 'No' }).click();
+  // Exact: "Apply Now" also holds "no", and is the only match until the dialog is up.
+  await page.getByRole('button', { name: 'No', exact: true }).click();
   expect(await readBox(page, 'userData', 'Data')).not.toBeNull();
 
   await page.getByRole('button', { name: 'Forgot MPIN?' }).click();

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { installFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
-import { loadAllTexts } from '@/core/i18n/Languages';
+import { loadAllTexts, loadCoreTexts } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { preloadRoute } from '@/core/nav/NavigatorView';
 import { preloadOverlayHost } from '@/core/nav/LazyOverlayHost';
@@ -11,6 +11,8 @@ import { preloadSessionExpired } from './SessionExpiredDialog';
 import { signedInRoutes } from './routes';
 import { assetUrl } from '@/core/config/assets';
 import { flavorConfig } from '@/core/config/FlavorConfig';
+import { requestRunning } from '@/core/network/inFlight';
+import { NO_INTERNET_ROUTE } from '@/core/connectivity/NetworkController';
 
 const DASHBOARD = 'BottomNavBar';
 
@@ -52,38 +54,96 @@ export const loadDialogs = () =>
 /** When the signed-in pages' code was all in (a time of `performance.now()`). */
 export let prefetched: Promise<number> = new Promise(() => undefined);
 
+/** The pages the dashboard's tiles and bottom bar open first, fetched while the MPIN is typed. */
+const FIRST_FROM_DASHBOARD = ['FundTransfer', 'BillDesk', 'AccountStatement', 'MiniStatementPage', 'DebitCardPage'];
+
+/** A tap or key press this recent, or a request on the wire, holds the idle fetch-ahead. */
+const QUIET_MS = 800;
+let lastTouch = -Infinity;
+const busy = () => performance.now() - lastTouch < QUIET_MS || requestRunning();
+
+/** Runs each task at idle, one at a time, waiting while the customer taps or a request runs. */
+function whenQuiet(tasks: Array<() => Promise<unknown>>): Promise<void> {
+  return whenIdle(tasks.map((task) => () => (busy() ? quiet().then(task) : task())));
+}
+
+function quiet(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (busy() ? setTimeout(check, QUIET_MS) : resolve());
+    setTimeout(check, QUIET_MS);
+  });
+}
+
+const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
+
 /**
- * Code fetched ahead, so no page waits for its code the first time it opens: in the
- * splash's second half the next page, the texts and the dialogs; the dashboard too on a
- * registered device; once the dashboard is up, at idle, every page of the signed-in app
- * and the pictures the signed-in areas name (found in their code as the app is built).
+ * Code fetched ahead in the order a customer goes, never before what is on screen: in the
+ * splash the next page alone; once a page after the splash is drawn and painted, the
+ * no-internet page (offline, its code could not be fetched) and the overlay host, at quiet idle the
+ * shared texts and the dialogs; on the
+ * login page, as soon as the customer starts on the MPIN, the dashboard and the pages its
+ * tiles and bottom bar open first, with every area's texts; once the dashboard is up, at
+ * quiet idle, every page of the signed-in app and the pictures its areas name.
  */
 export function installPrefetch(): void {
-  setWarmUp((next) => {
+  const onTouch = () => (lastTouch = performance.now());
+  document.addEventListener('pointerdown', onTouch, { capture: true, passive: true });
+  document.addEventListener('keydown', onTouch, { capture: true, passive: true });
+  setWarmUp((next) => void preloadRoute(next));
+
+  const drawnPast = (name: string) => nav.top?.name === name && nav.drawn.has(nav.top.key);
+  const once = (when: () => boolean, run: () => void) => {
+    const stop = reaction(when, (yes) => {
+      if (!yes) return;
+      stop();
+      run();
+    });
+  };
+  once(
+    () => !!nav.top && nav.top.name !== 'SplashScreen' && nav.drawn.has(nav.top.key),
+    () => {
+      // At the first idle moment after the page is painted, taps or not.
+      void whenIdle([fetchNoInternet, async () => preloadOverlayHost()]);
+      void whenQuiet([() => loadCoreTexts(), () => loadDialogs(), async () => preloadSessionExpired()]);
+    },
+  );
+
+  // The signed-in app's first pages: while the MPIN is typed (its first key), or at once
+  // when the dashboard is opened some other way.
+  let signedInStarted = false;
+  const startSignedIn = () => {
+    if (signedInStarted) return;
+    signedInStarted = true;
     loadAllTexts().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
-    preloadSessionExpired();
-    preloadOverlayHost();
-    void loadDialogs().catch(() => undefined);
-    void preloadRoute(next).then(() => (next === LOGIN_ROUTE ? preloadRoute(DASHBOARD) : undefined));
-  });
-  let done = false;
+    void [DASHBOARD, ...FIRST_FROM_DASHBOARD].reduce<Promise<unknown>>((p, name) => p.then(() => preloadRoute(name)), Promise.resolve());
+  };
+  const onLoginKey = () => {
+    if (nav.top?.name !== LOGIN_ROUTE) return;
+    document.removeEventListener('keydown', onLoginKey, true);
+    document.removeEventListener('input', onLoginKey, true);
+    startSignedIn();
+  };
+  once(
+    () => drawnPast(LOGIN_ROUTE),
+    () => {
+      document.addEventListener('keydown', onLoginKey, true);
+      document.addEventListener('input', onLoginKey, true);
+    },
+  );
+
   let finished: () => void = () => undefined;
   prefetched = new Promise<number>((resolve) => {
     finished = () => resolve(performance.now());
   });
-  reaction(
+  once(
     () => nav.top?.name === DASHBOARD,
-    (up) => {
-      if (!up || done) return;
-      done = true;
-      // The list comes with its own chunk, so the first screen does not carry it.
-      const pictures = () =>
-        import('virtual:area-pictures').then(({ default: byArea }) => {
-          const signedIn = Object.entries(byArea).filter(([area]) => area !== 'onboarding');
-          const paths = [...new Set([...signedIn.flatMap(([, p]) => p), flavorConfig().fundLogo])];
-          return whenIdle(paths.map((path) => () => preloadPicture(path)));
-        });
-      void whenIdle([...signedInRoutes().map((name) => () => preloadRoute(name)), pictures]).then(finished);
+    () => {
+      startSignedIn();
+      void import('virtual:area-pictures').then(({ default: areaPictures }) => {
+        const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
+        const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
+        return whenQuiet([...signedInRoutes().map((name) => () => preloadRoute(name)), ...pictures.map((path) => () => preloadPicture(path))]);
+      }).then(finished);
     },
   );
 }

@@ -38,7 +38,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await openTestStore();
   port = new FakePort();
-  new NetworkController(port, async () => undefined).onInit();
+  new NetworkController(port).onInit();
   void nav.replaceAll('BottomNavBar');
   void nav.push('FundTransfer');
 });
@@ -113,7 +113,7 @@ describe('connectivity watch', () => {
     });
 
     it('"Refresh" acts as mobile data only when online', async () => {
-      const c = new NetworkController(port, async () => undefined);
+      const c = new NetworkController(port);
       port.emit('none');
       await c.refresh();
       expect(names()).toEqual(['BottomNavBar', 'NoInternetPage']);
@@ -124,14 +124,6 @@ describe('connectivity watch', () => {
       expect(names()).toEqual(['/welcome']);
     });
   });
-});
-
-it('loads the no-internet page ahead, while still online', async () => {
-  const prefetch = vi.fn(async () => undefined);
-  new NetworkController(new FakePort(), prefetch).onInit();
-  expect(prefetch).not.toHaveBeenCalled();
-  await vi.advanceTimersByTimeAsync(1000);
-  expect(prefetch).toHaveBeenCalledOnce();
 });
 
 describe('currentKinds', () => {

@@ -2,28 +2,22 @@ import { nav } from '@/core/nav/Navigator';
 import { replaceRoute } from '@/core/nav/routeMap';
 import { browserConnectivity, type ConnectivityKind, type ConnectivityPort } from './connectivityPort';
 import { goToLoginOrWelcome } from './restart';
-import { routes } from './routes';
 
 /** The watch waits this long before reacting to Wi-Fi or mobile data. */
 export const CONNECTIVITY_WAIT_MS = 5000;
 export const NO_INTERNET_ROUTE = 'NoInternetPage' as const;
-/** After the first screen has loaded what it needs. */
-const PREFETCH_DELAY_MS = 1000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The connectivity watch; registered permanently at bootstrap, lives for the process. */
 export class NetworkController {
   private unsubscribe: (() => void) | null = null;
 
-  constructor(
-    private readonly port: ConnectivityPort = browserConnectivity,
-    /** Loads the no-internet page ahead: once offline, its code could not be fetched. */
-    private readonly prefetch: () => Promise<unknown> = () => routes[NO_INTERNET_ROUTE](),
-  ) {}
+  // The no-internet page's code is fetched ahead with the rest once the first usable page
+  // is up (the app's fetch-ahead): once offline, it could not be fetched.
+  constructor(private readonly port: ConnectivityPort = browserConnectivity) {}
 
   onInit(): void {
     this.unsubscribe ??= this.port.subscribe((kinds) => void this._updateConnectionStatus(kinds));
-    setTimeout(() => void this.prefetch().catch(() => undefined), PREFETCH_DELAY_MS);
   }
 
   onClose(): void {

@@ -4,6 +4,7 @@ import { FetchDataException, NetworkTexts, statusException } from './AppExceptio
 import { bankUrl, billDeskUrl } from './ApiEndPoint';
 import { postJson } from './http';
 import { IDEMPOTENCY_HEADER } from './envelopeRules';
+import { requestEnded, requestStarted } from './inFlight';
 
 /** The envelope services ("CommonReq/plain") or the bill-payment path ("bd/billdesk"). */
 export type Destination = 'bank' | 'billdesk';
@@ -36,7 +37,13 @@ export interface SendOptions {
  */
 export async function send(body: string, opts: SendOptions = {}): Promise<string | null> {
   const url = opts.to === 'billdesk' ? billDeskUrl() : bankUrl();
-  const reply = await postJson(url, body, opts.changesState ? { [IDEMPOTENCY_HEADER]: crypto.randomUUID() } : {});
+  requestStarted();
+  let reply: Awaited<ReturnType<typeof postJson>>;
+  try {
+    reply = await postJson(url, body, opts.changesState ? { [IDEMPOTENCY_HEADER]: crypto.randomUUID() } : {});
+  } finally {
+    requestEnded();
+  }
   if (reply.status === 200) return reply.text;
   const texts = opts.statusText ?? DEFAULT_FAILURE_TEXT;
   if (texts !== 'byStatus') throw new FetchDataException(texts, 'status', reply.status);

@@ -15,7 +15,7 @@ import { feedback } from '@/core/feedback/feedback';
 import { currentTexts } from '@/core/i18n/Languages';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
-import { SplashScreenViewModel, SPLASH_MS } from './SplashScreenViewModel';
+import { SplashScreenViewModel } from './SplashScreenViewModel';
 import { splashTarget } from './splashRouting';
 import { pendingWipe, wipe } from '@/core/session';
 
@@ -64,12 +64,9 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
     el.hidden = !onTop;
   }, [el, onTop]);
   useLayoutEffect(() => () => el.remove(), [el]);
-  // The next page's code and texts are fetched in the splash's second half, so the
-  // first frame has the network to itself and the next page is ready when it is due.
-  useEffect(() => {
-    const id = setTimeout(() => warmUp(splashTarget(hasRegistration(), hasLanguage())), SPLASH_MS * 0.4);
-    return () => clearTimeout(id);
-  }, []);
+  // The next page's code and texts are fetched as soon as start-up is done (the first
+  // frame has painted long before), so the next page is ready when the five seconds end.
+  useEffect(() => warmUp(splashTarget(hasRegistration(), hasLanguage())), []);
 
   // The version line may already stand (written before the app's code arrived).
   const line = `${t.start.appVersion} ${welcome.version}`;
