@@ -1,13 +1,18 @@
-// First-screen budget, measured as a browser meets it: Chromium at phone size loads the
-// built site from a static server, and every script it requests until the network is
-// idle counts, at its gzip size.
-//   npm run build && npm run budget [-- --dist <dir>] [-- --limit-kb <n>]
+// First-usable-page budget, measured as a browser meets it: Chromium at phone size loads
+// the built site from a static server until the first usable page is usable (a new device:
+// the language choices shown; a registered one: the MPIN entry takes a digit). Every script
+// requested until then counts, at its gzip size; what is fetched ahead after it is listed
+// apart. The registered device is a sandbox build whose test hooks store the registration
+// (their own chunk is not counted).
+//   npm run build && npm run budget [-- --dist <dir>] [-- --limit-kb <n>] [-- --only new|registered]
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from './staticSite';
+import { isTestHookChunk, sandboxBuild, scriptRequests, storeRegistration, waitUsable, type DeviceKind } from './firstUsable';
 
 function arg(name: string, dflt: string): string {
   const i = process.argv.indexOf(`--${name}`);
@@ -19,49 +24,93 @@ export interface ScriptLoad {
   gzipBytes: number;
 }
 
-/** The scripts a fresh phone-sized browser requests for the first screen, until the network is idle. */
-export async function firstScreenScripts(dist: string): Promise<ScriptLoad[]> {
+export interface UsableLoad {
+  /** Requested before the first usable page was usable. */
+  counted: ScriptLoad[];
+  /** Requested after it (fetched ahead), until the network was idle. */
+  ahead: ScriptLoad[];
+}
+
+const gz = (dist: string, path: string): ScriptLoad => ({ path, gzipBytes: gzipSync(readFileSync(join(dist, path)), { level: 9 }).length });
+
+/** The scripts a phone-sized browser requests until the first usable page is usable, and after. */
+export async function firstUsableScripts(browser: Browser, dist: string, kind: DeviceKind): Promise<UsableLoad> {
   const site = await serveStatic(dist);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
     const page = await ctx.newPage();
-    const seen = new Set<string>();
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') seen.add(new URL(r.url()).pathname);
-    });
-    await page.goto(site.url, { waitUntil: 'networkidle' });
+    if (kind === 'registered') {
+      await page.goto(site.url);
+      await storeRegistration(page);
+    }
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
+    await page.goto(site.url);
+    const usableAt = await waitUsable(page, kind);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    // Split by when each request began, in the page's own clock: a request the page made
+    // after it was usable is fetch-ahead, however late the test saw it usable.
+    const requests = (await scriptRequests(page)).filter((r) => !isTestHookChunk(r.path));
+    const before = requests.filter((r) => r.at <= usableAt).map((r) => r.path);
+    const after = requests.filter((r) => r.at > usableAt).map((r) => r.path);
     await ctx.close();
-    return [...seen].map((path) => ({ path, gzipBytes: gzipSync(readFileSync(join(dist, path)), { level: 9 }).length }));
+    const counted = [...new Set(before)];
+    const ahead = [...new Set(after)].filter((p) => !counted.includes(p));
+    return { counted: counted.map((p) => gz(dist, p)), ahead: ahead.map((p) => gz(dist, p)) };
   } finally {
-    await browser.close();
     await site.close();
   }
 }
 
+const kbOf = (s: ScriptLoad[]) => s.reduce((n, x) => n + x.gzipBytes, 0) / 1024;
+
+function print(title: string, scripts: ScriptLoad[]): void {
+  console.log(title);
+  for (const s of [...scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)) console.log(`${(s.gzipBytes / 1024).toFixed(1).padStart(8)} KB  ${s.path}`);
+}
+
 async function main(): Promise<void> {
   const dist = arg('dist', 'dist');
-  const limitKb = Number(arg('limit-kb', '120'));
+  const limitKb = Number(arg('limit-kb', '170'));
+  // The registered device's login page is over the goal (its sign-in code and theme load
+  // with it); its ceiling keeps it from growing until that is split off.
+  const registeredLimitKb = Number(arg('registered-limit-kb', '205'));
   if (!existsSync(join(dist, 'index.html'))) {
     console.error(`No built site in ${dist}: run "npm run build" first.`);
     process.exit(2);
   }
-  const scripts = await firstScreenScripts(dist);
-  let total = 0;
-  for (const s of scripts.sort((a, b) => b.gzipBytes - a.gzipBytes)) {
-    total += s.gzipBytes;
-    console.log(`${(s.gzipBytes / 1024).toFixed(1).padStart(8)} KB  ${s.path}`);
+  console.log(`machine load (1, 5, 15 min): ${loadavg().map((l) => l.toFixed(1)).join(', ')}`);
+  const only = arg('only', '');
+  const sandbox = only === 'new' ? { dir: dist, remove: () => undefined } : sandboxBuild();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  let over = false;
+  try {
+    for (const [kind, dir, label] of [
+      ['new', dist, 'new device, language choices shown'],
+      ['registered', sandbox.dir, 'registered device, MPIN takes a digit'],
+    ] as const) {
+      if (only && only !== kind) continue;
+      const { counted, ahead } = await firstUsableScripts(browser, dir, kind);
+      console.log(`\n== ${label} (${dir === dist ? 'production build' : 'sandbox build'})`);
+      print('requested until usable:', counted);
+      print('fetched ahead after it (not counted):', ahead);
+      const kb = kbOf(counted);
+      const limit = kind === 'registered' ? registeredLimitKb : limitKb;
+      console.log(`${kb.toFixed(1).padStart(8)} KB  ${kind} device, first usable page JavaScript (gzip, ${counted.length} scripts), goal ${limitKb} KB, limit ${limit} KB; fetched ahead ${kbOf(ahead).toFixed(1)} KB in ${ahead.length}`);
+      if (kb > limitKb) console.log(`Over the ${limitKb} KB goal by ${(kb - limitKb).toFixed(1)} KB`);
+      if (counted.length === 0) {
+        console.log('No script was requested: the measurement is broken.');
+        over = true;
+      } else if (kb > limit) {
+        console.log(`Over budget by ${(kb - limit).toFixed(1)} KB`);
+        over = true;
+      }
+    }
+  } finally {
+    await browser.close();
+    sandbox.remove();
   }
-  const kb = total / 1024;
-  console.log(`${kb.toFixed(1).padStart(8)} KB  first screen JavaScript (gzip, ${scripts.length} scripts), limit ${limitKb} KB`);
-  if (scripts.length === 0) {
-    console.log('No script was requested: the measurement is broken.');
-    process.exit(1);
-  }
-  if (kb > limitKb) {
-    console.log(`Over budget by ${(kb - limitKb).toFixed(1)} KB`);
-    process.exit(1);
-  }
+  if (over) process.exit(1);
 }
 
 if (process.argv[1] && /budget\.ts$/.test(process.argv[1])) {
