@@ -1,67 +1,81 @@
-// `npm run bench:first-load`: Lighthouse's mobile performance audit (simulated slow 4G,
-// CPU slowed 4x) of the production build served statically, in Debian's Chromium.
-// Prints the score, FCP, LCP, TBT and CLS of each run and their medians. Figures only.
-//   npm run bench:first-load [-- --runs 3] [-- --no-build]
+// `npm run bench:first-load`: the time from navigation to the first usable page (a new
+// device: the language choices shown; a registered one: the MPIN entry takes a digit), with
+// the CPU slowed 4x and the network at slow 4G (DevTools' throttling, as Lighthouse's
+// "devtools" mode sets it), cache off, in Debian's Chromium at phone size. The production
+// build serves the new device; a sandbox build, whose test hooks store the registration,
+// the registered one. Prints each load, the medians and the machine's load; figures only.
+// (Lighthouse's trace ended on the static splash, before the first usable page, so its
+// score rated a picture: it is not run.)
+//   npm run bench:first-load [-- --runs 5] [-- --no-build]
 import { execSync } from 'node:child_process';
-import lighthouse from 'lighthouse';
-import * as chromeLauncher from 'chrome-launcher';
+import { loadavg } from 'node:os';
+import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { serveStatic } from '../scripts/staticSite';
+import { sandboxBuild, storeRegistration, waitUsable, type DeviceKind } from '../scripts/firstUsable';
 
-const DIST = 'dist-lighthouse';
+const DIST = 'dist-first-load';
+const GOAL_S = 6.0;
 
 function arg(name: string, dflt: string): string {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : dflt;
 }
 
-interface Figures {
-  score: number;
-  fcp: number;
-  lcp: number;
-  tbt: number;
-  cls: number;
-  si: number;
-}
+/** Slow 4G as DevTools applies it: 562.5 ms round trip, 1.47 Mbit/s down, 675 kbit/s up. */
+const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const load = () => loadavg().map((l) => l.toFixed(1)).join(', ');
+
+async function oneLoad(browser: Browser, url: string, kind: DeviceKind): Promise<number> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  try {
+    const page = await ctx.newPage();
+    if (kind === 'registered') {
+      await page.goto(url);
+      await storeRegistration(page);
+    }
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    return await waitUsable(page, kind);
+  } finally {
+    await ctx.close();
+  }
+}
 
 async function main(): Promise<void> {
-  const runs = Number(arg('runs', '3'));
+  const runs = Number(arg('runs', '5'));
   if (!process.argv.includes('--no-build')) execSync(`npx vite build --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' });
-  const site = await serveStatic(DIST);
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] });
-  const all: Figures[] = [];
+  const sandbox = sandboxBuild();
+  const [prod, sbx] = await Promise.all([serveStatic(DIST), serveStatic(sandbox.dir)]);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  console.log(`machine load (1, 5, 15 min) at start: ${load()}`);
   try {
-    for (let i = 0; i < runs; i++) {
-      const result = await lighthouse(`${site.url}/`, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
-      if (!result) throw new Error('Lighthouse gave no result');
-      const a = result.lhr.audits;
-      const f: Figures = {
-        score: result.lhr.categories.performance.score ?? 0,
-        fcp: a['first-contentful-paint'].numericValue ?? NaN,
-        lcp: a['largest-contentful-paint'].numericValue ?? NaN,
-        tbt: a['total-blocking-time'].numericValue ?? NaN,
-        cls: a['cumulative-layout-shift'].numericValue ?? NaN,
-        si: a['speed-index'].numericValue ?? NaN,
-      };
-      all.push(f);
-      if (process.argv.includes('--why')) {
-        const el = a['largest-contentful-paint-element']?.details as { items?: Array<{ items?: Array<{ node?: { snippet?: string } ; phase?: string; timing?: number }> }> } | undefined;
-        for (const group of el?.items ?? []) for (const row of group.items ?? []) console.log(`  LCP: ${row.node?.snippet ?? ''}${row.phase ? ` ${row.phase} ${Math.round(row.timing ?? 0)} ms` : ''}`);
+    for (const [kind, site] of [
+      ['new', prod],
+      ['registered', sbx],
+    ] as const) {
+      const times: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const ms = await oneLoad(browser, `${site.url}/`, kind);
+        times.push(ms);
+        console.log(`${kind} device, load ${i + 1}: first usable page at ${(ms / 1000).toFixed(2)} s (machine load ${load()})`);
       }
-      console.log(
-        `run ${i + 1}: score ${f.score.toFixed(2)}  FCP ${(f.fcp / 1000).toFixed(2)} s  LCP ${(f.lcp / 1000).toFixed(2)} s  TBT ${f.tbt.toFixed(0)} ms  CLS ${f.cls.toFixed(3)}  SI ${(f.si / 1000).toFixed(2)} s`,
-      );
+      const m = median(times) / 1000;
+      console.log(`${kind} device: median ${m.toFixed(2)} s over ${runs} loads (goal: at most ${GOAL_S.toFixed(1)} s) ${m <= GOAL_S ? 'met' : 'MISSED'}`);
     }
   } finally {
-    await chrome.kill();
-    await site.close();
+    await browser.close();
+    await prod.close();
+    await sbx.close();
+    sandbox.remove();
   }
-  const m = (k: keyof Figures) => median(all.map((f) => f[k]));
-  console.log(
-    `median: score ${m('score').toFixed(2)}  FCP ${(m('fcp') / 1000).toFixed(2)} s  LCP ${(m('lcp') / 1000).toFixed(2)} s  TBT ${m('tbt').toFixed(0)} ms  CLS ${m('cls').toFixed(3)}`,
-  );
+  console.log(`machine load (1, 5, 15 min) at end: ${load()}`);
 }
 
 main().catch((e: unknown) => {

@@ -1,59 +1,54 @@
-// `npm run bench:page-open`: in Chromium with its CPU slowed 4x, the time from opening a
-// page to its first drawn frame, for each page of the signed-in app: its first opening
-// (code fetched ahead at idle once the dashboard is up, or not) against its second
-// opening (code surely loaded), as a ratio. Also the time from a reload to the login
-// page and from the login page to the dashboard. Figures only; nothing is asserted.
-// The slowed CPU makes single openings vary by half or more either way, so each figure
-// is the median of many sessions (`BENCH_ROUNDS`), run by a few browsers at once
-// (`BENCH_WORKERS`, each its own customer) on a machine with the cores to spare. The heap
-// is collected before each opening, so neither opening pays for the garbage of the others.
-//   npm run bench:page-open [-- --no-build] [-- --dist <dir>]
+// `npm run bench:page-open`: with the CPU slowed 4x, a page of every area of the signed-in
+// app opened as a customer meets it: signed in by typing the MPIN on the login page, then
+// the page opened one second after the dashboard is first drawn (its "first" opening, with
+// the fetch-ahead still running), against the same page opened again once the app is idle
+// (the fetch-ahead done and a second of quiet: its "later" opening), as a ratio. Each
+// session opens one page first, so each page gets sessions of its own.
+// Sign-in is split as well: the MPIN's fourth digit to the dashboard drawn, the reply's
+// wait in it, the app's own part (all but the wait: the login request made, the reply
+// read and stored, the dashboard drawn) and, in the same session, the dashboard drawn again
+// in place of the page stack (the shell's drawing alone, the data in hand), as a ratio.
+// `--before <dist>` runs the same sessions on another sandbox build too (alternating), and
+// prints each page's later opening on both. Prints medians and the machine's load.
+//   npm run bench:page-open [-- --no-build] [-- --dist <dir>] [-- --before <dir>]
+//   BENCH_ROUNDS (sessions per page, default 3), BENCH_WORKERS (browsers at once, default
+//   4, at most 6), BENCH_PAGES=IssueCheque,LocateUs picks pages.
 import { execSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { loadavg } from 'node:os';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { createSandbox } from '../sandbox/server';
 import { chromiumPath } from '../e2e/chromium';
-import { loginEnvelope } from '../e2e/loginEnvelope';
+import { median } from './kit';
 
 /** Customers alike in what they hold (savings, current, deposit, recurring, loan), one per browser. */
 const CUSTOMERS = [2, 3, 4, 5, 6, 7].map((n) => ({ id: `10030${n}`, mpin: `30${n}1`, device: `benchpageopen00${n}`, account: `00110000030${n}` }));
 type Customer = (typeof CUSTOMERS)[number];
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const WORKERS = Math.min(CUSTOMERS.length, Number(process.env.BENCH_WORKERS ?? 4));
-/** Wait after each back, so the replies to the page just left are in before the next opening. */
-const GAP_MS = Number(process.env.BENCH_GAP ?? 1000);
+const GOAL = 1.5;
 
 function arg(name: string, dflt: string): string {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : dflt;
 }
 
-/** Pages and the arguments their links hand them (`BENCH_PAGES=A,B` for some of them, in that order). */
+/** A page of every area, with the arguments their links hand them (`BENCH_PAGES=A,B` for some). */
 const ALL_PAGES: Array<[string, unknown]> = [
-  ['NotificationBar', {}],
-  ['CallUs', {}],
-  ['SafetyTips', {}],
-  ['ViewAccountDetails', {}],
-  ['AccountBalancesPage', {}],
-  ['MiniStatementPage', {}],
-  ['AccountStatement', { accountNumber: '{account}', formattedAccountNumber: '001/SB/{short}', branchCode: '001', accountType: 'SB', mmid: ' ' }],
-  ['ChangeLoginPin', { pinType: 'MPIN' }],
   ['FundTransfer', {}],
-  ['ManagePayee', { payeeType: 'internal', title: 'Within Bank' }],
   ['BillDesk', {}],
+  ['AccountStatement', { accountNumber: '{account}', formattedAccountNumber: '001/SB/{short}', branchCode: '001', accountType: 'SB', mmid: ' ' }],
+  ['MiniStatementPage', {}],
   ['DebitCardPage', {}],
-  ['UpdateAccountLimit', {}],
-  ['DepositeAccountDetails', {}],
+  ['NotificationBar', {}],
+  ['ManagePayee', { payeeType: 'internal', title: 'Within Bank' }],
   ['DepositSchemePage', {}],
-  ['LoanAccountDetails', {}],
   ['Calculator', {}],
-  ['AccountDetails', {}],
   ['IssueCheque', {}],
-  ['ChequeStatusInquiry', {}],
-  ['StopCheque', {}],
   ['LocateUs', {}],
   ['HolidayHomes', {}],
   ['GenerateQr', {}],
+  ['ChangeLoginPin', { pinType: 'MPIN' }],
 ];
 const only = process.env.BENCH_PAGES?.split(',');
 const PAGES: Array<[string, unknown]> = only ? only.map((n) => ALL_PAGES.find(([m]) => m === n) ?? [n, {}]) : ALL_PAGES;
@@ -61,22 +56,22 @@ const PAGES: Array<[string, unknown]> = only ? only.map((n) => ALL_PAGES.find(([
 type Hooks = {
   ready?: Promise<unknown>;
   putRegistration(f: unknown): Promise<void>;
-  putLogin(r: unknown): Promise<void>;
-  nav: { push(n: string, a?: unknown): Promise<unknown>; replaceAll(n: string, a?: unknown): Promise<unknown>; back(): boolean };
+  prefetched(): Promise<number>;
+  nav: { push(n: string, a?: unknown): Promise<unknown>; replaceAll(n: string, a?: unknown): Promise<unknown>; back(): boolean; top?: { name: string } };
 };
 
 /** Open a page (or replace the stack with it) and resolve at the end of the frame that first shows it. */
-async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 'replaceAll' | 'none'): Promise<number> {
+async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 'replaceAll'): Promise<number> {
   return page.evaluate(
     ([n, a, h]) =>
       new Promise<number>((resolve) => {
         const nav = (window as unknown as { __tmtl: Hooks }).__tmtl.nav;
         const t0 = performance.now();
-        if (h !== 'none') void nav[h as 'push' | 'replaceAll'](n as string, a);
+        void nav[h as 'push' | 'replaceAll'](n as string, a);
         const poll = () => {
           const el = document.querySelector(`[data-route="${CSS.escape(n as string)}"][aria-hidden="false"]`);
           // Drawn: the page shows its own text (a loading spinner in its place has none).
-          if (el && (el.textContent ?? "").trim().length > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
+          if (el && (el.textContent ?? '').trim().length > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
           else requestAnimationFrame(poll);
         };
         poll();
@@ -85,99 +80,159 @@ async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 
   );
 }
 
-/** A page's arguments for this customer (the statement names their own account). */
 function argsFor(args: unknown, who: Customer): unknown {
   return JSON.parse(JSON.stringify(args).replaceAll('{account}', who.account).replaceAll('{short}', who.account.slice(-6)));
 }
 
-async function signedIn(browser: Browser, base: string, who: Customer): Promise<{ page: Page; cdp: CDPSession; toLoginMs: number }> {
-  const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
-  const page = await ctx.newPage();
-  await page.addInitScript('globalThis.__name = (f) => f');
-  const res = await fetch(`${base}/TMTL/CommonReq/plain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(loginEnvelope(who.id, who.mpin, who.device)) });
-  const reply = (await res.json()) as { status: boolean };
-  if (!reply.status) throw new Error('bench sign-in refused');
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl, null, { timeout: 30_000 });
-  await page.evaluate(
-    async ([id, dev, rep]) => {
-      const h = (window as unknown as { __tmtl: Hooks }).__tmtl;
-      if (h.ready) await h.ready;
-      await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
-      await h.putLogin(rep);
-    },
-    [who.id, who.device, reply] as const,
-  );
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const t0 = Date.now();
-  await page.reload();
-  await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 60_000 });
-  return { page, cdp, toLoginMs: Date.now() - t0 };
+interface SignIn {
+  total: number;
+  reply: number;
+  toRequest: number;
+  stored: number;
+  drawn: number;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+/** Types the MPIN on the login page; the fourth digit to the dashboard drawn, split. */
+async function typedSignIn(page: Page, mpin: string): Promise<SignIn> {
+  const field = page.locator('input[aria-label="MPIN"]:not([disabled])');
+  await field.focus();
+  await page.keyboard.type(mpin.slice(0, 3));
+  await page.evaluate(() => {
+    const w = window as unknown as { __bench: { key?: number; nav?: number; drawn?: number } };
+    w.__bench = {};
+    document.addEventListener('keydown', (e) => (w.__bench.key ??= e.timeStamp), { capture: true, once: true });
+    const poll = () => {
+      const top = (window as unknown as { __tmtl: Hooks }).__tmtl.nav.top;
+      if (top?.name === 'BottomNavBar') w.__bench.nav ??= performance.now();
+      const el = document.querySelector('[data-route="BottomNavBar"][aria-hidden="false"]');
+      if (el && (el.textContent ?? '').trim().length > 0) requestAnimationFrame(() => (w.__bench.drawn = performance.now()));
+      else requestAnimationFrame(poll);
+    };
+    poll();
+  });
+  await page.keyboard.press(mpin[3]);
+  await page.waitForFunction(() => (window as unknown as { __bench: { drawn?: number } }).__bench.drawn !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => {
+    const b = (window as unknown as { __bench: { key: number; nav: number; drawn: number } }).__bench;
+    const req = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= b.key && e.name.includes('/CommonReq/'))
+      .sort((x, y) => x.startTime - y.startTime)[0] as PerformanceResourceTiming | undefined;
+    const sent = req?.startTime ?? b.key;
+    const back = req?.responseEnd ?? b.key;
+    return { total: b.drawn - b.key, reply: back - sent, toRequest: sent - b.key, stored: b.nav - back, drawn: b.drawn - b.nav };
+  });
+}
+
+interface Session {
+  first: number;
+  later: number;
+  signIn: SignIn;
+  redraw: number;
+  fetchAheadMs: number;
+}
+
+async function session(browser: Browser, base: string, who: Customer, name: string, generic: unknown): Promise<Session> {
+  const ctx = await browser.newContext({ ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: base });
+  try {
+    const page = await ctx.newPage();
+    await page.addInitScript('globalThis.__name = (f) => f');
+    await page.goto('/');
+    await page.waitForFunction(() => !!(window as { __tmtl?: unknown }).__tmtl, null, { timeout: 60_000 });
+    await page.evaluate(
+      async ([id, dev]) => {
+        const h = (window as unknown as { __tmtl: Hooks }).__tmtl;
+        if (h.ready) await h.ready;
+        await h.putRegistration({ name: 'Bench', customerID: id, deviceID: dev, kycStatus: 'Y' });
+      },
+      [who.id, who.device] as const,
+    );
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.reload();
+    await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 60_000 });
+    const signIn = await typedSignIn(page, who.mpin);
+    const upAt = await page.evaluate(() => (window as unknown as { __bench: { drawn: number } }).__bench.drawn);
+    // The tap one second after the dashboard is first drawn.
+    await page.evaluate((at) => new Promise((r) => setTimeout(r, Math.max(0, at + 1000 - performance.now()))), upAt);
+    const args = argsFor(generic, who);
+    const first = await openTimed(page, name, args, 'push');
+    await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
+    const inAt = await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.prefetched());
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const later = await openTimed(page, name, args, 'push');
+    await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const redraw = await openTimed(page, 'BottomNavBar', undefined, 'replaceAll');
+    return { first, later, signIn, redraw, fetchAheadMs: inAt - upAt };
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function serve(dist: string): Promise<{ base: string; close: () => Promise<void> }> {
+  const sb = createSandbox({ dist, testMode: true, log: () => undefined });
+  await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
+  return { base: `http://127.0.0.1:${(sb.server.address() as AddressInfo).port}`, close: () => new Promise<void>((r) => sb.server.close(() => r())) };
+}
+
+const load = () => loadavg().map((l) => l.toFixed(1)).join(', ');
+const ms = (x: number) => `${x.toFixed(0).padStart(5)} ms`;
 
 async function main(): Promise<void> {
   const dist = arg('dist', 'dist-bench-open');
+  const beforeDist = arg('before', '');
   if (!process.argv.includes('--no-build') && dist === 'dist-bench-open') execSync(`npx vite build --mode sandbox --outDir ${dist} --emptyOutDir`, { stdio: 'ignore' });
-  const sb = createSandbox({ dist, testMode: true, log: () => undefined });
-  await new Promise<void>((r) => sb.server.listen(0, '127.0.0.1', () => r()));
-  const base = `http://127.0.0.1:${(sb.server.address() as AddressInfo).port}`;
-  const first = new Map<string, number[]>();
-  const second = new Map<string, number[]>();
-  const toLogin: number[] = [];
-  const toDashboard: number[] = [];
-  const prefetchMs: number[] = [];
-  const push = (m: Map<string, number[]>, name: string, ms: number) => (m.get(name) ?? m.set(name, []).get(name)!).push(ms);
-  const worker = async (who: Customer, rounds: number) => {
+  const builds = [{ label: 'after', site: await serve(dist) }, ...(beforeDist ? [{ label: 'before', site: await serve(beforeDist) }] : [])];
+  console.log(`machine load (1, 5, 15 min) at start: ${load()}`);
+  const results = new Map<string, Map<string, Session[]>>(builds.map((b) => [b.label, new Map()]));
+  const jobs: Array<[string, unknown, number]> = [];
+  for (let r = 0; r < ROUNDS; r++) for (const [name, args] of PAGES) jobs.push([name, args, r]);
+  const worker = async (who: Customer) => {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
     try {
-      for (let r = 0; r < rounds; r++) {
-        const { page, cdp, toLoginMs } = await signedIn(browser, base, who);
-        toLogin.push(toLoginMs);
-        const upAt = await page.evaluate(() => performance.now());
-        toDashboard.push(await openTimed(page, 'BottomNavBar', undefined, 'replaceAll'));
-        // The first openings come once the idle fetch-ahead is done, as for a customer who
-        // looks at the dashboard for a while; how long that took is reported.
-        const inAt = await page.evaluate(() => (window as unknown as { __tmtl: { prefetched(): Promise<number> } }).__tmtl.prefetched());
-        prefetchMs.push(inAt - upAt);
-        await page.waitForTimeout(Number(process.env.BENCH_SETTLE ?? 500));
-        // The measuring code itself run once more (on the page already up), so the first
-        // opening is not charged for compiling it again after the long fetch-ahead.
-        await openTimed(page, 'BottomNavBar', undefined, 'none');
-        for (const [name, generic] of PAGES) {
-          const args = argsFor(generic, who);
-          for (const into of [first, second]) {
-            // Each opening starts from a collected heap: a collection that the garbage of
-            // the pages before calls for lands in either opening at random otherwise.
-            await cdp.send('HeapProfiler.collectGarbage');
-            push(into, name, await openTimed(page, name, args, 'push'));
-            await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
-            await page.waitForTimeout(GAP_MS);
-          }
+      for (let job = jobs.shift(); job; job = jobs.shift()) {
+        const [name, args, r] = job;
+        for (const b of r % 2 ? [...builds].reverse() : builds) {
+          const s = await session(browser, b.site.base, who, name, args);
+          const m = results.get(b.label)!;
+          (m.get(name) ?? m.set(name, []).get(name)!).push(s);
         }
-        await page.context().close();
       }
     } finally {
       await browser.close();
     }
   };
   try {
-    await Promise.all(CUSTOMERS.slice(0, WORKERS).map((who, i) => worker(who, Math.floor(ROUNDS / WORKERS) + (i < ROUNDS % WORKERS ? 1 : 0))));
+    await Promise.all(CUSTOMERS.slice(0, WORKERS).map((who) => worker(who)));
   } finally {
-    await new Promise<void>((r) => sb.server.close(() => r()));
+    for (const b of builds) await b.site.close();
   }
-  console.log(`reload to login page: ${median(toLogin).toFixed(0)} ms; login page to dashboard: ${median(toDashboard).toFixed(0)} ms (medians of ${ROUNDS} sessions, ${WORKERS} at a time)`);
-  console.log(`signed-in pages' code all in ${median(prefetchMs).toFixed(0)} ms after the dashboard opened`);
+  console.log(`machine load (1, 5, 15 min) at end: ${load()}; ${ROUNDS} sessions per page, ${WORKERS} browsers at once, CPU slowed 4x`);
+  const after = results.get('after')!;
+  const all = [...after.values()].flat();
+  const med = (f: (s: Session) => number, xs = all) => median(xs.map(f));
+  console.log(
+    `sign-in, the MPIN's fourth digit to the dashboard drawn: ${ms(med((s) => s.signIn.total))}; the reply's wait ${ms(med((s) => s.signIn.reply))}; ` +
+      `digit to request ${ms(med((s) => s.signIn.toRequest))}, reply to stored and routed ${ms(med((s) => s.signIn.stored))}, routed to drawn ${ms(med((s) => s.signIn.drawn))}`,
+  );
+  const own = med((s) => s.signIn.total - s.signIn.reply);
+  const redraw = med((s) => s.redraw);
+  console.log(`sign-in's own part ${ms(own)} against the dashboard drawn again ${ms(redraw)}: ratio ${(own / redraw).toFixed(2)} (goal: at most 2)`);
+  console.log(`fetch-ahead all in ${ms(med((s) => s.fetchAheadMs))} after the dashboard was drawn`);
   let worst = 0;
   for (const [name] of PAGES) {
-    const a = median(first.get(name)!);
-    const b = median(second.get(name)!);
+    const xs = after.get(name) ?? [];
+    const a = med((s) => s.first, xs);
+    const b = med((s) => s.later, xs);
     worst = Math.max(worst, a / b);
-    console.log(`${name.padEnd(22)} first ${a.toFixed(0).padStart(5)} ms   second ${b.toFixed(0).padStart(5)} ms   ratio ${(a / b).toFixed(2)}`);
+    const before = results.get('before')?.get(name);
+    const was = before ? `   later before ${ms(med((s) => s.later, before))}` : '';
+    console.log(`${name.padEnd(20)} first (1 s after the dashboard) ${ms(a)}   later ${ms(b)}   ratio ${(a / b).toFixed(2)}${was}`);
   }
-  console.log(`worst first/second ratio: ${worst.toFixed(2)} (goal: at most 1.2)`);
+  console.log(`worst first/later ratio: ${worst.toFixed(2)} (goal: at most ${GOAL})`);
 }
 
 main().catch((e: unknown) => {
