@@ -1,5 +1,3 @@
-import { isValid, parse } from 'date-fns';
-
 const DAY_MS = 86_400_000;
 
 /**
@@ -7,9 +5,14 @@ const DAY_MS = 86_400_000;
  * now to that moment, truncated toward zero, plus one. Null when the text does not parse.
  */
 export function kycDaysLeft(endDate: string, now: Date): number | null {
-  if (!/^\d{2}-\d{2}-\d{4}$/.test(endDate)) return null;
-  const end = parse(endDate, 'dd-MM-yyyy', now);
-  if (!isValid(end)) return null;
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(endDate);
+  if (!m) return null;
+  // Read by hand, not by a date library: the login page carries this, and a date library
+  // is a large part of its code. A day or month that does not exist is no date.
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const end = new Date(2000, mo - 1, d);
+  end.setFullYear(y);
+  if (end.getFullYear() !== y || end.getMonth() !== mo - 1 || end.getDate() !== d) return null;
   return Math.trunc((end.getTime() - now.getTime()) / DAY_MS) + 1;
 }
 

@@ -45,6 +45,10 @@ describe('KYC days left', () => {
     expect(kycReminderDays(end, now)).toBeNull();
   });
 
+  it.each(['31-02-2027', '29-02-2027', '00-01-2027', '15-00-2027'])('a day that does not exist, %j, is no date', (end) => {
+    expect(kycDaysLeft(end, now)).toBeNull();
+  });
+
   it('counts an end date exactly at midnight from midnight as one day', () => {
     expect(kycDaysLeft('22-12-2026', new Date(2026, 11, 21, 0, 0))).toBe(2);
   });
