@@ -74,7 +74,7 @@ async function main(): Promise<void> {
   const limitKb = Number(arg('limit-kb', '170'));
   // The registered device's login page is over the goal (its sign-in code and theme load
   // with it); its ceiling keeps it from growing until that is split off.
-  const registeredLimitKb = Number(arg('registered-limit-kb', '205'));
+  const registeredLimitKb = Number(arg('registered-limit-kb', '198'));
   if (!existsSync(join(dist, 'index.html'))) {
     console.error(`No built site in ${dist}: run "npm run build" first.`);
     process.exit(2);
