@@ -140,6 +140,9 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     manifest: true,
+    // Every browser the es2022 target runs on but Safari 16 preloads modules itself; there
+    // the chunks load as imported, so the polyfill is not worth its place in the entry.
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: signedInChunks() }] } } },
   },
   test: {
