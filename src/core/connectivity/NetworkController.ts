@@ -1,4 +1,5 @@
 import { nav } from '@/core/nav/Navigator';
+import { loadCoreTexts } from '@/core/i18n/Languages';
 import { replaceRoute } from '@/core/nav/routeMap';
 import { browserConnectivity, type ConnectivityKind, type ConnectivityPort } from './connectivityPort';
 import { goToLoginOrWelcome } from './restart';
@@ -30,7 +31,8 @@ export class NetworkController {
     if (kinds.includes('wifi')) {
       await sleep(CONNECTIVITY_WAIT_MS);
       // Online by definition here, so the dialog's code can load on demand.
-      await import('./WifiWarning').then((m) => m.showWifiWarning());
+      // Its texts are the shared ones, which may still be on their way on the first screen.
+      await Promise.all([import('./WifiWarning'), loadCoreTexts()]).then(([m]) => m.showWifiWarning());
     } else if (kinds.includes('mobile')) {
       await sleep(CONNECTIVITY_WAIT_MS);
       goToLoginOrWelcome();

@@ -1,18 +1,18 @@
 import { makeAutoObservable } from 'mobx';
 import * as common from './texts/common';
 import * as start from './texts/start';
-import * as network from './texts/network';
 
 // Each area keeps its texts in texts/<area>.ts as en / hi / mr objects of one type
 // (a text missing in one language does not compile). `sets` load with the first screen;
 // `lazySets` load before the first page that is not the splash opens, an area's registered
 // texts before its first page (the navigator waits for them), keeping the first screen small. A new
 // area registers its texts through its manifest and names their type in `AreaTexts`.
-const sets = { common, start, network };
+const sets = { common, start };
 const lazySets = {
   registration: () => import('./texts/registration'),
   signin: () => import('./texts/signin'),
   ui: () => import('./texts/ui'),
+  network: () => import('./texts/network'),
 };
 
 type EagerArea = keyof typeof sets;
