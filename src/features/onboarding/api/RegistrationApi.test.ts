@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deviceValues } from '@/core/device/deviceInfo';
 import { superKickOut } from '@/core/network/sessionCheck';
-import { RegistrationApi, type StaticApiModal } from './RegistrationApi';
+import type { Reply } from '@/core/network/reply';
+import { RegistrationApi } from './RegistrationApi';
 
 vi.mock('@/core/network/sessionCheck', () => ({ superKickOut: vi.fn(async () => undefined) }));
 
@@ -34,7 +35,7 @@ afterEach(() => {
 const api = new RegistrationApi();
 
 describe('registration requests on the wire', () => {
-  it.each<[string, () => Promise<StaticApiModal>, string]>([
+  it.each<[string, () => Promise<Reply<unknown>>, string]>([
     [
       'customerValidate (Existing ID)',
       () => api.customerValidate('100001', 'EC'),
@@ -94,7 +95,8 @@ describe('registration requests on the wire', () => {
 describe('registration replies', () => {
   it('a reply other than 200 fails with "Failed to load album"', async () => {
     reply = { status: 500, body: 'oops' };
-    await expect(api.validateMpin('100001', '1111')).rejects.toThrow('Failed to load album');
+    const r = await api.validateMpin('100001', '1111');
+    expect(r.kind === 'failed' && String(r.error)).toBe('Failed to load album');
   });
 
   it('no reply passes the session check: the road runs before login', async () => {
@@ -102,7 +104,7 @@ describe('registration replies', () => {
     const r = await api.validateOtp('100001', '000000');
     await api.customerValidate('100001', 'EC');
     await api.mbRegistration({} as never);
-    expect(r.message).toBe('Invalid Session');
+    expect(r).toMatchObject({ kind: 'refused', message: 'Invalid Session' });
     expect(superKickOut).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localeState } from '@/core/i18n/Languages';
+import { fakeBank } from '@/test/kit';
 import { EnterOtpController, RESEND_SECONDS } from './EnterOtpController';
-import { offline, reply, setupRoad, stack, teardownRoad } from './testKit';
+import { offline, reply, bankAnswers, setupRoad, stack, teardownRoad } from './testKit';
 
 let road: ReturnType<typeof setupRoad>;
 const ARGS = [{ custID: '100002' }, { regoption: 'MONO' }, { mobileNo: 'XXXXXX0002' }];
@@ -36,7 +37,7 @@ describe('Verify', () => {
 
   it('three refusals: two server messages with emptied cells, then the exhausted text with the cells kept; a fourth is still sent', async () => {
     const { c, validate } = controller();
-    validate.mockResolvedValue(reply(false, 'Invalid OTP'));
+    bankAnswers(reply(false, 'Invalid OTP'));
     const seen: Array<[string, string]> = [];
     for (let i = 0; i < 4; i++) {
       c.setOtp('654321');
@@ -54,8 +55,8 @@ describe('Verify', () => {
   });
 
   it('a refusal without a message shows "Unknown Error"; a failed request does not count', async () => {
-    const { c, validate } = controller();
-    validate.mockRejectedValueOnce(offline()).mockResolvedValueOnce(reply(false));
+    const { c } = controller();
+    bankAnswers(offline(), reply(false));
     c.setOtp('111111');
     await c.validateOTP();
     expect([road.ui.errors, c.failedAttempts]).toEqual([['Please check your Internet Connection'], 0]);
@@ -65,7 +66,7 @@ describe('Verify', () => {
 
   it('a verified OTP leaves [registration, set-up] on the stack with the OTP typed', async () => {
     const { c, validate } = controller();
-    validate.mockResolvedValue(reply(true));
+    bankAnswers(reply(true));
     c.setOtp('123456');
     await c.validateOTP();
     expect(validate).toHaveBeenCalledWith('100002', '123456');
@@ -77,13 +78,13 @@ describe('Verify', () => {
   });
 
   it('after three refusals a correct OTP still proceeds', async () => {
-    const { c, validate } = controller();
-    validate.mockResolvedValue(reply(false, 'Invalid OTP'));
+    const { c } = controller();
+    bankAnswers(reply(false, 'Invalid OTP'));
     for (let i = 0; i < 3; i++) {
       c.setOtp('000000');
       await c.validateOTP();
     }
-    validate.mockResolvedValue(reply(true));
+    bankAnswers(reply(true));
     c.setOtp('123456');
     await c.validateOTP();
     expect(stack().map(([n]) => n)).toEqual(['/login', 'SetMPinTPin']);
@@ -96,7 +97,7 @@ describe('Resend', () => {
     const { c, resend } = controller();
     const stop = c.startCountdown();
     c.restartCountdown();
-    resend.mockResolvedValue(reply(false, 'OTP resend limit reached'));
+    bankAnswers(reply(false, 'OTP resend limit reached'));
     expect([c.canResend, c.secondsLeft]).toEqual([false, RESEND_SECONDS]);
     await c.resendOTOP();
     expect(resend).not.toHaveBeenCalled();
@@ -113,9 +114,8 @@ describe('Resend', () => {
 
   it('two refusals, a resend, then a refusal: the server message again (the count restarted)', async () => {
     vi.useFakeTimers();
-    const { c, validate, resend } = controller();
-    validate.mockResolvedValue(reply(false, 'Invalid OTP'));
-    resend.mockResolvedValue(reply(true, 'OTP sent successfully'));
+    const { c } = controller();
+    fakeBank({ validateOtp: reply(false, 'Invalid OTP'), resendOtp: reply(true, 'OTP sent successfully') });
     for (let i = 0; i < 2; i++) {
       c.setOtp('000000');
       await c.validateOTP();

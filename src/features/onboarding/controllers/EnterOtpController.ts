@@ -100,18 +100,17 @@ export class EnterOtpController {
     let verified = false;
     try {
       const reply = await this.validateOtp(this.custID, otp);
-      if (reply.status === true) verified = true;
+      if (reply.kind === 'accepted') verified = true;
+      else if (reply.kind === 'failed') message = failureText(reply, t);
       else {
         this.failedAttempts++;
         if (this.failedAttempts < MAX_OTP_ATTEMPTS) {
           this.otp = '';
-          message = reply.message || UNKNOWN_ERROR;
+          message = failureText(reply);
         } else {
           message = t.otpAttemptsExhausted;
         }
       }
-    } catch (e) {
-      message = failureText(e, t);
     } finally {
       close();
     }
@@ -135,14 +134,12 @@ export class EnterOtpController {
     let message: string | null = null;
     try {
       const reply = await this.resendOtp(this.custID, this.regoption);
-      if (reply.status === true) {
+      if (reply.kind === 'accepted') {
         this.otp = '';
         this.failedAttempts = 0;
       } else {
-        message = reply.message || UNKNOWN_ERROR;
+        message = failureText(reply, t);
       }
-    } catch (e) {
-      message = failureText(e, t);
     } finally {
       close();
     }

@@ -6,7 +6,7 @@ import { FakeLocation } from '@/platform/location/FakeLocation';
 import { setLocationPort } from '@/platform/location/location';
 import { BrowserLocation } from '@/platform/location/browserLocation';
 import { MpinTpinController } from './MpinTpinController';
-import { http500, reply, setupRoad, stack, teardownRoad } from './testKit';
+import { http500, reply, bankAnswers, setupRoad, stack, teardownRoad } from './testKit';
 
 let road: ReturnType<typeof setupRoad>;
 const ARGS = [{ custID: '100002' }, { otp: '123456' }, { mobileNo: 'XXXXXX0002' }];
@@ -84,7 +84,7 @@ describe('Verify checks', () => {
 describe('device registration', () => {
   it('without a position sends the fallback coordinates; FCM token, platform and whole-number screen size', async () => {
     const { c, api } = controller();
-    api.mockResolvedValue(reply(true, '', FULL_OPS));
+    bankAnswers(reply(true, '', FULL_OPS));
     type(c, '1357', '1357', '2468', '2468');
     await c.setMpinTpin();
     const sent = api.mock.calls[0][0];
@@ -97,15 +97,15 @@ describe('device registration', () => {
     const loc = Object.assign(new FakeLocation(), { permission: 'whileInUse' as const, position: { latitude: 18.52, longitude: 73.8567437 } });
     const { c, api } = controller(loc);
     await vi.waitFor(() => expect(c.locationController.currentPosition).not.toBeNull());
-    api.mockResolvedValue(reply(true, '', FULL_OPS));
+    bankAnswers(reply(true, '', FULL_OPS));
     type(c, '1357', '1357', '2468', '2468');
     await c.setMpinTpin();
     expect(api.mock.calls[0][0]).toMatchObject({ latitude: '18.52', longitude: '73.8567437' });
   });
 
   it('a success stores the record by position and the MPIN, then only the login page is left', async () => {
-    const { c, api } = controller();
-    api.mockResolvedValue(reply(true, 'Registration Successful', FULL_OPS));
+    const { c } = controller();
+    bankAnswers(reply(true, 'Registration Successful', FULL_OPS));
     type(c, '1357', '1357', '2468', '2468');
     await c.setMpinTpin();
     expect(road.store.saved).toEqual([
@@ -120,8 +120,8 @@ describe('device registration', () => {
   });
 
   it('a success without an op list stores the fallback record', async () => {
-    const { c, api } = controller();
-    api.mockResolvedValue(reply(true));
+    const { c } = controller();
+    bankAnswers(reply(true));
     type(c, '1357', '1357', '2468', '2468');
     await c.setMpinTpin();
     expect(road.store.saved[0][0]).toEqual({
@@ -133,10 +133,10 @@ describe('device registration', () => {
   it.each([
     ['an op list of 10 entries', () => reply(true, '', FULL_OPS.slice(0, 10))],
     ['a number where text is read', () => reply(true, '', FULL_OPS.map(([k, v], i) => [k, i === 2 ? 42 : v] as [string, unknown]))],
-    ['a reply of status 500', () => Promise.reject(http500())],
+    ['a reply of status 500', () => http500()],
   ])('%s: "Please try again", nothing stored, no login page', async (_n, answer) => {
-    const { c, api } = controller();
-    api.mockImplementation(async () => answer());
+    const { c } = controller();
+    bankAnswers(answer());
     type(c, '1357', '1357', '2468', '2468');
     await c.setMpinTpin();
     expect(road.ui.snacks).toEqual([['Error', 'Please try again']]);
@@ -146,9 +146,9 @@ describe('device registration', () => {
   });
 
   it('a failed write shows "Please try again" and opens no login page', async () => {
-    const { c, api } = controller();
+    const { c } = controller();
     road.store.failSave = true;
-    api.mockResolvedValue(reply(true, '', FULL_OPS));
+    bankAnswers(reply(true, '', FULL_OPS));
     type(c, '1357', '1357', '2468', '2468');
     await c.setMpinTpin();
     expect(road.ui.snacks).toEqual([['Error', 'Please try again']]);
@@ -156,8 +156,8 @@ describe('device registration', () => {
   });
 
   it('a refusal shows the server text (or "Unknown Error") and stores nothing', async () => {
-    const { c, api } = controller();
-    api.mockResolvedValueOnce(reply(false, 'Invalid OTP')).mockResolvedValueOnce(reply(undefined));
+    const { c } = controller();
+    bankAnswers(reply(false, 'Invalid OTP'), reply(undefined));
     for (let i = 0; i < 2; i++) {
       type(c, '1357', '1357', '2468', '2468');
       await c.setMpinTpin();

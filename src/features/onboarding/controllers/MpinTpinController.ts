@@ -5,10 +5,9 @@ import { currentTexts } from '@/core/i18n/Languages';
 import { Validator } from '@/ui/validators/Validator';
 import { RegistrationApi, type DeviceRegistration } from '../api/RegistrationApi';
 import { readRoadArgs } from '../models/RoadArgs';
-import { registrationFields } from '../models/RegistrationRecord';
 import { LocationController } from './LocationController';
 import { feedback, SOFT_RED_SNACK } from '@/core/feedback/feedback';
-import { UNKNOWN_ERROR } from '@/core/network/reply';
+import { failureText, UNKNOWN_ERROR } from '@/core/network/reply';
 import { registrationStore } from './registrationStore';
 import { deviceDetails } from './deviceDetails';
 
@@ -125,13 +124,12 @@ export class MpinTpinController {
     let message = UNKNOWN_ERROR;
     try {
       const reply = await this.mbRegistration(this.registration(custID, mpin, tpin, otp, mobileNo));
-      if (reply.status === true) {
-        const fields = registrationFields(reply.op, custID);
-        await registrationStore().saveRegistration(fields, mpin);
+      if (reply.kind === 'accepted') {
+        await registrationStore().saveRegistration(reply.data, mpin);
         outcome = 'registered';
-      } else {
+      } else if (reply.kind === 'refused') {
         outcome = 'refused';
-        message = reply.message || UNKNOWN_ERROR;
+        message = failureText(reply);
       }
     } catch {
       // Step failures end in the "Please try again" snackbar below.

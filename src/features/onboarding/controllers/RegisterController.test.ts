@@ -4,7 +4,7 @@ import { resetFlavorConfigForTests, setFlavorConfig } from '@/core/config/Flavor
 import { resetBanksConfigCacheForTests } from '@/core/config/banks_config';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 import { RegisterController, offeredOptions } from './RegisterController';
-import { http500, offline, reply, setupRoad, stack, teardownRoad } from './testKit';
+import { http500, offline, reply, bankAnswers, setupRoad, stack, teardownRoad } from './testKit';
 
 let road: ReturnType<typeof setupRoad>;
 
@@ -69,7 +69,7 @@ describe('Continue', () => {
   ])('%s sends its option, after wiping the registration', async (_n, tab, option) => {
     const c = controller();
     const api = spyApi(c);
-    api.validate.mockResolvedValue(reply(false, 'Invalid Customer ID'));
+    bankAnswers(reply(false, 'Invalid Customer ID'));
     c.changeTabIndex(tab);
     c.setField('customerNo', '100002');
     c.toggleCheckbox();
@@ -84,7 +84,7 @@ describe('Continue', () => {
   it('runs the check of the tab shown when a flavour lists all four', async () => {
     const c = controller(['Existing ID', 'Debit Card', 'Mobile No', 'Net Banking']);
     const api = spyApi(c);
-    api.password.mockResolvedValue(reply(true, '', [['MOBILENO', 'XXXXXX0001']]));
+    bankAnswers(reply(true, '', [['MOBILENO', 'XXXXXX0001']]));
     c.changeTabIndex(3);
     c.setField('loginId', 'asha01');
     c.setField('password', 'Orchard1');
@@ -100,7 +100,7 @@ describe('Continue', () => {
 describe('checks', () => {
   it('Existing ID opens the MPIN check and empties the customer number', async () => {
     const c = controller();
-    vi.spyOn(c.api, 'customerValidate').mockResolvedValue(reply(true));
+    bankAnswers(reply(true));
     c.setField('customerNo', '100001');
     await c.validateEC();
     expect(stack()).toEqual([['ValidateMPin', { customerID: '100001' }]]);
@@ -110,7 +110,7 @@ describe('checks', () => {
 
   it('Mobile No opens the OTP page with the three road arguments', async () => {
     const c = controller();
-    vi.spyOn(c.api, 'customerValidate').mockResolvedValue(reply(true, '', [['MOBILENO', 'XXXXXX0002']]));
+    bankAnswers(reply(true, '', [['MOBILENO', 'XXXXXX0002']]));
     c.setField('customerNo', '100002');
     await c.validateCID();
     expect(stack()).toEqual([['EnterOTP', [{ custID: '100002' }, { regoption: 'MONO' }, { mobileNo: 'XXXXXX0002' }]]]);
@@ -120,7 +120,7 @@ describe('checks', () => {
   it('Debit Card sends the digits alone and the expiry as YYMM, and keeps the fields', async () => {
     const c = controller(['Debit Card']);
     const api = spyApi(c);
-    api.card.mockResolvedValue(reply(true, '', [['MOBILENO', 'XXXXXX0001']]));
+    bankAnswers(reply(true, '', [['MOBILENO', 'XXXXXX0001']]));
     c.setField('customerNo', '100001');
     c.setField('cardNo', '5081  2300  0000  0001');
     c.setField('expiryDate', '12/30');
@@ -133,7 +133,7 @@ describe('checks', () => {
 
   it('a refusal without a message shows "Unknown Error" and empties all six fields', async () => {
     const c = controller(['Debit Card']);
-    vi.spyOn(c.api, 'validateDebitCard').mockResolvedValue(reply(false));
+    bankAnswers(reply(false));
     Object.assign(c, { customerNo: '100001', cardNo: '5081', expiryDate: '12/30', cvv: '123', loginId: 'x', password: 'y' });
     await c.validateDC();
     expect(road.ui.errors).toEqual(['Unknown Error']);
@@ -142,7 +142,7 @@ describe('checks', () => {
 
   it('a success without "MOBILENO" is refused with "Unknown Error" and goes nowhere', async () => {
     const c = controller();
-    vi.spyOn(c.api, 'customerValidate').mockResolvedValue(reply(true, '', [['MOBILE', '1']]));
+    bankAnswers(reply(true, '', [['MOBILE', '1']]));
     c.setField('customerNo', '100002');
     await c.validateCID();
     expect(road.ui.errors).toEqual(['Unknown Error']);
@@ -157,7 +157,7 @@ describe('checks', () => {
   ] as const)('failure texts: %s', async (_n, check, lang, error, text) => {
     const c = controller();
     localeState.set(lang);
-    vi.spyOn(c.api, 'customerValidate').mockRejectedValue(error);
+    bankAnswers(error);
     c.setField('customerNo', '100002');
     await c[check]();
     expect(road.ui.errors).toEqual([text]);

@@ -1,15 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { pushRoute } from '@/core/nav/routeMap';
 import { En, currentTexts } from '@/core/i18n/Languages';
-import { ReplyReader } from '@/core/network/reply';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { Validator, type FieldValidator } from '@/ui/validators/Validator';
 import { ValidFilters } from '@/ui/validators/ValidFilters';
 import { allow, lengthLimit, CardNumberInputFormatter, ExpiryDateFormatter, type InputFormatter } from '@/ui/validators/formatters';
-import { RegistrationApi, REG_EC, REG_MONO, type StaticApiModal } from '../api/RegistrationApi';
+import { RegistrationApi, REG_EC, REG_MONO } from '../api/RegistrationApi';
 import { otpArgs } from '../models/RoadArgs';
 import { feedback, SOFT_RED_SNACK } from '@/core/feedback/feedback';
-import { failureText, UNKNOWN_ERROR } from '@/core/network/reply';
+import { failureText, type Reply } from '@/core/network/reply';
 import { registrationStore } from './registrationStore';
 
 /** The four registration methods, in the only order a flavour may list them. */
@@ -47,12 +46,6 @@ const FORM_FIELDS: Record<RegOption, RegField[]> = {
 /** The flavour's options that this page knows, kept in their fixed order. */
 export function offeredOptions(list: readonly string[]): RegOption[] {
   return REG_OPTIONS.filter((o) => list.includes(o));
-}
-
-/** The mobile number a successful check names, or null when the reply lacks it. */
-function mobileOf(reply: StaticApiModal): string | null {
-  const v = new ReplyReader(reply).value('MOBILENO');
-  return typeof v === 'string' ? v : null;
 }
 
 /** The state of the registration page: the four forms, the terms box and the checks. */
@@ -171,41 +164,29 @@ export class RegisterController {
     }
   }
 
-  /** Asks the server whether the customer may register: "MONO" sends "newCustomer". */
-  customerValidate(customerNo: string, regOption: string): Promise<StaticApiModal> {
-    return this.api.customerValidate(customerNo, regOption);
-  }
-
   /**
    * Runs one check: the loading dialog around the request, the error dialog and emptied
-   * fields on any refusal or failure. `onSuccess` answers false when the reply lacks
-   * what the next step needs.
+   * fields on any refusal or failure (a passed check without what the next step needs
+   * among them).
    */
-  private async check(
-    loadingText: string,
-    failureTexts: { noConnection: string; serverFailure: string },
-    request: () => Promise<StaticApiModal>,
-    onSuccess: (reply: StaticApiModal) => boolean,
-  ): Promise<void> {
+  private async check<T>(loadingText: string, failureTexts: { noConnection: string; serverFailure: string }, request: () => Promise<Reply<T>>, onSuccess: (data: T) => void): Promise<void> {
     const ui = feedback();
     const close = ui.loading(loadingText);
-    let reply: StaticApiModal | null = null;
-    let message: string | null = null;
+    let reply: Reply<T>;
     try {
       reply = await request();
     } catch (e) {
-      message = failureText(e, failureTexts);
+      // The wipe before the request failed: nothing was sent.
+      reply = { kind: 'failed', reason: 'other', error: e };
     } finally {
       close();
     }
-    if (reply) {
-      if (reply.status !== true) message = reply.message || UNKNOWN_ERROR;
-      else if (!onSuccess(reply)) message = UNKNOWN_ERROR;
+    if (reply.kind === 'accepted') {
+      onSuccess(reply.data);
+      return;
     }
-    if (message !== null) {
-      ui.error(message);
-      this._clearTextFields();
-    }
+    ui.error(failureText(reply, failureTexts));
+    this._clearTextFields();
   }
 
   /** Existing ID: the registration is wiped first, then the customer number is checked. */
@@ -218,12 +199,11 @@ export class RegisterController {
       t,
       async () => {
         await registrationStore().clearRegistration();
-        return this.customerValidate(customerNo, REG_EC);
+        return this.api.customerValidate(customerNo, REG_EC);
       },
       () => {
         void pushRoute('ValidateMPin', { customerID: customerNo });
         this.setCustomerNo('');
-        return true;
       },
     );
   }
@@ -237,14 +217,11 @@ export class RegisterController {
       En.registration,
       async () => {
         await registrationStore().clearRegistration();
-        return this.customerValidate(customerNo, REG_MONO);
+        return this.api.customerValidate(customerNo, REG_MONO);
       },
-      (reply) => {
-        const mobile = mobileOf(reply);
-        if (mobile === null) return false;
+      (mobile) => {
         void pushRoute('EnterOTP', otpArgs(customerNo, mobile));
         this.setCustomerNo('');
-        return true;
       },
     );
   }
@@ -260,12 +237,7 @@ export class RegisterController {
       REGISTER_TEXTS.loadingDebitCard,
       En.registration,
       () => this.api.validateDebitCard(cardNo, customerNo, cvv, expiry),
-      (reply) => {
-        const mobile = mobileOf(reply);
-        if (mobile === null) return false;
-        void pushRoute('EnterOTP', otpArgs(customerNo, mobile));
-        return true;
-      },
+      (mobile) => void pushRoute('EnterOTP', otpArgs(customerNo, mobile)),
     );
   }
 
@@ -278,12 +250,7 @@ export class RegisterController {
       REGISTER_TEXTS.loadingNetBanking,
       En.registration,
       () => this.api.validatePassword(loginId, password),
-      (reply) => {
-        const mobile = mobileOf(reply);
-        if (mobile === null) return false;
-        void pushRoute('EnterOTP', otpArgs(loginId, mobile));
-        return true;
-      },
+      (mobile) => void pushRoute('EnterOTP', otpArgs(loginId, mobile)),
     );
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValidateMPinController } from './ValidateMPinController';
-import { http500, offline, reply, setupRoad, stack, teardownRoad } from './testKit';
+import { http500, offline, reply, bankAnswers, setupRoad, stack, teardownRoad } from './testKit';
 
 let road: ReturnType<typeof setupRoad>;
 
@@ -38,7 +38,7 @@ describe('ValidateMPin Continue', () => {
 
   it('an accepted MPIN opens the OTP page with "MONO" and empties the cells', async () => {
     const { c, api } = controller();
-    api.mockResolvedValue(reply(true, '', [['MOBILENO', 'XXXXXX0001']]));
+    bankAnswers(reply(true, '', [['MOBILENO', 'XXXXXX0001']]));
     await c.continueButton({ customerID: '100001' });
     expect(api).toHaveBeenCalledWith('100001', '1111');
     expect(stack()).toEqual([['EnterOTP', [{ custID: '100001' }, { regoption: 'MONO' }, { mobileNo: 'XXXXXX0001' }]]]);
@@ -51,11 +51,11 @@ describe('ValidateMPin Continue', () => {
     ['a refusal with a message', () => reply(false, 'Invalid MPIN'), 'Invalid MPIN'],
     ['a refusal without one', () => reply(false), 'Unknown Error'],
     ['a success without "MOBILENO"', () => reply(true), 'An error occurred: The reply names no registered mobile number'],
-    ['a reply of status 500', () => Promise.reject(http500()), 'An error occurred: Failed to load album'],
-    ['no connection', () => Promise.reject(offline()), 'An error occurred: Please check your internet connection'],
+    ['a reply of status 500', () => http500(), 'An error occurred: Failed to load album'],
+    ['no connection', () => offline(), 'An error occurred: Please check your internet connection'],
   ])('%s: the error dialog, the cells emptied, no page opened', async (_n, answer, text) => {
-    const { c, api } = controller();
-    api.mockImplementation(async () => answer());
+    const { c } = controller();
+    bankAnswers(answer());
     await c.continueButton({ customerID: '100001' });
     expect(road.ui.errors).toEqual([text]);
     expect(c.mpin).toBe('');

@@ -1,11 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { pushRoute } from '@/core/nav/routeMap';
-import { ReplyReader } from '@/core/network/reply';
-import { AppExceptions } from '@/core/network/AppExceptions';
 import { RegistrationApi } from '../api/RegistrationApi';
 import { otpArgs, type ValidateMPinArgs } from '../models/RoadArgs';
 import { feedback } from '@/core/feedback/feedback';
-import { UNKNOWN_ERROR } from '@/core/network/reply';
+import { failureText, OWN_TEXT } from '@/core/network/reply';
 
 // Every text of this page is English in all three languages.
 export const VALIDATE_MPIN_TEXTS = {
@@ -17,20 +15,8 @@ export const VALIDATE_MPIN_TEXTS = {
   errorPrefix: 'An error occurred: ',
   enterMpin: 'Enter MPIN',
   shortMpin: 'Please Enter Valid 4 digit MPIN',
+  noMobileNo: 'The reply names no registered mobile number',
 };
-
-class MissingMobileNumber extends Error {
-  constructor() {
-    super('The reply names no registered mobile number');
-  }
-}
-
-/** What follows "An error occurred: " for each kind of failure. */
-function describe(e: unknown): string {
-  if (e instanceof AppExceptions) return e.toString();
-  if (e instanceof Error) return e.message;
-  return String(e);
-}
 
 /** The existing-ID road's MPIN check ("validateMpin"); its success leads to the OTP. */
 export class ValidateMPinController {
@@ -67,24 +53,15 @@ export class ValidateMPinController {
     this.mpinError = null;
     const mpin = this.mpin;
     const close = ui.loading(VALIDATE_MPIN_TEXTS.loading);
-    let message: string | null = null;
-    let mobileNo: string | null = null;
+    let reply;
     try {
-      const reply = await this.api.validateMpin(String(customerID), mpin);
-      if (reply.status === true) {
-        const v = new ReplyReader(reply).value('MOBILENO');
-        if (typeof v !== 'string') throw new MissingMobileNumber();
-        mobileNo = v;
-      } else {
-        message = reply.message || UNKNOWN_ERROR;
-      }
-    } catch (e) {
-      message = VALIDATE_MPIN_TEXTS.errorPrefix + describe(e);
+      reply = await this.api.validateMpin(String(customerID), mpin);
     } finally {
       close();
       this.mpin = '';
     }
-    if (mobileNo !== null) void pushRoute('EnterOTP', otpArgs(String(customerID), mobileNo));
-    else if (message !== null) ui.error(message);
+    if (reply.kind === 'accepted') void pushRoute('EnterOTP', otpArgs(String(customerID), reply.data));
+    else if (reply.kind === 'refused') ui.error(failureText(reply));
+    else ui.error(VALIDATE_MPIN_TEXTS.errorPrefix + (reply.reason === 'missing' ? VALIDATE_MPIN_TEXTS.noMobileNo : failureText(reply, OWN_TEXT)));
   }
 }

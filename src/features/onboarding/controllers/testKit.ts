@@ -1,9 +1,7 @@
 // Doubles for the registration road's controller tests.
 import { vi } from 'vitest';
 import { nav } from '@/core/nav/Navigator';
-import { Op, StaticApiModal } from '@/core/network/StaticApiModal';
-import { FetchDataException } from '@/core/network/AppExceptions';
-import { recordFeedback, restoreFeedback } from '@/test/kit';
+import { fakeBank, httpStatus, offline as lostConnection, recordFeedback, restoreFeedback, type Answer } from '@/test/kit';
 import { setRegistrationStoreForTests, type RegistrationStore } from './registrationStore';
 import type { RegistrationFields } from '../models/RegistrationRecord';
 
@@ -42,17 +40,21 @@ export function setupRoad() {
 }
 
 export function teardownRoad(): void {
+  vi.unstubAllGlobals();
   restoreFeedback();
   setRegistrationStoreForTests(null);
   nav.reset();
 }
 
-/** A decoded reply. */
-export function reply(status: boolean | undefined, message?: string, ops?: Array<[string, unknown]>): StaticApiModal {
-  return new StaticApiModal({ status, message, op: ops?.map(([k, v]) => new Op(k, v)) });
+/** A reply body as the bank sends it. */
+export function reply(status: boolean | undefined, message?: string, ops?: Array<[string, unknown]>) {
+  return { status, errorMsg: message, op: ops?.map(([k, v]) => ({ k, v })) };
 }
 
-export const offline = () => new FetchDataException('Please check your internet connection', 'connection');
-export const http500 = () => new FetchDataException('Failed to load album', 'status', 500);
+export const offline = lostConnection;
+export const http500 = () => httpStatus(500);
+
+/** The bank answers every service with these, in turn (the last one again after). */
+export const bankAnswers = (...answers: Answer[]) => fakeBank({ '*': answers });
 
 export { stack } from '@/test/kit';
