@@ -18,6 +18,7 @@ export interface LoginReply {
 export interface Customer {
   id: string;
   mpin: string;
+  /** 16 hex digits: the page takes it as its own device identity, as the bank binds a session to its device. */
   device: string;
 }
 
@@ -34,6 +35,7 @@ export async function signedInPage(browser: Browser, base: string, who: Customer
   const page = await ctx.newPage();
   // tsx keeps function names with a helper that evaluated code would not have.
   await page.addInitScript('globalThis.__name = (f) => f');
+  await page.addInitScript((id) => localStorage.setItem('tmtl.deviceId', id), who.device);
   await prepare?.(page);
   const reply = await login(base, who);
   await page.goto('/');
