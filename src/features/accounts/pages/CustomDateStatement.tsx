@@ -1,7 +1,6 @@
-import { memo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { format, parseISO } from 'date-fns';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { rupees } from '@/core/money';
@@ -11,6 +10,7 @@ import { session } from '@/core/session/session';
 import type { CustomDateStatementArgs } from '../controllers/StatementController';
 import { AccountsAppBar, NoRows, TintedIcon, GREEN, RED } from './parts';
 import { useController } from '@/core/nav/useController';
+import { BlockRows } from '@/ui/controls/BlockRows';
 
 const DOWNLOAD_IMG = '/assets/NetBankingDashboardIcons/file_download.svg';
 const MAIL_IMG = '/assets/NetBankingDashboardIcons/mail.svg';
@@ -42,13 +42,13 @@ export function amountOf(row: Row): { text: string; credit: boolean } {
 // Rows are plain elements with fixed styles: a windowed list mounts new rows on every
 // frame of a fling, so each must be cheap to make.
 const S = {
-  slot: { position: 'absolute', top: 0, left: 0, width: '100%', height: ROW_HEIGHT },
   row: { height: ROW_HEIGHT, display: 'flex', alignItems: 'center', gap: 8, borderBottom: '1px solid #E6E6E6', boxSizing: 'border-box' },
   left: { flex: 2, minWidth: 0 },
   particulars: { fontSize: 14, fontWeight: 700, color: '#172B4D', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', lineHeight: 1.5 },
   date: { fontSize: 12, color: '#808080', lineHeight: 1.5 },
   amount: { flex: 1, textAlign: 'right', fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap' },
 } satisfies Record<string, CSSProperties>;
+const rowSize = () => ROW_HEIGHT;
 const CREDIT = { ...S.amount, color: GREEN };
 const DEBIT = { ...S.amount, color: RED };
 
@@ -70,30 +70,18 @@ const StatementRow = memo(function StatementRow({ row }: { row: Row }) {
 });
 
 /**
- * The rows, windowed: only those in view (and a few around) are in the page, so a
- * statement of thousands of rows scrolls as smoothly as a short one.
+ * The rows, windowed by blocks: only those in view (and a block around) are in the page,
+ * so a statement of thousands of rows scrolls as smoothly as a short one.
  */
-const StatementList = observer(function StatementList({ rows }: { rows: Row[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 8,
-    initialRect: { width: 390, height: 700 },
-  });
+function StatementList({ rows }: { rows: Row[] }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const renderRow = useCallback((i: number) => <StatementRow key={i} row={rows[i]} />, [rows]);
   return (
-    <Box ref={scroller} data-testid="statement-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, contain: 'strict' }}>
-      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
-        {v.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} style={{ ...S.slot, transform: `translateY(${item.start}px)` }}>
-            <StatementRow row={rows[item.index]} />
-          </div>
-        ))}
-      </div>
+    <Box ref={setScroller} data-testid="statement-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, contain: 'strict' }}>
+      <BlockRows count={rows.length} rowSize={rowSize} renderRow={renderRow} scroller={scroller} />
     </Box>
   );
-});
+}
 
 const Body = observer(function Body({ c, emailOn }: { c: CustomDateStatementController; emailOn: boolean }) {
   const btn = {

@@ -130,8 +130,9 @@ describe('detailed statement rows', () => {
     wire.downloadStatements.mockResolvedValue(ok([{ k: 'accountStatement', v: many }, { k: 'downloadUrl', v: '/f.pdf' }]));
     render(<CustomDateStatement args={{ formattedAccountNo: '1', accountNo: '1', branchCode: '1', mMID: ' ', from: 'a', to: 'b', service: 'casaStatement' }} routeKey={1} />);
     const rows = await screen.findAllByTestId('statement-row');
+    // The blocks in view and one beside: a hundred rows at most, of the five thousand.
     expect(rows.length).toBeGreaterThan(5);
-    expect(rows.length).toBeLessThan(60);
+    expect(rows.length).toBeLessThanOrEqual(100);
   });
 
   it('an empty accepted statement shows "No Transactions"', async () => {
