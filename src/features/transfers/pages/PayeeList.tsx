@@ -1,6 +1,5 @@
-import { memo, useCallback, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import Search from '@mui/icons-material/Search';
 import WarningAmber from '@mui/icons-material/WarningAmber';
@@ -9,6 +8,7 @@ import { overlays } from '@/core/nav/overlays';
 import { TpinConfirmation } from '@/domain/tpin';
 import { TpinInput, tpinText } from '@/ui/controls/TpinInput';
 import { LoadFailure } from '@/ui/controls/LoadView';
+import { BlockRows } from '@/ui/controls/BlockRows';
 import { colors } from '@/ui/theme/colors';
 import type { BeneficiaryController } from '../controllers/BeneficiaryController';
 import type { PayeeEntry, PayeeType } from '../models/payees';
@@ -110,11 +110,11 @@ function openDelete(c: BeneficiaryController, p: PayeeEntry, type: PayeeType) {
   void h.closed.then(() => confirm.dispose());
 }
 
-/** The saved payees of the type, with a search box; long lists draw only what is on screen. */
+/** The saved payees of the type, with a search box; long lists draw only the blocks on screen. */
 export const PayeeList = observer(function PayeeList({ c, type }: { c: BeneficiaryController; type: PayeeType }) {
   const t = useTexts().transfers;
   const rows = c.shownOf(type);
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const toggle = useCallback((p: PayeeEntry) => {
     setExpanded((was) => {
@@ -126,10 +126,19 @@ export const PayeeList = observer(function PayeeList({ c, type }: { c: Beneficia
   }, []);
   const remove = useCallback((p: PayeeEntry) => openDelete(c, p, type), [c, type]);
   // Heights are known from the lines a card shows, so rows need no measuring.
-  const estimateSize = useCallback((i: number) => (expanded.size > 0 && expanded.has(payeeKey(rows[i], i)) ? ROW + 8 + detailLines(rows[i], type).length * LINE : ROW), [rows, expanded, type]);
-  const getItemKey = useCallback((i: number) => payeeKey(rows[i], i), [rows]);
-  const getScrollElement = useCallback(() => scroller.current, []);
-  const v = useVirtualizer({ count: rows.length, getScrollElement, estimateSize, overscan: 3, getItemKey });
+  const rowSize = useCallback((i: number) => (expanded.size > 0 && expanded.has(payeeKey(rows[i], i)) ? ROW + 8 + detailLines(rows[i], type).length * LINE : ROW), [rows, expanded, type]);
+  const renderRow = useCallback(
+    (i: number) => {
+      const p = rows[i];
+      const k = payeeKey(p, i);
+      return (
+        <div key={k} style={{ height: rowSize(i) }}>
+          <PayeeCard p={p} type={type} open={expanded.has(k)} onToggle={toggle} onDelete={remove} />
+        </div>
+      );
+    },
+    [rows, rowSize, type, expanded, toggle, remove],
+  );
   if (c.isPayeeLoading) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
@@ -155,17 +164,8 @@ export const PayeeList = observer(function PayeeList({ c, type }: { c: Beneficia
       ) : rows.length === 0 ? (
         <Typography sx={{ textAlign: 'center', mt: 4 }}>{t.noDataFound}</Typography>
       ) : (
-        <Box ref={scroller} data-testid="payee-scroller" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Box sx={{ height: v.getTotalSize(), position: 'relative' }}>
-            {v.getVirtualItems().map((item) => {
-              const p = rows[item.index];
-              return (
-                <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: item.size, transform: `translateY(${item.start}px)` }}>
-                  <PayeeCard p={p} type={type} open={expanded.has(String(item.key))} onToggle={toggle} onDelete={remove} />
-                </div>
-              );
-            })}
-          </Box>
+        <Box ref={setScroller} data-testid="payee-scroller" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict' }}>
+          <BlockRows count={rows.length} rowSize={rowSize} renderRow={renderRow} scroller={scroller} block={12} />
         </Box>
       )}
     </Box>
