@@ -1,7 +1,7 @@
-// The billers of one category with a search over their names. Only the tiles in view
-// are built (tiles have one height), and a query that extends the last one searches only
+// The billers of one category with a search over their names. Only the blocks of tiles
+// in view are built (tiles have one height), and a query that extends the last one searches only
 // its matches, so a category of thousands of billers filters as fast as one of fifty.
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { Box, InputBase } from '@mui/material';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
@@ -10,6 +10,7 @@ import { pushRoute } from '@/core/nav/routeMap';
 import { useController } from '@/core/nav/useController';
 import { DefaultAppBar } from '@/ui/controls/AppBar';
 import { LinearProgressIndicator } from '@/ui/controls/layout';
+import { BlockRows } from '@/ui/controls/BlockRows';
 import { colors } from '@/ui/theme/colors';
 import { BillersController } from '../controllers/CatalogueControllers';
 import type { Biller, Category } from '../models/billDeskRecords';
@@ -23,7 +24,7 @@ export interface OpenCategoryOperatorArgs {
 export const TEXTS = { search: 'Search' };
 /** A tile is 80 high with 10 below it. */
 const TILE = 90;
-const OVERSCAN = 4;
+const tileSize = () => TILE;
 
 // Plain elements with fixed styles: a search can put a screenful of new tiles up at once.
 const S = {
@@ -61,33 +62,30 @@ function BillerList({ billers, category }: { billers: readonly Biller[]; categor
   const hits = useMatches(names, query);
   const showAll = hits.length === 0 && query === '';
   const count = showAll ? billers.length : hits.length;
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const rows = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 800, offset: 0 });
-  const measure = () => {
-    const el = scroller.current;
-    if (el && rows.current) setView({ top: el.scrollTop, height: el.clientHeight || 800, offset: rows.current.offsetTop });
-  };
-  useLayoutEffect(measure, []);
-  const from = Math.max(0, Math.floor((view.top - view.offset) / TILE) - OVERSCAN);
-  const to = Math.min(count, Math.ceil((view.top - view.offset + view.height) / TILE) + OVERSCAN);
-  const tiles = [];
-  for (let i = from; i < to; i++) {
-    const biller = showAll ? billers[i] : billers[hits[i]];
-    tiles.push(
-      <div key={showAll ? i : hits[i]} style={{ position: 'absolute', top: i * TILE, left: 0, width: '100%', height: TILE }}>
-        <BillerTile biller={biller} category={category} />
-      </div>,
-    );
-  }
+  // The search box above the rows scrolls with them.
+  const [above, setAbove] = useState(0);
+  useLayoutEffect(() => setAbove(rows.current?.offsetTop ?? 0), []);
+  const renderRow = useCallback(
+    (i: number) => {
+      const at = showAll ? i : hits[i];
+      return (
+        <div key={at} style={{ height: TILE }}>
+          <BillerTile biller={billers[at]} category={category} />
+        </div>
+      );
+    },
+    [showAll, hits, billers, category],
+  );
   return (
-    <Box ref={scroller} onScroll={measure} data-testid="biller-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, position: 'relative' }}>
+    <Box ref={setScroller} data-testid="biller-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, position: 'relative', contain: 'strict' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', px: 1.5, my: 2 }}>
         <InputBase fullWidth placeholder={TEXTS.search} value={query} onChange={(e) => setQuery(e.target.value)} inputProps={{ 'aria-label': TEXTS.search }} sx={{ height: 48 }} />
         <Search sx={{ color: colors.grey }} />
       </Box>
-      <div ref={rows} data-testid="biller-rows" data-count={count} data-query={query} style={{ height: count * TILE, position: 'relative', width: '100%' }}>
-        {tiles}
+      <div ref={rows} data-testid="biller-rows" data-count={count} data-query={query}>
+        <BlockRows count={count} rowSize={tileSize} renderRow={renderRow} scroller={scroller} block={16} scrollMargin={above} />
       </div>
     </Box>
   );

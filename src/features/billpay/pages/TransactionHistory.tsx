@@ -1,6 +1,6 @@
 // The bill-payment history: one card per payment, newest first, loading the next
 // 30-day window when the list is scrolled to its end.
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import Refresh from '@mui/icons-material/Refresh';
@@ -38,7 +38,8 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function TransactionTile({ entry }: { entry: LstHistory }) {
+// A window's payments join the list as it scrolls: the cards already drawn stay as they are.
+export const TransactionTile = memo(function TransactionTile({ entry }: { entry: LstHistory }) {
   const status = entry.paymentstatus ? entry.paymentstatus : (entry.paymenterrortype ?? '');
   return (
     <Box data-testid="history-card" sx={{ bgcolor: colors.white, borderRadius: '10px', boxShadow: '0 1px 4px rgba(0,0,0,0.1)', mx: '20px', mt: '20px', px: '15px', py: '10px' }}>
@@ -52,7 +53,7 @@ export function TransactionTile({ entry }: { entry: LstHistory }) {
       {entry.billerstatus ? <Line label={TEXTS.billerStatus} value={entry.billerstatus} /> : null}
     </Box>
   );
-}
+});
 
 /** Asks the pager for more when the list's end scrolls into view. */
 function EndSentinel({ pager }: { pager: HistoryPager }) {
@@ -110,7 +111,7 @@ export default function TransactionHistory() {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DefaultAppBar title="" />
-      <Box data-testid="history-scroll" sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box data-testid="history-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', contain: 'strict' }}>
         <Body pager={pager} />
       </Box>
     </Box>
