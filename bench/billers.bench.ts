@@ -1,45 +1,82 @@
-// `npm run bench:billers`: the billers page of a category with 5,000 billers against the
-// same page with 50, in Chromium with its CPU slowed 4x. Prints the time from a keystroke
-// in the search field to the frame that shows the filtered rows, and the ratio.
-// Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
-import { execSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { createSandbox } from '../sandbox/server';
+// `npm run bench:billers`: bill pay's long lists against bare lists of the same rows
+// (plain elements, the same texts) in the same browser, with the CPU slowed 4x: the
+// billers page of a category of 5,000 billers (the time from each keystroke of a search
+// to the frame that shows the narrowed rows, the bare list narrowed by the same text) and
+// the payment history of 1,200 payments, each scrolled by real wheel input (median frame,
+// share of frames over 20 ms). Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
+import type { Browser, Page } from '@playwright/test';
 import { billersOfSize } from '../sandbox/services/billpayData';
-import { chromiumPath } from '../e2e/chromium';
-import { signedInPage } from './kit';
+import { historyAmount, historyDate } from '../src/features/billpay/models/formRules';
+import { barePage, bareKeystroke, loadLine, pct, scrollFrames, type FrameFigures } from './frames';
+import { median, rounds, signedInPage } from './kit';
 
 const DIST = 'dist-bench';
-const ROUNDS = 5;
-const SIZES = [50, 5_000];
-const CUSTOMER = '100181';
-const MPIN = '1800';
-const DEVICE = 'benchbillers0001';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const BILLERS = 5_000;
+const WHO = { id: '100181', mpin: '1800', device: 'b0000000000000a3' };
 /** Typed one key at a time; each keystroke narrows or widens the list. */
 const QUERY = 'pune power 1';
 const CATEGORY = { id: 'Electricity', name: 'Electricity', url: '', status: 'ACTIVE', srno: 1 };
+const DISTANCE = 20_000;
+/** Payments in each of the history's twelve 30-day windows. */
+const PER_WINDOW = 100;
+const BILLER_LIST = '[data-route="OpenCategoryOperator"] [data-testid="biller-list"]';
+const HISTORY = '[data-route="TransactionHistory"] [data-testid="history-scroll"]';
 
-/** A signed-in page showing the billers page of a category of n billers. */
-async function ready(browser: Browser, base: string, n: number): Promise<Page> {
-  const body = JSON.stringify({ respCode: '00', respMsg: 'Success', billers: billersOfSize('/TMTL/', n) });
-  const { page } = await signedInPage(browser, base, { id: CUSTOMER, mpin: MPIN, device: DEVICE }, (p) =>
-    p.route('**/TMTL/bd/billdesk', (route) =>
-      (route.request().postData() ?? '').includes('"fetchBillers"') ? route.fulfill({ status: 200, contentType: 'application/json', body }) : route.continue(),
-    ),
+interface Figures extends FrameFigures {
+  keystrokeMs: number;
+}
+
+const billers = billersOfSize('/TMTL/', BILLERS);
+
+/** A window's payments, as the aggregator sends them. */
+function historyOf(window: number) {
+  return Array.from({ length: PER_WINDOW }, (_, i) => {
+    const n = window * PER_WINDOW + i;
+    const ok = n % 7 !== 3;
+    return {
+      paymentamount: 250 + ((n * 9_731) % 300_000) / 100,
+      transdate: `2026-${String(12 - window).padStart(2, '0')}-${String(28 - (i % 28)).padStart(2, '0')} 10:15:00`,
+      billername: billers[n % billers.length].biller_name,
+      billerstatus: ok ? 'PAID' : '',
+      paymentstatus: ok ? 'SUCCESS' : '',
+      paymenterrortype: ok ? '' : 'FAILED',
+      paymenterrorcode: ok ? 'PAID' : 'BP404',
+      paymentid: `PID${String(n).padStart(9, '0')}`,
+    };
+  });
+}
+const history = Array.from({ length: 12 }, (_, w) => historyOf(w));
+
+/** The history card's lines, as the page writes them. */
+function historyLines(e: ReturnType<typeof historyOf>[number]): string[] {
+  const lines = [historyDate(e.transdate), `Biller: ${e.billername}`, `Amount: ${historyAmount(e.paymentamount)}`, `Payment Id: ${e.paymentid}`];
+  if (e.paymenterrorcode !== 'PAID') lines.push(`Error Code: ${e.paymenterrorcode}`);
+  lines.push(`Payment Status: ${e.paymentstatus || e.paymenterrortype}`);
+  if (e.billerstatus) lines.push(`Biller Status: ${e.billerstatus}`);
+  return lines;
+}
+
+async function signedIn(browser: Browser, base: string): Promise<Page> {
+  const billersBody = JSON.stringify({ respCode: '00', respMsg: 'Success', billers });
+  let served = 0;
+  const { page } = await signedInPage(browser, base, WHO, (p) =>
+    p.route('**/TMTL/bd/billdesk', (route) => {
+      const asked = route.request().postData() ?? '';
+      if (asked.includes('"fetchBillers"')) return route.fulfill({ status: 200, contentType: 'application/json', body: billersBody });
+      if (asked.includes('"history"')) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ respCode: '00', respMsg: 'Success', lstHistory: history[served++] ?? [] }) });
+      return route.continue();
+    }),
   );
-  await page.evaluate((category) => {
-    void (window as unknown as { __tmtl: { nav: { push(n: string, a: unknown): Promise<unknown> } } }).__tmtl.nav.push('OpenCategoryOperator', { category });
-  }, CATEGORY);
-  await page.locator('[data-route="OpenCategoryOperator"] [data-testid="biller-tile"]').first().waitFor({ timeout: 30_000 });
-  await page.locator('[data-route="OpenCategoryOperator"] input[aria-label="Search"]').focus();
   return page;
 }
 
+const push = (page: Page, name: string, args: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __tmtl: { nav: { push(n: string, a: unknown): Promise<unknown> } } }).__tmtl.nav.push(n as string, a), [name, args] as const);
+
 /** Milliseconds from each keystroke to the end of the frame that paints its rows. */
-async function measure(page: Page): Promise<number[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+async function keystrokes(page: Page): Promise<number[]> {
+  await page.locator('[data-route="OpenCategoryOperator"] input[aria-label="Search"]').focus();
   // The moment of the last keydown, taken in the page before React sees the key.
   await page.evaluate(() => {
     const input = document.querySelector<HTMLInputElement>('[data-route="OpenCategoryOperator"] input[aria-label="Search"]')!;
@@ -66,38 +103,82 @@ async function measure(page: Page): Promise<number[]> {
       ),
     );
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return out;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+async function appBillers(browser: Browser, base: string): Promise<Figures> {
+  const page = await signedIn(browser, base);
+  try {
+    await push(page, 'OpenCategoryOperator', { category: CATEGORY });
+    await page.locator(`${BILLER_LIST} [data-testid="biller-tile"]`).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const keys = await keystrokes(page);
+    // Back to the whole list for the scroll.
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.locator(`${BILLER_LIST} [data-testid="biller-rows"][data-query=""]`).waitFor();
+    await page.waitForTimeout(500);
+    return { keystrokeMs: median(keys), ...(await scrollFrames(page, cdp, BILLER_LIST, DISTANCE)) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function appHistory(browser: Browser, base: string): Promise<Figures> {
+  const page = await signedIn(browser, base);
+  try {
+    await push(page, 'TransactionHistory', undefined);
+    await page.locator(`${HISTORY} [data-testid="history-card"]`).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { keystrokeMs: NaN, ...(await scrollFrames(page, cdp, HISTORY, DISTANCE)) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function bare(browser: Browser, rows: string[][], rowHeight: number, top: number, typing: boolean): Promise<Figures> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+  try {
+    const page = await barePage(ctx, rows, rowHeight, top);
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const keys: number[] = [];
+    if (typing) {
+      for (let i = 1; i <= QUERY.length; i++) keys.push(await bareKeystroke(page, QUERY.slice(0, i)));
+      await bareKeystroke(page, '');
+    }
+    return { keystrokeMs: typing ? median(keys) : NaN, ...(await scrollFrames(page, cdp, '#list', DISTANCE)) };
+  } finally {
+    await ctx.close();
+  }
+}
 
 async function main() {
-  if (!process.argv.includes('--no-build')) execSync(`npx vite build --mode sandbox --outDir ${DIST} --emptyOutDir`, { stdio: 'ignore' });
-  const { server } = createSandbox({ dist: DIST, testMode: true, log: () => undefined });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  const results = new Map<number, number[]>(SIZES.map((n) => [n, []]));
-  try {
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const n of round % 2 ? [...SIZES].reverse() : SIZES) {
-        const page = await ready(browser, base, n);
-        const ms = await measure(page);
-        if (process.env.BENCH_DEBUG) console.log(n, ms.map((x) => Math.round(x)).join(' '));
-        results.get(n)!.push(...ms);
-        await page.context().close();
-      }
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  const [small, big] = SIZES.map((n) => ({ n, ms: median(results.get(n)!), worst: Math.max(...results.get(n)!) }));
-  console.log(`billers page, CPU 4x slower, ${ROUNDS} runs of ${QUERY.length} keystrokes ("${QUERY}")`);
-  console.log('billers  keystroke to filtered rows, median (ms)   worst (ms)');
-  for (const r of [small, big]) console.log(`${String(r.n).padEnd(8)} ${r.ms.toFixed(1).padStart(36)}   ${r.worst.toFixed(1).padStart(10)}`);
-  console.log(`ratio ${big.n}/${small.n}: ${(big.ms / small.ms).toFixed(2)}x (goal: within 1.5x)`);
+  const billerRows = billers.map((b) => [b.biller_name]);
+  const historyRows = history.flat().map(historyLines);
+  // 0 and 1 the billers page and its bare list, 2 and 3 the history and its bare list.
+  const results = await rounds(DIST, [0, 1, 2, 3], ROUNDS, (browser, base, which) =>
+    which === 0 ? appBillers(browser, base) : which === 1 ? bare(browser, billerRows, 90, 130, true) : which === 2 ? appHistory(browser, base) : bare(browser, historyRows, 150, 60, false),
+  );
+  const fig = (which: number) => {
+    const r = results.get(which)!;
+    return { key: median(r.map((x) => x.keystrokeMs)), frame: median(r.map((x) => x.medianMs)), over: median(r.map((x) => x.over20)) };
+  };
+  const line = (name: string, f: ReturnType<typeof fig>) => `${name.padEnd(16)} ${(Number.isNaN(f.key) ? '-' : f.key.toFixed(1)).padStart(22)}   ${f.frame.toFixed(1).padStart(17)}   ${pct(f.over).padStart(17)}`;
+  const [b, bb, h, hb] = [0, 1, 2, 3].map(fig);
+  console.log(`bill pay lists, CPU 4x slower, wheel-scrolled ${DISTANCE} px, median of ${ROUNDS} runs; ${await loadLine()}`);
+  console.log(`list             keystroke to rows (ms)   median frame (ms)   frames over 20 ms`);
+  console.log(line(`billers (${BILLERS})`, b));
+  console.log(line('bare list', bb));
+  console.log(line(`history (${historyRows.length})`, h));
+  console.log(line('bare list', hb));
+  const vs = (a: typeof b, z: typeof b) => `median frame ${(a.frame / z.frame).toFixed(2)}x (goal: within 2x), over 20 ms ${((a.over - z.over) * 100).toFixed(0)} points (goal: at most 10)`;
+  console.log(`billers/bare: keystroke ${(b.key / bb.key).toFixed(2)}x (keystrokes of "${QUERY}"), ${vs(b, bb)}`);
+  console.log(`history/bare: ${vs(h, hb)}`);
 }
 
 main().catch((e: unknown) => {

@@ -1,53 +1,65 @@
-// `npm run bench:payees`: the payee list with 2,000 payees against the same page with 20,
-// in Chromium with its CPU slowed 4x. Prints the time from a keystroke in the search box
-// to the filtered rows on screen and the longest frame while scrolling, and their ratios.
-// Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
+// `npm run bench:payees`: the payee list with 2,000 payees against a bare list of the same
+// rows (plain elements, the same texts) in the same browser, with the CPU slowed 4x: the
+// median frame and the share of frames over 20 ms while scrolled by real wheel input, and
+// the time from a search keystroke to the narrowed rows on screen (the bare list narrowed
+// by the same texts). Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
 import type { Browser, Page } from '@playwright/test';
-import { longestScrollFrame } from './frames';
+import { barePage, bareKeystroke, loadLine, pct, scrollFrames, type FrameFigures } from './frames';
 import { median, rounds, signedInPage } from './kit';
 
 const DIST = 'dist-bench';
-const ROUNDS = 5;
-const SIZES = [20, 2_000];
-const WHO = { id: '101612', mpin: '1612', device: 'benchpayees00001' };
-/** Pixels scrolled per frame: a brisk fling. */
-const STEP = 600;
-/**
- * The search texts, one keystroke each: each matches a screenful of payees in both lists,
- * so both pages draw as many rows and the figures differ only by the list's length.
- */
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const PAYEES = 2_000;
+const WHO = { id: '101612', mpin: '1612', device: 'b0000000000000a2' };
+const DISTANCE = 20_000;
+/** The search texts, one keystroke each, each narrowing the whole list afresh. */
 const QUERIES = ['h', 'ha', 'r', 'ra'];
+const SCROLLER = '[data-route="ManagePayee"] [data-testid="payee-scroller"]';
+
+interface Figures extends FrameFigures {
+  keystrokeMs: number;
+}
 
 async function post(base: string, path: string, body: unknown) {
   const res = await fetch(`${base}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   return res.json() as Promise<Record<string, unknown>>;
 }
 
-/** Signed in, the payee book of n payees open on its list. */
-async function ready(browser: Browser, base: string, n: number): Promise<Page> {
+interface Payee {
+  nickName: string;
+  accno: string;
+  benmobno: string;
+}
+
+/** The payees in a reply, wherever the reply keeps them. */
+function payeesIn(v: unknown): Payee[] | undefined {
+  if (Array.isArray(v) && v.length && typeof (v[0] as Payee)?.nickName === 'string') return v as Payee[];
+  if (v && typeof v === 'object') for (const x of Object.values(v)) { const p = payeesIn(x); if (p) return p; }
+  return undefined;
+}
+
+/** Signed in, the payee book open on its list; the payees as the bank sent them. */
+async function ready(browser: Browser, base: string): Promise<{ page: Page; payees: Payee[] }> {
   await post(base, '/__sandbox/reset', { customerNo: WHO.id });
-  await post(base, '/__sandbox/transfers/payees', { customerNo: WHO.id, count: n });
+  await post(base, '/__sandbox/transfers/payees', { customerNo: WHO.id, count: PAYEES });
   const { page } = await signedInPage(browser, base, WHO);
+  let payees: Payee[] | undefined;
+  page.on('response', (r) => {
+    if ((r.request().postData() ?? '').includes('"getPayeeList"')) void r.json().then((j: unknown) => (payees = payeesIn(j) ?? payees), () => undefined);
+  });
   await page.evaluate(() => void (window as unknown as { __tmtl: { nav: { push(n: string, a: unknown): Promise<unknown> } } }).__tmtl.nav.push('ManagePayee', { payeeType: 'external', title: 'Other Bank' }));
   const book = page.locator('[data-route="ManagePayee"][aria-hidden="false"]');
   await book.getByRole('tab', { name: 'Payee list' }).click();
   await book.getByTestId('payee-card').first().waitFor({ timeout: 30_000 });
-  return page;
+  if (!payees || payees.length !== PAYEES) throw new Error(`the bench book has ${payees?.length} payees, not ${PAYEES}`);
+  return { page, payees };
 }
-
-interface Figures {
-  keystrokeMs: number;
-  longestFrameMs: number;
-}
-
-async function measure(page: Page, distance: number): Promise<Figures> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // Each key of the query: from the input event to the frame that shows the narrowed rows.
-  const keystrokeMs = await page.evaluate(async (queries) => {
+/** Each query typed: from the input event to the frame that shows the narrowed rows. */
+function keystrokes(page: Page): Promise<number> {
+  return page.evaluate(async (queries) => {
     const input = document.querySelector<HTMLInputElement>('[data-route="ManagePayee"] [data-testid="payee-search"]')!;
     const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-    // Narrowed once every card on screen matches (each text narrows the one before).
+    // Narrowed once every card on screen matches (each text narrows the whole list).
     const narrowed = (typed: string) => {
       const nicks = [...document.querySelectorAll('[data-route="ManagePayee"] [data-testid="payee-card"] p:first-of-type')].map((p) => (p.textContent ?? '').toLowerCase());
       return nicks.length > 0 && nicks.every((n) => n.includes(typed));
@@ -59,49 +71,61 @@ async function measure(page: Page, distance: number): Promise<Figures> {
       setter.call(input, typed);
       input.dispatchEvent(new Event('input', { bubbles: true }));
       await new Promise<void>((resolve) => {
-        const poll = () => {
-          if (narrowed(typed)) requestAnimationFrame(() => resolve());
-          else requestAnimationFrame(poll);
-        };
+        const poll = () => (narrowed(typed) ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(poll));
         poll();
       });
       times.push(performance.now() - t0);
     }
     setter.call(input, '');
     input.dispatchEvent(new Event('input', { bubbles: true }));
-    (globalThis as unknown as { __keys?: number[] }).__keys = [...times];
     return times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
   }, QUERIES);
-  await page.waitForTimeout(300);
-  // The long list is scrolled to its end; the short one, which ends sooner, down and up
-  // again over the same distance, so both figures cover as many frames.
-  const longestFrameMs = await longestScrollFrame(page, '[data-route="ManagePayee"] [data-testid="payee-scroller"]', STEP, distance);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  if (process.env.BENCH_DEBUG) console.log(JSON.stringify(await page.evaluate(() => (globalThis as unknown as { __keys: number[] }).__keys.map(Math.round))));
-  return { keystrokeMs, longestFrameMs };
 }
 
+async function app(browser: Browser, base: string, out: { payees?: Payee[] }): Promise<Figures> {
+  const { page, payees } = await ready(browser, base);
+  out.payees = payees;
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const keystrokeMs = await keystrokes(page);
+    await page.waitForTimeout(500);
+    return { keystrokeMs, ...(await scrollFrames(page, cdp, SCROLLER, DISTANCE)) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function bare(browser: Browser, payees: Payee[]): Promise<Figures> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+  try {
+    const rows = payees.map((p) => [p.nickName.toUpperCase(), p.accno === '' ? `Mobile Number: ${p.benmobno}` : `Account Number: ${p.accno}`]);
+    const page = await barePage(ctx, rows, 76, 220);
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const times: number[] = [];
+    for (const q of QUERIES) times.push(await bareKeystroke(page, q));
+    await bareKeystroke(page, '');
+    return { keystrokeMs: median(times), ...(await scrollFrames(page, cdp, '#list', DISTANCE)) };
+  } finally {
+    await ctx.close();
+  }
+}
 
 async function main() {
-  // The whole scroll range of the longest list (cards of 76 px).
-  const scrollDistance = Math.max(...SIZES) * 76 - 600;
-  const results = await rounds(DIST, SIZES, ROUNDS, async (browser, base, n) => {
-    const page = await ready(browser, base, n);
-    try {
-      return await measure(page, scrollDistance);
-    } finally {
-      await page.context().close();
-    }
-  });
-  const row = (n: number) => {
-    const r = results.get(n)!;
-    return { n, key: median(r.map((x) => x.keystrokeMs)), frame: median(r.map((x) => x.longestFrameMs)) };
+  const seen: { payees?: Payee[] } = {};
+  // 0 is the app's list, 1 the bare list; the app runs first in the first round, for the rows.
+  const results = await rounds(DIST, [0, 1], ROUNDS, (browser, base, which) => (which === 0 || !seen.payees ? app(browser, base, seen) : bare(browser, seen.payees)));
+  const fig = (which: number) => {
+    const r = results.get(which)!;
+    return { key: median(r.map((x) => x.keystrokeMs)), frame: median(r.map((x) => x.medianMs)), over: median(r.map((x) => x.over20)) };
   };
-  const [small, big] = SIZES.map(row);
-  console.log(`payee list, CPU 4x slower, median of ${ROUNDS} runs`);
-  console.log(`payees   keystroke to rows (ms)   longest frame (ms), scrolling ${STEP} px a frame over ${scrollDistance} px`);
-  for (const r of [small, big]) console.log(`${String(r.n).padEnd(8)} ${r.key.toFixed(1).padStart(22)}   ${r.frame.toFixed(1).padStart(10)}`);
-  console.log(`ratio ${big.n}/${small.n}: keystroke ${(big.key / small.key).toFixed(2)}x, longest frame ${(big.frame / small.frame).toFixed(2)}x (goal: within 1.5x)`);
+  const [a, b] = [fig(0), fig(1)];
+  console.log(`payee list of ${PAYEES}, CPU 4x slower, wheel-scrolled ${DISTANCE} px, median of ${ROUNDS} runs; ${await loadLine()}`);
+  console.log('list          keystroke to rows (ms)   median frame (ms)   frames over 20 ms');
+  console.log(`payee list    ${a.key.toFixed(1).padStart(22)}   ${a.frame.toFixed(1).padStart(17)}   ${pct(a.over).padStart(17)}`);
+  console.log(`bare list     ${b.key.toFixed(1).padStart(22)}   ${b.frame.toFixed(1).padStart(17)}   ${pct(b.over).padStart(17)}`);
+  console.log(`page/bare: keystroke ${(a.key / b.key).toFixed(2)}x, median frame ${(a.frame / b.frame).toFixed(2)}x (goal: within 2x), over 20 ms ${((a.over - b.over) * 100).toFixed(0)} points (goal: at most 10)`);
 }
 
 main().catch((e: unknown) => {
