@@ -12,7 +12,7 @@ export {
 } from './AppExceptions';
 export { constantMethods, opValue } from './constantMethods';
 export { SERVICE_TIMEOUT_MS, JSON_HEADERS } from './http';
-export { buildEnvelope, postService, postServiceJson, callService, DEFAULT_FAILURE_TEXT, type BillDeskCall, type BillDeskReply, type DeviceIdRule, type Prefix, type ServiceCall } from './request';
+export { buildEnvelope, postService, postServiceJson, callService, DEFAULT_FAILURE_TEXT, type BillDeskCall, type BillDeskReply, type RecordCall, type DeviceIdRule, type Prefix, type ServiceCall } from './request';
 export { send, parseJson, type Destination, type SendOptions } from './send';
 export {
   ReplyReader,

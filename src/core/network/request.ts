@@ -131,6 +131,15 @@ export async function postServiceJson(call: ServiceCall): Promise<unknown> {
   return text === null ? null : parseJson(text);
 }
 
+/**
+ * An envelope service whose reply is a record of its own (the login, SIM binding): its
+ * reader gets the reply's JSON whole, refusals included (null for the login's 204), and
+ * decides what it means.
+ */
+export interface RecordCall extends ServiceCall {
+  record: true;
+}
+
 /** A bill-payment request: its "requestCode" and its own members, after the common four. */
 export interface BillDeskCall {
   billDesk: string;
@@ -148,10 +157,23 @@ export type BillDeskReply = Record<string, unknown>;
  * is accepted when its "respCode" is "00", else refused with its "respMsg".
  */
 export function callService<T>(call: BillDeskCall, read: (reply: BillDeskReply) => T): Promise<Reply<T>>;
+export function callService<T>(call: RecordCall, read: (reply: unknown) => T): Promise<Reply<T>>;
 export function callService<T>(call: ServiceCall, read: (reply: ReplyReader) => T): Promise<Reply<T>>;
-export function callService<T>(call: BillDeskCall | ServiceCall, read: ((reply: BillDeskReply) => T) | ((reply: ReplyReader) => T)): Promise<Reply<T>> {
+export function callService<T>(call: BillDeskCall | RecordCall | ServiceCall, read: ((reply: BillDeskReply) => T) | ((reply: ReplyReader) => T) | ((reply: unknown) => T)): Promise<Reply<T>> {
   if ('billDesk' in call) return callBillDesk(call, read as (reply: BillDeskReply) => T);
+  if ('record' in call) return callRecord(call, read as (reply: unknown) => T);
   return replyOf(() => postService(call), read as (reply: ReplyReader) => T);
+}
+
+/** A record reply is accepted once it came and its reader read it; the reader tells a refusal. */
+async function callRecord<T>(call: RecordCall, read: (reply: unknown) => T): Promise<Reply<T>> {
+  try {
+    const json = await postServiceJson(call);
+    const message = typeof json === 'object' && json !== null && typeof (json as Record<string, unknown>).errorMsg === 'string' ? ((json as Record<string, unknown>).errorMsg as string) : '';
+    return { kind: 'accepted', data: read(json), message };
+  } catch (e) {
+    return failed(e);
+  }
 }
 
 async function callBillDesk<T>(call: BillDeskCall, read: (reply: BillDeskReply) => T): Promise<Reply<T>> {

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showResult } from '@/core/nav/routeMap';
 import { SIGNIN_SERVICES, SigninApi } from '../api/SigninApi';
 import { changePinProblem, type PinType } from './ChangePinChecks';
-import { RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
+import { RED_SNACK, signinStore, signinUi } from './signinPorts';
 
 export type PinField = 'current' | 'new' | 'confirm';
 
@@ -61,15 +61,13 @@ export class ChangeLoginPinController {
     const close = ui.loading('Validating pin.....');
     try {
       const service = type === 'MPIN' ? SIGNIN_SERVICES.changeMpin : SIGNIN_SERVICES.changeTpin;
-      let reply;
-      try {
-        reply = await this.api.changePin(next, current, type, service);
-      } catch (e) {
+      const reply = await this.api.changePin(next, current, type, service);
+      if (reply.kind === 'failed') {
         close();
-        ui.error(failureText(e));
+        ui.error(failureText(reply));
         return;
       }
-      if (reply.status === true) {
+      if (reply.kind === 'accepted') {
         if (type === 'MPIN') {
           // The server has changed it; a failed local write only leaves fingerprint login on the old PIN.
           await signinStore()
@@ -80,7 +78,7 @@ export class ChangeLoginPinController {
         runInAction(() => this.clear());
         void showResult('SuccessfullyPage', {
           message: reply.message || `${type} changed Successfully`,
-          status: reply.status,
+          status: true,
           title: `Change ${type} `,
         });
         return;
@@ -90,7 +88,7 @@ export class ChangeLoginPinController {
         this.confirmPinController = '';
       });
       close();
-      ui.error(reply.message || UNKNOWN_ERROR);
+      ui.error(failureText(reply));
     } finally {
       close();
       runInAction(() => (this.busy = false));

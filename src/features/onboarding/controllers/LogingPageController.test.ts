@@ -98,6 +98,8 @@ describe('MPIN login', () => {
     ['status true without a session', ok([{ k: 'rDt', v: 'x' }]), 'error:Unknown Error'],
     ['status true with a menu that is not hex', goodLogin().op.map((o) => (o.k === 'appMenu' ? { k: 'appMenu', v: 'zz' } : o)), 'error:Unknown Error'],
     ['a reply that is not an object', [1, 2], 'error:Unknown Error'],
+    ['an empty 204 reply', { httpStatus: 204 }, 'error:Unknown Error'],
+    ['a body that is not JSON', '<html>', 'error:Bad response format. Please contact support.'],
     ['HTTP 500', { httpStatus: 500 }, 'error:Unexpected error: Internal server error 500'],
     ['no network', new TypeError('Failed to fetch'), 'error:Please check your internet connection'],
   ])('%s: stays signed out and shows the message', async (_name, reply, event) => {

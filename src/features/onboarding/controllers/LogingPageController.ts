@@ -2,14 +2,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { REGISTRATION_ROUTE, pushRoute, replaceAllRoutes } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { banks_config } from '@/core/config/banks_config';
-import { AppExceptions } from '@/core/network/AppExceptions';
-import { accountNoField, ReplyReader } from '@/core/network/reply';
-import { StaticApiModal } from '@/core/network/StaticApiModal';
+import { failureText, OWN_TEXT, type Reply } from '@/core/network/reply';
 import { deviceInfo } from '@/core/device';
 import { Validator } from '@/ui/validators/Validator';
 import { biometric } from '@/platform/biometric';
-import { buildLoginPayload, SigninApi, type LoginParams } from '../api/SigninApi';
-import { bannersFrom, type BannerEntry } from '../models/Banner';
+import { buildLoginPayload, SigninApi, type LoginParams, type LoginReply } from '../api/SigninApi';
+import type { BannerEntry } from '../models/Banner';
 import { kycReminderDays } from '../models/Kyc';
 import { RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
 
@@ -25,42 +23,9 @@ export const LOGIN_TEXTS = {
   accessDenied: 'Access Denied!',
 };
 
-const HEX = /^[0-9a-fA-F]+$/;
-
-/** A successful login must carry what every signed-in screen reads; otherwise nothing is stored. */
-export function usableLoginReply(reply: Record<string, unknown>): boolean {
-  if (!Array.isArray(reply.op)) return false;
-  let r: ReplyReader;
-  try {
-    r = new ReplyReader(StaticApiModal.fromJson(reply));
-  } catch {
-    return false;
-  }
-  const text = (k: string) => {
-    const v = r.value(k);
-    return typeof v === 'string' && v.length > 0;
-  };
-  const menu = r.value('appMenu');
-  const accounts = r.value('accounts');
-  return text('sessionId') && text('rDt') && typeof menu === 'string' && HEX.test(menu) && Array.isArray(accounts) && accounts.every(shapedAccount);
-}
-
-/** An account every screen can show: its number digits (and "/"), its formatted number text. */
-function shapedAccount(a: unknown): boolean {
-  if (typeof a !== 'object' || a === null || Array.isArray(a)) return false;
-  const e = a as Record<string, unknown>;
-  try {
-    accountNoField(e.accCode, 'accCode');
-    accountNoField(e.brachCode, 'brachCode');
-  } catch {
-    return false;
-  }
-  return e.formattedAccount === undefined || typeof e.formattedAccount === 'string';
-}
-
 /** The message of a refused login, with the older-version sentence shortened. */
-export function refusalText(errorMsg: unknown): string {
-  if (typeof errorMsg !== 'string' || errorMsg.length === 0) return UNKNOWN_ERROR;
+export function refusalText(errorMsg: string): string {
+  if (errorMsg.length === 0) return UNKNOWN_ERROR;
   return errorMsg.includes(LOGIN_TEXTS.olderVersion) ? LOGIN_TEXTS.downloadLatest : errorMsg;
 }
 
@@ -96,14 +61,9 @@ export class LogingPageController {
   }
 
   async loadBanners(): Promise<void> {
-    try {
-      const reply = await this.api.fetchBeforeBanners();
-      if (reply.status !== true) return;
-      const list = bannersFrom(new ReplyReader(reply).value('banners'));
-      runInAction(() => (this.banners = list));
-    } catch {
-      // the strip stays empty
-    }
+    const reply = await this.api.fetchBeforeBanners();
+    // Otherwise the strip stays empty.
+    if (reply.kind === 'accepted') runInAction(() => (this.banners = reply.data));
   }
 
   private loginParams(mpin: string): LoginParams {
@@ -138,17 +98,20 @@ export class LogingPageController {
     this.busy = true;
     const close = ui.loading(isBiometric ? LOGIN_TEXTS.validatingBiometric : currentTexts().signin.validatingPin);
     try {
-      let reply: unknown;
+      let reply: Reply<LoginReply> | null = null;
       try {
         reply = await this.api.login(this.loginParams(mpin));
-      } catch (e) {
+      } catch {
+        // The stored registration did not read: nothing was sent.
+      }
+      if (reply?.kind !== 'accepted') {
         this.setPin('');
         close();
-        ui.error(e instanceof AppExceptions ? e.toString() : UNKNOWN_ERROR);
+        ui.error(reply ? failureText(reply, OWN_TEXT) : UNKNOWN_ERROR);
         return;
       }
       // An MPIN the server accepted is what fingerprint login sends next (kept only while it is on).
-      if ((await this.handleReply(reply, isBiometric, close)) && !isBiometric) await signinStore().setStoredMpin(mpin).catch(() => undefined);
+      if ((await this.handleReply(reply.data, isBiometric, close)) && !isBiometric) await signinStore().setStoredMpin(mpin).catch(() => undefined);
     } finally {
       close();
       runInAction(() => {
@@ -159,23 +122,17 @@ export class LogingPageController {
   }
 
   /** True when the login was accepted and stored. */
-  private async handleReply(reply: unknown, isBiometric: boolean, close: () => void): Promise<boolean> {
+  private async handleReply(reply: LoginReply, isBiometric: boolean, close: () => void): Promise<boolean> {
     const ui = signinUi();
     this.setPin('');
-    if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+    if (reply.kind === 'unusable') {
       close();
       ui.error(UNKNOWN_ERROR);
       return false;
     }
-    const r = reply as Record<string, unknown>;
-    if (r.status === true) {
-      if (!usableLoginReply(r)) {
-        close();
-        ui.error(UNKNOWN_ERROR);
-        return false;
-      }
+    if (reply.kind === 'signedIn') {
       try {
-        await signinStore().saveLogin(r);
+        await signinStore().saveLogin(reply.record);
       } catch {
         close();
         ui.error(UNKNOWN_ERROR);
@@ -186,9 +143,9 @@ export class LogingPageController {
       if (isBiometric || banks_config.kycRequirement) this.checkKyc();
       return true;
     }
-    if (r.respCode === '02') {
+    if (reply.kind === 'simBinding') {
       close();
-      const msg = typeof r.errorMsg === 'string' && r.errorMsg.length > 0 ? r.errorMsg : LOGIN_TEXTS.invalidCustomer;
+      const msg = reply.message || LOGIN_TEXTS.invalidCustomer;
       ui.simBindingError(msg, async () => {
         try {
           await signinStore().clearRegistration();
@@ -200,7 +157,7 @@ export class LogingPageController {
       return false;
     }
     close();
-    ui.error(refusalText(r.errorMsg));
+    ui.error(refusalText(reply.message));
     return false;
   }
 

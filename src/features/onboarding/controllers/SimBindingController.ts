@@ -132,14 +132,13 @@ export class SimBindingController {
     const reqToken = requestToken(customerId, this.subscriptionId, this.slotIndex, this.token);
     for (let n = 1; n <= MAX_POLLS; n++) {
       if (this.closed) return;
-      let reply;
-      try {
-        reply = await this.simBindingApi.simBindingApi(customerId, reqToken);
-      } catch (e) {
+      const outcome = await this.simBindingApi.simBindingApi(customerId, reqToken);
+      if (outcome.kind !== 'accepted') {
         close();
-        ui.error(failureText(e));
+        ui.error(failureText(outcome));
         return;
       }
+      const reply = outcome.data;
       if (reply.status === true) {
         try {
           await signinStore().saveSim({ token: this.token, slotIndex: String(this.slotIndex), cardId: String(this.cardId), subId: String(this.subscriptionId) });
