@@ -28,7 +28,7 @@ const SLOW_4G = { offline: false, latency: 562.5, downloadThroughput: (1474.56 *
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const load = () => loadavg().map((l) => l.toFixed(1)).join(', ');
 
-async function oneLoad(browser: Browser, url: string, kind: DeviceKind): Promise<number> {
+async function oneLoad(browser: Browser, url: string, kind: DeviceKind): Promise<{ at: number; painted: number }> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   try {
     const page = await ctx.newPage();
@@ -42,7 +42,9 @@ async function oneLoad(browser: Browser, url: string, kind: DeviceKind): Promise
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    return await waitUsable(page, kind);
+    const at = await waitUsable(page, kind);
+    const painted = await page.evaluate(() => (window as unknown as { __bootSplashAt?: number }).__bootSplashAt ?? NaN);
+    return { at, painted };
   } finally {
     await ctx.close();
   }
@@ -62,9 +64,9 @@ async function main(): Promise<void> {
     ] as const) {
       const times: number[] = [];
       for (let i = 0; i < runs; i++) {
-        const ms = await oneLoad(browser, `${site.url}/`, kind);
-        times.push(ms);
-        console.log(`${kind} device, load ${i + 1}: first usable page at ${(ms / 1000).toFixed(2)} s (machine load ${load()})`);
+        const { at, painted } = await oneLoad(browser, `${site.url}/`, kind);
+        times.push(at);
+        console.log(`${kind} device, load ${i + 1}: splash painted at ${(painted / 1000).toFixed(2)} s, first usable page at ${(at / 1000).toFixed(2)} s (machine load ${load()})`);
       }
       const m = median(times) / 1000;
       console.log(`${kind} device: median ${m.toFixed(2)} s over ${runs} loads (goal: at most ${GOAL_S.toFixed(1)} s) ${m <= GOAL_S ? 'met' : 'MISSED'}`);
