@@ -2,12 +2,12 @@
 // (plain elements, the same texts) in the same browser, with the CPU slowed 4x: the
 // billers page of a category of 5,000 billers (the time from each keystroke of a search
 // to the frame that shows the narrowed rows, the bare list narrowed by the same text) and
-// the payment history of 1,200 payments, each scrolled by real wheel input (median frame,
+// the payment history of 1,200 payments (the bare billers also with the same logos, for reference), each scrolled by real wheel input (median frame,
 // share of frames over 20 ms). Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
 import type { Browser, Page } from '@playwright/test';
 import { billersOfSize } from '../sandbox/services/billpayData';
 import { historyAmount, historyDate } from '../src/features/billpay/models/formRules';
-import { barePage, bareKeystroke, loadLine, pct, scrollFrames, type FrameFigures } from './frames';
+import { barePage, bareKeystroke, loadLine, pct, scrollFrames, type BareOptions, type FrameFigures } from './frames';
 import { median, rounds, signedInPage } from './kit';
 
 const DIST = 'dist-bench';
@@ -140,10 +140,10 @@ async function appHistory(browser: Browser, base: string): Promise<Figures> {
   }
 }
 
-async function bare(browser: Browser, rows: string[][], rowHeight: number, top: number, typing: boolean): Promise<Figures> {
+async function bare(browser: Browser, rows: string[][], options: BareOptions, typing: boolean): Promise<Figures> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
   try {
-    const page = await barePage(ctx, rows, rowHeight, top);
+    const page = await barePage(ctx, rows, options);
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const keys: number[] = [];
@@ -160,20 +160,30 @@ async function bare(browser: Browser, rows: string[][], rowHeight: number, top: 
 async function main() {
   const billerRows = billers.map((b) => [b.biller_name]);
   const historyRows = history.flat().map(historyLines);
-  // 0 and 1 the billers page and its bare list, 2 and 3 the history and its bare list.
-  const results = await rounds(DIST, [0, 1, 2, 3], ROUNDS, (browser, base, which) =>
-    which === 0 ? appBillers(browser, base) : which === 1 ? bare(browser, billerRows, 90, 130, true) : which === 2 ? appHistory(browser, base) : bare(browser, historyRows, 150, 60, false),
+  // 0 the billers page, 1 its bare list, 4 the bare list with the billers' logos too;
+  // 2 and 3 the history and its bare list.
+  const results = await rounds(DIST, [0, 1, 4, 2, 3], ROUNDS, (browser, base, which) =>
+    which === 0
+      ? appBillers(browser, base)
+      : which === 1
+        ? bare(browser, billerRows, { rowHeight: 90, top: 130 }, true)
+        : which === 4
+          ? bare(browser, billerRows, { rowHeight: 90, top: 130, picture: (i) => `${base}${billers[i].biller_logo}` }, true)
+          : which === 2
+            ? appHistory(browser, base)
+            : bare(browser, historyRows, { rowHeight: 150, top: 60 }, false),
   );
   const fig = (which: number) => {
     const r = results.get(which)!;
     return { key: median(r.map((x) => x.keystrokeMs)), frame: median(r.map((x) => x.medianMs)), over: median(r.map((x) => x.over20)) };
   };
   const line = (name: string, f: ReturnType<typeof fig>) => `${name.padEnd(16)} ${(Number.isNaN(f.key) ? '-' : f.key.toFixed(1)).padStart(22)}   ${f.frame.toFixed(1).padStart(17)}   ${pct(f.over).padStart(17)}`;
-  const [b, bb, h, hb] = [0, 1, 2, 3].map(fig);
+  const [b, bb, h, hb, bl] = [0, 1, 2, 3, 4].map(fig);
   console.log(`bill pay lists, CPU 4x slower, wheel-scrolled ${DISTANCE} px, median of ${ROUNDS} runs; ${await loadLine()}`);
   console.log(`list             keystroke to rows (ms)   median frame (ms)   frames over 20 ms`);
   console.log(line(`billers (${BILLERS})`, b));
   console.log(line('bare list', bb));
+  console.log(line(' with logos', bl));
   console.log(line(`history (${historyRows.length})`, h));
   console.log(line('bare list', hb));
   const vs = (a: typeof b, z: typeof b) => `median frame ${(a.frame / z.frame).toFixed(2)}x (goal: within 2x), over 20 ms ${((a.over - z.over) * 100).toFixed(0)} points (goal: at most 10)`;

@@ -66,11 +66,19 @@ export async function scrollFrames(page: Page, cdp: CDPSession, selector: string
 /** A row of the bare list: its lines of text, each a plain element. */
 export type BareRow = readonly string[];
 
+export interface BareOptions {
+  rowHeight: number;
+  /** px from the top of the screen to the list. */
+  top?: number;
+  /** Row i's picture (an absolute address), drawn at 48 by 48 before its lines. */
+  picture?: (i: number) => string;
+}
+
 /**
  * A page of the context showing the rows as plain elements (every row in the page, no
  * windowing, no framework) in a scroller of the phone's height below `top` px.
  */
-export async function barePage(context: BrowserContext, rows: readonly BareRow[], rowHeight: number, top = 150): Promise<Page> {
+export async function barePage(context: BrowserContext, rows: readonly BareRow[], { rowHeight, top = 150, picture }: BareOptions): Promise<Page> {
   const page = await context.newPage();
   // tsx keeps function names with a helper that evaluated code would not have.
   await page.addInitScript('globalThis.__name = (f) => f');
@@ -80,12 +88,21 @@ export async function barePage(context: BrowserContext, rows: readonly BareRow[]
     #list{position:fixed;top:${top}px;left:0;right:0;bottom:0;overflow-y:auto;padding:0 16px}
     #list>div{height:${rowHeight}px;box-sizing:border-box;border-bottom:1px solid #e6e6e6;overflow:hidden}
     #list>div>div{white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+    #list>div>img{float:left;width:48px;height:48px;margin-right:8px}
   </style><div id="list"></div>`);
-  await page.evaluate((rows) => {
+  const pictures = picture ? rows.map((_, i) => picture(i)) : undefined;
+  await page.evaluate(([rows, pictures]) => {
     const list = document.getElementById('list')!;
     const frag = document.createDocumentFragment();
-    for (const lines of rows) {
+    for (const [i, lines] of rows.entries()) {
       const row = document.createElement('div');
+      if (pictures) {
+        const img = document.createElement('img');
+        img.loading = 'lazy';
+        img.decoding = 'async';
+        img.src = pictures[i];
+        row.appendChild(img);
+      }
       for (const text of lines) {
         const line = document.createElement('div');
         line.textContent = text;
@@ -94,7 +111,7 @@ export async function barePage(context: BrowserContext, rows: readonly BareRow[]
       frag.appendChild(row);
     }
     list.appendChild(frag);
-  }, rows as string[][]);
+  }, [rows as string[][], pictures] as const);
   return page;
 }
 
@@ -103,7 +120,7 @@ export function bareKeystroke(page: Page, typed: string): Promise<number> {
   return page.evaluate(async (q) => {
     const t0 = performance.now();
     for (const row of document.querySelectorAll<HTMLElement>('#list>div')) {
-      row.style.display = (row.firstElementChild?.textContent ?? '').toLowerCase().includes(q) ? '' : 'none';
+      row.style.display = (row.querySelector('div')?.textContent ?? '').toLowerCase().includes(q) ? '' : 'none';
     }
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     return performance.now() - t0;

@@ -100,7 +100,7 @@ async function bare(browser: Browser, payees: Payee[]): Promise<Figures> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
   try {
     const rows = payees.map((p) => [p.nickName.toUpperCase(), p.accno === '' ? `Mobile Number: ${p.benmobno}` : `Account Number: ${p.accno}`]);
-    const page = await barePage(ctx, rows, 76, 220);
+    const page = await barePage(ctx, rows, { rowHeight: 76, top: 220 });
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const times: number[] = [];

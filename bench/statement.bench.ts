@@ -56,7 +56,7 @@ async function app(browser: Parameters<Parameters<typeof rounds>[3]>[0], base: s
 async function bare(browser: Parameters<Parameters<typeof rounds>[3]>[0], rows: Row[]): Promise<FrameFigures> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
   try {
-    const page = await barePage(ctx, rows.map((r) => [String(r['particulars'] ?? ''), shownDate(r['date']), amountOf(r).text]), 64, 180);
+    const page = await barePage(ctx, rows.map((r) => [String(r['particulars'] ?? ''), shownDate(r['date']), amountOf(r).text]), { rowHeight: 64, top: 180 });
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     return await scrollFrames(page, cdp, '#list', DISTANCE);
