@@ -8,6 +8,12 @@ import type { MapPoint } from '../models/points';
 export const OSM_TILES = { url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png', attribution: '&copy; <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener">OpenStreetMap</a> contributors' };
 /** Above this many points the markers are drawn on a canvas. */
 export const PIN_LIMIT = 300;
+
+/** The limit in force: sandbox builds let a benchmark set another (`window.__tmtlPinLimit`), to time one renderer at two sizes. */
+function pinLimit(): number {
+  const set = import.meta.env.VITE_SANDBOX === '1' ? (globalThis as { __tmtlPinLimit?: unknown }).__tmtlPinLimit : undefined;
+  return typeof set === 'number' ? set : PIN_LIMIT;
+}
 export const START_ZOOM = 12;
 export const FOLLOW_ZOOM = 14;
 
@@ -53,7 +59,7 @@ export function createPointsMap(el: HTMLElement, points: readonly MapPoint[], st
 
   let highlight: L.Marker | null = null;
   const pins: L.Marker[] = [];
-  if (points.length <= PIN_LIMIT) {
+  if (points.length <= pinLimit()) {
     const icon = L.divIcon({ className: 'tmtl-pin', html: pinSvg(opts.color), iconSize: [28, 40], iconAnchor: [14, 40], popupAnchor: [0, -38] });
     points.forEach((p, i) => {
       const m = L.marker([p.at.lat, p.at.lng], { icon, title: p.name, alt: p.name, keyboard: true, zIndexOffset: 0 }).bindPopup(popup(p)).addTo(map);
