@@ -1,15 +1,24 @@
-// `npm run bench:map`: the ATM map with 5,000 ATMs against the same map with 50, in
-// Chromium with its CPU slowed 4x. Prints the time to the first drawn map (tiles in view
-// loaded, every marker drawn) and the longest frame while moving through the cards (the
-// camera following each), and their ratios. Figures only; nothing is asserted.
-// `--no-build` reuses dist-bench/.
+// `npm run bench:map`: the ATM map, one renderer at two sizes in the same run, in
+// Chromium with its CPU slowed 4x: pins at 50 and 300 ATMs, canvas dots at 300 and 5,000
+// (the page draws pins up to 300; the benchmark moves that limit to draw 300 as dots).
+// Prints the time to the first drawn map (tiles in view loaded, every marker drawn), the
+// median frame and the share of frames over 20 ms while moving through the cards (the
+// camera following each), and each renderer's larger size against its smaller.
+// Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
 import type { Browser, Page } from '@playwright/test';
 import { median, rounds, signedInPage, type LoginReply } from './kit';
+import { loadLine, pct } from './frames';
 
 const DIST = 'dist-bench';
-const ROUNDS = 5;
-const SIZES = [50, 5_000];
-const WHO = { id: '100011', mpin: '1212', device: 'benchmap00000001' };
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** Each run: ATMs and the renderer they are drawn with. */
+const RUNS = [
+  { n: 50, dots: false },
+  { n: 300, dots: false },
+  { n: 300, dots: true },
+  { n: 5_000, dots: true },
+];
+const WHO = { id: '100011', mpin: '1212', device: 'b0000000000000a4' };
 /** Cards moved through, one every few frames, as a customer flicking along the strip. */
 const CARDS = 20;
 const FRAMES_PER_CARD = 6;
@@ -34,8 +43,8 @@ async function atmsOf(base: string, n: number, login: LoginReply) {
 }
 
 /** A page signed in on the login page, over which the map opens, with the map's code loaded. */
-async function ready(browser: Browser, base: string): Promise<{ page: Page; reply: LoginReply }> {
-  const { page, reply } = await signedInPage(browser, base, WHO);
+async function ready(browser: Browser, base: string, dots: boolean): Promise<{ page: Page; reply: LoginReply }> {
+  const { page, reply } = await signedInPage(browser, base, WHO, (p) => p.addInitScript(`globalThis.__tmtlPinLimit = ${dots ? 0 : 1e9}`));
   // A small map once, so that both sizes time the map and not the first download of its code.
   await page.evaluate(async () => {
     const nav = (window as unknown as { __tmtl: { nav: { push(n: string, a: unknown): Promise<unknown>; back(): boolean } } }).__tmtl.nav;
@@ -52,7 +61,8 @@ async function ready(browser: Browser, base: string): Promise<{ page: Page; repl
 
 interface Figures {
   firstMapMs: number;
-  longestFrameMs: number;
+  medianMs: number;
+  over20: number;
 }
 
 async function measure(page: Page, atms: unknown[]): Promise<Figures> {
@@ -69,19 +79,18 @@ async function measure(page: Page, atms: unknown[]): Promise<Figures> {
       poll();
     });
   }, atms);
-  const longestFrameMs = await page.evaluate(
+  const gaps = await page.evaluate(
     async ([cards, per]) => {
       const strip = document.querySelector<HTMLElement>('[data-route="NearByATMs"] [data-testid="card-strip"]')!;
       const card = strip.clientWidth * 0.65;
       const from = strip.scrollLeft;
       const step = card / per;
-      return new Promise<number>((resolve) => {
+      return new Promise<number[]>((resolve) => {
         let last = performance.now();
-        let longest = 0;
+        const gaps: number[] = [];
         let n = 0;
         const frame = (now: number) => {
-          longest = Math.max(longest, now - last);
-          ((globalThis as unknown as { __frames?: number[] }).__frames ??= []).push(now - last);
+          gaps.push(now - last);
           last = now;
           n += 1;
           // Along the strip and back, one card every few frames; then the camera settles.
@@ -91,7 +100,7 @@ async function measure(page: Page, atms: unknown[]): Promise<Figures> {
             strip.scrollLeft = from + at * step;
           }
           if (n >= total * 2 + 60) {
-            resolve(longest);
+            resolve(gaps);
             return;
           }
           requestAnimationFrame(frame);
@@ -105,30 +114,30 @@ async function measure(page: Page, atms: unknown[]): Promise<Figures> {
     [CARDS, FRAMES_PER_CARD] as const,
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  if (process.env.BENCH_DEBUG) {
-    const fr = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames);
-    const top = fr.map((d, i) => [i, Math.round(d)]).sort((a, b) => b[1] - a[1]).slice(0, 6);
-    console.log(`${atms.length}: first=${Math.round(firstMapMs)} frames=${fr.length} top=${JSON.stringify(top)}`);
-  }
-  return { firstMapMs, longestFrameMs };
+  return { firstMapMs, medianMs: median(gaps), over20: gaps.filter((g) => g > 20).length / gaps.length };
 }
 
 async function main() {
-  const results = await rounds(DIST, SIZES, ROUNDS, async (browser, base, n) => {
-    const { page, reply } = await ready(browser, base);
-    const figures = await measure(page, await atmsOf(base, n, reply));
-    await page.context().close();
-    return figures;
+  const results = await rounds(DIST, RUNS.map((_, i) => i), ROUNDS, async (browser, base, i) => {
+    const { n, dots } = RUNS[i];
+    const { page, reply } = await ready(browser, base, dots);
+    try {
+      return await measure(page, await atmsOf(base, n, reply));
+    } finally {
+      await page.context().close();
+    }
   });
-  const row = (n: number) => {
-    const r = results.get(n)!;
-    return { n, first: median(r.map((x) => x.firstMapMs)), frame: median(r.map((x) => x.longestFrameMs)) };
+  const row = (i: number) => {
+    const r = results.get(i)!;
+    return { ...RUNS[i], first: median(r.map((x) => x.firstMapMs)), frame: median(r.map((x) => x.medianMs)), over: median(r.map((x) => x.over20)) };
   };
-  const [small, big] = SIZES.map(row);
-  console.log(`ATM map, CPU 4x slower, median of ${ROUNDS} runs`);
-  console.log(`ATMs     first map (ms)   longest frame (ms), through ${CARDS} cards and back`);
-  for (const r of [small, big]) console.log(`${String(r.n).padEnd(8)} ${r.first.toFixed(1).padStart(14)}   ${r.frame.toFixed(1).padStart(10)}`);
-  console.log(`ratio ${big.n}/${small.n}: first map ${(big.first / small.first).toFixed(2)}x, longest frame ${(big.frame / small.frame).toFixed(2)}x (goal: within 1.5x)`);
+  const rows = RUNS.map((_, i) => row(i));
+  console.log(`ATM map, CPU 4x slower, median of ${ROUNDS} runs, through ${CARDS} cards and back; ${await loadLine()}`);
+  console.log('renderer  ATMs   first map (ms)   median frame (ms)   frames over 20 ms');
+  for (const r of rows) console.log(`${(r.dots ? 'dots' : 'pins').padEnd(8)} ${String(r.n).padStart(5)}   ${r.first.toFixed(1).padStart(14)}   ${r.frame.toFixed(1).padStart(17)}   ${pct(r.over).padStart(17)}`);
+  for (const [small, big] of [[rows[0], rows[1]], [rows[2], rows[3]]]) {
+    console.log(`${big.dots ? 'dots' : 'pins'} ${big.n}/${small.n}: first map ${(big.first / small.first).toFixed(2)}x, median frame ${(big.frame / small.frame).toFixed(2)}x (goal: within 1.5x), over 20 ms ${((big.over - small.over) * 100).toFixed(0)} points`);
+  }
 }
 
 main().catch((e: unknown) => {
