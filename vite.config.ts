@@ -79,55 +79,6 @@ function staticSplash(): Plugin {
   };
 }
 
-// The signed-in app in two larger chunks rather than dozens of small ones, so no page waits
-// on a chain of requests: the dashboard and the areas its tiles and bottom bar open first,
-// then the rest. A module joins only when everything importing it is signed-in code, so
-// nothing of it loads with the pages before sign-in; the big libraries a page or two use
-// keep chunks of their own.
-const FIRST_AREAS = ['dashboard', 'transfers', 'billpay', 'accounts', 'cards'];
-const REST_AREAS = ['deposits', 'services', 'locator', 'qr'];
-const OWN_CHUNK = /node_modules\/(leaflet|lottie-web|html-to-image|qrcode|jsqr|pdfjs-dist)\//;
-
-type Group = 'signed-in' | 'signed-in-more' | null;
-function signedInChunks() {
-  const memo = new Map<string, Group>();
-  const byPath = (id: string): Group | undefined => {
-    const m = /\/src\/features\/([^/]+)\/(.+)$/.exec(id);
-    if (m) {
-      if (m[2] === 'manifest.ts') return null;
-      if (FIRST_AREAS.includes(m[1])) return 'signed-in';
-      if (REST_AREAS.includes(m[1])) return 'signed-in-more';
-      return null;
-    }
-    if (id.includes('/src/domain/')) return undefined;
-    if (/\/src\/(app|core\/i18n\/texts)\//.test(id) || OWN_CHUNK.test(id) || !id.startsWith('/')) return null;
-    return undefined;
-  };
-  return (id: string, meta: { getModuleInfo: (id: string) => { importers: readonly string[]; dynamicImporters: readonly string[]; isEntry: boolean } | null }): string | null => {
-    const group = (m: string): Group => {
-      const known = memo.get(m);
-      if (known !== undefined) return known;
-      const direct = byPath(m);
-      if (direct !== undefined) return direct;
-      memo.set(m, null); // a cycle counts as shared
-      const info = meta.getModuleInfo(m);
-      const from = info && !info.isEntry ? [...info.importers, ...info.dynamicImporters] : [];
-      let g: Group = from.length ? 'signed-in-more' : null;
-      for (const f of from) {
-        const fg = group(f);
-        if (fg === null) {
-          g = null;
-          break;
-        }
-        if (fg === 'signed-in') g = 'signed-in';
-      }
-      memo.set(m, g);
-      return g;
-    };
-    return group(id);
-  };
-}
-
 export default defineConfig({
   plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin), areaPicturesModule()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -143,7 +94,6 @@ export default defineConfig({
     // Every browser the es2022 target runs on but Safari 16 preloads modules itself; there
     // the chunks load as imported, so the polyfill is not worth its place in the entry.
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: signedInChunks() }] } } },
   },
   test: {
     environment: 'happy-dom',
