@@ -47,15 +47,20 @@ export class WebLockProvider implements LockProvider {
     const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(`${lockName}:presence`);
     let held = false;
     let told = false;
+    const tell = () => {
+      if (held || told) return;
+      told = true;
+      onHeldElsewhere?.();
+    };
     if (channel) {
       channel.onmessage = (e: MessageEvent) => {
         if (e.data === ASK && held) channel.postMessage(HELD);
-        else if (e.data === HELD && !held && !told) {
-          told = true;
-          onHeldElsewhere?.();
-        }
+        else if (e.data === HELD) tell();
       };
     }
+    // A holder that never answers (a frozen tab, a browser without the channel) still
+    // gets the page said after a while, rather than an endless splash; the wait goes on.
+    const ceiling = setTimeout(tell, this.waitMs);
     const ask = () => channel?.postMessage(ASK);
     let asking: ReturnType<typeof setInterval> | undefined;
     const first = setTimeout(() => {
@@ -64,6 +69,7 @@ export class WebLockProvider implements LockProvider {
     }, this.askAfterMs);
     const stopAsking = () => {
       clearTimeout(first);
+      clearTimeout(ceiling);
       clearInterval(asking);
     };
     return new Promise<() => void>((resolve, reject) => {
