@@ -114,13 +114,13 @@ export function installPrefetch(): void {
   const startSignedIn = () => {
     if (signedInStarted) return;
     signedInStarted = true;
+    document.removeEventListener('keydown', onLoginKey, true);
+    document.removeEventListener('input', onLoginKey, true);
     loadAllTexts().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
     void [DASHBOARD, ...FIRST_FROM_DASHBOARD].reduce<Promise<unknown>>((p, name) => p.then(() => preloadRoute(name)), Promise.resolve());
   };
   const onLoginKey = () => {
     if (nav.top?.name !== LOGIN_ROUTE) return;
-    document.removeEventListener('keydown', onLoginKey, true);
-    document.removeEventListener('input', onLoginKey, true);
     startSignedIn();
   };
   once(
