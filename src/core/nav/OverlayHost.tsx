@@ -27,7 +27,9 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
 
 /**
  * A dialog named by its title and described by its message: the view puts the ids from
- * `useDialogIds` on them. A view without one leaves no reference to a missing element.
+ * `useDialogIds` on them. The dialog otherwise names itself by an id of its own that no
+ * element carries, so after every drawing each reference is set when its element is
+ * there and removed when it is not (a view may draw its title later).
  */
 function DialogView({ entry, close, onClose }: { entry: OverlayEntry; close: (r?: unknown) => void; onClose: (e: unknown, reason: 'backdropClick' | 'escapeKeyDown') => void }) {
   const [ids] = useState(() => ({ title: `dialog-${entry.id}-title`, message: `dialog-${entry.id}-message` }));
@@ -35,8 +37,9 @@ function DialogView({ entry, close, onClose }: { entry: OverlayEntry; close: (r?
   useLayoutEffect(() => {
     const el = paper.current;
     if (!el) return;
-    if (!el.querySelector(`#${ids.title}`)) el.removeAttribute('aria-labelledby');
-    if (!el.querySelector(`#${ids.message}`)) el.removeAttribute('aria-describedby');
+    const refer = (attr: string, id: string) => (el.querySelector(`#${id}`) ? el.setAttribute(attr, id) : el.removeAttribute(attr));
+    refer('aria-labelledby', ids.title);
+    refer('aria-describedby', ids.message);
   });
   return (
     <Dialog open onClose={onClose} aria-labelledby={ids.title} aria-describedby={ids.message} slotProps={{ paper: { ref: paper, sx: { borderRadius: 3, m: 2 } } }}>
