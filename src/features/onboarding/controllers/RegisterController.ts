@@ -8,7 +8,7 @@ import { allow, lengthLimit, CardNumberInputFormatter, ExpiryDateFormatter, type
 import { RegistrationApi, REG_EC, REG_MONO } from '../api/RegistrationApi';
 import { otpArgs } from '../models/RoadArgs';
 import { feedback, SOFT_RED_SNACK } from '@/core/feedback/feedback';
-import { failureText, type Reply } from '@/core/network/reply';
+import { failed, failureText, type Reply } from '@/core/network/reply';
 import { registrationStore } from './registrationStore';
 
 /** The four registration methods, in the only order a flavour may list them. */
@@ -177,7 +177,7 @@ export class RegisterController {
       reply = await request();
     } catch (e) {
       // The wipe before the request failed: nothing was sent.
-      reply = { kind: 'failed', reason: 'other', error: e };
+      reply = failed(e);
     } finally {
       close();
     }

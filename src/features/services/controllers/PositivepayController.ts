@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
-import { feedback } from '@/core/feedback';
+import { feedback, withLoading } from '@/core/feedback';
 import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { UNKNOWN_ERROR } from '@/core/network';
 import type { TpinConfirmation } from '@/domain/tpin';
@@ -76,12 +76,7 @@ export class PositivepayController {
   /** "Proceed" on the confirmation page, with the TPIN of that page's holder. */
   async confirm(a: ConfirmPositivePayArgs, confirmation: TpinConfirmation): Promise<void> {
     const r = await confirmation.confirm(async (tpin) => {
-      const close = feedback().loading(POSITIVE_PAY_TEXTS.validating);
-      try {
-        return await PositivePayApi.positivePayTxn(a.account.formattedAccount, a.amount, a.chequeNumber, a.chequeDateText, a.payeeName, tpin);
-      } finally {
-        close();
-      }
+      return withLoading(POSITIVE_PAY_TEXTS.validating, () => PositivePayApi.positivePayTxn(a.account.formattedAccount, a.amount, a.chequeNumber, a.chequeDateText, a.payeeName, tpin));
     });
     if (r === null) return;
     if (r.kind === 'accepted') {

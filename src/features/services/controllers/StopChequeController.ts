@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { currentTexts } from '@/core/i18n/Languages';
-import { feedback } from '@/core/feedback';
+import { feedback, withLoading } from '@/core/feedback';
 import { pushRoute, showResult } from '@/core/nav/routeMap';
 import { TpinConfirmation } from '@/domain/tpin';
 import { TextController, tpinText, Validator, validateAll } from '@/ui';
@@ -58,12 +58,7 @@ export class StopChequeConfirmation {
   async proceed(): Promise<void> {
     const { account, chequeNumber, remark } = this.args;
     const r = await this.confirmation.confirm(async (tpin) => {
-      const close = feedback().loading(STOP_CHEQUE_TEXTS.processing);
-      try {
-        return await new BankApi().stopPayment(account.accCode, account.brachCode, chequeNumber, account.mmid, remark, tpin);
-      } finally {
-        close();
-      }
+      return withLoading(STOP_CHEQUE_TEXTS.processing, () => new BankApi().stopPayment(account.accCode, account.brachCode, chequeNumber, account.mmid, remark, tpin));
     });
     if (r === null) return;
     const t = currentTexts().services;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { showResult } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
-import { feedback, RED_SNACK } from '@/core/feedback';
+import { feedback, RED_SNACK, withLoading } from '@/core/feedback';
 import { UNKNOWN_ERROR, type Reply } from '@/core/network';
 import { keepAcceptedEmail, keepAcceptedPinCode } from '@/domain/profile';
 import { TpinConfirmation } from '@/domain/tpin';
@@ -105,12 +105,7 @@ export class UpdateDetailsController {
   /** Sends an update; what the bank accepted is kept (`keep`) before the result shows. */
   private async send(call: (tpin: string) => Promise<Reply<void>>, title: string, done: string, keep: () => Promise<void>): Promise<void> {
     const r = await this.confirmation.confirm(async (tpin) => {
-      const close = feedback().loading(UPDATE_TEXTS.confirming);
-      try {
-        return await call(tpin);
-      } finally {
-        close();
-      }
+      return withLoading(UPDATE_TEXTS.confirming, () => call(tpin));
     });
     if (r === null) return;
     if (r.kind === 'accepted') {
