@@ -10,14 +10,21 @@ const stages: Array<[name: string, script: string]> = [
   ['budget', 'budget'],
 ];
 
-const results = stages.map(([name, script]) => {
+const results: Array<{ name: string; ok: boolean }> = [];
+for (const [name, script] of stages) {
+  // The budget measures what the build just made: after a failed build it would read an old one.
+  if (name === 'budget' && results.some((r) => r.name === 'build' && !r.ok)) {
+    console.log('\n=== budget FAILED: not run, the build failed');
+    results.push({ name, ok: false });
+    continue;
+  }
   const started = Date.now();
   console.log(`\n=== ${name}: npm run ${script}`);
   const run = spawnSync('npm', ['run', script], { stdio: 'inherit' });
   const ok = run.status === 0;
   console.log(`=== ${name} ${ok ? 'passed' : 'FAILED'} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  return { name, ok };
-});
+  results.push({ name, ok });
+}
 
 const failed = results.filter((r) => !r.ok).map((r) => r.name);
 console.log(`\ntest stages: ${results.map((r) => `${r.name} ${r.ok ? 'passed' : 'FAILED'}`).join(', ')}`);
