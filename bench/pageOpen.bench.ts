@@ -6,10 +6,11 @@
 // session opens one page first, so each page gets sessions of its own.
 // Sign-in is split as well: the MPIN's fourth digit to the dashboard drawn, the reply's
 // wait in it, the app's own part (all but the wait: the login request made, the reply
-// read and stored, the dashboard drawn) and, in the same session, the dashboard drawn again
-// in place of the page stack (the shell's drawing alone, the data in hand), as a ratio.
-// `--before <dist>` runs the same sessions on another sandbox build too (alternating), and
-// prints each page's later opening on both. Prints medians and the machine's load.
+// read until the page stack is replaced, the dashboard drawn) and, in the same session, the
+// dashboard drawn again in place of the page stack (the shell's drawing alone, the data in
+// hand), as a ratio. `--before <dist>` runs the same sessions on another sandbox build too
+// (alternating), and prints the sign-in and each page's later opening on both. Prints
+// medians and the machine's load.
 //   npm run bench:page-open [-- --no-build] [-- --dist <dir>] [-- --before <dir>]
 //   BENCH_ROUNDS (sessions per page, default 3), BENCH_WORKERS (browsers at once, default
 //   4, at most 6), BENCH_PAGES=IssueCheque,LocateUs picks pages.
@@ -57,7 +58,7 @@ type Hooks = {
   ready?: Promise<unknown>;
   putRegistration(f: unknown): Promise<void>;
   prefetched(): Promise<number>;
-  nav: { push(n: string, a?: unknown): Promise<unknown>; replaceAll(n: string, a?: unknown): Promise<unknown>; back(): boolean; top?: { name: string } };
+  nav: { push(n: string, a?: unknown): Promise<unknown>; replaceAll(n: string, a?: unknown): Promise<unknown>; back(): boolean; onRemoved(l: () => void): () => void };
 };
 
 /** Open a page (or replace the stack with it) and resolve at the end of the frame that first shows it. */
@@ -88,7 +89,7 @@ interface SignIn {
   total: number;
   reply: number;
   toRequest: number;
-  stored: number;
+  routed: number;
   drawn: number;
 }
 
@@ -101,9 +102,12 @@ async function typedSignIn(page: Page, mpin: string): Promise<SignIn> {
     const w = window as unknown as { __bench: { key?: number; nav?: number; drawn?: number } };
     w.__bench = {};
     document.addEventListener('keydown', (e) => (w.__bench.key ??= e.timeStamp), { capture: true, once: true });
+    // Routed: the login page leaves the stack, at the moment the stack is replaced.
+    const stop = (window as unknown as { __tmtl: Hooks }).__tmtl.nav.onRemoved(() => {
+      w.__bench.nav ??= performance.now();
+      stop();
+    });
     const poll = () => {
-      const top = (window as unknown as { __tmtl: Hooks }).__tmtl.nav.top;
-      if (top?.name === 'BottomNavBar') w.__bench.nav ??= performance.now();
       const el = document.querySelector('[data-route="BottomNavBar"][aria-hidden="false"]');
       if (el && (el.textContent ?? '').trim().length > 0) requestAnimationFrame(() => (w.__bench.drawn = performance.now()));
       else requestAnimationFrame(poll);
@@ -120,7 +124,7 @@ async function typedSignIn(page: Page, mpin: string): Promise<SignIn> {
       .sort((x, y) => x.startTime - y.startTime)[0] as PerformanceResourceTiming | undefined;
     const sent = req?.startTime ?? b.key;
     const back = req?.responseEnd ?? b.key;
-    return { total: b.drawn - b.key, reply: back - sent, toRequest: sent - b.key, stored: b.nav - back, drawn: b.drawn - b.nav };
+    return { total: b.drawn - b.key, reply: back - sent, toRequest: sent - b.key, routed: b.nav - back, drawn: b.drawn - b.nav };
   });
 }
 
@@ -214,13 +218,18 @@ async function main(): Promise<void> {
   const after = results.get('after')!;
   const all = [...after.values()].flat();
   const med = (f: (s: Session) => number, xs = all) => median(xs.map(f));
-  console.log(
-    `sign-in, the MPIN's fourth digit to the dashboard drawn: ${ms(med((s) => s.signIn.total))}; the reply's wait ${ms(med((s) => s.signIn.reply))}; ` +
-      `digit to request ${ms(med((s) => s.signIn.toRequest))}, reply to stored and routed ${ms(med((s) => s.signIn.stored))}, routed to drawn ${ms(med((s) => s.signIn.drawn))}`,
-  );
-  const own = med((s) => s.signIn.total - s.signIn.reply);
-  const redraw = med((s) => s.redraw);
-  console.log(`sign-in's own part ${ms(own)} against the dashboard drawn again ${ms(redraw)}: ratio ${(own / redraw).toFixed(2)} (goal: at most 2)`);
+  for (const b of builds) {
+    const xs = [...results.get(b.label)!.values()].flat();
+    const m = (f: (s: Session) => number) => med(f, xs);
+    const tag = builds.length > 1 ? `${b.label}: ` : '';
+    console.log(
+      `${tag}sign-in, the MPIN's fourth digit to the dashboard drawn: ${ms(m((s) => s.signIn.total))}; the reply's wait ${ms(m((s) => s.signIn.reply))}; ` +
+        `digit to request ${ms(m((s) => s.signIn.toRequest))}, reply to routed ${ms(m((s) => s.signIn.routed))}, routed to drawn ${ms(m((s) => s.signIn.drawn))}`,
+    );
+    const own = m((s) => s.signIn.total - s.signIn.reply);
+    const redraw = m((s) => s.redraw);
+    console.log(`${tag}sign-in's own part ${ms(own)} against the dashboard drawn again ${ms(redraw)}: ratio ${(own / redraw).toFixed(2)} (goal: at most 2)`);
+  }
   console.log(`fetch-ahead all in ${ms(med((s) => s.fetchAheadMs))} after the dashboard was drawn`);
   let worst = 0;
   for (const [name] of PAGES) {
