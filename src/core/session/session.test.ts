@@ -45,7 +45,10 @@ describe('reading the stored session', () => {
   it('follows the login stored now', async () => {
     await signIn({ appMenu: '8' + '0'.repeat(31) });
     expect(session.menu().checkVis(0)).toBe(true);
-    await session.saveLogin({ op: [{ k: 'sessionId', v: 'S2' }, { k: 'appMenu', v: '4' + '0'.repeat(31) }], status: true });
+    const saved = session.saveLogin({ op: [{ k: 'sessionId', v: 'S2' }, { k: 'appMenu', v: '4' + '0'.repeat(31) }], status: true });
+    // Read before the writes settle, as the shell drawn at once reads it.
+    expect(session.login()?.sessionId).toBe('S2');
+    await saved;
     expect(session.login()?.sessionId).toBe('S2');
     expect([session.menu().checkVis(0), session.menu().checkVis(1)]).toEqual([false, true]);
     expect(session.accounts()).toEqual([]);

@@ -264,11 +264,15 @@ export const session = {
     return mask;
   },
 
-  /** Replaces the stored login with a login reply (the JSON the server sent). */
+  /**
+   * Replaces the stored login with a login reply (the JSON the server sent). Both writes
+   * are issued before this returns, so reads see the new record at once; the file gets the
+   * delete, then the record, and the promise settles once both are written.
+   */
   async saveLogin(reply: Record<string, unknown>): Promise<void> {
     const box = Boxes.getDoLogin;
-    await box.delete(KEY.log);
-    await box.put(KEY.log, DoLog.fromJson(reply));
+    const written = await Promise.allSettled([box.delete(KEY.log), box.put(KEY.log, DoLog.fromJson(reply))]);
+    for (const w of written) if (w.status === 'rejected') throw w.reason;
   },
 
   async saveRegistration(fields: Partial<StoredDataFields>): Promise<void> {

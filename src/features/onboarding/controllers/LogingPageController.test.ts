@@ -125,6 +125,29 @@ describe('MPIN login', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['SimBindingPage']);
   });
 
+  it('draws the shell while the login is written, and keeps the MPIN only once it is', async () => {
+    fakeBank([goodLogin()]);
+    storeRef.finger = true;
+    let written!: () => void;
+    storeRef.saveLogin = (r) => new Promise<void>((res) => (written = () => res(void (storeRef.login = r))));
+    const done = ctrl.doLogin('1234', false);
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['BottomNavBar']));
+    expect([ui.loadingOpen, storeRef.login, storeRef.mpin]).toEqual([0, null, '1111']);
+    written();
+    await done;
+    expect([storeRef.login, storeRef.mpin, ctrl.busy]).toEqual([expect.objectContaining({ status: true }), '1234', false]);
+  });
+
+  it('a login that cannot be written takes the customer back to the login page with the message', async () => {
+    fakeBank([goodLogin()]);
+    storeRef.finger = true;
+    storeRef.saveLogin = () => Promise.reject(new Error('disk full'));
+    await ctrl.doLogin('1234', false);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/logingPage']);
+    expect(ui.events).toEqual(['loading:Validating PIN, Please wait...', 'error:Unknown Error']);
+    expect([storeRef.mpin, ui.loadingOpen, ctrl.pinController, ctrl.busy]).toEqual(['1111', 0, '', false]);
+  });
+
   it('shows no KYC reminder after an MPIN login', async () => {
     fakeBank([goodLogin([{ k: 'kycStatus', v: 'N' }])]);
     await ctrl.doLogin('1111', false);

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { REGISTRATION_ROUTE, pushRoute, replaceAllRoutes } from '@/core/nav/routeMap';
+import { LOGIN_ROUTE, REGISTRATION_ROUTE, pushRoute, replaceAllRoutes } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { banks_config } from '@/core/config/banks_config';
 import { failureText, OWN_TEXT, type Reply } from '@/core/network/reply';
@@ -131,15 +131,18 @@ export class LogingPageController {
       return false;
     }
     if (reply.kind === 'signedIn') {
+      // Reads see the new login as soon as its writes are issued, so the shell is drawn
+      // while they go to the file; one that fails takes the customer back here.
+      const stored = signinStore().saveLogin(reply.record);
+      close();
+      replaceAllRoutes('BottomNavBar');
       try {
-        await signinStore().saveLogin(reply.record);
+        await stored;
       } catch {
-        close();
+        replaceAllRoutes(LOGIN_ROUTE);
         ui.error(UNKNOWN_ERROR);
         return false;
       }
-      close();
-      replaceAllRoutes('BottomNavBar');
       if (isBiometric || banks_config.kycRequirement) this.checkKyc();
       return true;
     }
