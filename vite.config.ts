@@ -3,7 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { bootSplashCss, bootSplashMarkup, splashArtKind, splashLabelScript } from './src/ui/splash/bootSplash.ts';
+import { bootSplashCss, bootSplashMarkup, splashArtDataUrl, splashArtKind, splashLabelScript } from './src/ui/splash/bootSplash.ts';
 import { brand } from './src/flavors/tamarind_thrift/brand.ts';
 import { en as startEn, hi as startHi, mr as startMr } from './src/core/i18n/texts/start.ts';
 
@@ -28,14 +28,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * frame needs no script, and a preload of the one font face that frame's text uses.
  */
 function staticSplash(): Plugin {
-  const kind = splashArtKind(brand.splashScreenPath);
-  const ext = brand.splashScreenPath.split('.').pop()?.toLowerCase();
-  const mime = ext === 'svg' ? 'image/svg+xml' : ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : ext === 'webp' ? 'image/webp' : 'image/png';
+  const kind = splashArtKind(brand.splashArtPath);
   // A still image goes inline (no second round trip before the first frame); a video or GIF by address.
-  const art =
-    kind === 'image'
-      ? `data:${mime};base64,${readFileSync(new URL(`./public/${brand.splashScreenPath}`, import.meta.url)).toString('base64')}`
-      : `/${brand.splashScreenPath}`;
+  const art = kind === 'image' ? splashArtDataUrl(readFileSync(new URL(`./public/${brand.splashArtPath}`, import.meta.url)), brand.splashArtPath) : `/${brand.splashArtPath}`;
   const primary = '#' + (brand.passPrimary & 0xffffff).toString(16).padStart(6, '0');
   // The version line, in the chosen language, as soon as the splash is parsed: the first
   // frame's largest text must not wait for the app's code. Inline, so a content policy

@@ -47,6 +47,23 @@ export function splashArtKind(path: string): SplashArtKind {
 }
 
 /**
+ * The splash art as a data URL for index.html. A drawing goes as text (a few hundred
+ * bytes that compress with the page), any other image as base64.
+ */
+export function splashArtDataUrl(bytes: Uint8Array, path: string): string {
+  const ext = path.split('?')[0].split('.').pop()?.toLowerCase() ?? '';
+  if (ext === 'svg') {
+    const text = new TextDecoder().decode(bytes).replace(/\s+/g, ' ').trim();
+    // Inside a double-quoted attribute: the quote, the percent and the hash are encoded.
+    return `data:image/svg+xml,${text.replace(/%/g, '%25').replace(/#/g, '%23').replace(/"/g, '%22')}`;
+  }
+  const mime = ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : ext === 'webp' ? 'image/webp' : 'image/png';
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return `data:${mime};base64,${btoa(binary)}`;
+}
+
+/**
  * The splash's markup; `art` is the address (or data URL) of the flavour's splash art: a
  * video plays looped, a GIF fills the width, any other image grows.
  */
