@@ -25,7 +25,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /**
  * index.html gets the static splash (the flavour's art inline, its colours) so the first
- * frame needs no script, and a preload of the one font face that frame's text uses.
+ * frame needs no script. Its version line's font face is not preloaded: that would share
+ * the slow first second's bandwidth with the entry's code, and the line shows in the
+ * fallback face until the font is in either way.
  */
 function staticSplash(): Plugin {
   const kind = splashArtKind(brand.splashArtPath);
@@ -50,7 +52,6 @@ function staticSplash(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle ?? {};
-        const font = Object.keys(bundle).find((f) => /inter-latin-700-normal[^/]*\.woff2$/.test(f));
         // The splash page's code is fetched beside the entry, not after it has run.
         const splash = new Set<string>();
         const visit = (file: string) => {
@@ -65,9 +66,14 @@ function staticSplash(): Plugin {
           ctx.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
           '<meta name="referrer" content="no-referrer">',
           `<style>${bootSplashCss(primary)}</style>`,
-          font ? `<link rel="preload" href="/${font}" as="font" type="font/woff2" crossorigin>` : '',
           ...[...splash].map((f) => `<link rel="modulepreload" crossorigin href="/${f}">`),
         ].join('');
+        // The entry's styles (the font faces, the focus ring) go inline: a stylesheet would
+        // hold the first frame back by a round trip.
+        html = html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, file: string) => {
+          const css = bundle[file];
+          return css?.type === 'asset' ? `<style>${String(css.source)}</style>` : tag;
+        });
         return html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />${head}`).replace('<div id="root"></div>', `${bootSplashMarkup(art, brand.appTitle, kind)}${labelTag}<div id="root"></div>`);
       },
     },
