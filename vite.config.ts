@@ -13,6 +13,9 @@ import { createHash } from 'node:crypto';
 import { compileHints } from './scripts/compileHints.ts';
 import { serverHeadersFile } from './scripts/serverHeaders.ts';
 import { areaPicturesModule } from './scripts/areaPictures.ts';
+import { noChunkCycles, signedInChunks } from './scripts/signedInChunks.ts';
+
+const signedIn = signedInChunks();
 
 // A build that would send the customer's data over plain http stops here.
 const commonUrl = process.env.COMMON_URL ?? '';
@@ -81,7 +84,7 @@ function staticSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin), areaPicturesModule()],
+  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin), areaPicturesModule(), signedIn.plugin, noChunkCycles()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -95,6 +98,21 @@ export default defineConfig({
     // Every browser the es2022 target runs on but Safari 16 preloads modules itself; there
     // the chunks load as imported, so the polyfill is not worth its place in the entry.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // The signed-in app in a few larger chunks (see signedInChunks); the modules it names
+      // are placed alone, what they import stays where the bundler puts it. The start-up
+      // modules are held together, else beside such groups the bundler leaves the ones
+      // later pages share out of the entry, in small chunks of their own.
+      preserveEntrySignatures: 'allow-extension',
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: signedIn.name, debugName: 'signed-in', includeDependenciesRecursively: false },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
