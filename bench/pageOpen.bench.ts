@@ -114,6 +114,8 @@ async function typedSignIn(page: Page, mpin: string): Promise<SignIn> {
     };
     poll();
   });
+  // Playwright's own page script is put in place before the timed key, not inside it.
+  await page.waitForFunction(() => true);
   await page.keyboard.press(mpin[3]);
   await page.waitForFunction(() => (window as unknown as { __bench: { drawn?: number } }).__bench.drawn !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => {
