@@ -46,6 +46,18 @@ test('the drawer and its entries', async ({ page }) => {
   await expect(visible(page, 'CallUs')).toContainText('HelpDesk');
 });
 
+test('a swipe from the left edge drags the closed drawer in with its entries drawn', async ({ page }) => {
+  await signIn(page, WHO.shell);
+  const home = page.getByTestId('app-drawer').getByRole('button', { name: 'Home', exact: true });
+  await expect(home).toBeHidden();
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y: 400 }] });
+  await touch('touchStart', 5);
+  for (const x of [30, 60, 90, 120, 150, 180]) await touch('touchMove', x);
+  await expect(home).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+});
+
 test('the help desk: dial links and the query handed over as a mail link', async ({ page }) => {
   await page.addInitScript(() => {
     const click = HTMLAnchorElement.prototype.click;

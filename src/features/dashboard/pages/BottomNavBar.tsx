@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, CircularProgress, SwipeableDrawer, Typography } from '@mui/material';
+import { Box, ButtonBase, CircularProgress, modalClasses, SwipeableDrawer, Typography } from '@mui/material';
 import { nav, type PageProps } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
 import { useController } from '@/core/nav/useController';
@@ -47,6 +47,13 @@ function RoutedTab({ name, routeKey }: { name: string; routeKey: number }) {
   );
 }
 
+/**
+ * The closed drawer stays mounted (a swipe drags it in at once) but its content is not
+ * styled, laid out or painted, nor are its pictures fetched, until it opens; its own width
+ * stands, so a swipe measures the drawer as it will show.
+ */
+const CLOSED_DRAWER = { [`&.${modalClasses.hidden} [data-testid="app-drawer"]`]: { contentVisibility: 'hidden' } } as const;
+
 /** The Home tab's page: the home content and its side drawer. */
 const DashBoard = observer(function DashBoard({ routeKey }: { routeKey: number }) {
   const [open, setOpen] = useState(false);
@@ -63,7 +70,7 @@ const DashBoard = observer(function DashBoard({ routeKey }: { routeKey: number }
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <DashboardMain onMenu={() => setOpen(true)} />
-      <SwipeableDrawer anchor="left" open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} swipeAreaWidth={16} disableDiscovery>
+      <SwipeableDrawer anchor="left" open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} swipeAreaWidth={16} disableDiscovery sx={CLOSED_DRAWER}>
         <AppDrawer close={() => setOpen(false)} welcome={welcome} />
       </SwipeableDrawer>
     </Box>
