@@ -1,8 +1,10 @@
 // A long list windowed by blocks of rows rather than by rows: the page holds the blocks
 // in view and one either side, and changes only when a block comes into or leaves that
 // band, so most scroll events change nothing and a fling costs no more than a bare list.
-import { memo, useCallback, type ReactNode } from 'react';
+// Pictures in the rows wait out a fling (`useListPicture`).
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { ListPictures, ListPicturesContext } from './listPictures';
 
 export interface BlockRowsProps {
   count: number;
@@ -42,11 +44,20 @@ export function BlockRows({ count, rowSize, renderRow, scroller, block = 32, scr
   const getItemKey = useCallback((b: number) => b, [estimateSize]);
   const getScrollElement = useCallback(() => scroller, [scroller]);
   const v = useVirtualizer({ count: blocks, getScrollElement, estimateSize, getItemKey, overscan: 1, scrollMargin, initialRect: { width: 390, height: 700 } });
+  const [pictures, setPictures] = useState<ListPictures>();
+  useEffect(() => {
+    if (!scroller) return;
+    const p = new ListPictures(scroller);
+    setPictures(p);
+    return () => p.dispose();
+  }, [scroller]);
   return (
-    <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
-      {v.getVirtualItems().map((item) => (
-        <Block key={item.key} from={item.index * block} to={Math.min(count, (item.index + 1) * block)} start={item.start - scrollMargin} renderRow={renderRow} />
-      ))}
-    </div>
+    <ListPicturesContext.Provider value={pictures}>
+      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
+        {v.getVirtualItems().map((item) => (
+          <Block key={item.key} from={item.index * block} to={Math.min(count, (item.index + 1) * block)} start={item.start - scrollMargin} renderRow={renderRow} />
+        ))}
+      </div>
+    </ListPicturesContext.Provider>
   );
 }

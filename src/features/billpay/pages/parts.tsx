@@ -8,6 +8,7 @@ import { assetUrl } from '@/core/config/assets';
 import { useTexts } from '@/core/i18n/useTexts';
 import { colors } from '@/ui/theme/colors';
 import { LoadView, type LoadViewProps } from '@/ui/controls/LoadView';
+import { useListPicture } from '@/ui/controls/listPictures';
 import type { Biller } from '../models/billDeskRecords';
 
 export const BBPS_LOGO = 'assets/BBPS_Logo.png';
@@ -28,8 +29,9 @@ export function safeImageUrl(url: string | undefined): string | undefined {
 export function NetImage({ url, width, height, alt = '' }: { url: string | undefined; width?: number | string; height?: number | string; alt?: string }) {
   const [failed, setFailed] = useState(false);
   const src = safeImageUrl(url);
+  const picture = useListPicture<HTMLImageElement>(src);
   if (!src || failed) return <BrokenImage data-testid="image-error" style={{ color: colors.grey, width: width ?? 32, height: height ?? 32 }} />;
-  return <img src={src} alt={alt} loading="lazy" decoding="async" onError={() => setFailed(true)} style={{ width, height, objectFit: 'contain', display: 'block' }} />;
+  return <img ref={picture.ref} src={picture.src} alt={alt} loading="lazy" decoding="async" onLoad={picture.onLoad} onError={() => setFailed(true)} style={{ width, height, objectFit: 'contain', display: 'block' }} />;
 }
 
 export function BbpsMark({ height = 32 }: { height?: number }) {
