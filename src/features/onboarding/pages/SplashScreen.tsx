@@ -37,11 +37,20 @@ function hasLanguage(): boolean {
 const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   const t = useTexts();
   const welcome = useController(WelcomeController);
-  const [vm] = useState(() => {
-    const m = registry.put(SplashScreenViewModel);
-    // The splash replaces itself, even when a page (no internet) has opened above it.
-    // A wipe left unfinished is done before any page can show what it should have removed.
-    m.onDone = () => {
+  const [vm] = useState(() => registry.put(SplashScreenViewModel));
+  const [el] = useState(() => {
+    const path = banks_config.splashScreenPath;
+    return ensureBootSplash(document, assetUrl(path), banks_config.appTitle, cssColour(banks_config.passPrimary), splashArtKind(path));
+  });
+  const onTop = nav.top?.key === routeKey;
+
+  useEffect(() => () => vm.onClose(), [vm]);
+  // The splash replaces itself, even when a page (no internet) has opened above it; only once
+  // it is in place, so the clean-up below is set up first (a start-up that outlasts the five
+  // seconds completes them before this page's first render is committed). A wipe left
+  // unfinished is done before any page can show what it should have removed.
+  useEffect(() => {
+    vm.onDone = () => {
       const go = () => {
         void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
         // A damaged store cost the registration: say so rather than look like a fresh install.
@@ -50,15 +59,8 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
       if (pendingWipe().length === 0) go();
       else void wipe([]).then(go);
     };
-    return m;
-  });
-  const [el] = useState(() => {
-    const path = banks_config.splashScreenPath;
-    return ensureBootSplash(document, assetUrl(path), banks_config.appTitle, cssColour(banks_config.passPrimary), splashArtKind(path));
-  });
-  const onTop = nav.top?.key === routeKey;
-
-  useEffect(() => () => vm.onClose(), [vm]);
+    if (vm.completed) vm.onDone();
+  }, [vm, routeKey]);
   // The static splash belongs to this page: shown while it is on top, gone with it.
   useLayoutEffect(() => {
     el.hidden = !onTop;
