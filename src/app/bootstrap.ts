@@ -16,6 +16,8 @@ import { registerPushHandler } from '@/core/push/registerPush';
 import { installGuardedZone } from './guardedZone';
 import { preLoginRoutes, registerAllRoutes } from './routes';
 import { installPrefetch, loadDialogs } from './prefetch';
+import { warmUp } from '@/core/nav/warmUp';
+import { splashTargetNow } from '@/features/onboarding/pages/splashRouting';
 
 /** Portrait only, upright and upside down; browsers outside full screen refuse, which is fine. */
 async function lockPortrait(): Promise<void> {
@@ -32,6 +34,10 @@ const OWN_TEXTS_ONLY = new Set(['SplashScreen', '/language']);
 
 /** The start-up steps, each waited for before the next. */
 export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: () => void } = {}): Promise<void> {
+  // Sandbox builds only: the hooks' code is asked for first, so the next page's loads (below)
+  // do not queue ahead of it.
+  const testHooks = import.meta.env.VITE_SANDBOX === '1' ? import('./testHooks') : null;
+  testHooks?.catch(() => undefined);
   // 1. Bind the UI framework: the route tables, and a page for a name none of them has.
   registerAllRoutes();
   // The shared dialogs stay out of the first screen's code: they load with the next page's
@@ -68,6 +74,10 @@ export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: ()
   await lockPortrait();
   // 8. The flavour configuration's global.
   setFlavorConfig(cfg);
+  // Where the splash goes is known now (the store holds the registration, the language box
+  // the choice): that page's code, frame and texts load from here, inside the splash's five
+  // seconds, so the page is drawn the moment they end. (Its frame's theme needs step 8.)
+  warmUp(splashTargetNow());
   // 9. The background downloader: downloads are fetches into a Blob here; nothing to set up.
   // 10. Push background handler.
   registerPushHandler();
@@ -76,8 +86,5 @@ export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: ()
   // The device identity, before the root is shown, so no envelope carries a null id.
   await new FatchDeviceDetails(browserDevice).init();
   // Sandbox builds only: the store's hooks for end-to-end tests (not in production bundles).
-  if (import.meta.env.VITE_SANDBOX === '1') {
-    const { installTestHooks } = await import('./testHooks');
-    installTestHooks();
-  }
+  if (testHooks) (await testHooks).installTestHooks();
 }

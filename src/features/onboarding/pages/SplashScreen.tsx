@@ -4,11 +4,9 @@ import type { PageProps } from '@/core/nav/Navigator';
 import { nav } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
 import { useController } from '@/core/nav/useController';
-import { warmUp } from '@/core/nav/warmUp';
 import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
 import { cssColour } from '@/core/config/FlavorConfig';
-import { Lang } from '@/core/i18n/Lang';
 import { useTexts } from '@/core/i18n/useTexts';
 import { session } from '@/core/session/session';
 import { feedback } from '@/core/feedback/feedback';
@@ -16,18 +14,8 @@ import { currentTexts } from '@/core/i18n/Languages';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
 import { SplashScreenViewModel } from './SplashScreenViewModel';
-import { splashTarget } from './splashRouting';
+import { splashTargetNow } from './splashRouting';
 import { pendingWipe, wipe } from '@/core/session';
-
-const hasRegistration = (): boolean => session.hasRegistration();
-
-function hasLanguage(): boolean {
-  try {
-    return Lang.hasChoice();
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The app's home page: the logo grows for five seconds, then the splash replaces itself.
@@ -52,9 +40,9 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   useEffect(() => {
     vm.onDone = () => {
       const go = () => {
-        void nav.replaceEntry(routeKey, splashTarget(hasRegistration(), hasLanguage()));
+        void nav.replaceEntry(routeKey, splashTargetNow());
         // A damaged store cost the registration: say so rather than look like a fresh install.
-        if (!hasRegistration() && session.takeLostRegistration()) feedback().error(currentTexts().start.registrationLost);
+        if (!session.hasRegistration() && session.takeLostRegistration()) feedback().error(currentTexts().start.registrationLost);
       };
       if (pendingWipe().length === 0) go();
       else void wipe([]).then(go);
@@ -66,9 +54,6 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
     el.hidden = !onTop;
   }, [el, onTop]);
   useLayoutEffect(() => () => el.remove(), [el]);
-  // The next page's code and texts are fetched as soon as start-up is done (the first
-  // frame has painted long before), so the next page is ready when the five seconds end.
-  useEffect(() => warmUp(splashTarget(hasRegistration(), hasLanguage())), []);
 
   // The version line may already stand (written before the app's code arrived).
   const line = `${t.start.appVersion} ${welcome.version}`;

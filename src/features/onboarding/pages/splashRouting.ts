@@ -1,4 +1,6 @@
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
+import { Lang } from '@/core/i18n/Lang';
+import { session } from '@/core/session/session';
 
 /**
  * Where the splash goes: the login page on a registered device; otherwise the language
@@ -7,4 +9,17 @@ import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 export function splashTarget(hasRegistration: boolean, hasStoredLanguage: boolean): typeof LOGIN_ROUTE | '/language' | '/welcome' {
   if (hasRegistration) return LOGIN_ROUTE;
   return hasStoredLanguage ? '/welcome' : '/language';
+}
+
+function hasLanguage(): boolean {
+  try {
+    return Lang.hasChoice();
+  } catch {
+    return false;
+  }
+}
+
+/** Where the splash goes on this device, once the store and the language box are open. */
+export function splashTargetNow(): ReturnType<typeof splashTarget> {
+  return splashTarget(session.hasRegistration(), hasLanguage());
 }
