@@ -60,7 +60,8 @@ test('fingerprint without PRF: no MPIN kept before enrolment, kept under the sto
   await page.getByRole('button', { name: 'OK' }).click();
   await typeMpin(page, '8888');
   await waitForRoute(page, SHELL);
-  expect(await scriptReadsMpin(page)).toBe('8888');
+  // The shell is drawn while the login is written; the MPIN is kept once that settles.
+  await expect.poll(() => scriptReadsMpin(page)).toBe('8888');
   expect(await persistedText(page)).not.toContain('8888');
   await restart(page);
   await waitForRoute(page, LOGIN, 20_000);
@@ -84,8 +85,7 @@ test('fingerprint with PRF: the kept MPIN is only sealed bytes for a script of t
 
   await typeMpin(page, '8888');
   await waitForRoute(page, SHELL);
-  const stolen = await scriptReadsMpin(page);
-  expect(stolen).toMatch(/^sealed:[A-Za-z0-9+/=]{300,}$/);
+  await expect.poll(() => scriptReadsMpin(page)).toMatch(/^sealed:[A-Za-z0-9+/=]{300,}$/);
   expect(JSON.stringify(await hook(page, 'get', 'finger', 'seal'))).not.toContain('8888');
 
   await restart(page);
