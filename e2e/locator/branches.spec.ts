@@ -37,6 +37,12 @@ test.describe('branch locator', () => {
     }
     await area.locator('[data-marker="0"]').click();
     await expect(area.locator('.leaflet-popup-content')).toContainText('Fort Branch');
+    // A second tap on the pin closes its info window; a pin reached by the keyboard opens its own with Enter.
+    await area.locator('[data-marker="0"]').click();
+    await expect(area.locator('.leaflet-popup')).toHaveCount(0);
+    await area.locator('[data-marker="3"]').focus();
+    await page.keyboard.press('Enter');
+    await expect(area.locator('.leaflet-popup-content')).toContainText('Dadar Branch');
 
     // Back on the search, a city with no branch says so.
     await page.goBack();

@@ -1,6 +1,7 @@
 // The map view of the locators, over Leaflet (loaded only when a map opens). Each point
 // has its own marker, keyed by its position in the list: a pin while the points are few,
-// a dot on one canvas when there are thousands, so the map stays smooth.
+// a dot on one canvas when there are thousands, so the map stays smooth. The pins are one
+// layer, so that a list's first drawing costs little more per pin than the pin's own element.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { MapPoint } from '../models/points';
@@ -32,6 +33,10 @@ export interface PointsMapHandle {
 
 const pinSvg = (color: string) =>
   `<svg width="28" height="40" viewBox="0 0 28 40" aria-hidden="true"><path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${color}"/><circle cx="14" cy="14" r="5.5" fill="#fff"/></svg>`;
+const PIN_SIZE = L.point(28, 40);
+const PIN_ANCHOR = L.point(14, 40);
+const POPUP_ANCHOR = L.point(0, -38);
+const pinIcon = (color: string) => L.divIcon({ className: 'tmtl-pin', html: pinSvg(color), iconSize: PIN_SIZE, iconAnchor: PIN_ANCHOR, popupAnchor: POPUP_ANCHOR });
 
 /** An info window's content: the point's name as text, never as markup. */
 function infoOf(p: MapPoint): HTMLElement {
@@ -58,14 +63,10 @@ export function createPointsMap(el: HTMLElement, points: readonly MapPoint[], st
   const popup = (p: MapPoint) => () => infoOf(p);
 
   let highlight: L.Marker | null = null;
-  const pins: L.Marker[] = [];
+  let pins: PinLayer | null = null;
   if (points.length <= pinLimit()) {
-    const icon = L.divIcon({ className: 'tmtl-pin', html: pinSvg(opts.color), iconSize: [28, 40], iconAnchor: [14, 40], popupAnchor: [0, -38] });
-    points.forEach((p, i) => {
-      const m = L.marker([p.at.lat, p.at.lng], { icon, title: p.name, alt: p.name, keyboard: true, zIndexOffset: 0 }).bindPopup(popup(p)).addTo(map);
-      m.getElement()?.setAttribute('data-marker', String(i));
-      pins.push(m);
-    });
+    pins = new PinLayer(points, opts.color, popup);
+    pins.addTo(map);
   } else {
     const dots = dotLayer(points, opts.color);
     dots.addTo(map);
@@ -73,15 +74,14 @@ export function createPointsMap(el: HTMLElement, points: readonly MapPoint[], st
       const i = dots.nearest(e.containerPoint, map);
       if (i >= 0) L.popup().setLatLng([points[i].at.lat, points[i].at.lng]).setContent(infoOf(points[i])).openOn(map);
     });
-    const icon = L.divIcon({ className: 'tmtl-pin', html: pinSvg(opts.color), iconSize: [28, 40], iconAnchor: [14, 40], popupAnchor: [0, -38] });
-    highlight = L.marker([first.at.lat, first.at.lng], { icon, title: first.name, alt: first.name, keyboard: true, zIndexOffset: 1000 }).bindPopup(popup(first)).addTo(map);
+    highlight = L.marker([first.at.lat, first.at.lng], { icon: pinIcon(opts.color), title: first.name, alt: first.name, keyboard: true, zIndexOffset: 1000 }).bindPopup(popup(first)).addTo(map);
   }
 
   let selected = -1;
   const select = (i: number) => {
-    if (pins.length) {
-      pins[selected]?.getElement()?.classList.remove('tmtl-pin-selected');
-      pins[i]?.getElement()?.classList.add('tmtl-pin-selected');
+    if (pins) {
+      pins.element(selected)?.classList.remove('tmtl-pin-selected');
+      pins.element(i)?.classList.add('tmtl-pin-selected');
     } else if (highlight) {
       const p = points[i];
       highlight.setLatLng([p.at.lat, p.at.lng]);
@@ -105,6 +105,142 @@ export function createPointsMap(el: HTMLElement, points: readonly MapPoint[], st
     destroy() {
       map.remove();
     },
+  };
+}
+
+/** What Leaflet keeps to itself and a layer of markers needs: the zoom animation's positions. */
+interface MapInternals {
+  _latLngToNewLayerPoint(at: L.LatLng, zoom: number, center: L.LatLng): L.Point;
+}
+
+/**
+ * Every pin of a list as one layer: the elements a Leaflet marker would make (the same
+ * classes, size, anchor, stacking by height, keyboard focus and title), cloned from one
+ * pin and added in one go, with one set of listeners for all of them. A marker of its own
+ * per point costs several times as much per pin, which a city of a few hundred ATMs shows
+ * as a slow first map.
+ */
+class PinLayer extends L.Layer {
+  private readonly at: L.LatLng[];
+  private els: HTMLElement[] = [];
+  private readonly index = new Map<Element, number>();
+  private readonly info: L.Popup;
+  private shown = -1;
+
+  constructor(
+    private readonly points: readonly MapPoint[],
+    private readonly color: string,
+    private readonly content: (p: MapPoint) => () => HTMLElement,
+  ) {
+    super();
+    this.at = points.map((p) => L.latLng(p.at.lat, p.at.lng));
+    // A marker's popup sits at its popup anchor; so does this one, from the point itself.
+    this.info = L.popup({ offset: L.point(L.Popup.prototype.options.offset as L.PointExpression).add(POPUP_ANCHOR) });
+    // The map hands a pin's own events to the layer that owns the pin.
+    this.on({ preclick: this.onPreclick, click: this.onClick, keypress: this.onKey });
+  }
+
+  /** Pin i's element, once the layer is on a map. */
+  element(i: number): HTMLElement | undefined {
+    return this.els[i];
+  }
+
+  override onAdd(map: L.Map): this {
+    const animated = (this as unknown as { _zoomAnimated?: boolean })._zoomAnimated;
+    const model = pinIcon(this.color).createIcon();
+    model.classList.add(animated ? 'leaflet-zoom-animated' : 'leaflet-zoom-hide', 'leaflet-interactive');
+    model.tabIndex = 0;
+    model.setAttribute('role', 'button');
+    const all = document.createDocumentFragment();
+    this.els = this.points.map((p, i) => {
+      const el = model.cloneNode(true) as HTMLElement;
+      el.title = p.name;
+      el.setAttribute('data-marker', String(i));
+      this.index.set(el, i);
+      this.addInteractiveTarget(el);
+      all.append(el);
+      return el;
+    });
+    this.place((i) => map.latLngToLayerPoint(this.at[i]));
+    this.getPane()!.append(all);
+    this.getPane()!.addEventListener('focusin', this.onFocus);
+    return this;
+  }
+
+  override onRemove(map: L.Map): this {
+    this.getPane()?.removeEventListener('focusin', this.onFocus);
+    for (const el of this.els) {
+      this.removeInteractiveTarget(el);
+      el.remove();
+    }
+    if (this.shown >= 0) map.closePopup(this.info);
+    this.els = [];
+    this.index.clear();
+    return this;
+  }
+
+  /** The map's events: the pins follow its zoom. */
+  override getEvents(): Record<string, L.LeafletEventHandlerFn> {
+    const events: Record<string, L.LeafletEventHandlerFn> = { zoom: this.update, viewreset: this.update };
+    if ((this as unknown as { _zoomAnimated?: boolean })._zoomAnimated) events.zoomanim = this.animateZoom as L.LeafletEventHandlerFn;
+    return events;
+  }
+
+  /** As a marker: at its rounded layer point, stacked by its height on the map. */
+  private place(layerPoint: (i: number) => L.Point) {
+    this.els.forEach((el, i) => {
+      const pos = layerPoint(i).round();
+      L.DomUtil.setPosition(el, pos);
+      el.style.zIndex = String(pos.y);
+    });
+  }
+
+  private readonly update = () => {
+    const map = this._map;
+    if (map) this.place((i) => map.latLngToLayerPoint(this.at[i]));
+  };
+
+  private readonly animateZoom = (e: L.ZoomAnimEvent) => {
+    const map = this._map as unknown as MapInternals | undefined;
+    if (map) this.place((i) => map._latLngToNewLayerPoint(this.at[i], e.zoom, e.center));
+  };
+
+  private pinOf(e: L.LeafletEvent): number {
+    const target = (e as L.LeafletMouseEvent).originalEvent?.target;
+    const el = target instanceof Element ? target.closest('[data-marker]') : null;
+    return el ? (this.index.get(el) ?? -1) : -1;
+  }
+
+  /** As the map would, a tap on another pin closes the info window; a tap on its own pin leaves it to the tap. */
+  private readonly onPreclick = (e: L.LeafletEvent) => {
+    const map = this._map;
+    if (!map?.hasLayer(this.info)) return;
+    if (this.pinOf(e) === this.shown) L.DomEvent.stopPropagation(e as unknown as Event);
+    else map.closePopup(this.info);
+  };
+
+  /** A tap on a pin opens its info window, or closes it when it is open already. */
+  private readonly onClick = (e: L.LeafletEvent) => {
+    const i = this.pinOf(e);
+    const map = this._map;
+    if (i < 0 || !map) return;
+    L.DomEvent.stop(e as unknown as Event);
+    if (i === this.shown && map.hasLayer(this.info)) {
+      map.closePopup(this.info);
+      return;
+    }
+    this.shown = i;
+    this.info.setLatLng(this.at[i]).setContent(this.content(this.points[i])).openOn(map);
+  };
+
+  private readonly onKey = (e: L.LeafletEvent) => {
+    if ((e as L.LeafletKeyboardEvent).originalEvent.keyCode === 13) this.onClick(e);
+  };
+
+  /** A pin reached by the keyboard is brought into view, as a marker is. */
+  private readonly onFocus = (e: FocusEvent) => {
+    const i = e.target instanceof Element ? (this.index.get(e.target) ?? -1) : -1;
+    if (i >= 0) this._map?.panInside(this.at[i], { paddingTopLeft: PIN_ANCHOR, paddingBottomRight: PIN_SIZE.subtract(PIN_ANCHOR) });
   };
 }
 
