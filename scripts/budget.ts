@@ -75,9 +75,7 @@ async function main(): Promise<void> {
   // The registered device's login page is over the goal (its sign-in code and theme load
   // with it); its ceiling keeps it from growing until that is split off.
   const registeredLimitKb = Number(arg('registered-limit-kb', '198'));
-  // The new device's language page is 0.2 KB over the goal since the signed-in chunking
-  // was taken back (it broke the QR page); its ceiling keeps it from growing further.
-  const newLimitKb = Number(arg('new-limit-kb', '171'));
+  const newLimitKb = Number(arg('new-limit-kb', String(limitKb)));
   if (!existsSync(join(dist, 'index.html'))) {
     console.error(`No built site in ${dist}: run "npm run build" first.`);
     process.exit(2);
