@@ -61,18 +61,35 @@ type Hooks = {
   nav: { push(n: string, a?: unknown): Promise<unknown>; replaceAll(n: string, a?: unknown): Promise<unknown>; back(): boolean; onRemoved(l: () => void): () => void };
 };
 
-/** Open a page (or replace the stack with it) and resolve at the end of the frame that first shows it. */
-async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 'replaceAll'): Promise<number> {
+/** When a page opened, from the call: its frame (app bar and title) or body first on screen, and its body drawn. */
+interface Opened {
+  shown: number;
+  drawn: number;
+}
+
+/**
+ * Open a page (or replace the stack with it) and resolve at the end of the frame that draws
+ * its body; a page whose code is still coming may show its frame before (`[data-opening]`),
+ * which is not its body.
+ */
+async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 'replaceAll'): Promise<Opened> {
   return page.evaluate(
     ([n, a, h]) =>
-      new Promise<number>((resolve) => {
+      new Promise<Opened>((resolve) => {
         const nav = (window as unknown as { __tmtl: Hooks }).__tmtl.nav;
         const t0 = performance.now();
+        let shown: number | undefined;
         void nav[h as 'push' | 'replaceAll'](n as string, a);
         const poll = () => {
           const el = document.querySelector(`[data-route="${CSS.escape(n as string)}"][aria-hidden="false"]`);
-          // Drawn: the page shows its own text (a loading spinner in its place has none).
-          if (el && (el.textContent ?? '').trim().length > 0) requestAnimationFrame(() => resolve(performance.now() - t0));
+          // On screen with text (a loading spinner in its place has none); drawn: not its frame alone.
+          const text = !!el && (el.textContent ?? '').trim().length > 0;
+          if (text && shown === undefined) requestAnimationFrame(() => (shown ??= performance.now() - t0));
+          if (text && !el.querySelector('[data-opening]'))
+            requestAnimationFrame(() => {
+              const drawn = performance.now() - t0;
+              resolve({ shown: Math.min(shown ?? drawn, drawn), drawn });
+            });
           else requestAnimationFrame(poll);
         };
         poll();
@@ -132,6 +149,8 @@ async function typedSignIn(page: Page, mpin: string): Promise<SignIn> {
 
 interface Session {
   first: number;
+  /** The first opening's frame or body on screen. */
+  firstShown: number;
   later: number;
   signIn: SignIn;
   redraw: number;
@@ -162,17 +181,17 @@ async function session(browser: Browser, base: string, who: Customer, name: stri
     // The tap one second after the dashboard is first drawn.
     await page.evaluate((at) => new Promise((r) => setTimeout(r, Math.max(0, at + 1000 - performance.now()))), upAt);
     const args = argsFor(generic, who);
-    const first = await openTimed(page, name, args, 'push');
+    const opened = await openTimed(page, name, args, 'push');
     await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
     const inAt = await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.prefetched());
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
-    const later = await openTimed(page, name, args, 'push');
+    const later = (await openTimed(page, name, args, 'push')).drawn;
     await page.evaluate(() => (window as unknown as { __tmtl: Hooks }).__tmtl.nav.back());
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
-    const redraw = await openTimed(page, 'BottomNavBar', undefined, 'replaceAll');
-    return { first, later, signIn, redraw, fetchAheadMs: inAt - upAt };
+    const redraw = (await openTimed(page, 'BottomNavBar', undefined, 'replaceAll')).drawn;
+    return { first: opened.drawn, firstShown: opened.shown, later, signIn, redraw, fetchAheadMs: inAt - upAt };
   } finally {
     await ctx.close();
   }
@@ -241,7 +260,9 @@ async function main(): Promise<void> {
     worst = Math.max(worst, a / b);
     const before = results.get('before')?.get(name);
     const was = before ? `   later before ${ms(med((s) => s.later, before))}` : '';
-    console.log(`${name.padEnd(20)} first (1 s after the dashboard) ${ms(a)}   later ${ms(b)}   ratio ${(a / b).toFixed(2)}${was}`);
+    const frame = med((s) => s.firstShown, xs);
+    const shown = frame < a ? ` (frame on screen ${ms(frame)})` : '';
+    console.log(`${name.padEnd(20)} first (1 s after the dashboard) ${ms(a)}${shown}   later ${ms(b)}   ratio ${(a / b).toFixed(2)}${was}`);
   }
   console.log(`worst first/later ratio: ${worst.toFixed(2)} (goal: at most ${GOAL})`);
 }
