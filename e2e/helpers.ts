@@ -5,6 +5,7 @@
 // installed during bootstrap by src/app/testHooks.ts). The store is locked by the tab
 // that has it open, so hooks write into the open store of the page itself; a reload then
 // makes the app start from what was written.
+import fs from 'node:fs';
 import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import type { Fault } from '../sandbox/faults';
 import { loginEnvelope } from './loginEnvelope';
@@ -34,6 +35,15 @@ export interface LoginReply {
 
 /** The selector of a page on the route stack (NavigatorView sets data-route). */
 export const routeSel = (name: string) => `[data-route="${name}"]`;
+
+/** The built file of a module's code (the sandbox serves the build in dist), to hold it back. */
+export function chunkOf(source: string): string {
+  const manifest = JSON.parse(fs.readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
+  const entry = manifest[source];
+  if (!entry) throw new Error(`no chunk for ${source}`);
+  return entry.file;
+}
+
 
 /** The signed-in shell, the login page and the registration page, by route name. */
 export const SHELL = 'BottomNavBar';

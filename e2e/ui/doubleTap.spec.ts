@@ -1,20 +1,12 @@
 // A double tap on anything that opens a page opens it once. The page's code is held back
 // until both taps are in, so the page is still opening when the second tap lands on the
-// page below it, as on a slow phone.
-import fs from 'node:fs';
+// page below it, as on a slow phone. The frame a page with a title draws while it opens is
+// held back too, so the second tap always reaches what the first one tapped.
 import { expect, test, type Locator, type Page } from '../fixtures';
-import { routeSel, waitForRoute } from '../helpers';
+import { chunkOf, routeSel, waitForRoute } from '../helpers';
 import { shell, signIn, visible } from '../dashboard/kit';
 
 const WHO = { id: '100308', mpin: '3081', name: 'VEENA HARDIKAR' };
-
-/** The built file of a page's code (the sandbox serves the build in dist). */
-function chunkOf(source: string): string {
-  const manifest = JSON.parse(fs.readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
-  const entry = manifest[source];
-  if (!entry) throw new Error(`no chunk for ${source}`);
-  return entry.file;
-}
 
 async function grid(page: Page, tab: 'My Services' | 'Transactions', cell: string): Promise<Locator> {
   const home = shell(page);
@@ -104,10 +96,11 @@ test.describe('a double tap opens a page once', () => {
     test(e.name, async ({ page }) => {
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
-      await page.route(`**/${chunkOf(e.source)}`, async (route) => {
-        await held;
-        await route.continue();
-      });
+      for (const source of [e.source, 'src/app/OpeningFrame.tsx'])
+        await page.route(`**/${chunkOf(source)}`, async (route) => {
+          await held;
+          await route.continue();
+        });
       await signIn(page, WHO);
       const target = await e.tap(page);
       await expect(target).toBeEnabled();

@@ -6,7 +6,7 @@ import { Lang } from '@/core/i18n/Lang';
 import { loadAllTexts, loadCoreTexts } from '@/core/i18n/Languages';
 import { onPageError } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
-import { setPageFrame } from '@/core/nav/pageFrame';
+import { setOpeningFrame, setPageFrame } from '@/core/nav/pageFrame';
 import { _initStore, openLangBox } from '@/core/store/initStore';
 import { clearBoxes, installWipePrompt } from '@/core/session/wipe';
 import { browserCrash } from '@/platform/crash/browserCrash';
@@ -50,6 +50,7 @@ export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: ()
   nav.setPageGate((name) => (OWN_TEXTS_ONLY.has(name) ? undefined : preLogin.has(name) ? loadCoreTexts() : loadAllTexts()));
   // Every page but the splash is drawn in the app's theme, whose code follows the first frame.
   setPageFrame(() => import('./AppFrame').then((m) => m.default), ['SplashScreen']);
+  setOpeningFrame(() => import('./OpeningFrame').then((m) => m.default));
   installPrefetch();
   nav.setFallbackPage(
     () => import('@/core/nav/MissingPage'),

@@ -5,6 +5,7 @@ import { loadAllTexts, loadCoreTexts } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { preloadRoute } from '@/core/nav/NavigatorView';
 import { preloadOverlayHost } from '@/core/nav/LazyOverlayHost';
+import { loadOpeningFrame } from '@/core/nav/pageFrame';
 import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { preloadSessionExpired } from './SessionExpiredDialog';
@@ -117,6 +118,7 @@ export function installPrefetch(): void {
     document.removeEventListener('keydown', onLoginKey, true);
     document.removeEventListener('input', onLoginKey, true);
     loadAllTexts().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
+    void loadOpeningFrame();
     void [DASHBOARD, ...FIRST_FROM_DASHBOARD].reduce<Promise<unknown>>((p, name) => p.then(() => preloadRoute(name)), Promise.resolve());
   };
   const onLoginKey = () => {

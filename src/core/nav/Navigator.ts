@@ -8,6 +8,8 @@ export interface PageProps<A = unknown> {
 }
 export type PageComponent<A = unknown> = ComponentType<PageProps<A>>;
 export type RouteLoader = () => Promise<{ default: PageComponent<never> }>;
+/** A page's title as its route registers it: fixed, or from its arguments and the texts. */
+export type RouteTitle<A = never> = string | ((args: A) => string);
 
 export interface RouteEntry {
   key: number;
@@ -55,6 +57,26 @@ export class Navigator {
 
   registerRoutes(table: Record<string, RouteLoader>): void {
     for (const [name, loader] of Object.entries(table)) this.routes.set(name, loader);
+  }
+
+  private titles = new Map<string, RouteTitle>();
+
+  /** The titles routes are registered with: what their frame shows while their code comes. */
+  registerTitles(table: Record<string, RouteTitle>): void {
+    for (const [name, title] of Object.entries(table)) this.titles.set(name, title);
+  }
+
+  /** A route's registered title for these arguments; none when it has none or cannot say yet. */
+  titleFor(name: string, args: unknown): string | undefined {
+    const title = this.titles.get(name);
+    if (title === undefined) return undefined;
+    if (typeof title === 'string') return title;
+    try {
+      return title(args as never);
+    } catch {
+      // Its texts are not in yet.
+      return undefined;
+    }
   }
 
   private gate: ((name: string) => Promise<void> | undefined) | null = null;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { nav, type PageComponent, type RouteLoader } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { setPageFrame } from './pageFrame';
+import { loadOpeningFrame, setOpeningFrame, setPageFrame } from './pageFrame';
 
 function deferred() {
   let resolve!: (m: { default: PageComponent<never> }) => void;
@@ -17,6 +17,7 @@ afterEach(() => {
   cleanup();
   act(() => nav.reset());
   setPageFrame(null);
+  setOpeningFrame(null);
 });
 
 describe('a page whose code is still loading', () => {
@@ -61,6 +62,55 @@ describe('a page whose code is still loading', () => {
     expect((await findByText('bare')).closest('[data-frame]')).toBeNull();
     act(() => void nav.push('Framed'));
     expect((await findByText('framed')).closest('[data-frame]')).not.toBeNull();
+  });
+});
+
+describe('a page with a registered title whose code is still loading', () => {
+  const opening = ({ title }: { title: string }) => <h1 data-opening="">{title}</h1>;
+
+  it('shows its frame at once, still counts as opening, and draws its body once the code is in', async () => {
+    setOpeningFrame(() => Promise.resolve(opening));
+    await loadOpeningFrame();
+    const slow = deferred();
+    nav.registerRoutes({ Home: () => Promise.resolve(page('home')), Payees: () => slow.promise });
+    nav.registerTitles({ Payees: (args: { title: string }) => args.title });
+    const { container, findByText } = render(<NavigatorView />);
+    act(() => void nav.replaceAll('Home'));
+    await findByText('home');
+    act(() => void nav.push('Payees', { title: 'Within Bank' }));
+    expect(visible(container)).toEqual(['Payees']);
+    expect(container.querySelector('[data-route="Payees"] h1')?.textContent).toBe('Within Bank');
+    // A second tap on what opened it opens nothing.
+    act(() => void nav.push('Payees', { title: 'Within Bank' }));
+    expect(nav.stack.map((e) => e.name)).toEqual(['Home', 'Payees']);
+    await act(async () => slow.resolve(page('payee list')));
+    await findByText('payee list');
+    expect(container.querySelector('[data-opening]')).toBeNull();
+    expect(visible(container)).toEqual(['Payees']);
+  });
+
+  it.each([
+    ['its title cannot be worked out yet (texts not in)', true, 'LaterA'],
+    ['the frame\'s own code is not in', false, 'LaterB'],
+  ])('keeps the page below up when %s', async (_case, frameIn, later) => {
+    setOpeningFrame(() => Promise.resolve(opening));
+    if (frameIn) await loadOpeningFrame();
+    const slow = deferred();
+    nav.registerRoutes({ Home: () => Promise.resolve(page('home')), [later]: () => slow.promise });
+    nav.registerTitles({
+      [later]: () => {
+        if (frameIn) throw new TypeError('texts not loaded');
+        return 'Later';
+      },
+    });
+    const { container, findByText } = render(<NavigatorView />);
+    act(() => void nav.replaceAll('Home'));
+    await findByText('home');
+    act(() => void nav.push(later));
+    expect(visible(container)).toEqual(['Home']);
+    await act(async () => slow.resolve(page('later')));
+    await findByText('later');
+    expect(visible(container)).toEqual([later]);
   });
 });
 

@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef,
 import { observer } from 'mobx-react-lite';
 import { nav, type PageProps, type RouteEntry } from './Navigator';
 import { overlays } from './overlays';
-import { pageFrameFor } from './pageFrame';
+import { openingFrame, pageFrameFor } from './pageFrame';
 
 /** Where a page's render error is reported (the crash port, set by the app). */
 let pageErrorSink: (error: unknown) => void = () => undefined;
@@ -85,6 +85,18 @@ function loadPage(name: string): Promise<{ default: Loaded }> {
   return p;
 }
 
+/**
+ * What a page whose code is not in yet draws at once: its frame (the app bar and the title
+ * its route is registered with), when it has a title and the frame's code is in; else null,
+ * and the page below stays until the page can draw.
+ */
+function openingFor(entry: RouteEntry): ReactNode | null {
+  if (ready.has(entry.name)) return null;
+  const Opening = openingFrame();
+  const title = Opening ? nav.titleFor(entry.name, entry.args) : undefined;
+  return Opening && title !== undefined ? <Opening title={title} /> : null;
+}
+
 function pageFor(name: string): Loaded {
   const done = ready.get(name);
   if (done) return done;
@@ -128,7 +140,7 @@ const slotStyle = { flexDirection: 'column', position: 'absolute', inset: 0, ove
  */
 type SlotMode = 'shown' | 'waiting' | 'hidden';
 
-function PageSlot({ entry, mode }: { entry: RouteEntry; mode: SlotMode }) {
+function PageSlot({ entry, mode, opening }: { entry: RouteEntry; mode: SlotMode; opening: ReactNode | null }) {
   const [attempt, setAttempt] = useState(0);
   // A new attempt takes a fresh loader.
   const Page = useMemo(() => pageFor(entry.name), [entry.name, attempt]);
@@ -152,7 +164,7 @@ function PageSlot({ entry, mode }: { entry: RouteEntry; mode: SlotMode }) {
         }}
         onRetry={() => setAttempt((n) => n + 1)}
       >
-        <Suspense fallback={null}>
+        <Suspense fallback={opening}>
           <Page args={entry.args as never} routeKey={entry.key} />
           <Drawn routeKey={entry.key} />
         </Suspense>
@@ -163,22 +175,20 @@ function PageSlot({ entry, mode }: { entry: RouteEntry; mode: SlotMode }) {
 
 /**
  * Renders the stack; covered pages stay mounted but hidden. A page whose code is still
- * loading is not shown: the page below stays up until it can draw, and when the page
- * that was up has left the stack (a replace), a still copy of it does.
+ * loading shows its frame when its route has a title; else it is not shown: the page below
+ * stays up until it can draw, and when the page that was up has left the stack (a
+ * replace), a still copy of it does.
  */
 export const NavigatorView = observer(function NavigatorView() {
   useBrowserBack();
   const stack = nav.stack;
   const host = useRef<HTMLDivElement>(null);
   const curtain = useRef<HTMLElement | null>(null);
-  let shown = -1;
-  for (let i = stack.length - 1; i >= 0; i--) {
-    if (drawn.has(stack[i].key)) {
-      shown = i;
-      break;
-    }
-  }
   const top = stack.length - 1;
+  // The page on top draws its frame at once when it can; it is still opening all the same.
+  const opening = top >= 0 && !drawn.has(stack[top].key) ? openingFor(stack[top]) : null;
+  let shown = opening ? top : -1;
+  for (let i = top; i >= 0 && shown < 0; i--) if (drawn.has(stack[i].key)) shown = i;
   const waiting = top >= 0 && shown !== top;
   if (waiting && !curtain.current && host.current) {
     // The page on screen before this change; it is still in the document while rendering.
@@ -207,7 +217,7 @@ export const NavigatorView = observer(function NavigatorView() {
   return (
     <div ref={host} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
       {stack.map((e, i) => (
-        <PageSlot key={e.key} entry={e} mode={i === shown ? 'shown' : i === top ? 'waiting' : 'hidden'} />
+        <PageSlot key={e.key} entry={e} mode={i === shown ? 'shown' : i === top ? 'waiting' : 'hidden'} opening={i === top ? opening : null} />
       ))}
     </div>
   );

@@ -1,14 +1,19 @@
 // One manifest per area: its pages and its texts. The app finds every area's manifest
 // (src/features/*/manifest.ts) and installs them, so an area plugs in by having one.
 import { registerTexts, type TextModule } from '@/core/i18n/Languages';
-import { nav } from './Navigator';
-import type { RouteTable } from './routeMap';
+import { nav, type RouteTitle } from './Navigator';
+import type { RouteTitles, RouteTable } from './routeMap';
 
 export interface FeatureManifest {
   /** The area's name; also the name of its texts (`currentTexts().<name>`). */
   name: string;
   /** Page name → lazy loader of the page module (its default export). */
   routes: RouteTable;
+  /**
+   * The titles of the area's pages that draw the shared app bar: a page tapped before its
+   * code is in shows its frame (the app bar and this title) at once.
+   */
+  titles?: RouteTitles;
   /** The area's text module (en / hi / mr), loaded before its first page. */
   texts?: () => Promise<TextModule>;
 }
@@ -26,6 +31,7 @@ export function installFeatures(manifests: readonly FeatureManifest[]): void {
     if (installed.has(m.name)) continue;
     installed.add(m.name);
     nav.registerRoutes(m.routes);
+    if (m.titles) nav.registerTitles(m.titles as Record<string, RouteTitle>);
     if (m.texts) registerTexts(m.name, m.texts);
   }
 }

@@ -26,3 +26,32 @@ export function pageFrameFor(name: string | null): Promise<PageFrame | null> {
   });
   return frame;
 }
+
+/** What a page still opening draws in its place: its frame, the app bar with its title. */
+export type OpeningFrame = ComponentType<{ title: string }>;
+
+let openingLoader: (() => Promise<OpeningFrame>) | null = null;
+let opening: OpeningFrame | null = null;
+let openingLoad: Promise<void> | null = null;
+
+/** Set what a page still opening draws (the app sets it; none by default). */
+export function setOpeningFrame(loader: (() => Promise<OpeningFrame>) | null): void {
+  openingLoader = loader;
+  opening = null;
+  openingLoad = null;
+}
+
+/** Fetch the opening frame's code ahead; never fails (a failed load is tried again next time). */
+export function loadOpeningFrame(): Promise<void> {
+  if (!openingLoader) return Promise.resolve();
+  openingLoad ??= openingLoader().then(
+    (f) => void (opening = f),
+    () => void (openingLoad = null),
+  );
+  return openingLoad;
+}
+
+/** The opening frame, once its code is in. */
+export function openingFrame(): OpeningFrame | null {
+  return opening;
+}

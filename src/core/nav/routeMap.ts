@@ -1,7 +1,7 @@
 // Route names and their arguments, typed. A page's area adds its own names to `RouteArgs`
 // (module augmentation in its manifest); the names below are those the shell and the
 // dashboard open, so the areas that answer them agree with their callers on one type.
-import { nav, type PageProps, type RouteLoader } from './Navigator';
+import { nav, type PageProps, type RouteLoader, type RouteTitle } from './Navigator';
 import { overlays } from './overlays';
 import { currentTexts } from '@/core/i18n/Languages';
 
@@ -79,6 +79,9 @@ export const REGISTRATION_ROUTE = '/login';
 
 /** Page name → lazy loader of its module; only names typed in `RouteArgs` can be registered. */
 export type RouteTable = { [N in RouteName]?: RouteLoader };
+
+/** Page name → the title its frame shows, typed by the route's arguments. */
+export type RouteTitles = { [N in RouteName]?: RouteTitle<RouteArgs[N]> };
 
 /** The props of the page that answers a route name. */
 export type RoutePageProps<N extends RouteName> = PageProps<RouteArgs[N]>;

@@ -1,3 +1,4 @@
+import { currentTexts } from '@/core/i18n/Languages';
 import { defineFeature } from '@/core/nav/manifest';
 import type { CustomDateStatementArgs } from './controllers/StatementController';
 
@@ -19,4 +20,5 @@ export const manifest = defineFeature({
     AccountBalancesPage: () => import('./pages/AccountBalancesPage'),
     MiniStatementPage: () => import('./pages/MiniStatementPage'),
   },
+  titles: { MiniStatementPage: 'Mini Statement', AccountBalancesPage: () => currentTexts().accounts.accountBalance, ViewAccountDetails: () => currentTexts().accounts.viewAll },
 });

@@ -4,6 +4,7 @@
 //   TransactionHistory     the payment history
 //   DynamicOperatorScreen  the biller form; PrepaidPlansScreen closes with a plan
 //   BeforePay              the bill summary; BeforePayConfirmation the TPIN; SuccessBillPay the result
+import { banks_config } from '@/core/config/banks_config';
 import { defineFeature } from '@/core/nav/manifest';
 import type { OpenCategoryOperatorArgs } from './pages/OpenCategoryOperator';
 import type { DynamicOperatorArgs } from './pages/DynamicOperatorScreen';
@@ -37,4 +38,5 @@ export const manifest = defineFeature({
     SuccessBillPay: () => import('./pages/SuccessBillPay'),
   },
   texts: () => import('@/core/i18n/texts/billpay'),
+  titles: { BillDesk: () => banks_config.appTitle },
 });

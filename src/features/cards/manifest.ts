@@ -4,6 +4,7 @@
 //   CardSettingSuccess            a card PIN was generated (put in place of the card page)
 //   UpdateAccountLimit            an account's limits for the channel the limit sheet chose
 //   UpdateAccountSuccessReceipt   the receipt of a limit change (put in place of the limit page)
+import { currentTexts } from '@/core/i18n/Languages';
 import { defineFeature } from '@/core/nav/manifest';
 import type { LimitReceiptArgs } from '@/domain/limits/UpdateAccountLimitController';
 
@@ -24,4 +25,5 @@ export const manifest = defineFeature({
     UpdateAccountSuccessReceipt: () => import('./pages/UpdateAccountSuccessReceipt'),
   },
   texts: () => import('@/core/i18n/texts/cards'),
+  titles: { DebitCardPage: 'Debit Card', CardSetting: () => currentTexts().cards.cardSettingTitle },
 });

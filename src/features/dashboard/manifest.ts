@@ -1,3 +1,4 @@
+import { currentTexts } from '@/core/i18n/Languages';
 import { defineFeature } from '@/core/nav/manifest';
 
 // The signed-in shell and the small pages it opens, by route name.
@@ -11,4 +12,5 @@ export const manifest = defineFeature({
     SafetyTips: () => import('./pages/SafetyTips'),
     ExitPage: () => import('./pages/ExitPage'),
   },
+  titles: { NotificationBar: 'Notifications', SafetyTips: () => currentTexts().dashboard.safetyTips, CallUs: () => currentTexts().dashboard.helpDesk },
 });

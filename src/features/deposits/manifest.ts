@@ -1,5 +1,6 @@
 // The deposit, loan and calculator pages. The dashboard opens DepositeAccountDetails,
 // DepositSchemePage, LoanAccountDetails, LoanPayment and Calculator by name.
+import { currentTexts } from '@/core/i18n/Languages';
 import { defineFeature } from '@/core/nav/manifest';
 import type { DepositReceipt } from './controllers/OpenFixedDepositController';
 import type { ReceiptArgs } from '@/ui/receipt/receiptArgs';
@@ -44,4 +45,5 @@ export const manifest = defineFeature({
     CalculatePersonalLoans: () => import('./pages/CalculatePersonalLoans'),
   },
   texts: () => import('@/core/i18n/texts/deposits'),
+  titles: { DepositSchemePage: 'Deposit Schemes', Calculator: () => currentTexts().deposits.calculator },
 });

@@ -24,4 +24,5 @@ export const manifest = defineFeature({
     CityHotels: () => import('./pages/CityHotels'),
     HolidayDetailPage: () => import('./pages/HolidayDetailPage'),
   },
+  titles: { AtmLocator: 'ATM Locator' },
 });

@@ -29,4 +29,5 @@ export const manifest = defineFeature({
     SimBindingPage: () => import('./pages/SimBindingPage'),
     ChangeLoginPin: () => import('./pages/ChangeLoginPin'),
   },
+  titles: { ChangeLoginPin: (args) => `Change ${args.pinType}` },
 });

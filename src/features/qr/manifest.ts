@@ -16,4 +16,5 @@ export const manifest = defineFeature({
     RecentQrTransaction: () => import('./pages/RecentQrTransaction'),
   },
   texts: () => import('@/core/i18n/texts/qr'),
+  titles: { GenerateQr: '', RecentQrTransaction: 'Recent QR Transactions' },
 });

@@ -29,4 +29,5 @@ export const manifest = defineFeature({
     AccountDetailsUpdate: () => import('./pages/AccountDetailsUpdate'),
   },
   texts: () => import('@/core/i18n/texts/services'),
+  titles: { IssueCheque: 'Issue Cheque Book' },
 });

@@ -34,4 +34,5 @@ export const manifest = defineFeature({
     PayeeConfirmation: () => import('./pages/PayeeConfirmation'),
   },
   texts: () => import('@/core/i18n/texts/transfers'),
+  titles: { ManagePayee: (args) => args.title },
 });
