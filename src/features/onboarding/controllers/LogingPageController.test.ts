@@ -205,12 +205,12 @@ describe('KYC reminders', () => {
     ['31-12-2026', 'kycRenewal:10'],
     ['20-01-2027', undefined],
     ['not a date', undefined],
-  ])('end date %s → %s', (end, event) => {
+  ])('end date %s → %s', async (end, event) => {
     storeRef.login = goodLogin([
       { k: 'kycStatus', v: 'Y' },
       { k: 'kycEndDate', v: end },
     ]);
-    ctrl.checkKycExpiry(new Date(2026, 11, 21, 9, 0));
+    await ctrl.checkKycExpiry(new Date(2026, 11, 21, 9, 0));
     expect(ui.events.at(-1)).toBe(event);
   });
 });

@@ -1,15 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { LOGIN_ROUTE, REGISTRATION_ROUTE, pushRoute, replaceAllRoutes } from '@/core/nav/routeMap';
-import { currentTexts } from '@/core/i18n/Languages';
-import { banks_config } from '@/core/config/banks_config';
-import { failureText, OWN_TEXT, type Reply } from '@/core/network/reply';
-import { deviceInfo } from '@/core/device';
-import { Validator } from '@/ui/validators/Validator';
-import { biometric } from '@/platform/biometric';
-import { buildLoginPayload, SigninApi, type LoginParams, type LoginReply } from '../api/SigninApi';
 import type { BannerEntry } from '../models/Banner';
-import { kycReminderDays } from '../models/Kyc';
-import { RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
+import { signinStore, UNKNOWN_ERROR } from './signinPorts';
 
 // English only, as the login screen is.
 export const LOGIN_TEXTS = {
@@ -32,8 +23,13 @@ export function refusalText(errorMsg: string): string {
 /** The version text sent as "APPVERSION"; the page hands in the welcome controller's. */
 export type VersionSource = () => string;
 
+export type SigninFlow = typeof import('./loginFlow');
+
+/**
+ * The login page's state; what its keys and buttons do is the sign-in flow, loaded apart
+ * (the page draws without it): once the page is drawn, or at the first key, whichever first.
+ */
 export class LogingPageController {
-  api = new SigninApi();
   /** The MPIN as typed; cleared after every outcome. */
   pinController = '';
   banners: BannerEntry[] = [];
@@ -41,13 +37,15 @@ export class LogingPageController {
   /** True while a login or a fingerprint check is under way (ignores further taps). */
   busy = false;
   version: VersionSource = () => '1.0.0';
+  /** Where the sign-in flow comes from; the page hands in one that brings its dialogs too. */
+  loadFlow: () => Promise<SigninFlow> = () => import('./loginFlow');
+  private flowLoad: Promise<SigninFlow> | null = null;
 
   constructor() {
-    makeAutoObservable(this, { api: false, version: false });
+    makeAutoObservable<this, 'flowLoad'>(this, { version: false, loadFlow: false, flowLoad: false });
   }
 
   onInit(): void {
-    void this.loadBanners();
     const store = signinStore();
     if (store.hasRegistration()) this.customerName = store.registrationValue('name') ?? '';
   }
@@ -56,29 +54,28 @@ export class LogingPageController {
     this.pinController = '';
   }
 
+  /** The sign-in flow, loaded once (a failed load is tried again at the next use). */
+  flow(): Promise<SigninFlow> {
+    this.flowLoad ??= this.loadFlow().catch((e: unknown) => {
+      this.flowLoad = null;
+      throw e;
+    });
+    return this.flowLoad;
+  }
+
   setPin(text: string): void {
     this.pinController = text;
+    if (text) void this.flow().catch(() => undefined);
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
   }
 
   async loadBanners(): Promise<void> {
-    const reply = await this.api.fetchBeforeBanners();
+    const banners = await (await this.flow()).fetchBanners();
     // Otherwise the strip stays empty.
-    if (reply.kind === 'accepted') runInAction(() => (this.banners = reply.data));
-  }
-
-  private loginParams(mpin: string): LoginParams {
-    const store = signinStore();
-    return {
-      customerNo: store.registrationValue('customerID'),
-      mpin,
-      appVersion: this.version(),
-      imei: deviceInfo.deviceId,
-      deviceID: store.registrationValue('deviceID'),
-    };
-  }
-
-  buildLoginPayload(mpin: string): string {
-    return buildLoginPayload(this.loginParams(mpin));
+    if (banners) runInAction(() => (this.banners = banners));
   }
 
   /** Completing the fourth cell sends the login at once. */
@@ -88,137 +85,25 @@ export class LogingPageController {
   }
 
   async doLogin(mpin: string, isBiometric: boolean): Promise<void> {
-    const ui = signinUi();
-    const invalid = isBiometric ? (mpin.length === 4 && /^\d{4}$/.test(mpin) ? null : LOGIN_TEXTS.badStoredMpin) : Validator.pin(mpin);
-    if (invalid !== null) {
-      this.setPin('');
-      ui.error(invalid);
-      return;
-    }
-    this.busy = true;
-    const close = ui.loading(isBiometric ? LOGIN_TEXTS.validatingBiometric : currentTexts().signin.validatingPin);
-    try {
-      let reply: Reply<LoginReply> | null = null;
-      try {
-        reply = await this.api.login(this.loginParams(mpin));
-      } catch {
-        // The stored registration did not read: nothing was sent.
-      }
-      if (reply?.kind !== 'accepted') {
-        this.setPin('');
-        close();
-        ui.error(reply ? failureText(reply, OWN_TEXT) : UNKNOWN_ERROR);
-        return;
-      }
-      // An MPIN the server accepted is what fingerprint login sends next (kept only while it is on).
-      if ((await this.handleReply(reply.data, isBiometric, close)) && !isBiometric) await signinStore().setStoredMpin(mpin).catch(() => undefined);
-    } finally {
-      close();
-      runInAction(() => {
-        this.busy = false;
-        this.pinController = '';
-      });
-    }
+    const f = await this.flow().catch(() => null);
+    // Its code could not be fetched (no connection, which the no-internet page says): the
+    // entry empties so the MPIN can be typed again.
+    if (!f) return this.setPin('');
+    return f.doLogin(this, mpin, isBiometric);
   }
 
-  /** True when the login was accepted and stored. */
-  private async handleReply(reply: LoginReply, isBiometric: boolean, close: () => void): Promise<boolean> {
-    const ui = signinUi();
-    this.setPin('');
-    if (reply.kind === 'unusable') {
-      close();
-      ui.error(UNKNOWN_ERROR);
-      return false;
-    }
-    if (reply.kind === 'signedIn') {
-      // Reads see the new login as soon as its writes are issued, so the shell is drawn
-      // while they go to the file; one that fails takes the customer back here.
-      const stored = signinStore().saveLogin(reply.record);
-      close();
-      replaceAllRoutes('BottomNavBar');
-      try {
-        await stored;
-      } catch {
-        replaceAllRoutes(LOGIN_ROUTE);
-        ui.error(UNKNOWN_ERROR);
-        return false;
-      }
-      if (isBiometric || banks_config.kycRequirement) this.checkKyc();
-      return true;
-    }
-    if (reply.kind === 'simBinding') {
-      close();
-      const msg = reply.message || LOGIN_TEXTS.invalidCustomer;
-      ui.simBindingError(msg, async () => {
-        try {
-          await signinStore().clearRegistration();
-        } catch {
-          // SIM binding still goes on: it ends on registration, which writes the record anew
-        }
-        replaceAllRoutes('SimBindingPage');
-      });
-      return false;
-    }
-    close();
-    ui.error(refusalText(reply.message));
-    return false;
-  }
-
-  /** After a fingerprint login: the KYC pending dialog, else the renewal reminder. */
-  checkKyc(): void {
-    const store = signinStore();
-    const status = store.kycStatus();
-    if (status === null) return;
-    if (status.toUpperCase() === 'N') {
-      signinUi().kycPending();
-      return;
-    }
-    this.checkKycExpiry();
-  }
-
-  checkKycExpiry(now: Date = new Date()): void {
-    const end = signinStore().kycEndDate();
-    if (!end) return;
-    const n = kycReminderDays(end, now);
-    if (n !== null) signinUi().kycRenewal(n);
+  async checkKycExpiry(now: Date = new Date()): Promise<void> {
+    (await this.flow()).checkKycExpiry(now);
   }
 
   /** The round fingerprint button. */
   async fingerprintLogin(): Promise<void> {
     if (this.busy) return;
-    const store = signinStore();
-    if (!store.fingerEnabled()) {
-      void pushRoute('FingerPrint');
-      return;
-    }
-    this.busy = true;
-    let result;
-    try {
-      result = await biometric().authenticate(LOGIN_TEXTS.authReason);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
-    if (result.kind === 'success') {
-      // The stored MPIN is read only now, after the check succeeded (and opened with its PRF output).
-      await this.doLogin((await store.storedMpin(result.prf).catch(() => null)) ?? '', true);
-    } else if (result.kind === 'refused') {
-      signinUi().snackbar({ title: LOGIN_TEXTS.biometric, message: LOGIN_TEXTS.accessDenied, ...RED_SNACK });
-    } else {
-      signinUi().snackbar({ title: LOGIN_TEXTS.biometric, message: `Error: ${result.message}`, ...RED_SNACK });
-    }
+    return (await this.flow()).fingerprintLogin(this);
   }
 
-  /**
-   * "Yes" on the re-register dialog. Registration opens only once every box is empty: a
-   * box that cannot be cleared is retried with the customer first.
-   */
+  /** "Yes" on the re-register dialog. */
   async forgotMpin(): Promise<void> {
-    try {
-      await signinStore().clearAllBoxes();
-    } catch {
-      signinUi().error(UNKNOWN_ERROR);
-      return;
-    }
-    replaceAllRoutes(REGISTRATION_ROUTE, '');
+    return (await this.flow()).forgotMpin();
   }
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
@@ -9,20 +9,25 @@ import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import type { PageProps } from '@/core/nav/Navigator';
 import { registry } from '@/core/nav/registry';
 import { useController } from '@/core/nav/useController';
-import { overlays } from '@/core/nav/overlays';
+import { whenIdle } from '@/core/nav/warmUp';
 import { showServiceUnavailable } from '@/core/nav/routeMap';
 import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
 import { WelcomeController } from '@/core/config/WelcomeController';
 import { PinCells } from '@/ui/controls/PinCells';
 import { colors } from '@/ui/theme/colors';
-import { LogingPageController } from '../controllers/LogingPageController';
+import { LogingPageController, type SigninFlow } from '../controllers/LogingPageController';
+import { installSigninPorts } from '../controllers/signinPorts';
+import { boxSigninStore } from '../controllers/boxSigninStore';
 import { LoginBanners } from './LoginBanners';
 import { AssetIcon } from './AssetIcon';
-import { installAppSigninPorts } from './signinUi';
 import { openOrUnavailable } from './openOrUnavailable';
 
-installAppSigninPorts();
+// The page draws from the store alone; the sign-in flow and its dialogs come after it.
+installSigninPorts({ store: boxSigninStore });
+const loadFlow = (): Promise<SigninFlow> =>
+  Promise.all([import('./signinUi').then((m) => m.installAppSigninPorts()), import('../controllers/loginFlow')]).then(([, flow]) => flow);
+const loadReRegister = () => import('./ReRegisterDialog');
 
 // English only, as this screen is (but for the loading text).
 export const LOGIN_PAGE_TEXTS = {
@@ -43,35 +48,6 @@ export const LOGIN_PAGE_TEXTS = {
 
 const T = LOGIN_PAGE_TEXTS;
 
-function ReRegisterDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
-  return (
-    <Box sx={{ p: 3, minWidth: 280, bgcolor: colors.white }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 600, color: colors.darkText }}>{T.reRegisterTitle}</Typography>
-      <Typography sx={{ fontSize: 15, color: colors.darkText, mt: 1.5, mb: 2.5 }}>{T.reRegisterText}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1 }}>
-        <Button onClick={onNo} sx={{ color: colors.primary, textTransform: 'none' }}>
-          {T.no}
-        </Button>
-        <Button variant="contained" onClick={onYes} sx={{ bgcolor: colors.primary, textTransform: 'none' }}>
-          {T.yes}
-        </Button>
-      </Box>
-    </Box>
-  );
-}
-
-function openReRegister(ctrl: LogingPageController) {
-  overlays.dialog((close) => (
-    <ReRegisterDialog
-      onNo={() => close()}
-      onYes={() => {
-        close();
-        void ctrl.forgotMpin();
-      }}
-    />
-  ));
-}
-
 const BAR: Array<{ label: string; path: string; icon: React.ReactNode; tap?: () => void }> = [
   { label: T.callUs, path: 'assets/NetBankingDashboardIcons/contact.svg', icon: <PhoneInTalkOutlined />, tap: () => openOrUnavailable('CallUs') },
   { label: T.applyNow, path: 'assets/NetBankingDashboardIcons/apply_now.svg', icon: <AssignmentOutlined />, tap: () => showServiceUnavailable(true) },
@@ -85,8 +61,12 @@ const LogingPage = observer(function LogingPage(_props: PageProps) {
   const [ctrl] = useState(() => {
     const c = registry.put(LogingPageController);
     c.version = () => welcome.version;
+    c.loadFlow = loadFlow;
     return c;
   });
+  // Drawn: at the first idle moment the banners (with the sign-in flow they come through)
+  // and the re-register dialog's code.
+  useEffect(() => void whenIdle([() => ctrl.loadBanners(), loadReRegister]), [ctrl]);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.white, minHeight: 0 }} onPointerDown={(e) => {
@@ -114,7 +94,7 @@ const LogingPage = observer(function LogingPage(_props: PageProps) {
             disabled={ctrl.busy}
           />
           <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
-            <ButtonBase onClick={() => openReRegister(ctrl)} sx={{ color: colors.error, fontSize: 14, fontWeight: 500, p: 0.5 }}>
+            <ButtonBase onClick={() => void loadReRegister().then((m) => m.openReRegister(ctrl), () => undefined)} sx={{ color: colors.error, fontSize: 14, fontWeight: 500, p: 0.5 }}>
               {T.forgotMpin}
             </ButtonBase>
           </Box>
