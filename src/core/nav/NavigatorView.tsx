@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type ErrorInfo, type LazyExoticComponent, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, type PageProps, type RouteEntry } from './Navigator';
 import { overlays } from './overlays';
@@ -56,8 +56,7 @@ class PageBoundary extends Component<{ children: ReactNode; onFailed?: () => voi
 }
 
 type Loaded = ComponentType<PageProps<never>>;
-const lazyCache = new Map<string, LazyExoticComponent<Loaded>>();
-/** Pages whose code (and frame) is here: drawn at once, without a round through Suspense. */
+/** Pages whose code (and frame) is here: drawn at once. */
 const ready = new Map<string, Loaded>();
 const loading = new Map<string, Promise<{ default: Loaded }>>();
 
@@ -97,17 +96,6 @@ function openingFor(entry: RouteEntry): ReactNode | null {
   return Opening && title !== undefined ? <Opening title={title} /> : null;
 }
 
-function pageFor(name: string): Loaded {
-  const done = ready.get(name);
-  if (done) return done;
-  let c = lazyCache.get(name);
-  if (!c) {
-    c = lazy(() => loadPage(name));
-    lazyCache.set(name, c);
-  }
-  return c as unknown as Loaded;
-}
-
 /** Fetch a route's code ahead (idle prefetch); a failure is left for its opening to show. */
 export function preloadRoute(name: string): Promise<void> {
   if (!nav.loaderFor(name)) return Promise.resolve();
@@ -118,7 +106,6 @@ export function preloadRoute(name: string): Promise<void> {
 }
 
 function forget(name: string): void {
-  lazyCache.delete(name);
   loading.delete(name);
   ready.delete(name);
 }
@@ -140,10 +127,41 @@ const slotStyle = { flexDirection: 'column', position: 'absolute', inset: 0, ove
  */
 type SlotMode = 'shown' | 'waiting' | 'hidden';
 
+/** A page's load; an unknown route's is a failed one. */
+function loadOrFailure(name: string): Promise<unknown> {
+  try {
+    return loadPage(name);
+  } catch (error) {
+    const failed = Promise.reject(error);
+    failed.catch(() => undefined);
+    return failed;
+  }
+}
+
+/** A page's failed load, thrown where its boundary catches it. */
+function Failed({ error }: { error: unknown }): never {
+  throw error;
+}
+
 function PageSlot({ entry, mode, opening }: { entry: RouteEntry; mode: SlotMode; opening: ReactNode | null }) {
-  const [attempt, setAttempt] = useState(0);
-  // A new attempt takes a fresh loader.
-  const Page = useMemo(() => pageFor(entry.name), [entry.name, attempt]);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [, arrived] = useState(0);
+  const Page = ready.get(entry.name);
+  // The code is awaited here, not through Suspense, which holds back what it reveals for a
+  // while after a fallback: a page draws in the frame its code arrives. Asked for as the
+  // slot renders, so the fetch starts with the tap.
+  const load = Page || failure ? null : loadOrFailure(entry.name);
+  useEffect(() => {
+    if (!load) return;
+    let live = true;
+    load.then(
+      () => live && arrived((n) => n + 1),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
   // Controllers registered while this page is first rendered belong to it.
   nav.creatingKey = entry.key;
   useEffect(() => {
@@ -162,12 +180,18 @@ function PageSlot({ entry, mode, opening }: { entry: RouteEntry; mode: SlotMode;
           forget(entry.name);
           markDrawn(entry.key);
         }}
-        onRetry={() => setAttempt((n) => n + 1)}
+        onRetry={() => setFailure(null)}
       >
-        <Suspense fallback={opening}>
-          <Page args={entry.args as never} routeKey={entry.key} />
-          <Drawn routeKey={entry.key} />
-        </Suspense>
+        {Page ? (
+          <Suspense fallback={null}>
+            <Page args={entry.args as never} routeKey={entry.key} />
+            <Drawn routeKey={entry.key} />
+          </Suspense>
+        ) : failure ? (
+          <Failed error={failure.error} />
+        ) : (
+          opening
+        )}
       </PageBoundary>
     </div>
   );
