@@ -9,7 +9,7 @@ import { loadOpeningFrame } from '@/core/nav/pageFrame';
 import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { preloadSessionExpired } from './SessionExpiredDialog';
-import { signedInRoutes } from './routes';
+import { signedInAreas } from './routes';
 import { assetUrl } from '@/core/config/assets';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { requestRunning } from '@/core/network/inFlight';
@@ -83,8 +83,9 @@ const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
  * no-internet page (offline, its code could not be fetched) and the overlay host, at quiet idle the
  * shared texts and the dialogs; on the
  * login page, as soon as the customer starts on the MPIN, the dashboard and the pages its
- * tiles and bottom bar open first, with every area's texts; once the dashboard is up, at
- * quiet idle, every page of the signed-in app and the pictures its areas name.
+ * tiles and bottom bar open first, with every area's texts and the frame pages draw while
+ * they open; once the dashboard is up, at quiet idle, every page of the signed-in app (an
+ * area at a time) and the pictures its areas name.
  */
 export function installPrefetch(): void {
   const onTouch = () => (lastTouch = performance.now());
@@ -144,7 +145,10 @@ export function installPrefetch(): void {
       void import('virtual:area-pictures').then(({ default: areaPictures }) => {
         const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
         const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
-        return whenQuiet([...signedInRoutes().map((name) => () => preloadRoute(name)), ...pictures.map((path) => () => preloadPicture(path))]);
+        // An area's pages at once: they share its chunks, and a page tapped soon after the
+        // dashboard is then seldom behind the fetch-ahead.
+        const areas = signedInAreas().map((names) => () => Promise.all(names.map((name) => preloadRoute(name))));
+        return whenQuiet([...areas, ...pictures.map((path) => () => preloadPicture(path))]);
       }).then(finished);
     },
   );

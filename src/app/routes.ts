@@ -22,9 +22,20 @@ export function preLoginRoutes(): Set<string> {
   return new Set([...Object.keys(onboarding?.routes ?? {}).filter((n) => n !== 'ChangeLoginPin'), ...Object.keys(connectivityRoutes)]);
 }
 
-/** The pages a signed-in customer reaches (fetched ahead once the dashboard is up). */
-export function signedInRoutes(): string[] {
+/**
+ * The pages a signed-in customer reaches (fetched ahead once the dashboard is up), by area:
+ * the dashboard's own first, the shared pages last.
+ */
+export function signedInAreas(): string[][] {
   const onboarding = featureManifests.find((m) => m.name === 'onboarding');
   const preLogin = new Set(Object.keys(onboarding?.routes ?? {}).filter((n) => n !== 'ChangeLoginPin'));
-  return [...featureManifests.map((m) => m.routes), ...shared].flatMap((t) => Object.keys(t)).filter((n) => !preLogin.has(n) && n !== 'BottomNavBar');
+  const areas = [...featureManifests].sort((a, b) => Number(b.name === 'dashboard') - Number(a.name === 'dashboard'));
+  return [...areas.map((m) => m.routes), ...shared]
+    .map((t) => Object.keys(t).filter((n) => !preLogin.has(n) && n !== 'BottomNavBar'))
+    .filter((names) => names.length > 0);
+}
+
+/** The pages a signed-in customer reaches. */
+export function signedInRoutes(): string[] {
+  return signedInAreas().flat();
 }
