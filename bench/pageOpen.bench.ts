@@ -84,7 +84,7 @@ async function openTimed(page: Page, name: string, args: unknown, how: 'push' | 
           const el = document.querySelector(`[data-route="${CSS.escape(n as string)}"][aria-hidden="false"]`);
           // On screen with text (a loading spinner in its place has none); drawn: not its frame alone.
           const text = !!el && (el.textContent ?? '').trim().length > 0;
-          if (text && shown === undefined) requestAnimationFrame(() => (shown ??= performance.now() - t0));
+          if (text && shown === undefined && el.querySelector('[data-opening]')) requestAnimationFrame(() => (shown ??= performance.now() - t0));
           if (text && !el.querySelector('[data-opening]'))
             requestAnimationFrame(() => {
               const drawn = performance.now() - t0;
@@ -261,7 +261,7 @@ async function main(): Promise<void> {
     const before = results.get('before')?.get(name);
     const was = before ? `   later before ${ms(med((s) => s.later, before))}` : '';
     const frame = med((s) => s.firstShown, xs);
-    const shown = frame < a ? ` (frame on screen ${ms(frame)})` : '';
+    const shown = frame < a - 1 ? ` (frame on screen ${ms(frame)})` : '';
     console.log(`${name.padEnd(20)} first (1 s after the dashboard) ${ms(a)}${shown}   later ${ms(b)}   ratio ${(a / b).toFixed(2)}${was}`);
   }
   console.log(`worst first/later ratio: ${worst.toFixed(2)} (goal: at most ${GOAL})`);
