@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showResult } from '@/core/nav/routeMap';
 import { SIGNIN_SERVICES, SigninApi } from '../api/SigninApi';
 import { changePinProblem, type PinType } from './ChangePinChecks';
-import { RED_SNACK, signinStore, signinUi } from './signinPorts';
+import { RED_SNACK } from '@/core/feedback/feedback';
+import { signinStore, signinUi } from './signinPorts';
 
 export type PinField = 'current' | 'new' | 'confirm';
 

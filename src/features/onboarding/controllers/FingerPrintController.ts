@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { LOGIN_ROUTE, replaceAllRoutes } from '@/core/nav/routeMap';
 import { biometric } from '@/platform/biometric';
-import { RED_SNACK, signinStore, signinUi } from './signinPorts';
+import { RED_SNACK } from '@/core/feedback/feedback';
+import { signinStore, signinUi } from './signinPorts';
 
 // English only, as the enrolment page is.
 export const FINGER_TEXTS = {

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { BannerEntry } from '../models/Banner';
-import { signinStore, UNKNOWN_ERROR } from './signinPorts';
+import { signinStore } from './signinPorts';
 
 // English only, as the login screen is.
 export const LOGIN_TEXTS = {
@@ -13,12 +13,6 @@ export const LOGIN_TEXTS = {
   biometric: 'Biometric',
   accessDenied: 'Access Denied!',
 };
-
-/** The message of a refused login, with the older-version sentence shortened. */
-export function refusalText(errorMsg: string): string {
-  if (errorMsg.length === 0) return UNKNOWN_ERROR;
-  return errorMsg.includes(LOGIN_TEXTS.olderVersion) ? LOGIN_TEXTS.downloadLatest : errorMsg;
-}
 
 /** The version text sent as "APPVERSION"; the page hands in the welcome controller's. */
 export type VersionSource = () => string;

@@ -11,10 +11,18 @@ import { biometric } from '@/platform/biometric';
 import { SigninApi, type LoginParams, type LoginReply } from '../api/SigninApi';
 import type { BannerEntry } from '../models/Banner';
 import { kycReminderDays } from '../models/Kyc';
-import { RED_SNACK, signinStore, signinUi, UNKNOWN_ERROR } from './signinPorts';
-import { LOGIN_TEXTS, refusalText, type LogingPageController } from './LogingPageController';
+import { RED_SNACK } from '@/core/feedback/feedback';
+import { UNKNOWN_ERROR } from '@/core/network/reply';
+import { signinStore, signinUi } from './signinPorts';
+import { LOGIN_TEXTS, type LogingPageController } from './LogingPageController';
 
 const api = new SigninApi();
+
+/** The message of a refused login, with the older-version sentence shortened. */
+export function refusalText(errorMsg: string): string {
+  if (errorMsg.length === 0) return UNKNOWN_ERROR;
+  return errorMsg.includes(LOGIN_TEXTS.olderVersion) ? LOGIN_TEXTS.downloadLatest : errorMsg;
+}
 
 export async function fetchBanners(): Promise<BannerEntry[] | null> {
   const reply = await api.fetchBeforeBanners();

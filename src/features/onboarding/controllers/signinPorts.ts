@@ -61,7 +61,4 @@ export function installSigninPorts(p: { store?: SigninStore; ui?: SigninUi }): v
   if (p.ui) ui = p.ui;
 }
 
-export { UNKNOWN_ERROR, NO_CONNECTION, SERVER_FAILURE } from '@/core/network/reply';
-export { RED_SNACK } from '@/core/feedback/feedback';
-
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
