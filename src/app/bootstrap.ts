@@ -3,9 +3,10 @@ import { installFeedback, lazyFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
 import { FatchDeviceDetails } from '@/core/device/deviceDetails';
 import { Lang } from '@/core/i18n/Lang';
-import { loadAllTexts, loadCoreTexts } from '@/core/i18n/Languages';
+import { loadAllTexts, loadCoreTexts, loadTexts } from '@/core/i18n/Languages';
 import { onPageError } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
+import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { setOpeningFrame, setPageFrame } from '@/core/nav/pageFrame';
 import { _initStore, openLangBox } from '@/core/store/initStore';
 import { clearBoxes, installWipePrompt } from '@/core/session/wipe';
@@ -31,6 +32,8 @@ async function lockPortrait(): Promise<void> {
 
 /** Pages drawn from the texts that load with the first screen (the language choice's labels are its own). */
 const OWN_TEXTS_ONLY = new Set(['SplashScreen', '/language']);
+/** The login page draws its own English texts but for its banners' and cells' labels; its dialogs come later. */
+const LOGIN_TEXT_AREAS = ['signin', 'ui'] as const;
 
 /** The start-up steps, each waited for before the next. */
 export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: () => void } = {}): Promise<void> {
@@ -44,10 +47,13 @@ export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: ()
   // code, and a call made before they are in waits for them.
   installFeedback(lazyFeedback(loadDialogs));
   // A page waits for the texts it draws: the splash and the language choice only the first
-  // screen's own, a page before sign-in the shared ones, a page after it every area's. So
-  // the first usable page loads no text it does not show.
+  // screen's own, the login page two of the shared ones, another page before sign-in all the
+  // shared ones, a page after it every area's. So the first usable page loads no text it
+  // does not show.
   const preLogin = preLoginRoutes();
-  nav.setPageGate((name) => (OWN_TEXTS_ONLY.has(name) ? undefined : preLogin.has(name) ? loadCoreTexts() : loadAllTexts()));
+  nav.setPageGate((name) =>
+    OWN_TEXTS_ONLY.has(name) ? undefined : name === LOGIN_ROUTE ? loadTexts([...LOGIN_TEXT_AREAS]) : preLogin.has(name) ? loadCoreTexts() : loadAllTexts(),
+  );
   // Every page but the splash is drawn in the app's theme, whose code follows the first frame.
   setPageFrame(() => import('./AppFrame').then((m) => m.default), ['SplashScreen']);
   setOpeningFrame(() => import('./OpeningFrame').then((m) => m.default));

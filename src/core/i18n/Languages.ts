@@ -71,6 +71,11 @@ function loadArea(area: string, load: () => Promise<unknown>): Promise<void> {
 
 const loadSets = (entries: Array<[string, () => Promise<unknown>]>): Promise<void> => Promise.all(entries.map(([area, load]) => loadArea(area, load))).then(() => undefined);
 
+/** Some of the texts every page may use, for a page that draws no others. */
+export function loadTexts(areas: LazyArea[]): Promise<void> {
+  return loadSets(areas.map((area) => [area, lazySets[area]]));
+}
+
 /** The texts every page may use (registration, sign-in, shared controls); not the areas'. */
 export function loadCoreTexts(): Promise<void> {
   return loadSets(Object.entries(lazySets));

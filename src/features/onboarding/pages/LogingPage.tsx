@@ -14,6 +14,7 @@ import { showServiceUnavailable } from '@/core/nav/routeMap';
 import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
 import { WelcomeController } from '@/core/config/WelcomeController';
+import { loadCoreTexts } from '@/core/i18n/Languages';
 import { PinCells } from '@/ui/controls/PinCells';
 import { colors } from '@/ui/theme/colors';
 import { LogingPageController, type SigninFlow } from '../controllers/LogingPageController';
@@ -23,10 +24,10 @@ import { LoginBanners } from './LoginBanners';
 import { AssetIcon } from './AssetIcon';
 import { openOrUnavailable } from './openOrUnavailable';
 
-// The page draws from the store alone; the sign-in flow and its dialogs come after it.
+// The page draws from the store alone; the sign-in flow, its dialogs and their texts come after it.
 installSigninPorts({ store: boxSigninStore });
 const loadFlow = (): Promise<SigninFlow> =>
-  Promise.all([import('./signinUi').then((m) => m.installAppSigninPorts()), import('../controllers/loginFlow')]).then(([, flow]) => flow);
+  Promise.all([import('./signinUi').then((m) => m.installAppSigninPorts()), import('../controllers/loginFlow'), loadCoreTexts()]).then(([, flow]) => flow);
 const loadReRegister = () => import('./ReRegisterDialog');
 
 // English only, as this screen is (but for the loading text).
