@@ -17,6 +17,7 @@ const drawn = new Set<string>();
 export class ListPictures {
   private samples: Array<{ t: number; top: number }> = [];
   private flung = false;
+  private watching = false;
   private restTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly waiting = new Map<Element, () => void>();
   private readonly inView = new Set<Element>();
@@ -26,14 +27,18 @@ export class ListPictures {
 
   constructor(private readonly scroller: HTMLElement) {
     this.fast = window.innerHeight;
-    scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    scroller.addEventListener('scrollend', this.onRest);
     // In view, or about a row from it.
     this.seen = new IntersectionObserver(this.onSeen, { root: scroller, rootMargin: '10% 0px' });
   }
 
   /** Runs `start` once the element is in view and the list is not flung; gives the cancel. */
   wait(el: Element, start: () => void): () => void {
+    // A list without pictures never watches its scroll.
+    if (!this.watching) {
+      this.watching = true;
+      this.scroller.addEventListener('scroll', this.onScroll, { passive: true });
+      this.scroller.addEventListener('scrollend', this.onRest);
+    }
     this.waiting.set(el, start);
     this.seen.observe(el);
     return () => this.forget(el);
