@@ -45,5 +45,11 @@ export const manifest = defineFeature({
     CalculatePersonalLoans: () => import('./pages/CalculatePersonalLoans'),
   },
   texts: () => import('@/core/i18n/texts/deposits'),
-  titles: { DepositSchemePage: 'Deposit Schemes', Calculator: () => currentTexts().deposits.calculator },
+  titles: {
+    DepositSchemePage: 'Deposit Schemes',
+    Calculator: () => currentTexts().deposits.calculator,
+    DepositeAccountDetails: 'Deposit Details',
+    LoanAccountDetails: 'Loan Account Details',
+    LoanPayment: () => currentTexts().deposits.loanPayment,
+  },
 });

@@ -1,4 +1,5 @@
 // The service-request and profile pages and their texts.
+import { currentTexts } from '@/core/i18n/Languages';
 import { defineFeature } from '@/core/nav/manifest';
 import type { StopChequeArgs } from './controllers/StopChequeController';
 import type { ConfirmPositivePayArgs } from './controllers/PositivepayController';
@@ -29,5 +30,5 @@ export const manifest = defineFeature({
     AccountDetailsUpdate: () => import('./pages/AccountDetailsUpdate'),
   },
   texts: () => import('@/core/i18n/texts/services'),
-  titles: { IssueCheque: 'Issue Cheque Book' },
+  titles: { IssueCheque: 'Issue Cheque Book', ChequeStatusInquiry: 'Cheque Status', StopCheque: 'Stop Cheque', Positivepay: () => currentTexts().services.positivePay },
 });
