@@ -27,3 +27,20 @@ export function installDevanagariFaces(): void {
   style.textContent = css;
   document.head.appendChild(style);
 }
+
+/** The weights of Inter the text styles draw with (their faces are declared at start-up). */
+const TEXT_WEIGHTS = [400, 500, 600, 700];
+
+/**
+ * Fetches the Latin faces of Inter not in yet. A face is otherwise first asked for when a
+ * page lays out text in it: that page is laid out in the fallback face, then again once the
+ * face arrives. Never fails.
+ */
+export function loadTextFaces(): Promise<void> {
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts?.load) return Promise.resolve();
+  return Promise.all(TEXT_WEIGHTS.map((w) => fonts.load(`${w} 16px Inter`))).then(
+    () => undefined,
+    () => undefined,
+  );
+}

@@ -14,6 +14,7 @@ import { assetUrl } from '@/core/config/assets';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { requestRunning } from '@/core/network/inFlight';
 import { NO_INTERNET_ROUTE } from '@/core/connectivity/NetworkController';
+import { loadTextFaces } from './fonts';
 
 const DASHBOARD = 'BottomNavBar';
 
@@ -120,6 +121,7 @@ export function installPrefetch(): void {
     document.removeEventListener('input', onLoginKey, true);
     loadAllTexts().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
     void loadOpeningFrame();
+    void loadTextFaces();
     void [DASHBOARD, ...FIRST_FROM_DASHBOARD].reduce<Promise<unknown>>((p, name) => p.then(() => preloadRoute(name)), Promise.resolve());
   };
   const onLoginKey = () => {

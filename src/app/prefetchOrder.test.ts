@@ -7,10 +7,12 @@ import { installPrefetch } from './prefetch';
 const fetched = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/nav/NavigatorView', () => ({ preloadRoute: async (name: string) => void fetched.push(name) }));
 vi.mock('@/ui/feedback', () => ({ appFeedback: {} }));
+const loadTextFaces = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('./fonts', () => ({ loadTextFaces }));
 
 const drawTop = () => nav.markDrawn(nav.top!.key);
 
-it('fetches ahead in the order a customer goes: the next page, the shared code, the dashboard once the MPIN is typed', async () => {
+it('fetches ahead in the order a customer goes: the next page, the shared code, the dashboard and the text faces once the MPIN is typed', async () => {
   resetNav({ routes: ['SplashScreen', 'NoInternetPage'] });
   installPrefetch();
   void nav.push('SplashScreen');
@@ -26,9 +28,12 @@ it('fetches ahead in the order a customer goes: the next page, the shared code, 
   // Drawn: the no-internet page at idle, nothing of the signed-in app while nobody types.
   await vi.waitFor(() => expect(fetched).toContain('NoInternetPage'), { timeout: 5000 });
   expect(fetched).not.toContain('BottomNavBar');
+  expect(loadTextFaces).not.toHaveBeenCalled();
 
   document.dispatchEvent(new KeyboardEvent('keydown', { key: '1' }));
   await vi.waitFor(() => expect(fetched).toContain('DebitCardPage'));
   const signedIn = fetched.slice(fetched.indexOf('BottomNavBar'));
   expect(signedIn).toEqual(['BottomNavBar', 'FundTransfer', 'BillDesk', 'AccountStatement', 'MiniStatementPage', 'DebitCardPage']);
+  // The faces the signed-in pages' text is drawn in, so the dashboard is laid out once.
+  expect(loadTextFaces).toHaveBeenCalledTimes(1);
 });
