@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import Search from '@mui/icons-material/Search';
@@ -12,24 +12,15 @@ import { BlockRows } from '@/ui/controls/BlockRows';
 import { colors } from '@/ui/theme/colors';
 import type { BeneficiaryController } from '../controllers/BeneficiaryController';
 import type { PayeeEntry, PayeeType } from '../models/payees';
+import css from './PayeeList.module.css';
 
 const blank = (s: string) => s.trim() === '';
 const payeeKey = (p: PayeeEntry | undefined, i: number) => (p ? `${p.nickName}|${p.accno}|${p.benmobno}|${p.benmmid}` : `row${i}`);
 
-// Cards are plain elements with fixed styles: a long list draws new ones on every frame
-// of a fling, and styled components cost too much there.
+// Cards are plain elements sharing one stylesheet's rules: a long list draws new ones on
+// every block of a fling, and styled components or per-element styles cost too much there.
 const ROW = 76;
 const LINE = 20;
-const S = {
-  card: { border: '1px solid #D9D9D9', borderRadius: 10, boxSizing: 'border-box', height: ROW - 8, display: 'flex', alignItems: 'center', padding: '0 4px 0 12px' },
-  open: { border: '1px solid #D9D9D9', borderRadius: 10, boxSizing: 'border-box', padding: '0 4px 8px 12px' },
-  head: { display: 'flex', alignItems: 'center', height: ROW - 10 },
-  text: { flex: 1, minWidth: 0, cursor: 'pointer', background: 'none', border: 0, padding: 0, textAlign: 'left', font: 'inherit', color: 'inherit' },
-  nick: { margin: 0, fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-  sub: { margin: 0, fontSize: 13, color: '#808080' },
-  line: { margin: 0, fontSize: 13, lineHeight: `${LINE}px` },
-  icon: { background: 'none', border: 0, padding: 10, cursor: 'pointer', display: 'grid', placeItems: 'center', flexShrink: 0 },
-} as const satisfies Record<string, CSSProperties>;
 
 /** The expanded card's lines after the name. */
 function detailLines(p: PayeeEntry, type: PayeeType): string[] {
@@ -42,27 +33,27 @@ function detailLines(p: PayeeEntry, type: PayeeType): string[] {
 const PayeeCard = memo(function PayeeCard({ p, type, open, onToggle, onDelete }: { p: PayeeEntry; type: PayeeType; open: boolean; onToggle: (p: PayeeEntry) => void; onDelete: (p: PayeeEntry) => void }) {
   const sub = p.accno === '' ? `Mobile Number: ${p.benmobno}` : `Account Number: ${p.accno}`;
   const head = (
-    <div style={S.head}>
-      <button type="button" aria-expanded={open} onClick={() => onToggle(p)} style={S.text}>
-        <p style={S.nick}>{p.nickName.toUpperCase()}</p>
-        <p style={S.sub}>{sub}</p>
+    <div className={css.head}>
+      <button type="button" aria-expanded={open} onClick={() => onToggle(p)} className={css.text}>
+        <p className={css.nick}>{p.nickName.toUpperCase()}</p>
+        <p className={css.sub}>{sub}</p>
       </button>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ transform: open ? 'rotate(180deg)' : undefined, flexShrink: 0 }}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" className={open ? `${css.chevron} ${css.flipped}` : css.chevron}>
         <path d="M6 9l6 6 6-6" fill="none" stroke={colors.grey} strokeWidth="2" />
       </svg>
-      <button type="button" aria-label={`Delete ${p.nickName}`} onClick={() => onDelete(p)} style={S.icon}>
+      <button type="button" aria-label={`Delete ${p.nickName}`} onClick={() => onDelete(p)} className={css.icon}>
         <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M4 6h16M9 6V4h6v2M6 6l1 14h10l1-14M10 10v7M14 10v7" fill="none" stroke={colors.error} strokeWidth="1.8" strokeLinejoin="round" />
         </svg>
       </button>
     </div>
   );
-  if (!open) return <div data-testid="payee-card" style={{ ...S.card, display: 'block', padding: '0 4px 0 12px' }}>{head}</div>;
+  if (!open) return <div data-testid="payee-card" className={css.card}>{head}</div>;
   return (
-    <div data-testid="payee-card" style={S.open}>
+    <div data-testid="payee-card" className={css.open}>
       {head}
       {detailLines(p, type).map((l) => (
-        <p key={l} style={S.line}>
+        <p key={l} className={css.line}>
           {l}
         </p>
       ))}
