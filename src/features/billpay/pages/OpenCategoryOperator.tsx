@@ -1,7 +1,7 @@
 // The billers of one category with a search over their names. Only the blocks of tiles
 // in view are built (tiles have one height), and a query that extends the last one searches only
 // its matches, so a category of thousands of billers filters as fast as one of fifty.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Box, InputBase } from '@mui/material';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
@@ -16,6 +16,8 @@ import { BillersController } from '../controllers/CatalogueControllers';
 import type { Biller, Category } from '../models/billDeskRecords';
 import { matchBillers, nameIndex } from '../models/formRules';
 import { BbpsMark, BillLoad, NetImage } from './parts';
+// Plain elements sharing one stylesheet's rules: a search can put a screenful of new tiles up at once.
+import css from './OpenCategoryOperator.module.css';
 
 export interface OpenCategoryOperatorArgs {
   category: Category;
@@ -26,20 +28,13 @@ export const TEXTS = { search: 'Search' };
 const TILE = 90;
 const tileSize = () => TILE;
 
-// Plain elements with fixed styles: a search can put a screenful of new tiles up at once.
-const S = {
-  tile: { width: '100%', height: 80, display: 'flex', alignItems: 'center', gap: 5, background: colors.white, border: 'none', borderRadius: 10, padding: '0 12px', boxShadow: '0 1px 3px rgba(0,0,0,0.08)', cursor: 'pointer', font: 'inherit', textAlign: 'left' },
-  logo: { width: '16.6vw', maxWidth: 64, flexShrink: 0, display: 'flex', justifyContent: 'center' },
-  name: { fontSize: 12, color: colors.black },
-} satisfies Record<string, CSSProperties>;
-
 function BillerTile({ biller, category }: { biller: Biller; category: Category }) {
   return (
-    <button type="button" data-testid="biller-tile" style={S.tile} onClick={() => void pushRoute('DynamicOperatorScreen', { biller, category })}>
-      <span style={S.logo}>
+    <button type="button" data-testid="biller-tile" className={css.tile} onClick={() => void pushRoute('DynamicOperatorScreen', { biller, category })}>
+      <span className={css.logo}>
         <NetImage url={biller.billerLogo} width={48} height={48} />
       </span>
-      <span style={S.name}>{biller.billerName ?? ''}</span>
+      <span className={css.name}>{biller.billerName ?? ''}</span>
     </button>
   );
 }
