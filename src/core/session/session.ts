@@ -7,7 +7,7 @@ import type { CheckVis } from '@/core/menu/menuBits';
 import { Boxes } from '@/core/store/Boxes';
 import { BOX, KEY } from '@/core/store/boxNames';
 import { takeLostRegistration } from '@/core/store/initStore';
-import { isSealKeys, makeSealKeys, openMpin, sealMpin, type SealKeys } from '@/platform/crypto/mpinSeal';
+import type { SealKeys } from '@/platform/crypto/mpinSeal';
 import { DoLog, Op, STORED_DATA_FIELDS, StoreSimData, StoredData, type StoredDataFields } from '@/core/store/records';
 import { ALL_BOXES, clearBoxes, SECRET_BOXES, wipe } from './wipe';
 
@@ -149,15 +149,19 @@ function storedRegistration(): StoredData | undefined {
 /** The mark of a sealed MPIN (a plain one is four digits). */
 const SEALED = 'sealed:';
 
-function sealKeys(): SealKeys | null {
+/** The sealing's code: fingerprint login alone needs it, so the first screen goes without. */
+export const sealing = () => import('@/platform/crypto/mpinSeal');
+
+async function sealKeys(): Promise<SealKeys | null> {
   const v = Boxes.getFinger.get(KEY.seal);
   if (typeof v !== 'string') return null;
+  let k: unknown;
   try {
-    const k: unknown = JSON.parse(v);
-    return isSealKeys(k) ? k : null;
+    k = JSON.parse(v);
   } catch {
     return null;
   }
+  return (await sealing()).isSealKeys(k) ? (k as SealKeys) : null;
 }
 
 const OFF: MenuMask = { checkVis: () => false };
@@ -324,7 +328,7 @@ export const session = {
     const finger = Boxes.getFinger;
     await Boxes.getMpin.clear();
     await finger.delete(KEY.seal);
-    if (enabled && prf) await finger.put(KEY.seal, JSON.stringify(await makeSealKeys(prf)));
+    if (enabled && prf) await finger.put(KEY.seal, JSON.stringify(await (await sealing()).makeSealKeys(prf)));
     await finger.put(KEY.authen, enabled);
   },
 
@@ -336,15 +340,15 @@ export const session = {
     const v = Boxes.getMpin.get(KEY.mpin);
     if (typeof v !== 'string') return null;
     if (!v.startsWith(SEALED)) return v;
-    const keys = sealKeys();
-    return keys && prf ? openMpin(v.slice(SEALED.length), keys, prf) : null;
+    const keys = await sealKeys();
+    return keys && prf ? (await sealing()).openMpin(v.slice(SEALED.length), keys, prf) : null;
   },
 
   /** Keeps an accepted MPIN for fingerprint login, only while that is on; sealed when it can be. */
   async setStoredMpin(mpin: string): Promise<void> {
     if (!session.fingerEnabled()) return;
-    const keys = sealKeys();
-    await Boxes.getMpin.put(KEY.mpin, keys ? SEALED + (await sealMpin(mpin, keys)) : mpin);
+    const keys = await sealKeys();
+    await Boxes.getMpin.put(KEY.mpin, keys ? SEALED + (await (await sealing()).sealMpin(mpin, keys)) : mpin);
   },
 
   /** Replaces the SIM-binding result. */

@@ -8,6 +8,7 @@ import { failureText, OWN_TEXT, type Reply } from '@/core/network/reply';
 import { deviceInfo } from '@/core/device';
 import { Validator } from '@/ui/validators/Validator';
 import { biometric } from '@/platform/biometric';
+import { sealing } from '@/core/session/session';
 import { SigninApi, type LoginParams, type LoginReply } from '../api/SigninApi';
 import type { BannerEntry } from '../models/Banner';
 import { kycReminderDays } from '../models/Kyc';
@@ -144,6 +145,8 @@ export async function fingerprintLogin(c: LogingPageController): Promise<void> {
     return;
   }
   c.setBusy(true);
+  // The sealed MPIN's code comes in while the customer touches the sensor.
+  void sealing().catch(() => undefined);
   let result;
   try {
     result = await biometric().authenticate(LOGIN_TEXTS.authReason);
