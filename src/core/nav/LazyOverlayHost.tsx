@@ -4,8 +4,18 @@ import { observer } from 'mobx-react-lite';
 import { overlays } from './overlays';
 import { pageFrameFor } from './pageFrame';
 
+/**
+ * The host's code and frame. Offline they may not be in yet: they are fetched again once the
+ * connection returns, rather than failing the whole app (its own pages say it is offline).
+ */
+function loadHost(): Promise<[typeof import('./OverlayHost'), Awaited<ReturnType<typeof pageFrameFor>>]> {
+  return Promise.all([import('./OverlayHost'), pageFrameFor(null)]).catch(
+    () => new Promise((resolve) => window.addEventListener('online', () => resolve(loadHost()), { once: true })),
+  );
+}
+
 const OverlayHost = lazy(async () => {
-  const [m, Frame] = await Promise.all([import('./OverlayHost'), pageFrameFor(null)]);
+  const [m, Frame] = await loadHost();
   const Host = m.OverlayHost;
   return {
     default: Frame
