@@ -5,7 +5,17 @@ import { expect, hook, LOGIN, onLoginPage, waitForRoute } from './kit';
 const NO_INTERNET = 'NoInternetPage';
 
 test('offline opens the no-internet page at once; back online returns to the login page', async ({ page, context }) => {
+  // The offline page's code is fetched ahead at the login page's first idle moment; the
+  // connection goes only once it (and what it imports) is in.
+  let pending = 0;
+  const settle = (r: import('@playwright/test').Request) => r.url().includes('/assets/') && pending--;
+  page.on('request', (r) => r.url().includes('/assets/') && pending++);
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  const offlineCode = page.waitForResponse((r) => r.url().includes('/assets/NoInternetPage-'));
   await onLoginPage(page, '100401', 'ALKA JADHAV');
+  await offlineCode;
+  await expect.poll(() => pending).toBe(0);
   await context.setOffline(true);
   await waitForRoute(page, NO_INTERNET, 2_000);
   await expect(page.getByText('OOPS')).toBeVisible();
