@@ -82,7 +82,11 @@ test.describe('"Locate Us" on the login page', () => {
   };
   const envelopes = (page: import('@playwright/test').Page) => {
     const sent: string[] = [];
-    page.on('request', (r) => r.url().endsWith('/TMTL/CommonReq/plain') && sent.push(JSON.parse(r.postData() ?? '{}').service));
+    // The login page below fetches its own banners at its first idle moment.
+    page.on('request', (r) => {
+      const service = r.url().endsWith('/TMTL/CommonReq/plain') ? JSON.parse(r.postData() ?? '{}').service : null;
+      if (service && service !== 'beforeFetchBanners') sent.push(service);
+    });
     return sent;
   };
 
