@@ -7,7 +7,7 @@ import { _bootstrap } from './bootstrap';
 import { configureEdgeToEdge } from './edgeToEdge';
 import { MyApp } from './MyApp';
 import { OpenElsewhere, StartFailure, errorKind } from './StartPages';
-import { BOOT_SPLASH_ID } from '@/ui/splash/bootSplash';
+import { BOOT_SPLASH_ID } from '@/ui/splash/bootSplashMarks';
 import { installGuardedZone } from './guardedZone';
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/500.css';

@@ -3,11 +3,9 @@
 // its own logo, so nothing flashes or shifts when the app takes over. Kept free of
 // imports but one relative one: the build reads it too.
 import { LANGUAGE_MIRROR_KEY } from '../../core/i18n/languageMirror.ts';
+import { BOOT_SPLASH_ID, SPLASH_START_GLOBAL, VERSION_SLOT_CLASS } from './bootSplashMarks.ts';
 
-export const BOOT_SPLASH_ID = 'boot-splash';
-/** Where the static splash's script notes when its first frame (and the logo's growth) began. */
-const SPLASH_START_GLOBAL = '__bootSplashAt';
-const VERSION_SLOT_CLASS = 'boot-splash-version';
+export { BOOT_SPLASH_ID, bootSplashStartedAt, bootSplashVersionSlot } from './bootSplashMarks.ts';
 
 /** Base page styles (what a CSS baseline would give) and the splash's own, inline in index.html. */
 export function bootSplashCss(primary: string): string {
@@ -109,18 +107,4 @@ export function splashLabelScript(labels: Record<'en' | 'hi' | 'mr', string>, ve
     `(function(){try{var L=${JSON.stringify(labels)},c=null;try{c=localStorage.getItem(${JSON.stringify(LANGUAGE_MIRROR_KEY)})}catch(e){}` +
     `var t=L[c]||L.en,s=document.querySelector(".${VERSION_SLOT_CLASS}");if(s&&!s.textContent)s.textContent=t+" "+${JSON.stringify(version)}}catch(e){}})();`
   );
-}
-
-/**
- * When the static splash was first painted (a time of `performance.now()`), or null when
- * it has not been yet (or the page has no static splash).
- */
-export function bootSplashStartedAt(): number | null {
-  const at = (globalThis as Record<string, unknown>)[SPLASH_START_GLOBAL];
-  return typeof at === 'number' ? at : null;
-}
-
-/** Where the splash page writes its version line. */
-export function bootSplashVersionSlot(el: HTMLElement): HTMLElement | null {
-  return el.querySelector<HTMLElement>(`.${VERSION_SLOT_CLASS}`);
 }

@@ -12,7 +12,7 @@ import { session } from '@/core/session/session';
 import { feedback } from '@/core/feedback/feedback';
 import { currentTexts } from '@/core/i18n/Languages';
 import { WelcomeController } from '@/core/config/WelcomeController';
-import { bootSplashVersionSlot, ensureBootSplash, splashArtKind } from '@/ui/splash/bootSplash';
+import { BOOT_SPLASH_ID, bootSplashVersionSlot } from '@/ui/splash/bootSplashMarks';
 import { SplashScreenViewModel } from './SplashScreenViewModel';
 import { splashTargetNow } from './splashRouting';
 import { pendingWipe, wipe } from '@/core/session';
@@ -26,10 +26,20 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   const t = useTexts();
   const welcome = useController(WelcomeController);
   const [vm] = useState(() => registry.put(SplashScreenViewModel));
-  const [el] = useState(() => {
-    const path = banks_config.splashScreenPath;
-    return ensureBootSplash(document, assetUrl(path), banks_config.appTitle, cssColour(banks_config.passPrimary), splashArtKind(path));
-  });
+  // index.html carries the static splash; a document without one (a test's) has it made,
+  // by code the first screen need not fetch.
+  const [el, setEl] = useState(() => document.getElementById(BOOT_SPLASH_ID));
+  useEffect(() => {
+    if (el) return;
+    let live = true;
+    void import('@/ui/splash/bootSplash').then(({ ensureBootSplash, splashArtKind }) => {
+      const path = banks_config.splashScreenPath;
+      if (live) setEl(ensureBootSplash(document, assetUrl(path), banks_config.appTitle, cssColour(banks_config.passPrimary), splashArtKind(path)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [el]);
   const onTop = nav.top?.key === routeKey;
 
   useEffect(() => () => vm.onClose(), [vm]);
@@ -51,14 +61,14 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
   }, [vm, routeKey]);
   // The static splash belongs to this page: shown while it is on top, gone with it.
   useLayoutEffect(() => {
-    el.hidden = !onTop;
+    if (el) el.hidden = !onTop;
   }, [el, onTop]);
-  useLayoutEffect(() => () => el.remove(), [el]);
+  useLayoutEffect(() => () => el?.remove(), [el]);
 
   // The version line may already stand (written before the app's code arrived).
   const line = `${t.start.appVersion} ${welcome.version}`;
   useLayoutEffect(() => {
-    const slot = bootSplashVersionSlot(el);
+    const slot = el && bootSplashVersionSlot(el);
     if (slot && slot.textContent !== line) slot.textContent = line;
   }, [el, line]);
   return <div style={{ flex: 1, background: '#FFFFFF' }} />;

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { bootSplashStartedAt } from '@/ui/splash/bootSplash';
+import { bootSplashStartedAt } from '@/ui/splash/bootSplashMarks';
 
 export const SPLASH_MS = 5000;
 
