@@ -1,12 +1,15 @@
 import { test, expect } from '../fixtures';
 import { shot, waitForRoute } from '../helpers';
+import { sandbox } from '../sandbox';
 import {
   OTP, acceptTermsAndContinue, captureServices, enterOtp, expectNoSecretsExposed, expectNoSpinner, fill, paramsOf, setPins, storedRegistration, toRegistration, top, typeCells,
 } from './road';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.0760, longitude: 72.8777 } });
 
-test('by Existing ID, through the MPIN check, to the login page', async ({ page }) => {
+test('by Existing ID, through the MPIN check, to the login page', async ({ page, request }) => {
+  // The sample customer's journey changes this customer's e-mail and pin code at the bank.
+  await sandbox.reset(request, '100001');
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   const wire = captureServices(page);
