@@ -37,13 +37,24 @@ export interface LoginReply {
 export const routeSel = (name: string) => `[data-route="${name}"]`;
 
 /** The built file of a module's code (the sandbox serves the build in dist), to hold it back. */
-export function chunkOf(source: string): string {
+function chunkOf(source: string): string {
   const manifest = JSON.parse(fs.readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
   const entry = manifest[source];
   if (!entry) throw new Error(`no chunk for ${source}`);
   return entry.file;
 }
 
+/** Holds back the built code of these modules until the answered release is called. */
+export async function holdChunks(page: Page, ...sources: string[]): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  for (const source of sources)
+    await page.route(`**/${chunkOf(source)}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+  return release;
+}
 
 /** The signed-in shell, the login page and the registration page, by route name. */
 export const SHELL = 'BottomNavBar';

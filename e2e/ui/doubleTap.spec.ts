@@ -3,7 +3,7 @@
 // page below it, as on a slow phone. The frame a page with a title draws while it opens is
 // held back too, so the second tap always reaches what the first one tapped.
 import { expect, test, type Locator, type Page } from '../fixtures';
-import { chunkOf, routeSel, waitForRoute } from '../helpers';
+import { holdChunks, routeSel, waitForRoute } from '../helpers';
 import { shell, signIn, visible } from '../dashboard/kit';
 
 const WHO = { id: '100308', mpin: '3081', name: 'VEENA HARDIKAR' };
@@ -94,13 +94,7 @@ const entries: Entry[] = [
 test.describe('a double tap opens a page once', () => {
   for (const e of entries) {
     test(e.name, async ({ page }) => {
-      let release!: () => void;
-      const held = new Promise<void>((r) => (release = r));
-      for (const source of [e.source, 'src/app/OpeningFrame.tsx'])
-        await page.route(`**/${chunkOf(source)}`, async (route) => {
-          await held;
-          await route.continue();
-        });
+      const release = await holdChunks(page, e.source, 'src/app/OpeningFrame.tsx');
       await signIn(page, WHO);
       const target = await e.tap(page);
       await expect(target).toBeEnabled();

@@ -1,18 +1,13 @@
 // A page tapped before its code is in shows its own frame (the app bar and the title its
 // route is registered with) at once, and its body when the code arrives.
 import { expect, test } from '../fixtures';
-import { chunkOf, pushRoute, SHELL, storedSignIn, visible, waitForRoute } from '../helpers';
+import { holdChunks, pushRoute, SHELL, storedSignIn, visible, waitForRoute } from '../helpers';
 import { shell, signIn } from '../dashboard/kit';
 
 const WHO = { id: '100308', mpin: '3081', name: 'VEENA HARDIKAR' };
 
 test('the debit card tile tapped while the page\'s code is held shows the page\'s app bar and title, then its body', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(`**/${chunkOf('src/features/cards/pages/DebitCardPage.tsx')}`, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdChunks(page, 'src/features/cards/pages/DebitCardPage.tsx');
   await signIn(page, WHO);
   await shell(page).getByRole('tab', { name: 'My Services' }).click();
   const tile = shell(page).getByTestId('cell-debitCard');
