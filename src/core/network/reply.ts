@@ -45,7 +45,8 @@ export function accountNoField(v: unknown, key: string): string {
   return t;
 }
 
-const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A JSON object (not a list, not null). */
+export const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The one reader of a decoded envelope reply. Required reads raise `MissingDataError`. */
 export class ReplyReader {

@@ -45,7 +45,7 @@ function preLogin<T>(service: string, deviceId: DeviceIdRule, params: Array<[str
   return callService({ service, prefix: 'none', deviceId, sessionCheck: false, failureText: FAILED_TO_LOAD, params }, read);
 }
 
-export const MOBILE_NO_OP = 'MOBILENO';
+const MOBILE_NO_OP = 'MOBILENO';
 
 /** The registered mobile number a passed check names; a reply without it lacks what the OTP step needs. */
 function mobileNo(r: ReplyReader): string {

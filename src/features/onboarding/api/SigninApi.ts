@@ -1,6 +1,6 @@
 import { buildEnvelope, callService, type RecordCall } from '@/core/network/request';
 import { FetchDataException, NetworkTexts } from '@/core/network/AppExceptions';
-import { accountNoField, ReplyReader, type Reply, type Row } from '@/core/network/reply';
+import { accountNoField, isMap, ReplyReader, type Reply, type Row } from '@/core/network/reply';
 import { StaticApiModal } from '@/core/network/StaticApiModal';
 import { SimBindingModel } from '../models/SimBindingModel';
 import { bannersFrom, type BannerEntry } from '../models/Banner';
@@ -64,7 +64,6 @@ export type LoginReply =
   | { kind: 'refused'; message: string };
 
 const HEX = /^[0-9a-fA-F]+$/;
-const isMap = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** An account every screen can show: its number digits (and "/"), its formatted number text. */
 function shapedAccount(a: unknown): boolean {

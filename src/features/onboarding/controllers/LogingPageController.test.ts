@@ -210,7 +210,7 @@ describe('KYC reminders', () => {
       { k: 'kycStatus', v: 'Y' },
       { k: 'kycEndDate', v: end },
     ]);
-    await ctrl.checkKycExpiry(new Date(2026, 11, 21, 9, 0));
+    (await ctrl.flow()).checkKycExpiry(new Date(2026, 11, 21, 9, 0));
     expect(ui.events.at(-1)).toBe(event);
   });
 });

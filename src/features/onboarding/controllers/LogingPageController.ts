@@ -66,10 +66,21 @@ export class LogingPageController {
     this.busy = busy;
   }
 
-  async loadBanners(): Promise<void> {
-    const banners = await (await this.flow()).fetchBanners();
-    // Otherwise the strip stays empty.
-    if (banners) runInAction(() => (this.banners = banners));
+  /**
+   * Runs with the sign-in flow; when its code cannot be fetched (no connection, which the
+   * no-internet page says) there is nothing to run.
+   */
+  private async withFlow(run: (f: SigninFlow) => unknown): Promise<void> {
+    const f = await this.flow().catch(() => null);
+    if (f) await run(f);
+  }
+
+  loadBanners(): Promise<void> {
+    return this.withFlow(async (f) => {
+      const banners = await f.fetchBanners();
+      // Otherwise the strip stays empty.
+      if (banners) runInAction(() => (this.banners = banners));
+    });
   }
 
   /** Completing the fourth cell sends the login at once. */
@@ -86,18 +97,14 @@ export class LogingPageController {
     return f.doLogin(this, mpin, isBiometric);
   }
 
-  async checkKycExpiry(now: Date = new Date()): Promise<void> {
-    (await this.flow()).checkKycExpiry(now);
-  }
-
   /** The round fingerprint button. */
   async fingerprintLogin(): Promise<void> {
     if (this.busy) return;
-    return (await this.flow()).fingerprintLogin(this);
+    return this.withFlow((f) => f.fingerprintLogin(this));
   }
 
   /** "Yes" on the re-register dialog. */
-  async forgotMpin(): Promise<void> {
-    return (await this.flow()).forgotMpin();
+  forgotMpin(): Promise<void> {
+    return this.withFlow((f) => f.forgotMpin());
   }
 }

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { LOGIN_ROUTE, REGISTRATION_ROUTE, pushRoute, replaceAllRoutes } from '@/core/nav/routeMap';
 import { currentTexts } from '@/core/i18n/Languages';
 import { banks_config } from '@/core/config/banks_config';
-import { failureText, OWN_TEXT, type Reply } from '@/core/network/reply';
+import { failureText, OWN_TEXT, UNKNOWN_ERROR, type Reply } from '@/core/network/reply';
 import { deviceInfo } from '@/core/device';
 import { Validator } from '@/ui/validators/Validator';
 import { biometric } from '@/platform/biometric';
@@ -13,7 +13,6 @@ import { SigninApi, type LoginParams, type LoginReply } from '../api/SigninApi';
 import type { BannerEntry } from '../models/Banner';
 import { kycReminderDays } from '../models/Kyc';
 import { RED_SNACK } from '@/core/feedback/feedback';
-import { UNKNOWN_ERROR } from '@/core/network/reply';
 import { signinStore, signinUi } from './signinPorts';
 import { LOGIN_TEXTS, type LogingPageController } from './LogingPageController';
 
