@@ -133,6 +133,8 @@ class PinLayer extends L.Layer {
     private readonly content: (p: MapPoint) => () => HTMLElement,
   ) {
     super();
+    // Where a marker goes, and as a marker, a pin's events stay its own (a tap on it never zooms the map).
+    L.setOptions(this, { pane: 'markerPane', bubblingMouseEvents: false });
     this.at = points.map((p) => L.latLng(p.at.lat, p.at.lng));
     // A marker's popup sits at its popup anchor; so does this one, from the point itself.
     this.info = L.popup({ offset: L.point(L.Popup.prototype.options.offset as L.PointExpression).add(POPUP_ANCHOR) });
