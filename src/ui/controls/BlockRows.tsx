@@ -52,7 +52,8 @@ export function BlockRows({ count, rowSize, renderRow, scroller, block = 32, scr
     return () => p.dispose();
   }, [scroller]);
   return (
-    <ListPicturesContext.Provider value={pictures}>
+    // Until its scroller is in place the list's pictures wait, rather than start and be cancelled.
+    <ListPicturesContext.Provider value={pictures ?? null}>
       <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
         {v.getVirtualItems().map((item) => (
           <Block key={item.key} from={item.index * block} to={Math.min(count, (item.index + 1) * block)} start={item.start - scrollMargin} renderRow={renderRow} />

@@ -101,8 +101,8 @@ export class ListPictures {
   }
 }
 
-/** The pictures of the list a row is drawn in; none outside a list. */
-export const ListPicturesContext = createContext<ListPictures | undefined>(undefined);
+/** The pictures of the list a row is drawn in: null while the list is not yet in place, undefined outside a list. */
+export const ListPicturesContext = createContext<ListPictures | null | undefined>(undefined);
 
 export interface ListPicture<E extends Element> {
   ref: RefObject<E | null>;
@@ -116,7 +116,7 @@ export function useListPicture<E extends Element>(src: string | undefined): List
   const pictures = useContext(ListPicturesContext);
   const ref = useRef<E>(null);
   const [started, setStarted] = useState<string | undefined>(undefined);
-  const go = src !== undefined && (!pictures || started === src || drawn.has(src));
+  const go = src !== undefined && (pictures === undefined || started === src || drawn.has(src));
   useEffect(() => {
     const el = ref.current;
     if (go || !pictures || !el || src === undefined) return;
