@@ -4,13 +4,25 @@ import { observer } from 'mobx-react-lite';
 import { overlays } from './overlays';
 import { pageFrameFor } from './pageFrame';
 
+/** Online, a failed fetch (a server error, say) is tried again after this long. */
+const RETRY_MS = 3000;
+
 /**
  * The host's code and frame. Offline they may not be in yet: they are fetched again once the
  * connection returns, rather than failing the whole app (its own pages say it is offline).
  */
 function loadHost(): Promise<[typeof import('./OverlayHost'), Awaited<ReturnType<typeof pageFrameFor>>]> {
   return Promise.all([import('./OverlayHost'), pageFrameFor(null)]).catch(
-    () => new Promise((resolve) => window.addEventListener('online', () => resolve(loadHost()), { once: true })),
+    () =>
+      new Promise((resolve) => {
+        const again = () => {
+          window.removeEventListener('online', again);
+          clearTimeout(timer);
+          resolve(loadHost());
+        };
+        const timer = navigator.onLine ? setTimeout(again, RETRY_MS) : undefined;
+        window.addEventListener('online', again);
+      }),
   );
 }
 
