@@ -16,10 +16,15 @@ export function registerAllRoutes(): void {
   for (const t of shared) nav.registerRoutes(t);
 }
 
+/** Onboarding's pages before sign-in (all but the PIN change, which a signed-in customer opens). */
+function onboardingPreLogin(): string[] {
+  const onboarding = featureManifests.find((m) => m.name === 'onboarding');
+  return Object.keys(onboarding?.routes ?? {}).filter((n) => n !== 'ChangeLoginPin');
+}
+
 /** The pages before sign-in (onboarding's, the no-internet page): drawn with the shared texts only. */
 export function preLoginRoutes(): Set<string> {
-  const onboarding = featureManifests.find((m) => m.name === 'onboarding');
-  return new Set([...Object.keys(onboarding?.routes ?? {}).filter((n) => n !== 'ChangeLoginPin'), ...Object.keys(connectivityRoutes)]);
+  return new Set([...onboardingPreLogin(), ...Object.keys(connectivityRoutes)]);
 }
 
 /**
@@ -27,8 +32,7 @@ export function preLoginRoutes(): Set<string> {
  * the dashboard's own first, the shared pages last.
  */
 export function signedInAreas(): string[][] {
-  const onboarding = featureManifests.find((m) => m.name === 'onboarding');
-  const preLogin = new Set(Object.keys(onboarding?.routes ?? {}).filter((n) => n !== 'ChangeLoginPin'));
+  const preLogin = new Set(onboardingPreLogin());
   const areas = [...featureManifests].sort((a, b) => Number(b.name === 'dashboard') - Number(a.name === 'dashboard'));
   return [...areas.map((m) => m.routes), ...shared]
     .map((t) => Object.keys(t).filter((n) => !preLogin.has(n) && n !== 'BottomNavBar'))
