@@ -3,7 +3,7 @@ import { installFeedback, lazyFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
 import { FatchDeviceDetails } from '@/core/device/deviceDetails';
 import { Lang } from '@/core/i18n/Lang';
-import { loadAllTexts, loadCoreTexts, loadTexts } from '@/core/i18n/Languages';
+import { loadCoreTexts, loadTexts } from '@/core/i18n/Languages';
 import { onPageError } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
@@ -15,7 +15,7 @@ import { browserDevice } from '@/platform/device/browserDevice';
 import { DependencyInjection } from '@/core/connectivity/DependencyInjection';
 import { registerPushHandler } from '@/core/push/registerPush';
 import { installGuardedZone } from './guardedZone';
-import { preLoginRoutes, registerAllRoutes } from './routes';
+import { loadEveryText, preLoginRoutes, registerAllRoutes } from './routes';
 import { installPrefetch, loadDialogs } from './prefetch';
 import { warmUp } from '@/core/nav/warmUp';
 import { splashTargetNow } from '@/features/onboarding/pages/splashRouting';
@@ -52,7 +52,7 @@ export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: ()
   // does not show.
   const preLogin = preLoginRoutes();
   nav.setPageGate((name) =>
-    OWN_TEXTS_ONLY.has(name) ? undefined : name === LOGIN_ROUTE ? loadTexts([...LOGIN_TEXT_AREAS]) : preLogin.has(name) ? loadCoreTexts() : loadAllTexts(),
+    OWN_TEXTS_ONLY.has(name) ? undefined : name === LOGIN_ROUTE ? loadTexts([...LOGIN_TEXT_AREAS]) : preLogin.has(name) ? loadCoreTexts() : loadEveryText(),
   );
   // Every page but the splash is drawn in the app's theme, whose code follows the first frame.
   setPageFrame(() => import('./AppFrame').then((m) => m.default), ['SplashScreen']);

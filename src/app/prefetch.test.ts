@@ -39,7 +39,7 @@ it("once the dashboard is up, fetches every signed-in page's code and the pictur
   await act(async () => void nav.replaceAll('BottomNavBar'));
   await prefetched;
   // The dashboard and the pages its tiles open first lead; every signed-in page follows.
-  expect(new Set(fetched.routes)).toEqual(new Set(['BottomNavBar', ...signedInRoutes()]));
+  expect(new Set(fetched.routes)).toEqual(new Set(['BottomNavBar', ...(await signedInRoutes())]));
   // Then an area at a time, the dashboard's own pages before the other areas'.
   expect(fetched.routes.indexOf('NotificationBar')).toBeLessThan(fetched.routes.indexOf('ManagePayee'));
   for (const p of ['assets/NetBankingDashboardIcons/rupay.svg', 'assets/BBPS_Logo.png', 'assets/images/tamarind_thrift/logo.png']) expect(pictures.some((u) => u.endsWith(p))).toBe(true);

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { installFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
-import { loadAllTexts, loadCoreTexts } from '@/core/i18n/Languages';
+import { loadCoreTexts } from '@/core/i18n/Languages';
 import { nav } from '@/core/nav/Navigator';
 import { preloadRoute } from '@/core/nav/NavigatorView';
 import { preloadOverlayHost } from '@/core/nav/LazyOverlayHost';
@@ -9,7 +9,7 @@ import { loadOpeningFrame } from '@/core/nav/pageFrame';
 import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { preloadSessionExpired } from './SessionExpiredDialog';
-import { signedInAreas } from './routes';
+import { loadEveryText, signedInAreas } from './routes';
 import { assetUrl } from '@/core/config/assets';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { requestRunning } from '@/core/network/inFlight';
@@ -81,7 +81,8 @@ const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
 /**
  * Code fetched ahead in the order a customer goes, never before what is on screen: in the
  * splash the next page alone; once a page after the splash is drawn and painted, the
- * no-internet page (offline, its code could not be fetched) and the overlay host, at quiet idle the
+ * no-internet page (offline, its code could not be fetched), the overlay host and the
+ * other areas' route tables, at quiet idle the
  * shared texts and the dialogs; on the
  * login page, as soon as the customer starts on the MPIN, the dashboard and the pages its
  * tiles and bottom bar open first, with every area's texts and the frame pages draw while
@@ -106,7 +107,7 @@ export function installPrefetch(): void {
     () => !!nav.top && nav.top.name !== 'SplashScreen' && nav.drawn.has(nav.top.key),
     () => {
       // At the first idle moment after the page is painted, taps or not.
-      void whenIdle([fetchNoInternet, async () => preloadOverlayHost()]);
+      void whenIdle([fetchNoInternet, async () => preloadOverlayHost(), () => nav.moreRoutes()]);
       void whenQuiet([() => loadCoreTexts(), () => loadDialogs(), async () => preloadSessionExpired()]);
     },
   );
@@ -119,7 +120,7 @@ export function installPrefetch(): void {
     signedInStarted = true;
     document.removeEventListener('keydown', onLoginKey, true);
     document.removeEventListener('input', onLoginKey, true);
-    loadAllTexts().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
+    loadEveryText().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
     void loadOpeningFrame();
     void loadTextFaces();
     void [DASHBOARD, ...FIRST_FROM_DASHBOARD].reduce<Promise<unknown>>((p, name) => p.then(() => preloadRoute(name)), Promise.resolve());
@@ -144,12 +145,12 @@ export function installPrefetch(): void {
     () => nav.top?.name === DASHBOARD,
     () => {
       startSignedIn();
-      void import('virtual:area-pictures').then(({ default: areaPictures }) => {
+      void import('virtual:area-pictures').then(async ({ default: areaPictures }) => {
         const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
         const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
         // An area's pages at once: they share its chunks, and a page tapped soon after the
         // dashboard is then seldom behind the fetch-ahead.
-        const areas = signedInAreas().map((names) => () => Promise.all(names.map((name) => preloadRoute(name))));
+        const areas = (await signedInAreas()).map((names) => () => Promise.all(names.map((name) => preloadRoute(name))));
         return whenQuiet([...areas, ...pictures.map((path) => () => preloadPicture(path))]);
       }).then(finished);
     },

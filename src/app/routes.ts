@@ -1,25 +1,41 @@
 import { nav, type RouteLoader } from '@/core/nav/Navigator';
 import { installFeatures, type FeatureManifest } from '@/core/nav/manifest';
-import { routes as uiRoutes } from '@/ui/routes';
+import { loadAllTexts } from '@/core/i18n/Languages';
 import { routes as connectivityRoutes } from '@/core/connectivity/routes';
+import { manifest as onboarding } from '@/features/onboarding/manifest';
 
 // Every area's manifest (its pages and texts), found by its place: an area plugs in by
 // having src/features/<area>/manifest.ts. The app layer is the only place that knows
-// them all, so features never import each other.
-const found = import.meta.glob<{ manifest: FeatureManifest }>('../features/*/manifest.ts', { eager: true });
-export const featureManifests: readonly FeatureManifest[] = Object.values(found).map((m) => m.manifest);
-
-const shared: Record<string, RouteLoader>[] = [uiRoutes, connectivityRoutes];
+// them all, so features never import each other. Onboarding's pages and the no-internet
+// page are registered at start; the other areas' tables (areaRoutes) are code of their
+// own, which the first screen does not need: the navigator loads it for a name it does
+// not know yet, and the fetch-ahead once the first page after the splash is up.
+const areaRoutes = () => import('./areaRoutes');
 
 export function registerAllRoutes(): void {
-  installFeatures(featureManifests);
-  for (const t of shared) nav.registerRoutes(t);
+  installFeatures([onboarding]);
+  nav.registerRoutes(connectivityRoutes);
+  nav.setRouteSource(() =>
+    areaRoutes().then((m) => {
+      installFeatures(m.manifests);
+      nav.registerRoutes(m.routes);
+    }),
+  );
+}
+
+/** Every area's manifest. */
+export async function featureManifests(): Promise<readonly FeatureManifest[]> {
+  return [onboarding, ...(await areaRoutes()).manifests];
+}
+
+/** Every text area, the registered areas' too (whose manifests may still be coming). */
+export function loadEveryText(): Promise<void> {
+  return nav.moreRoutes().then(() => loadAllTexts());
 }
 
 /** Onboarding's pages before sign-in (all but the PIN change, which a signed-in customer opens). */
 function onboardingPreLogin(): string[] {
-  const onboarding = featureManifests.find((m) => m.name === 'onboarding');
-  return Object.keys(onboarding?.routes ?? {}).filter((n) => n !== 'ChangeLoginPin');
+  return Object.keys(onboarding.routes).filter((n) => n !== 'ChangeLoginPin');
 }
 
 /** The pages before sign-in (onboarding's, the no-internet page): drawn with the shared texts only. */
@@ -31,15 +47,16 @@ export function preLoginRoutes(): Set<string> {
  * The pages a signed-in customer reaches (fetched ahead once the dashboard is up), by area:
  * the dashboard's own first, the shared pages last.
  */
-export function signedInAreas(): string[][] {
+export async function signedInAreas(): Promise<string[][]> {
   const preLogin = new Set(onboardingPreLogin());
-  const areas = [...featureManifests].sort((a, b) => Number(b.name === 'dashboard') - Number(a.name === 'dashboard'));
+  const areas = [...(await featureManifests())].sort((a, b) => Number(b.name === 'dashboard') - Number(a.name === 'dashboard'));
+  const shared: Record<string, RouteLoader>[] = [(await areaRoutes()).routes, connectivityRoutes];
   return [...areas.map((m) => m.routes), ...shared]
     .map((t) => Object.keys(t).filter((n) => !preLogin.has(n) && n !== 'BottomNavBar'))
     .filter((names) => names.length > 0);
 }
 
 /** The pages a signed-in customer reaches. */
-export function signedInRoutes(): string[] {
-  return signedInAreas().flat();
+export async function signedInRoutes(): Promise<string[]> {
+  return (await signedInAreas()).flat();
 }

@@ -3,5 +3,5 @@
 import { loadAllTexts, registerTexts } from '@/core/i18n/Languages';
 import { featureManifests } from '@/app/routes';
 
-for (const m of featureManifests) if (m.texts) registerTexts(m.name, m.texts);
+for (const m of await featureManifests()) if (m.texts) registerTexts(m.name, m.texts);
 await loadAllTexts();

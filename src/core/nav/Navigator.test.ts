@@ -34,6 +34,50 @@ describe('Navigator', () => {
   });
 });
 
+describe('routes registered later, from a source of their own', () => {
+  const tag = async (loader: (() => Promise<{ default: unknown }>) | undefined) => ((await loader!()).default as () => string)();
+
+  it("a name pushed before they are in opens once they are; one none registers is the fallback's, reported then", async () => {
+    const nav = new Navigator();
+    const unknown: string[] = [];
+    let loads = 0;
+    let arrive!: () => void;
+    nav.setFallbackPage(page('missing'), (n) => unknown.push(n));
+    nav.setRouteSource(() => {
+      loads++;
+      return new Promise<void>((r) => (arrive = () => (nav.registerRoutes({ Later: page('later') }), r())));
+    });
+    void nav.push('Later');
+    void nav.push('Nowhere');
+    expect(nav.stack.map((e) => e.name)).toEqual(['Later', 'Nowhere']);
+    expect(unknown).toEqual([]);
+    const later = tag(nav.loaderFor('Later'));
+    const nowhere = tag(nav.loaderFor('Nowhere'));
+    arrive();
+    await expect(later).resolves.toBe('later');
+    await expect(nowhere).resolves.toBe('missing');
+    expect(unknown).toEqual(['Nowhere']);
+    expect(loads).toBe(1);
+    expect(nav.hasRoute('Later')).toBe(true);
+    // Once they are in, an unknown name is the fallback's at once, as without a source.
+    void nav.push('Elsewhere');
+    expect(unknown).toEqual(['Nowhere', 'Elsewhere']);
+  });
+
+  it('a source that fails fails the opening, and is tried again at the next one', async () => {
+    const nav = new Navigator();
+    let fail = true;
+    nav.setRouteSource(async () => {
+      if (fail) throw new Error('offline');
+      nav.registerRoutes({ Later: page('later') });
+    });
+    await expect(nav.loaderFor('Later')!()).rejects.toThrow('offline');
+    await expect(nav.moreRoutes()).rejects.toThrow('offline');
+    fail = false;
+    await expect(tag(nav.loaderFor('Later'))).resolves.toBe('later');
+  });
+});
+
 describe('Navigator.replaceEntry', () => {
   it('replaces a covered page in place and leaves the pages above it', async () => {
     const nav = new Navigator();

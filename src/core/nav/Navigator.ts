@@ -86,8 +86,54 @@ export class Navigator {
     this.gate = gate;
   }
 
+  private source: (() => Promise<void>) | null = null;
+  private sourceLoad: Promise<void> | null = null;
+  private sourceDone = false;
+
+  /**
+   * Where the routes not registered at start come from (code of their own, which
+   * registers them): a name none has yet is looked up again once it is in.
+   */
+  setRouteSource(load: (() => Promise<void>) | null): void {
+    this.source = load;
+    this.sourceLoad = null;
+    this.sourceDone = !load;
+  }
+
+  /** The routes registered later, in (once; a failed load is tried again at the next call). */
+  moreRoutes(): Promise<void> {
+    if (!this.source || this.sourceDone) return Promise.resolve();
+    if (!this.sourceLoad) {
+      const p = this.source().then(() => {
+        this.sourceDone = true;
+      });
+      p.catch(() => {
+        if (this.sourceLoad === p) this.sourceLoad = null;
+      });
+      this.sourceLoad = p;
+    }
+    return this.sourceLoad;
+  }
+
+  /** Whether a name not registered yet may still be. */
+  private get routesPending(): boolean {
+    return !!this.source && !this.sourceDone;
+  }
+
+  /** A name's loader once the later routes are in: its own, else the fallback page. */
+  private lateLoader(name: string): RouteLoader {
+    return async () => {
+      await this.moreRoutes();
+      const loader = this.routes.get(name);
+      if (loader) return loader();
+      if (!this.fallback) throw new Error(`Unknown route: ${name}`);
+      this.unknownListener?.(name);
+      return this.fallback();
+    };
+  }
+
   loaderFor(name: string): RouteLoader | undefined {
-    const loader = this.routes.get(name) ?? this.fallback ?? undefined;
+    const loader = this.routes.get(name) ?? (this.routesPending ? this.lateLoader(name) : (this.fallback ?? undefined));
     const gate = this.gate;
     if (!loader || !gate) return loader;
     return async () => {
@@ -118,7 +164,7 @@ export class Navigator {
   }
 
   private entry(name: string, args: unknown): { entry: RouteEntry; done: Promise<unknown> } {
-    if (!this.routes.has(name)) {
+    if (!this.routes.has(name) && !this.routesPending) {
       if (!this.fallback) throw new Error(`Unknown route: ${name}`);
       this.unknownListener?.(name);
     }
