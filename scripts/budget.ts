@@ -72,10 +72,7 @@ function print(title: string, scripts: ScriptLoad[]): void {
 async function main(): Promise<void> {
   const dist = arg('dist', 'dist');
   const limitKb = Number(arg('limit-kb', '170'));
-  // The registered device's login page is over the goal by what its own controls (the MPIN
-  // cells, the icon buttons, the divider) add to the theme and the controls' core that every
-  // page draws with; its ceiling keeps it from growing.
-  const registeredLimitKb = Number(arg('registered-limit-kb', '175'));
+  const registeredLimitKb = Number(arg('registered-limit-kb', String(limitKb)));
   const newLimitKb = Number(arg('new-limit-kb', String(limitKb)));
   if (!existsSync(join(dist, 'index.html'))) {
     console.error(`No built site in ${dist}: run "npm run build" first.`);
