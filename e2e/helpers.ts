@@ -64,9 +64,18 @@ export const REGISTER = '/login';
 /** The page of that name while it is the visible (top) one. */
 export const visible = (page: Page, name: string): Locator => page.locator(`${routeSel(name)}[aria-hidden="false"]`);
 
-/** Wait until the named route is the visible (top) page. */
+/**
+ * Wait until the named route is the visible (top) page, and no static splash covers it (the
+ * page after the splash is drawn beneath it before the five seconds end).
+ */
 export async function waitForRoute(page: Page, name: string, timeout = 15_000): Promise<void> {
   await expect(page.locator(`${routeSel(name)}[aria-hidden="false"]`)).toBeVisible({ timeout });
+  if (name !== 'SplashScreen') await expect(page.locator('#boot-splash')).toBeHidden({ timeout });
+}
+
+/** Wait until the app is up: the splash page, or the page drawn beneath the static splash. */
+export async function waitForStart(page: Page, timeout = 15_000): Promise<void> {
+  await expect(page.locator('#root [data-route]').first()).toBeAttached({ timeout });
 }
 
 /** The name of the visible page. */
@@ -116,7 +125,7 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
 export async function freshStart(page: Page, opts: { clock?: boolean } = {}): Promise<void> {
   if (opts.clock) await page.clock.install();
   await page.goto('/');
-  await waitForRoute(page, 'SplashScreen');
+  await waitForStart(page);
 }
 
 /** Let the 5-second splash run out (real time, or fake time when the clock is installed). */
@@ -128,7 +137,7 @@ export async function passSplash(page: Page, opts: { clock?: boolean } = {}): Pr
 /** Reload and wait for the app to be up again (the splash is its home page). */
 export async function restart(page: Page): Promise<void> {
   await page.reload();
-  await waitForRoute(page, 'SplashScreen');
+  await waitForStart(page);
 }
 
 /**

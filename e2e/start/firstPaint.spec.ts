@@ -1,5 +1,5 @@
 import { test } from '../fixtures';
-import { expect, freshStart, hook, passSplash, routeSel, shot, waitForRoute } from '../helpers';
+import { expect, freshStart, hook, passSplash, routeSel, shot, waitForRoute, waitForStart } from '../helpers';
 
 test('the splash paints from the page itself, before any of the app code has run', async ({ page }) => {
   // No module script may load: what shows is index.html alone.
@@ -26,7 +26,7 @@ test('the version line speaks the chosen language at once on the next start', as
   await hook(page, 'setLanguage', 'mr');
   // The start after the choice notes it where the static splash can read it.
   await page.reload();
-  await waitForRoute(page, 'SplashScreen');
+  await waitForStart(page);
   await page.route('**/assets/*.js', (r) => r.abort());
   await page.reload();
   await expect(page.locator('#boot-splash')).toContainText('ॲप आवृत्ती: 1.0.0');

@@ -1,6 +1,6 @@
 // The shared result pages and dialogs at phone size, in the three languages.
 import { test, expect, type Page } from '../fixtures';
-import { hook, passSplash, pushRoute, restart, routeSel, shot, waitForHooks, waitForRoute, type LangCode } from '../helpers';
+import { hook, passSplash, pushRoute, restart, routeSel, shot, waitForHooks, waitForRoute, waitForStart, type LangCode } from '../helpers';
 
 type Hooks = {
   overlays: { closeAll: () => void; entries: unknown[] };
@@ -9,7 +9,7 @@ type Hooks = {
 
 async function startIn(page: Page, lang: LangCode): Promise<void> {
   await page.goto('/');
-  await waitForRoute(page, 'SplashScreen');
+  await waitForStart(page);
   await hook(page, 'setLanguage', lang);
   await restart(page);
   await passSplash(page);

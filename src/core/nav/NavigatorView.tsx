@@ -105,6 +105,11 @@ export function preloadRoute(name: string): Promise<void> {
   );
 }
 
+/** Whether a route's code (and frame) is in, so its page draws at once. */
+export function routeReady(name: string): boolean {
+  return ready.has(name);
+}
+
 function forget(name: string): void {
   loading.delete(name);
   ready.delete(name);

@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '@/core/nav/Navigator';
 import { nav } from '@/core/nav/Navigator';
+import { preloadRoute, routeReady } from '@/core/nav/NavigatorView';
 import { registry } from '@/core/nav/registry';
 import { useController } from '@/core/nav/useController';
 import { banks_config } from '@/core/config/banks_config';
@@ -16,6 +17,12 @@ import { BOOT_SPLASH_ID, bootSplashVersionSlot } from '@/ui/splash/bootSplashMar
 import { SplashScreenViewModel } from './SplashScreenViewModel';
 import { splashTargetNow } from './splashRouting';
 import { pendingWipe, wipe } from '@/core/session';
+import { holdSplashOver } from './splashCurtain';
+
+// A damaged store cost the registration: say so rather than look like a fresh install.
+function sayIfRegistrationLost(): void {
+  if (!session.hasRegistration() && session.takeLostRegistration()) feedback().error(currentTexts().start.registrationLost);
+}
 
 /**
  * The app's home page: the logo grows for five seconds, then the splash replaces itself.
@@ -41,6 +48,8 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
     };
   }, [el]);
   const onTop = nav.top?.key === routeKey;
+  // Set once the static splash covers the next page instead: it is no longer this page's.
+  const handedOver = useRef(false);
 
   useEffect(() => () => vm.onClose(), [vm]);
   // The splash replaces itself, even when a page (no internet) has opened above it; only once
@@ -51,19 +60,37 @@ const SplashScreen = observer(function SplashScreen({ routeKey }: PageProps) {
     vm.onDone = () => {
       const go = () => {
         void nav.replaceEntry(routeKey, splashTargetNow());
-        // A damaged store cost the registration: say so rather than look like a fresh install.
-        if (!session.hasRegistration() && session.takeLostRegistration()) feedback().error(currentTexts().start.registrationLost);
+        sayIfRegistrationLost();
       };
       if (pendingWipe().length === 0) go();
       else void wipe([]).then(go);
     };
     if (vm.completed) vm.onDone();
   }, [vm, routeKey]);
+  // Once the next page can draw at once it is drawn beneath the static splash, which lifts
+  // when the five seconds end: the page is on screen then, not started. Not while a page
+  // (no internet) is above this one, or a wipe is left to finish first.
+  useEffect(() => {
+    if (!el) return;
+    let live = true;
+    const target = splashTargetNow();
+    void preloadRoute(target).then(() => {
+      const at = nav.stack.findIndex((e) => e.key === routeKey);
+      if (!live || vm.completed || at !== nav.stack.length - 1 || pendingWipe().length > 0 || !routeReady(target)) return;
+      handedOver.current = true;
+      vm.onDone = null;
+      void nav.replaceEntry(routeKey, target);
+      void holdSplashOver(el, nav.stack[at].key, vm.endsAt()).then(sayIfRegistrationLost);
+    });
+    return () => {
+      live = false;
+    };
+  }, [el, vm, routeKey]);
   // The static splash belongs to this page: shown while it is on top, gone with it.
   useLayoutEffect(() => {
-    if (el) el.hidden = !onTop;
+    if (el && !handedOver.current) el.hidden = !onTop;
   }, [el, onTop]);
-  useLayoutEffect(() => () => el?.remove(), [el]);
+  useLayoutEffect(() => () => void (handedOver.current || el?.remove()), [el]);
 
   // The version line may already stand (written before the app's code arrived).
   const line = `${t.start.appVersion} ${welcome.version}`;

@@ -32,6 +32,11 @@ export class SplashScreenViewModel {
     this.timer = setTimeout(() => this.complete(), Math.max(0, this.startedAt + SPLASH_MS - performance.now()));
   }
 
+  /** When the five seconds end (a time of `performance.now()`), once started. */
+  endsAt(): number {
+    return this.startedAt + SPLASH_MS;
+  }
+
   setValue(v: number): void {
     this.animation = v;
   }
