@@ -32,8 +32,8 @@ async function lockPortrait(): Promise<void> {
 
 /** Pages drawn from the texts that load with the first screen (the language choice's labels are its own). */
 const OWN_TEXTS_ONLY = new Set(['SplashScreen', '/language']);
-/** The login page draws its own English texts but for its banners' and cells' labels; its dialogs come later. */
-const LOGIN_TEXT_AREAS = ['signin', 'ui'] as const;
+/** The login page draws its own English texts but for its banners' labels (its cells' are the first screen's); its dialogs come later. */
+const LOGIN_TEXT_AREAS = ['signin'] as const;
 
 /** The start-up steps, each waited for before the next. */
 export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: () => void } = {}): Promise<void> {
@@ -47,7 +47,7 @@ export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: ()
   // code, and a call made before they are in waits for them.
   installFeedback(lazyFeedback(loadDialogs));
   // A page waits for the texts it draws: the splash and the language choice only the first
-  // screen's own, the login page two of the shared ones, another page before sign-in all the
+  // screen's own, the login page one of the shared ones, another page before sign-in all the
   // shared ones, a page after it every area's. So the first usable page loads no text it
   // does not show.
   const preLogin = preLoginRoutes();

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState, type ChangeEvent } from 'react';
 import { Box, keyframes } from '@mui/material';
 import { currentTexts } from '@/core/i18n/Languages';
-import { en as uiEnglish } from '@/core/i18n/texts/ui';
 import { colors } from '../theme/colors';
 import { applyFormatters, allow, asciiDigits, lengthLimit, textValue, type InputFormatter } from '../validators/formatters';
 
@@ -125,7 +124,7 @@ export function PinCells({
         );
       })}
       <Box component="span" id={countId} sx={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }}>
-        {`${length} ${(currentTexts().ui ?? uiEnglish).digits}`}
+        {`${length} ${currentTexts().common.digits}`}
       </Box>
       <input
         ref={ref}

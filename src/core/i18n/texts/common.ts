@@ -6,6 +6,8 @@ export const en = {
   wipeFailedText: 'Your details stored on this phone could not be removed. Please try again.',
   tryAgain: 'Try Again',
   loading: 'Loading',
+  /** After a PIN entry's length, for a screen reader ("4 digits"). */
+  digits: 'digits',
 };
 export const hi: typeof en = {
   serviceUnavailable: 'सेवा उपलब्ध नहीं है',
@@ -14,6 +16,7 @@ export const hi: typeof en = {
   wipeFailedText: 'इस फ़ोन पर रखी आपकी जानकारी हटाई नहीं जा सकी। कृपया फिर से प्रयास करें।',
   tryAgain: 'फिर से प्रयास करें',
   loading: 'लोड हो रहा है',
+  digits: 'अंक',
 };
 export const mr: typeof en = {
   serviceUnavailable: 'सेवा उपलब्ध नाही',
@@ -22,4 +25,5 @@ export const mr: typeof en = {
   wipeFailedText: 'या फोनवर साठवलेली तुमची माहिती काढता आली नाही. कृपया पुन्हा प्रयत्न करा.',
   tryAgain: 'पुन्हा प्रयत्न करा',
   loading: 'लोड होत आहे',
+  digits: 'अंक',
 };
