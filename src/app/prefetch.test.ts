@@ -37,6 +37,15 @@ it("once the dashboard is up, fetches every signed-in page's code and the pictur
   registerAllRoutes();
   installPrefetch();
   await act(async () => void nav.replaceAll('BottomNavBar'));
+  nav.markDrawn(nav.top!.key);
+  await vi.waitFor(() => expect(fetched.routes.length).toBeGreaterThan(8), { timeout: 20_000 });
+  // A page opening holds the fetch-ahead: it gets the connections and the main thread.
+  await act(async () => void nav.push('Calculator'));
+  await new Promise((r) => setTimeout(r, 400));
+  const whileOpening = fetched.routes.length;
+  await new Promise((r) => setTimeout(r, 600));
+  expect(fetched.routes.length).toBe(whileOpening);
+  nav.markDrawn(nav.top!.key);
   await prefetched;
   // The dashboard and the pages its tiles open first lead; every signed-in page follows.
   expect(new Set(fetched.routes)).toEqual(new Set(['BottomNavBar', ...(await signedInRoutes())]));

@@ -59,22 +59,35 @@ export let prefetched: Promise<number> = new Promise(() => undefined);
 /** The pages the dashboard's tiles and bottom bar open first, fetched while the MPIN is typed. */
 const FIRST_FROM_DASHBOARD = ['FundTransfer', 'BillDesk', 'AccountStatement', 'MiniStatementPage', 'DebitCardPage'];
 
-/** A tap or key press this recent, or a request on the wire, holds the idle fetch-ahead. */
+/**
+ * A tap or key press this recent, a page still opening, or a request on the wire holds the
+ * idle fetch-ahead: what the customer waits for gets the connections and the main thread.
+ */
 const QUIET_MS = 800;
+/** How often a held fetch-ahead looks again: it goes on soon after the page has drawn. */
+const RECHECK_MS = 100;
 let lastTouch = -Infinity;
-const busy = () => performance.now() - lastTouch < QUIET_MS || requestRunning();
+const opening = () => !!nav.top && !nav.drawn.has(nav.top.key);
+const busy = () => performance.now() - lastTouch < QUIET_MS || opening() || requestRunning();
 
-/** Runs each task at idle, one at a time, waiting while the customer taps or a request runs. */
+/** Runs each task at idle, one at a time, waiting while the customer taps, a page opens or a request runs. */
 function whenQuiet(tasks: Array<() => Promise<unknown>>): Promise<void> {
-  return whenIdle(tasks.map((task) => () => (busy() ? quiet().then(task) : task())));
+  return whenIdle(tasks.map((task) => () => quiet().then(task)));
 }
 
 function quiet(): Promise<void> {
+  if (!busy()) return Promise.resolve();
   return new Promise((resolve) => {
-    const check = () => (busy() ? setTimeout(check, QUIET_MS) : resolve());
-    setTimeout(check, QUIET_MS);
+    const check = () => (busy() ? setTimeout(check, RECHECK_MS) : resolve());
+    setTimeout(check, RECHECK_MS);
   });
 }
+
+/**
+ * An area's pages one after another, each once quiet: they share the area's chunks, so the
+ * first brings most of them, and only one page's requests are ever ahead of a page tapped.
+ */
+const fetchArea = (names: string[]) => () => names.reduce<Promise<unknown>>((p, name) => p.then(quiet).then(() => preloadRoute(name)), Promise.resolve());
 
 const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
 
@@ -148,9 +161,7 @@ export function installPrefetch(): void {
       void import('virtual:area-pictures').then(async ({ default: areaPictures }) => {
         const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
         const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
-        // An area's pages at once: they share its chunks, and a page tapped soon after the
-        // dashboard is then seldom behind the fetch-ahead.
-        const areas = (await signedInAreas()).map((names) => () => Promise.all(names.map((name) => preloadRoute(name))));
+        const areas = (await signedInAreas()).map(fetchArea);
         return whenQuiet([...areas, ...pictures.map((path) => () => preloadPicture(path))]);
       }).then(finished);
     },
