@@ -3,7 +3,7 @@ import { installFeedback, lazyFeedback } from '@/core/feedback/feedback';
 import { Crash } from '@/core/crash/Crash';
 import { FatchDeviceDetails } from '@/core/device/deviceDetails';
 import { Lang } from '@/core/i18n/Lang';
-import { loadCoreTexts, loadTexts } from '@/core/i18n/Languages';
+import { loadCoreTexts } from '@/core/i18n/Languages';
 import { onPageError } from '@/core/nav/NavigatorView';
 import { nav } from '@/core/nav/Navigator';
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
@@ -30,10 +30,12 @@ async function lockPortrait(): Promise<void> {
   }
 }
 
-/** Pages drawn from the texts that load with the first screen (the language choice's labels are its own). */
-const OWN_TEXTS_ONLY = new Set(['SplashScreen', '/language']);
-/** The login page draws its own English texts but for its banners' labels (its cells' are the first screen's); its dialogs come later. */
-const LOGIN_TEXT_AREAS = ['signin'] as const;
+/**
+ * Pages drawn from the texts that load with the first screen: the language choice's labels
+ * are its own, the login page's its own English ones (its banners and dialogs, which come
+ * later, load theirs).
+ */
+const OWN_TEXTS_ONLY = new Set(['SplashScreen', '/language', LOGIN_ROUTE]);
 
 /** The start-up steps, each waited for before the next. */
 export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: () => void } = {}): Promise<void> {
@@ -46,14 +48,11 @@ export async function _bootstrap(cfg: FlavorConfig, opts: { onOpenElsewhere?: ()
   // The shared dialogs stay out of the first screen's code: they load with the next page's
   // code, and a call made before they are in waits for them.
   installFeedback(lazyFeedback(loadDialogs));
-  // A page waits for the texts it draws: the splash and the language choice only the first
-  // screen's own, the login page one of the shared ones, another page before sign-in all the
-  // shared ones, a page after it every area's. So the first usable page loads no text it
-  // does not show.
+  // A page waits for the texts it draws: the splash, the language choice and the login page
+  // only the first screen's own, another page before sign-in all the shared ones, a page
+  // after it every area's. So the first usable page loads no text it does not show.
   const preLogin = preLoginRoutes();
-  nav.setPageGate((name) =>
-    OWN_TEXTS_ONLY.has(name) ? undefined : name === LOGIN_ROUTE ? loadTexts([...LOGIN_TEXT_AREAS]) : preLogin.has(name) ? loadCoreTexts() : loadEveryText(),
-  );
+  nav.setPageGate((name) => (OWN_TEXTS_ONLY.has(name) ? undefined : preLogin.has(name) ? loadCoreTexts() : loadEveryText()));
   // Every page but the splash is drawn in the app's theme, whose code follows the first frame.
   setPageFrame(() => import('./AppFrame').then((m) => m.default), ['SplashScreen']);
   setOpeningFrame(() => import('./OpeningFrame').then((m) => m.default));

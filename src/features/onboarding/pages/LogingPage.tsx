@@ -14,13 +14,13 @@ import { showServiceUnavailable } from '@/core/nav/routeMap';
 import { banks_config } from '@/core/config/banks_config';
 import { assetUrl } from '@/core/config/assets';
 import { WelcomeController } from '@/core/config/WelcomeController';
-import { loadCoreTexts } from '@/core/i18n/Languages';
+import { loadCoreTexts, loadTexts } from '@/core/i18n/Languages';
 import { PinCells } from '@/ui/controls/PinCells';
 import { colors } from '@/ui/theme/colors';
 import { LogingPageController, type SigninFlow } from '../controllers/LogingPageController';
 import { installSigninPorts } from '../controllers/signinPorts';
 import { boxSigninStore } from '../controllers/boxSigninStore';
-import { LoginBanners } from './LoginBanners';
+import type { LoginBanners } from './LoginBanners';
 import { AssetIcon } from './AssetIcon';
 import { openOrUnavailable } from './openOrUnavailable';
 
@@ -29,6 +29,13 @@ installSigninPorts({ store: boxSigninStore });
 const loadFlow = (): Promise<SigninFlow> =>
   Promise.all([import('./signinUi').then((m) => m.installAppSigninPorts()), import('../controllers/loginFlow'), loadCoreTexts()]).then(([, flow]) => flow);
 const loadReRegister = () => import('./ReRegisterDialog');
+// The banner strip draws nothing until banners come (at the page's first idle moment), so
+// its code and texts come beside them.
+let BannerStrip: typeof LoginBanners | null = null;
+const loadBannerStrip = () =>
+  Promise.all([import('./LoginBanners'), loadTexts(['signin'])]).then(([m]) => {
+    BannerStrip = m.LoginBanners;
+  });
 
 // English only, as this screen is (but for the loading text).
 export const LOGIN_PAGE_TEXTS = {
@@ -65,9 +72,10 @@ const LogingPage = observer(function LogingPage(_props: PageProps) {
     c.loadFlow = loadFlow;
     return c;
   });
+  const [, stripIn] = useState(BannerStrip !== null);
   // Drawn: at the first idle moment the banners (with the sign-in flow they come through)
-  // and the re-register dialog's code.
-  useEffect(() => void whenIdle([() => ctrl.loadBanners(), loadReRegister]), [ctrl]);
+  // and their strip, then the re-register dialog's code.
+  useEffect(() => void whenIdle([() => Promise.all([ctrl.loadBanners(), loadBannerStrip().then(() => stripIn(true))]), loadReRegister]), [ctrl]);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.white, minHeight: 0 }} onPointerDown={(e) => {
@@ -113,7 +121,7 @@ const LogingPage = observer(function LogingPage(_props: PageProps) {
             {welcome.version}
           </Typography>
         </Box>
-        <LoginBanners banners={ctrl.banners} />
+        {BannerStrip && <BannerStrip banners={ctrl.banners} />}
       </Box>
       <Box component="nav" sx={{ height: '9vh', minHeight: 56, display: 'flex', borderTop: 1, borderColor: 'divider', bgcolor: colors.white, flexShrink: 0 }}>
         {BAR.map((b) => (
