@@ -14,8 +14,11 @@ import { compileHints } from './scripts/compileHints.ts';
 import { serverHeadersFile } from './scripts/serverHeaders.ts';
 import { areaPicturesModule } from './scripts/areaPictures.ts';
 import { noChunkCycles, signedInChunks } from './scripts/signedInChunks.ts';
+import { firstPageChunks } from './scripts/firstPageChunks.ts';
+import { moduleChunksFile } from './scripts/moduleChunks.ts';
 
 const signedIn = signedInChunks();
+const firstPages = firstPageChunks();
 
 // A build that would send the customer's data over plain http stops here.
 const commonUrl = process.env.COMMON_URL ?? '';
@@ -84,7 +87,7 @@ function staticSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin), areaPicturesModule(), signedIn.plugin, noChunkCycles()],
+  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin), areaPicturesModule(), signedIn.plugin, firstPages.plugin, noChunkCycles(), moduleChunksFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -99,8 +102,9 @@ export default defineConfig({
     // the chunks load as imported, so the polyfill is not worth its place in the entry.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // The signed-in app in a few larger chunks (see signedInChunks); the modules it names
-      // are placed alone, what they import stays where the bundler puts it. The start-up
+      // The pages after the splash (see firstPageChunks) and the signed-in app (see
+      // signedInChunks) in a few larger chunks; the modules they name are placed alone,
+      // what they import stays where the bundler puts it. The start-up
       // modules are held together, else beside such groups the bundler leaves the ones
       // later pages share out of the entry, in small chunks of their own.
       preserveEntrySignatures: 'allow-extension',
@@ -108,6 +112,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: 'start', tags: ['$initial'], priority: 1 },
+            { name: firstPages.name, debugName: 'first-pages', includeDependenciesRecursively: false },
             { name: signedIn.name, debugName: 'signed-in', includeDependenciesRecursively: false },
           ],
         },

@@ -38,10 +38,10 @@ export const routeSel = (name: string) => `[data-route="${name}"]`;
 
 /** The built file of a module's code (the sandbox serves the build in dist), to hold it back. */
 function chunkOf(source: string): string {
-  const manifest = JSON.parse(fs.readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/manifest.json`, 'utf8')) as Record<string, { file: string }>;
-  const entry = manifest[source];
-  if (!entry) throw new Error(`no chunk for ${source}`);
-  return entry.file;
+  const files = JSON.parse(fs.readFileSync(`${process.env.E2E_DIST ?? 'dist'}/.vite/chunks.json`, 'utf8')) as Record<string, string>;
+  const file = files[source];
+  if (!file) throw new Error(`no chunk for ${source}`);
+  return file;
 }
 
 /** Holds back the built code of these modules until the answered release is called. */

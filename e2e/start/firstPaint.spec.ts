@@ -1,5 +1,5 @@
 import { test } from '../fixtures';
-import { expect, freshStart, hook, passSplash, routeSel, shot, waitForRoute, waitForStart } from '../helpers';
+import { expect, freshStart, holdChunks, hook, passSplash, routeSel, shot, waitForRoute, waitForStart } from '../helpers';
 
 test('the splash paints from the page itself, before any of the app code has run', async ({ page }) => {
   // No module script may load: what shows is index.html alone.
@@ -36,12 +36,7 @@ test('a page whose code is slow keeps the page below on screen instead of a blan
   await freshStart(page, { clock: true });
   await passSplash(page, { clock: true });
   await waitForRoute(page, '/language');
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/assets/Welcome-*.js', async (r) => {
-    await held;
-    await r.continue();
-  });
+  const release = await holdChunks(page, 'src/features/onboarding/pages/Welcome.tsx');
   await page.getByRole('button', { name: 'Selected' }).click();
   await page.clock.runFor(1_000);
   // The language page (or its still copy) is what the customer sees meanwhile.
