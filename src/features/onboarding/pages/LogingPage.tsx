@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, ButtonBase, Divider, IconButton, Typography } from '@mui/material';
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import Fingerprint from '@mui/icons-material/Fingerprint';
 import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
@@ -107,7 +107,8 @@ const LogingPage = observer(function LogingPage(_props: PageProps) {
               {T.forgotMpin}
             </ButtonBase>
           </Box>
-          <Divider sx={{ alignSelf: 'stretch' }} />
+          {/* The line as the divider control draws it, without its code on the first screen. */}
+          <Box component="hr" sx={{ m: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: 'divider', borderBottomWidth: 'thin', alignSelf: 'stretch' }} />
           <Typography sx={{ fontSize: 15, color: colors.darkText }}>{T.loginWithBiometric}</Typography>
           <IconButton
             aria-label="Login with fingerprint"
