@@ -176,6 +176,8 @@ async function session(browser: Browser, base: string, who: Customer, name: stri
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.reload();
     await page.locator('[data-route="/logingPage"][aria-hidden="false"]').waitFor({ timeout: 60_000 });
+    // The login page is drawn beneath the static splash, inert until the splash lifts.
+    await page.locator('#boot-splash').waitFor({ state: 'hidden', timeout: 60_000 });
     const signIn = await typedSignIn(page, who.mpin);
     const upAt = await page.evaluate(() => (window as unknown as { __bench: { drawn: number } }).__bench.drawn);
     // The tap one second after the dashboard is first drawn.
