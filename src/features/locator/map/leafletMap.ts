@@ -192,7 +192,8 @@ class PinLayer extends L.Layer {
   private place(layerPoint: (i: number) => L.Point) {
     this.els.forEach((el, i) => {
       const pos = layerPoint(i).round();
-      L.DomUtil.setPosition(el, pos);
+      // A plain 2D move: the 3D one a marker gets makes each pin a layer of its own to paint.
+      el.style.transform = `translate(${pos.x}px, ${pos.y}px)`;
       el.style.zIndex = String(pos.y);
     });
   }
