@@ -15,6 +15,7 @@ import { flavorConfig } from '@/core/config/FlavorConfig';
 import { requestRunning } from '@/core/network/inFlight';
 import { NO_INTERNET_ROUTE } from '@/core/connectivity/NetworkController';
 import { loadTextFaces } from './fonts';
+import iconSheet from 'virtual:icon-sheet';
 
 const DASHBOARD = 'BottomNavBar';
 
@@ -97,8 +98,8 @@ const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
  * no-internet page (offline, its code could not be fetched), the overlay host and the
  * other areas' route tables, at quiet idle the
  * shared texts and the dialogs; on the
- * login page, as soon as the customer starts on the MPIN, the dashboard and the pages its
- * tiles and bottom bar open first, with every area's texts and the frame pages draw while
+ * login page, as soon as the customer starts on the MPIN, the dashboard (its code, then its
+ * icons) and the pages its tiles and bottom bar open first, with every area's texts and the frame pages draw while
  * they open; once the dashboard is up, at quiet idle, every page of the signed-in app (an
  * area at a time) and the pictures its areas name.
  */
@@ -136,7 +137,9 @@ export function installPrefetch(): void {
     loadEveryText().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
     void loadOpeningFrame();
     void loadTextFaces();
-    void [DASHBOARD, ...FIRST_FROM_DASHBOARD].reduce<Promise<unknown>>((p, name) => p.then(() => preloadRoute(name)), Promise.resolve());
+    // The dashboard's icons (one picture, as masks load it) once its code is in.
+    const dashboard = preloadRoute(DASHBOARD).then(() => void load(iconSheet, true).catch(() => undefined));
+    void FIRST_FROM_DASHBOARD.reduce<Promise<unknown>>((p, name) => p.then(() => preloadRoute(name)), dashboard);
   };
   const onLoginKey = () => {
     if (nav.top?.name !== LOGIN_ROUTE) return;
