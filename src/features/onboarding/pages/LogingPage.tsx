@@ -63,6 +63,26 @@ const BAR: Array<{ label: string; path: string; icon: React.ReactNode; tap?: () 
   { label: T.locateUs, path: 'assets/NetBankingDashboardIcons/locat_us.svg', icon: <PlaceOutlined />, tap: () => openOrUnavailable('LocateUs') },
 ];
 
+/**
+ * The MPIN row alone follows the typed digits and the busy state: a key redraws the row,
+ * not the page (on the fourth key the page would be redrawn while the login is sent).
+ */
+const MpinRow = observer(function MpinRow({ ctrl }: { ctrl: LogingPageController }) {
+  return (
+    <PinCells
+      label="MPIN"
+      value={ctrl.pinController}
+      onChange={(v) => ctrl.setPin(v)}
+      onComplete={(v) => ctrl.onPinChanged(v)}
+      masked
+      cellSize={48}
+      borderRadius={10}
+      activeColor={colors.primary}
+      disabled={ctrl.busy}
+    />
+  );
+});
+
 /** The sign-in screen: the MPIN row sends the login when its fourth cell is filled. */
 const LogingPage = observer(function LogingPage(_props: PageProps) {
   const welcome = useController(WelcomeController);
@@ -91,17 +111,7 @@ const LogingPage = observer(function LogingPage(_props: PageProps) {
             {ctrl.customerName}
           </Typography>
           <Typography sx={{ mt: 1, fontSize: 15, color: colors.darkText }}>{T.loginWithMpin}</Typography>
-          <PinCells
-            label="MPIN"
-            value={ctrl.pinController}
-            onChange={(v) => ctrl.setPin(v)}
-            onComplete={(v) => ctrl.onPinChanged(v)}
-            masked
-            cellSize={48}
-            borderRadius={10}
-            activeColor={colors.primary}
-            disabled={ctrl.busy}
-          />
+          <MpinRow ctrl={ctrl} />
           <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
             <ButtonBase onClick={() => void loadReRegister().then((m) => m.openReRegister(ctrl), () => undefined)} sx={{ color: colors.error, fontSize: 14, fontWeight: 500, p: 0.5 }}>
               {T.forgotMpin}
