@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AppBar, IconButton, Toolbar, Typography, Box } from '@mui/material';
+import { IconButton } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { nav } from '@/core/nav/Navigator';
 import { systemBack } from '@/core/nav/NavigatorView';
-import { colors } from '../theme/colors';
+import css from './AppBar.module.css';
 
 export interface DefaultAppBarProps {
   title: ReactNode;
@@ -15,37 +15,23 @@ export interface DefaultAppBarProps {
   onBack?: () => void;
 }
 
-/** The shared app bar: light grey, flat, black icons, the title centred over at most 4 lines. */
+/** The shared app bar: light grey, flat, black icons, the title centred over at most 4 lines (its rules in a stylesheet). */
 export const DefaultAppBar = observer(function DefaultAppBar({ title, actions, leading, onBack }: DefaultAppBarProps) {
   const back =
     leading !== undefined ? leading : nav.canGoBack ? (
-      <IconButton aria-label="Back" onClick={onBack ?? systemBack} sx={{ color: colors.black }}>
+      <IconButton aria-label="Back" onClick={onBack ?? systemBack} className={css.back}>
         <ArrowBack />
       </IconButton>
     ) : null;
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: colors.appBar, color: colors.black, boxShadow: 'none' }}>
-      <Toolbar sx={{ minHeight: 56, px: 1, gap: 0.5 }}>
-        <Box sx={{ minWidth: 48, display: 'flex' }}>{back}</Box>
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            textAlign: 'center',
-            color: colors.darkText,
-            fontSize: 20,
-            fontWeight: 500,
-            display: '-webkit-box',
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {title}
-        </Typography>
-        <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
-      </Toolbar>
-    </AppBar>
+    // The material class names stay, for pages that reach into the bar (a taller toolbar).
+    <header className={`MuiAppBar-root ${css.bar}`}>
+      <div className={`MuiToolbar-root ${css.toolbar}`}>
+        <div className={css.start}>{back}</div>
+        <h1 className={`MuiTypography-root ${css.title}`}>{title}</h1>
+        <div className={css.end}>{actions}</div>
+      </div>
+    </header>
   );
 });
 
