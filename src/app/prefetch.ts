@@ -84,11 +84,20 @@ function quiet(): Promise<void> {
   });
 }
 
-/**
- * An area's pages one after another, each once quiet: they share the area's chunks, so the
- * first brings most of them, and only one page's requests are ever ahead of a page tapped.
- */
-const fetchArea = (names: string[]) => () => names.reduce<Promise<unknown>>((p, name) => p.then(quiet).then(() => preloadRoute(name)), Promise.resolve());
+/** Pages of an area fetched at once: enough to hide a round trip, few enough that a page tapped is not queued behind them. */
+const IN_FLIGHT = 3;
+
+/** An area's pages, a few at a time, each once quiet: they share the area's chunks. */
+const fetchArea = (names: string[]) => () => {
+  const queue = [...names];
+  const slot = async (): Promise<void> => {
+    for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
+      await quiet();
+      await preloadRoute(name);
+    }
+  };
+  return Promise.all(Array.from({ length: IN_FLIGHT }, slot));
+};
 
 const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
 
