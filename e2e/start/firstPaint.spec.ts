@@ -12,13 +12,21 @@ test('the splash paints from the page itself, before any of the app code has run
   await shot(page, 'first-paint-static');
 });
 
-test('the app takes the static splash over: the same element, then gone with the splash page', async ({ page }) => {
+test('the app takes the static splash over and draws the next page beneath it, which nothing reaches until the five seconds end', async ({ page }) => {
   await freshStart(page, { clock: true });
   await expect(page.locator('#boot-splash')).toHaveCount(1);
   await expect(page.locator('#boot-splash')).toContainText('App Version: 1.0.0');
-  await passSplash(page, { clock: true });
+  // Well inside the five seconds the language choices are drawn, under the splash.
+  await page.clock.runFor(3_000);
+  await expect(page.locator(`${routeSel('/language')} [data-lang]`).first()).toBeAttached();
+  await expect(page.locator('#boot-splash')).toBeVisible();
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await page.clock.runFor(2_500);
   await waitForRoute(page, '/language');
   await expect(page.locator('#boot-splash')).toHaveCount(0);
+  await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
 });
 
 test('the version line speaks the chosen language at once on the next start', async ({ page }) => {
