@@ -261,7 +261,7 @@ async function main(): Promise<void> {
     const b = med((s) => s.later, xs);
     worst = Math.max(worst, a / b);
     const before = results.get('before')?.get(name);
-    const was = before ? `   later before ${ms(med((s) => s.later, before))}` : '';
+    const was = before ? `   before: first ${ms(med((s) => s.first, before))}, later ${ms(med((s) => s.later, before))}` : '';
     const frame = med((s) => s.firstShown, xs);
     const shown = frame < a - 1 ? ` (frame on screen ${ms(frame)})` : '';
     console.log(`${name.padEnd(20)} first (1 s after the dashboard) ${ms(a)}${shown}   later ${ms(b)}   ratio ${(a / b).toFixed(2)}${was}`);
