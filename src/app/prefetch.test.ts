@@ -15,7 +15,7 @@ import { setFlavorConfig } from '@/core/config/FlavorConfig';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 import { resetNav } from '@/test/kit';
 import { installPrefetch, prefetched } from './prefetch';
-import { registerAllRoutes, signedInRoutes } from './routes';
+import { registerAllRoutes, signedInAreas, signedInRoutes } from './routes';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -49,7 +49,10 @@ it("once the dashboard is up, fetches every signed-in page's code and the pictur
   await prefetched;
   // The dashboard and the pages its tiles open first lead; every signed-in page follows.
   expect(new Set(fetched.routes)).toEqual(new Set(['BottomNavBar', ...(await signedInRoutes())]));
-  // Then an area at a time, the dashboard's own pages before the other areas'.
-  expect(fetched.routes.indexOf('NotificationBar')).toBeLessThan(fetched.routes.indexOf('ManagePayee'));
+  // Then each area's first page before any area's later ones, the dashboard's own leading.
+  const areas = await signedInAreas();
+  const at = (name: string) => fetched.routes.lastIndexOf(name);
+  expect(at(areas[0][0])).toBeLessThan(at(areas[1][0]));
+  expect(Math.max(...areas.map((a) => at(a[0])))).toBeLessThan(Math.min(...areas.filter((a) => a.length > 1).map((a) => at(a[1]))));
   for (const p of ['assets/NetBankingDashboardIcons/rupay.svg', 'assets/BBPS_Logo.png', 'assets/images/tamarind_thrift/logo.png']) expect(pictures.some((u) => u.endsWith(p))).toBe(true);
 }, 60_000);

@@ -84,11 +84,21 @@ function quiet(): Promise<void> {
   });
 }
 
-/** Pages of an area fetched at once: enough to hide a round trip, few enough that a page tapped is not queued behind them. */
+/** Pages fetched at once: enough to hide a round trip, few enough that a page tapped is not queued behind them. */
 const IN_FLIGHT = 3;
 
-/** An area's pages, a few at a time, each once quiet: they share the area's chunks. */
-const fetchArea = (names: string[]) => () => {
+/**
+ * Each area's first page, then each one's second, and so on: a customer opens an area's
+ * first page before the pages it leads to, and the first brings the area's shared chunks.
+ */
+function byTurns(areas: string[][]): string[] {
+  const out: string[] = [];
+  for (let i = 0; areas.some((a) => i < a.length); i++) for (const a of areas) if (i < a.length) out.push(a[i]);
+  return out;
+}
+
+/** The pages' code, a few at a time, each once quiet. */
+const fetchPages = (names: string[]) => () => {
   const queue = [...names];
   const slot = async (): Promise<void> => {
     for (let name = queue.shift(); name !== undefined; name = queue.shift()) {
@@ -109,8 +119,8 @@ const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
  * shared texts and the dialogs; on the
  * login page, as soon as the customer starts on the MPIN, the dashboard (its code, then its
  * icons) and the pages its tiles and bottom bar open first, with every area's texts and the frame pages draw while
- * they open; once the dashboard is up, at quiet idle, every page of the signed-in app (an
- * area at a time) and the pictures its areas name.
+ * they open; once the dashboard is up, at quiet idle, every page of the signed-in app (each
+ * area's first page before any area's later ones) and the pictures its areas name.
  */
 export function installPrefetch(): void {
   const onTouch = () => (lastTouch = performance.now());
@@ -173,8 +183,8 @@ export function installPrefetch(): void {
       void import('virtual:area-pictures').then(async ({ default: areaPictures }) => {
         const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
         const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
-        const areas = (await signedInAreas()).map(fetchArea);
-        return whenQuiet([...areas, ...pictures.map((path) => () => preloadPicture(path))]);
+        const pages = fetchPages(byTurns(await signedInAreas()));
+        return whenQuiet([pages, ...pictures.map((path) => () => preloadPicture(path))]);
       }).then(finished);
     },
   );
