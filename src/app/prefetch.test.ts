@@ -54,5 +54,7 @@ it("once the dashboard is up, fetches every signed-in page's code and the pictur
   const at = (name: string) => fetched.routes.lastIndexOf(name);
   expect(at(areas[0][0])).toBeLessThan(at(areas[1][0]));
   expect(Math.max(...areas.map((a) => at(a[0])))).toBeLessThan(Math.min(...areas.filter((a) => a.length > 1).map((a) => at(a[1]))));
+  // In an area, the pages tapped from the dashboard and menus (titled for their frame) lead.
+  expect(at('Calculator')).toBeLessThan(at('FixedDepConfirmationPage'));
   for (const p of ['assets/NetBankingDashboardIcons/rupay.svg', 'assets/BBPS_Logo.png', 'assets/images/tamarind_thrift/logo.png']) expect(pictures.some((u) => u.endsWith(p))).toBe(true);
 }, 60_000);

@@ -45,14 +45,19 @@ export function preLoginRoutes(): Set<string> {
 
 /**
  * The pages a signed-in customer reaches (fetched ahead once the dashboard is up), by area:
- * the dashboard's own first, the shared pages last.
+ * the dashboard's own first, the shared pages last. In an area, the pages with a title for
+ * their frame lead: those are the ones tapped from the dashboard and the menus, which may be
+ * opened before their code is in; the pages they lead to open from a page already up.
  */
 export async function signedInAreas(): Promise<string[][]> {
   const preLogin = new Set(onboardingPreLogin());
-  const areas = [...(await featureManifests())].sort((a, b) => Number(b.name === 'dashboard') - Number(a.name === 'dashboard'));
+  const manifests = await featureManifests();
+  const titled = new Set(manifests.flatMap((m) => Object.keys(m.titles ?? {})));
+  const areas = [...manifests].sort((a, b) => Number(b.name === 'dashboard') - Number(a.name === 'dashboard'));
   const shared: Record<string, RouteLoader>[] = [(await areaRoutes()).routes, connectivityRoutes];
   return [...areas.map((m) => m.routes), ...shared]
     .map((t) => Object.keys(t).filter((n) => !preLogin.has(n) && n !== 'BottomNavBar'))
+    .map((names) => [...names.filter((n) => titled.has(n)), ...names.filter((n) => !titled.has(n))])
     .filter((names) => names.length > 0);
 }
 
