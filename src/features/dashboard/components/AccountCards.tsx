@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
@@ -26,6 +28,8 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
   const t = useTexts().dashboard;
   const ctrl = useController(AccountCardsController);
   const each = useController(EachCardController);
+  // Read once: a card that appears before the first cards have grown grows as well.
+  const [grows] = useState(() => untracked(() => !each.cardsShown));
   const balance = ctrl.balanceTexts[index];
   const shown = balance !== undefined && balance !== null && balance !== SHOW_BALANCE;
   const tapBalance = () => reportFailure(ctrl.showAccountBalance(index));
@@ -70,7 +74,7 @@ const AccountCard = observer(function AccountCard({ entry, index, checkVis }: { 
     };
   });
   return (
-    <CardFrame testId={`account-card-${index}`} scale={each.cardsShown ? 1 : 0.5}>
+    <CardFrame testId={`account-card-${index}`} grow={grows}>
       <Row2>
         <Typography sx={{ fontSize: 13, fontWeight: 700, whiteSpace: 'pre-line', lineHeight: 1.2, maxHeight: '2.4em', overflow: 'hidden' }}>
           {accountTypeLabel(entry['moduleDescription'], t.saving)}

@@ -2,7 +2,7 @@
 // figures, its link row and the row of cards.
 
 import { Fragment, type ReactNode } from 'react';
-import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, keyframes, Typography } from '@mui/material';
 import { colors, withOpacity } from '@/ui/theme/colors';
 import { rupees, rupeesTight } from '@/core/money';
 import { onError } from '@/ui/dialogs/dialogs';
@@ -18,7 +18,14 @@ export const present = (v: unknown) => v !== undefined && v !== null;
 /** Shown amounts: the sign with a gap (or without) and the formatted text; a missing value shows " - ". */
 export const money = (v: unknown, blank = true) => (present(v) ? (blank ? rupees : rupeesTight)(wireText(v)) : ' - ');
 
-export function CardFrame({ children, testId, scale = 1 }: { children: ReactNode; testId?: string; scale?: number }) {
+const growIn = keyframes`from { transform: scale(0.5) } to { transform: scale(1) }`;
+
+/**
+ * A card; with `grow` it grows from half size 80 ms after it appears. The growth is the
+ * stylesheet's animation: a flag flipped by a timer would redraw every card (and make its
+ * style) while the page's first frames are still being drawn.
+ */
+export function CardFrame({ children, testId, grow = false }: { children: ReactNode; testId?: string; grow?: boolean }) {
   return (
     <Box
       data-testid={testId}
@@ -33,8 +40,9 @@ export function CardFrame({ children, testId, scale = 1 }: { children: ReactNode
         flexDirection: 'column',
         background: `radial-gradient(circle at 110% -20%, ${withOpacity(colors.white, 0.25)} 0 35%, transparent 36%), linear-gradient(135deg, ${colors.secondary}, ${withOpacity(colors.secondary, 0.85)})`,
         boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
-        transform: `scale(${scale})`,
+        transform: 'scale(1)',
         transition: 'transform 300ms ease-in-out',
+        ...(grow ? { animation: `${growIn} 300ms ease-in-out 80ms backwards` } : {}),
         boxSizing: 'border-box',
         overflow: 'hidden',
       }}
