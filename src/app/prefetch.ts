@@ -113,14 +113,14 @@ const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
 
 /**
  * Code fetched ahead in the order a customer goes, never before what is on screen: in the
- * splash the next page alone; once a page after the splash is drawn and painted, the
- * no-internet page (offline, its code could not be fetched), the overlay host and the
- * other areas' route tables, at quiet idle the
- * shared texts and the dialogs; on the
- * login page, as soon as the customer starts on the MPIN, the dashboard (its code, then its
- * icons) and the pages its tiles and bottom bar open first, with every area's texts and the frame pages draw while
- * they open; once the dashboard is up, at quiet idle, every page of the signed-in app (each
- * area's first page before any area's later ones) and the pictures its areas name.
+ * splash the next page alone; once a page after the splash is drawn and painted, the other
+ * areas' route tables (the texts the MPIN's first key asks for wait on them), the
+ * no-internet page (offline, its code could not be fetched) and the overlay host, at quiet
+ * idle the shared texts and the dialogs; on the login page, as soon as the customer starts
+ * on the MPIN, the dashboard (its code, then its icons) and the pages its tiles and bottom
+ * bar open first, with every area's texts and the frame pages draw while they open; once
+ * the dashboard is up, at quiet idle, every page of the signed-in app (each area's first
+ * page before any area's later ones) and the pictures its areas name.
  */
 export function installPrefetch(): void {
   const onTouch = () => (lastTouch = performance.now());
@@ -140,7 +140,7 @@ export function installPrefetch(): void {
     () => !!nav.top && nav.top.name !== 'SplashScreen' && nav.drawn.has(nav.top.key),
     () => {
       // At the first idle moment after the page is painted, taps or not.
-      void whenIdle([fetchNoInternet, async () => preloadOverlayHost(), () => nav.moreRoutes()]);
+      void whenIdle([() => nav.moreRoutes(), fetchNoInternet, async () => preloadOverlayHost()]);
       void whenQuiet([() => loadCoreTexts(), () => loadDialogs(), async () => preloadSessionExpired()]);
     },
   );

@@ -3,17 +3,20 @@ import { installFeatures, type FeatureManifest } from '@/core/nav/manifest';
 import { loadAllTexts } from '@/core/i18n/Languages';
 import { routes as connectivityRoutes } from '@/core/connectivity/routes';
 import { manifest as onboarding } from '@/features/onboarding/manifest';
+import { manifest as dashboard } from '@/features/dashboard/manifest';
 
 // Every area's manifest (its pages and texts), found by its place: an area plugs in by
 // having src/features/<area>/manifest.ts. The app layer is the only place that knows
-// them all, so features never import each other. Onboarding's pages and the no-internet
-// page are registered at start; the other areas' tables (areaRoutes) are code of their
-// own, which the first screen does not need: the navigator loads it for a name it does
-// not know yet, and the fetch-ahead once the first page after the splash is up.
+// them all, so features never import each other. Registered at start: onboarding's pages,
+// the shell sign-in leads to (so its code is asked for at the MPIN's first key, with
+// nothing to wait for) and the no-internet page; the other areas' tables (areaRoutes) are
+// code of their own, which the first screen does not need: the navigator loads it for a
+// name it does not know yet, and the fetch-ahead once the first page after the splash is up.
 const areaRoutes = () => import('./areaRoutes');
+const startAreas = [onboarding, dashboard];
 
 export function registerAllRoutes(): void {
-  installFeatures([onboarding]);
+  installFeatures(startAreas);
   nav.registerRoutes(connectivityRoutes);
   nav.setRouteSource(() =>
     areaRoutes().then((m) => {
@@ -25,7 +28,7 @@ export function registerAllRoutes(): void {
 
 /** Every area's manifest. */
 export async function featureManifests(): Promise<readonly FeatureManifest[]> {
-  return [onboarding, ...(await areaRoutes()).manifests];
+  return [...startAreas, ...(await areaRoutes()).manifests];
 }
 
 /** Every text area, the registered areas' too (whose manifests may still be coming). */
