@@ -56,6 +56,13 @@ export async function holdChunks(page: Page, ...sources: string[]): Promise<() =
   return release;
 }
 
+/** Fails every request for the built code of these modules until the answered function is called. */
+export async function failChunks(page: Page, ...sources: string[]): Promise<() => void> {
+  let failing = true;
+  for (const source of sources) await page.route(`**/${chunkOf(source)}`, (route) => (failing ? route.abort() : route.continue()));
+  return () => (failing = false);
+}
+
 /** The signed-in shell, the login page and the registration page, by route name. */
 export const SHELL = 'BottomNavBar';
 export const LOGIN = '/logingPage';

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
+import { failChunks, hook, registrationOf, restart, waitForHooks, waitForRoute } from '../helpers';
 import { WHO, clearFaults, fault, signIn, visible } from './kit';
 
 const pickState = async (page: import('@playwright/test').Page, label: string, state: string) => {
@@ -99,6 +99,19 @@ test.describe('"Locate Us" on the login page', () => {
     await expect(search.getByText('Please login to find branches and ATMs.')).toBeVisible();
     await page.screenshot({ path: 'test-results/locator-login-first.png' });
     expect(sent).toEqual([]);
+    await search.getByRole('button', { name: 'Back' }).click();
+    await waitForRoute(page, '/logingPage');
+  });
+
+  test("tapped while the other areas' route tables cannot be fetched: the page says so, and opens once they come", async ({ page }) => {
+    const unblock = await failChunks(page, 'src/app/areaRoutes.ts');
+    await onLoginPage(page);
+    await page.getByRole('button', { name: 'Locate Us' }).click();
+    await expect(page.getByText('This page could not be shown')).toBeVisible();
+    unblock();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const search = visible(page, 'LocateUs');
+    await expect(search.getByText('Please login to find branches and ATMs.')).toBeVisible();
     await search.getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, '/logingPage');
   });
