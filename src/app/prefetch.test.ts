@@ -15,7 +15,7 @@ import { setFlavorConfig } from '@/core/config/FlavorConfig';
 import { tamarindThrift } from '@/flavors/tamarind_thrift/config';
 import { resetNav } from '@/test/kit';
 import { installPrefetch, prefetched } from './prefetch';
-import { registerAllRoutes, signedInAreas, signedInRoutes } from './routes';
+import { framedRoutes, registerAllRoutes, signedInAreas, signedInRoutes } from './routes';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -49,12 +49,14 @@ it("once the dashboard is up, fetches every signed-in page's code and the pictur
   await prefetched;
   // The dashboard and the pages its tiles open first lead; every signed-in page follows.
   expect(new Set(fetched.routes)).toEqual(new Set(['BottomNavBar', ...(await signedInRoutes())]));
-  // Then each area's first page before any area's later ones, the dashboard's own leading.
-  const areas = await signedInAreas();
+  // Then the pages tapped from the dashboard and menus (titled for their frame), by turns
+  // across the areas, the dashboard's own leading; the pages they lead to after them all.
+  const [areas, framed] = await Promise.all([signedInAreas(), framedRoutes()]);
   const at = (name: string) => fetched.routes.lastIndexOf(name);
-  expect(at(areas[0][0])).toBeLessThan(at(areas[1][0]));
-  expect(Math.max(...areas.map((a) => at(a[0])))).toBeLessThan(Math.min(...areas.filter((a) => a.length > 1).map((a) => at(a[1]))));
-  // In an area, the pages tapped from the dashboard and menus (titled for their frame) lead.
-  expect(at('Calculator')).toBeLessThan(at('FixedDepConfirmationPage'));
+  const tapped = areas.map((a) => a.filter((n) => framed.has(n))).filter((a) => a.length > 0);
+  expect(at(tapped[0][0])).toBeLessThan(at(tapped[1][0]));
+  expect(Math.max(...tapped.map((a) => at(a[0])))).toBeLessThan(Math.min(...tapped.filter((a) => a.length > 1).map((a) => at(a[1]))));
+  const names = areas.flat();
+  expect(Math.max(...names.filter((n) => framed.has(n)).map(at))).toBeLessThan(Math.min(...names.filter((n) => !framed.has(n)).map(at)));
   for (const p of ['assets/NetBankingDashboardIcons/rupay.svg', 'assets/BBPS_Logo.png', 'assets/images/tamarind_thrift/logo.png']) expect(pictures.some((u) => u.endsWith(p))).toBe(true);
 }, 60_000);

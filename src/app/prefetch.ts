@@ -9,7 +9,7 @@ import { loadOpeningFrame } from '@/core/nav/pageFrame';
 import { setWarmUp, whenIdle } from '@/core/nav/warmUp';
 import { LOGIN_ROUTE } from '@/core/nav/routeMap';
 import { preloadSessionExpired } from './SessionExpiredDialog';
-import { loadEveryText, signedInAreas } from './routes';
+import { framedRoutes, loadEveryText, signedInAreas } from './routes';
 import { assetUrl } from '@/core/config/assets';
 import { flavorConfig } from '@/core/config/FlavorConfig';
 import { requestRunning } from '@/core/network/inFlight';
@@ -119,8 +119,8 @@ const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
  * idle the shared texts and the dialogs; on the login page, as soon as the customer starts
  * on the MPIN, the dashboard (its code, then its icons) and the pages its tiles and bottom
  * bar open first, with every area's texts and the frame pages draw while they open; once
- * the dashboard is up, at quiet idle, every page of the signed-in app (each area's first
- * page before any area's later ones) and the pictures its areas name.
+ * the dashboard is up, at quiet idle, every page of the signed-in app (those tapped from
+ * the dashboard and menus first, by turns across the areas) and the pictures its areas name.
  */
 export function installPrefetch(): void {
   const onTouch = () => (lastTouch = performance.now());
@@ -183,7 +183,9 @@ export function installPrefetch(): void {
       void import('virtual:area-pictures').then(async ({ default: areaPictures }) => {
         const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
         const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
-        const pages = fetchPages(byTurns(await signedInAreas()));
+        // The pages tapped from the dashboard and menus, then the pages they lead to.
+        const [areas, framed] = await Promise.all([signedInAreas(), framedRoutes()]);
+        const pages = fetchPages([...byTurns(areas.map((a) => a.filter((n) => framed.has(n)))), ...byTurns(areas.map((a) => a.filter((n) => !framed.has(n))))]);
         return whenQuiet([pages, ...pictures.map((path) => () => preloadPicture(path))]);
       }).then(finished);
     },

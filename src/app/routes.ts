@@ -48,20 +48,24 @@ export function preLoginRoutes(): Set<string> {
 
 /**
  * The pages a signed-in customer reaches (fetched ahead once the dashboard is up), by area:
- * the dashboard's own first, the shared pages last. In an area, the pages with a title for
- * their frame lead: those are the ones tapped from the dashboard and the menus, which may be
- * opened before their code is in; the pages they lead to open from a page already up.
+ * the dashboard's own first, the shared pages last.
  */
 export async function signedInAreas(): Promise<string[][]> {
   const preLogin = new Set(onboardingPreLogin());
-  const manifests = await featureManifests();
-  const titled = new Set(manifests.flatMap((m) => Object.keys(m.titles ?? {})));
-  const areas = [...manifests].sort((a, b) => Number(b.name === 'dashboard') - Number(a.name === 'dashboard'));
+  const areas = [...(await featureManifests())].sort((a, b) => Number(b.name === 'dashboard') - Number(a.name === 'dashboard'));
   const shared: Record<string, RouteLoader>[] = [(await areaRoutes()).routes, connectivityRoutes];
   return [...areas.map((m) => m.routes), ...shared]
     .map((t) => Object.keys(t).filter((n) => !preLogin.has(n) && n !== 'BottomNavBar'))
-    .map((names) => [...names.filter((n) => titled.has(n)), ...names.filter((n) => !titled.has(n))])
     .filter((names) => names.length > 0);
+}
+
+/**
+ * The pages with a title for their frame: those tapped from the dashboard and the menus,
+ * which may be opened before their code is in (the pages they lead to open from a page
+ * already up).
+ */
+export async function framedRoutes(): Promise<Set<string>> {
+  return new Set((await featureManifests()).flatMap((m) => Object.keys(m.titles ?? {})));
 }
 
 /** The pages a signed-in customer reaches. */
