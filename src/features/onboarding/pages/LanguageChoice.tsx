@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Box, Button, Card, Radio, Typography } from '@mui/material';
+import { Box, Button, Radio, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
 import { replaceRoute } from '@/core/nav/routeMap';
 import { nav } from '@/core/nav/Navigator';
@@ -53,11 +53,15 @@ const LanguageChoice = observer(function LanguageChoice({ args }: PageProps) {
           const on = selected === o.code;
           return (
             <Box key={o.code} sx={{ width: '100%', minWidth: 0, aspectRatio: '2.5', alignSelf: 'start', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Card
-                elevation={4}
+              {/* A raised card's look, drawn here: the card control's code would come with the first screen for it. */}
+              <Box
                 onClick={() => setSelected(o.code)}
                 data-lang={o.code}
                 sx={{
+                  color: 'text.primary',
+                  borderRadius: 1,
+                  boxShadow: 4,
+                  overflow: 'hidden',
                   width: 120,
                   height: 60,
                   m: '8px',
@@ -76,7 +80,7 @@ const LanguageChoice = observer(function LanguageChoice({ args }: PageProps) {
                   sx={{ color: on ? '#FFFFFF' : undefined, '&.Mui-checked': { color: AMBER } }}
                 />
                 <Typography sx={{ fontSize: 16, color: on ? '#FFFFFF' : '#000000' }}>{o.label}</Typography>
-              </Card>
+              </Box>
             </Box>
           );
         })}
