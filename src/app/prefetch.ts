@@ -76,13 +76,21 @@ function whenQuiet(tasks: Array<() => Promise<unknown>>): Promise<void> {
   return whenIdle(tasks.map((task) => () => quiet().then(task)));
 }
 
-function quiet(): Promise<void> {
-  if (!busy()) return Promise.resolve();
+function quiet(held: () => boolean = busy): Promise<void> {
+  if (!held()) return Promise.resolve();
   return new Promise((resolve) => {
-    const check = () => (busy() ? setTimeout(check, RECHECK_MS) : resolve());
+    const check = () => (held() ? setTimeout(check, RECHECK_MS) : resolve());
     setTimeout(check, RECHECK_MS);
   });
 }
+
+/**
+ * What goes on while the customer types (the MPIN's pages, the first idle moment's code)
+ * still waits while a request runs or a page opens: the fourth digit's login and the
+ * dashboard it draws would otherwise share the main thread with code being compiled.
+ */
+const signingIn = () => opening() || requestRunning();
+const unlessSigningIn = (task: () => Promise<unknown>) => () => quiet(signingIn).then(task);
 
 /** Pages fetched at once: enough to hide a round trip, few enough that a page tapped is not queued behind them. */
 const IN_FLIGHT = 3;
@@ -140,7 +148,7 @@ export function installPrefetch(): void {
     () => !!nav.top && nav.top.name !== 'SplashScreen' && nav.drawn.has(nav.top.key),
     () => {
       // At the first idle moment after the page is painted, taps or not.
-      void whenIdle([() => nav.moreRoutes(), fetchNoInternet, async () => preloadOverlayHost()]);
+      void whenIdle([() => nav.moreRoutes(), fetchNoInternet, async () => preloadOverlayHost()].map(unlessSigningIn));
       void whenQuiet([() => loadCoreTexts(), () => loadDialogs(), async () => preloadSessionExpired()]);
     },
   );
@@ -157,8 +165,8 @@ export function installPrefetch(): void {
     void loadOpeningFrame();
     void loadTextFaces();
     // The dashboard's icons (one picture, as masks load it) once its code is in.
-    const dashboard = preloadRoute(DASHBOARD).then(() => void load(iconSheet, true).catch(() => undefined));
-    void FIRST_FROM_DASHBOARD.reduce<Promise<unknown>>((p, name) => p.then(() => preloadRoute(name)), dashboard);
+    const dashboard = preloadRoute(DASHBOARD).then(unlessSigningIn(async () => void load(iconSheet, true).catch(() => undefined)));
+    void FIRST_FROM_DASHBOARD.reduce<Promise<unknown>>((p, name) => p.then(unlessSigningIn(() => preloadRoute(name))), dashboard);
   };
   const onLoginKey = () => {
     if (nav.top?.name !== LOGIN_ROUTE) return;

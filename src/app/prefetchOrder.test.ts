@@ -2,6 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { nav } from '@/core/nav/Navigator';
 import { warmUp } from '@/core/nav/warmUp';
 import { resetNav } from '@/test/kit';
+import { requestEnded, requestStarted } from '@/core/network/inFlight';
 import { installPrefetch } from './prefetch';
 
 const fetched = vi.hoisted(() => [] as string[]);
@@ -43,7 +44,13 @@ it('fetches ahead in the order a customer goes: the next page, the shared code, 
   expect(fetched).not.toContain('BottomNavBar');
   expect(loadTextFaces).not.toHaveBeenCalled();
 
+  // A request on the wire (the fourth digit's login) holds all but the dashboard's code.
+  requestStarted();
   document.dispatchEvent(new KeyboardEvent('keydown', { key: '1' }));
+  await vi.waitFor(() => expect(fetched).toContain('BottomNavBar'));
+  await new Promise((r) => setTimeout(r, 300));
+  expect(fetched.slice(fetched.indexOf('BottomNavBar') + 1)).toEqual([]);
+  requestEnded();
   await vi.waitFor(() => expect(fetched).toContain('DebitCardPage'));
   const signedIn = fetched.slice(fetched.indexOf('BottomNavBar'));
   // The dashboard's icons (one sheet, as its masks load it) right after its code.
