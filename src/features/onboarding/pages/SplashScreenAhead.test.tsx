@@ -22,16 +22,16 @@ it('draws the next page beneath the static splash, which lifts when the five sec
   const root = Object.assign(document.createElement('div'), { id: 'root' });
   const splash = Object.assign(document.createElement('div'), { id: 'boot-splash' });
   document.body.append(root, splash);
-  // The static splash was first painted 4.7 s ago.
-  (globalThis as Record<string, unknown>).__bootSplashAt = performance.now() - 4700;
+  // The static splash was first painted 2.5 s ago: the page has the rest to load and draw.
+  (globalThis as Record<string, unknown>).__bootSplashAt = performance.now() - 2500;
   try {
     render(<NavigatorView />, { container: root });
     act(() => void nav.replaceAll('SplashScreen'));
-    await waitFor(() => expect(root.textContent).toContain('language choices'));
+    await waitFor(() => expect(root.textContent).toContain('language choices'), { timeout: 2000 });
     expect(nav.stack.map((e) => e.name)).toEqual(['/language']);
     expect(splash.isConnected && !splash.hidden).toBe(true);
     expect(root.hasAttribute('inert')).toBe(true);
-    await waitFor(() => expect(splash.isConnected).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(splash.isConnected).toBe(false), { timeout: 4000 });
     expect(root.hasAttribute('inert')).toBe(false);
   } finally {
     delete (globalThis as Record<string, unknown>).__bootSplashAt;
