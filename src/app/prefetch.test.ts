@@ -49,10 +49,13 @@ it("once the dashboard is up, fetches every signed-in page's code and the pictur
   await prefetched;
   // The dashboard and the pages its tiles open first lead; every signed-in page follows.
   expect(new Set(fetched.routes)).toEqual(new Set(['BottomNavBar', ...(await signedInRoutes())]));
-  // Then the pages tapped from the dashboard and menus (titled for their frame), by turns
-  // across the areas, the dashboard's own leading; the pages they lead to after them all.
-  const [areas, framed] = await Promise.all([signedInAreas(), framedRoutes()]);
+  // Then the pages tapped from the dashboard and menus (each area's main page, listed first,
+  // and those titled for their frame), by turns across the areas, the dashboard's own
+  // leading; the pages they lead to after them all.
+  const [areas, titled] = await Promise.all([signedInAreas(), framedRoutes()]);
+  const framed = new Set([...titled, ...areas.map((a) => a[0])]);
   const at = (name: string) => fetched.routes.lastIndexOf(name);
+  expect(at('LocateUs')).toBeLessThan(at('FixedDepConfirmationPage'));
   const tapped = areas.map((a) => a.filter((n) => framed.has(n))).filter((a) => a.length > 0);
   expect(at(tapped[0][0])).toBeLessThan(at(tapped[1][0]));
   expect(Math.max(...tapped.map((a) => at(a[0])))).toBeLessThan(Math.min(...tapped.filter((a) => a.length > 1).map((a) => at(a[1]))));

@@ -191,9 +191,11 @@ export function installPrefetch(): void {
       void import('virtual:area-pictures').then(async ({ default: areaPictures }) => {
         const signedIn = Object.entries(areaPictures).filter(([area]) => area !== 'onboarding');
         const pictures = [...new Set([...signedIn.flatMap(([, paths]) => paths), flavorConfig().fundLogo])];
-        // The pages tapped from the dashboard and menus, then the pages they lead to.
+        // The pages tapped from the dashboard and menus (an area's main page, listed first,
+        // and those titled for their frame), then the pages they lead to.
         const [areas, framed] = await Promise.all([signedInAreas(), framedRoutes()]);
-        const pages = fetchPages([...byTurns(areas.map((a) => a.filter((n) => framed.has(n)))), ...byTurns(areas.map((a) => a.filter((n) => !framed.has(n))))]);
+        const lead = new Set([...framed, ...areas.map((a) => a[0])]);
+        const pages = fetchPages([...byTurns(areas.map((a) => a.filter((n) => lead.has(n)))), ...byTurns(areas.map((a) => a.filter((n) => !lead.has(n))))]);
         return whenQuiet([pages, ...pictures.map((path) => () => preloadPicture(path))]);
       }).then(finished);
     },
