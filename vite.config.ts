@@ -13,7 +13,6 @@ import { createHash } from 'node:crypto';
 import { compileHints } from './scripts/compileHints.ts';
 import { serverHeadersFile } from './scripts/serverHeaders.ts';
 import { areaPicturesModule } from './scripts/areaPictures.ts';
-import { iconSheetModule } from './scripts/iconSheet.ts';
 import { noChunkCycles, signedInChunks } from './scripts/signedInChunks.ts';
 import { firstPageChunks } from './scripts/firstPageChunks.ts';
 import { moduleChunksFile } from './scripts/moduleChunks.ts';
@@ -88,7 +87,7 @@ function staticSplash(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin), areaPicturesModule(), iconSheetModule(), signedIn.plugin, firstPages.plugin, noChunkCycles(), moduleChunksFile()],
+  plugins: [react(), staticSplash(), compileHints(), serverHeadersFile(serviceOrigin), areaPicturesModule(), signedIn.plugin, firstPages.plugin, noChunkCycles(), moduleChunksFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

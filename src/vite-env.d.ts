@@ -10,8 +10,3 @@ declare module 'virtual:area-pictures' {
   const pictures: Record<string, string[]>;
   export default pictures;
 }
-declare module 'virtual:icon-sheet' {
-  /** The address of the dashboard icons' sheet: an icon is its file name without ".svg" as the fragment. */
-  const url: string;
-  export default url;
-}

@@ -15,7 +15,6 @@ import { flavorConfig } from '@/core/config/FlavorConfig';
 import { requestRunning } from '@/core/network/inFlight';
 import { NO_INTERNET_ROUTE } from '@/core/connectivity/NetworkController';
 import { loadTextFaces } from './fonts';
-import iconSheet from 'virtual:icon-sheet';
 
 const DASHBOARD = 'BottomNavBar';
 
@@ -125,7 +124,7 @@ const fetchNoInternet = () => preloadRoute(NO_INTERNET_ROUTE);
  * areas' route tables (the texts the MPIN's first key asks for wait on them), the
  * no-internet page (offline, its code could not be fetched) and the overlay host, at quiet
  * idle the shared texts and the dialogs; on the login page, as soon as the customer starts
- * on the MPIN, the dashboard (its code, then its icons) and the pages its tiles and bottom
+ * on the MPIN, the dashboard and the pages its tiles and bottom
  * bar open first, with every area's texts and the frame pages draw while they open; once
  * the dashboard is up, at quiet idle, every page of the signed-in app (those tapped from
  * the dashboard and menus first, by turns across the areas) and the pictures its areas name.
@@ -164,8 +163,7 @@ export function installPrefetch(): void {
     loadEveryText().catch((e: unknown) => Crash.recordError(e, { fatal: false }));
     void loadOpeningFrame();
     void loadTextFaces();
-    // The dashboard's icons (one picture, as masks load it) once its code is in.
-    const dashboard = preloadRoute(DASHBOARD).then(unlessSigningIn(async () => void load(iconSheet, true).catch(() => undefined)));
+    const dashboard = preloadRoute(DASHBOARD);
     void FIRST_FROM_DASHBOARD.reduce<Promise<unknown>>((p, name) => p.then(unlessSigningIn(() => preloadRoute(name))), dashboard);
   };
   const onLoginKey = () => {

@@ -1,4 +1,4 @@
-import { afterEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { nav } from '@/core/nav/Navigator';
 import { warmUp } from '@/core/nav/warmUp';
 import { resetNav } from '@/test/kit';
@@ -11,22 +11,9 @@ vi.mock('@/ui/feedback', () => ({ appFeedback: {} }));
 const loadTextFaces = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('./fonts', () => ({ loadTextFaces }));
 
-afterEach(() => vi.unstubAllGlobals());
-
 const drawTop = () => nav.markDrawn(nav.top!.key);
 
-// A picture fetched ahead, as "picture:<address>" (in CORS mode, as masks load it, with "+cors").
-class RecordedImage {
-  crossOrigin = '';
-  decoding = '';
-  set src(url: string) {
-    fetched.push(`picture:${url}${this.crossOrigin ? '+cors' : ''}`);
-  }
-  decode = () => Promise.resolve();
-}
-
 it('fetches ahead in the order a customer goes: the next page, the shared code, the dashboard and the text faces once the MPIN is typed', async () => {
-  vi.stubGlobal('Image', RecordedImage);
   resetNav({ routes: ['SplashScreen', 'NoInternetPage'] });
   installPrefetch();
   void nav.push('SplashScreen');
@@ -53,8 +40,7 @@ it('fetches ahead in the order a customer goes: the next page, the shared code, 
   requestEnded();
   await vi.waitFor(() => expect(fetched).toContain('DebitCardPage'));
   const signedIn = fetched.slice(fetched.indexOf('BottomNavBar'));
-  // The dashboard's icons (one sheet, as its masks load it) right after its code.
-  expect(signedIn).toEqual(['BottomNavBar', expect.stringMatching(/^picture:.*icon-sheet\.svg\+cors$/), 'FundTransfer', 'BillDesk', 'AccountStatement', 'MiniStatementPage', 'DebitCardPage']);
+  expect(signedIn).toEqual(['BottomNavBar', 'FundTransfer', 'BillDesk', 'AccountStatement', 'MiniStatementPage', 'DebitCardPage']);
   // The faces the signed-in pages' text is drawn in, so the dashboard is laid out once.
   expect(loadTextFaces).toHaveBeenCalledTimes(1);
 });

@@ -1,16 +1,16 @@
 import type { CSSProperties } from 'react';
-import iconSheet from 'virtual:icon-sheet';
+
+const DIR = 'assets/NetBankingDashboardIcons/';
 
 /**
  * A dashboard icon by its asset path (or bare file name), tinted with `color`: the
- * one-colour artwork is used as a mask over the tint. The icons come from one sheet, each
- * by its id, so the first page to show nine of them makes one picture, not nine. Its style
- * is inline: each icon's picture differs, and a style rule made per icon would be built and
- * added to the page's sheet as the first page showing it draws.
+ * one-colour artwork is used as a mask over the tint. Its style is inline: each icon's
+ * picture differs, and a style rule made per icon would be built and added to the page's
+ * sheet as the first page showing it draws.
  */
 export function DashIcon({ asset, color = 'currentColor', size = 24 }: { asset: string; color?: string; size?: number }) {
   const name = asset.slice(asset.lastIndexOf('/') + 1);
-  const url = `url("${iconSheet}#${encodeURIComponent(name.replace(/\.svg$/i, ''))}")`;
+  const url = `url("${import.meta.env.BASE_URL}${DIR}${encodeURIComponent(name)}")`;
   const style: CSSProperties = {
     display: 'inline-block',
     width: size,
