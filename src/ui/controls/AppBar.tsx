@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IconButton } from '@mui/material';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { nav } from '@/core/nav/Navigator';
 import { systemBack } from '@/core/nav/NavigatorView';
+import { colors } from '@/ui/theme/colors';
 import css from './AppBar.module.css';
+
+// The stylesheet's colours, from the one palette.
+const palette = { '--bar-bg': colors.appBar, '--bar-fg': colors.black, '--bar-title': colors.darkText } as CSSProperties;
 
 export interface DefaultAppBarProps {
   title: ReactNode;
@@ -25,7 +29,7 @@ export const DefaultAppBar = observer(function DefaultAppBar({ title, actions, l
     ) : null;
   return (
     // The material class names stay, for pages that reach into the bar (a taller toolbar).
-    <header className={`MuiAppBar-root ${css.bar}`}>
+    <header className={`MuiAppBar-root ${css.bar}`} style={palette}>
       <div className={`MuiToolbar-root ${css.toolbar}`}>
         <div className={css.start}>{back}</div>
         <h1 className={`MuiTypography-root ${css.title}`}>{title}</h1>
