@@ -124,12 +124,15 @@ export class Navigator {
   private lateLoader(name: string): RouteLoader {
     return async () => {
       await this.moreRoutes();
-      const loader = this.routes.get(name);
-      if (loader) return loader();
-      if (!this.fallback) throw new Error(`Unknown route: ${name}`);
-      this.unknownListener?.(name);
-      return this.fallback();
+      return (this.routes.get(name) ?? this.unknownRoute(name))();
     };
+  }
+
+  /** A name no table registers: reported, and the fallback page in its place (or a throw without one). */
+  private unknownRoute(name: string): RouteLoader {
+    if (!this.fallback) throw new Error(`Unknown route: ${name}`);
+    this.unknownListener?.(name);
+    return this.fallback;
   }
 
   loaderFor(name: string): RouteLoader | undefined {
@@ -164,10 +167,7 @@ export class Navigator {
   }
 
   private entry(name: string, args: unknown): { entry: RouteEntry; done: Promise<unknown> } {
-    if (!this.routes.has(name) && !this.routesPending) {
-      if (!this.fallback) throw new Error(`Unknown route: ${name}`);
-      this.unknownListener?.(name);
-    }
+    if (!this.routes.has(name) && !this.routesPending) this.unknownRoute(name);
     let resolve!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
     return { entry: { key: this.nextKey++, name, args, resolve, done }, done };
