@@ -35,6 +35,9 @@ async function oneLoad(browser: Browser, url: string, kind: DeviceKind): Promise
     if (kind === 'registered') {
       await page.goto(url);
       await storeRegistration(page);
+      // The app is closed before it is opened again, as a customer's is: navigating from the
+      // running app would make the new page's request wait on the old page's (six a host).
+      await page.goto('about:blank');
     }
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Network.enable');
