@@ -4,7 +4,7 @@
 // share of frames over 20 ms, and the page's against the bare list's.
 // Figures only; nothing is asserted. `--no-build` reuses dist-bench/.
 import { generateHistory, periodRows } from '../sandbox/services/accountsHistory';
-import { amountOf, shownDate } from '../src/features/accounts/pages/CustomDateStatement';
+import { amountOf, shownDate } from '../src/features/accounts/pages/statementRow';
 import type { Row } from '../src/domain/accounts/accountModels';
 import { median, rounds, signedInPage } from './kit';
 import { barePage, loadLine, pct, scrollFrames, type FrameFigures } from './frames';

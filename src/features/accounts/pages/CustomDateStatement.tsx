@@ -1,10 +1,9 @@
 import { memo, useCallback, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { format, parseISO } from 'date-fns';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { PageProps } from '@/core/nav/Navigator';
-import { rupees } from '@/core/money';
-import { isCreditPeriod, textOf, type Row } from '@/domain/accounts/accountModels';
+import { textOf, type Row } from '@/domain/accounts/accountModels';
+import { amountOf, shownDate } from './statementRow';
 import { CustomDateStatementController } from '../controllers/CustomDateStatementController';
 import { session } from '@/core/session/session';
 import type { CustomDateStatementArgs } from '../controllers/StatementController';
@@ -25,19 +24,6 @@ export const TEXTS = {
 
 export const EMAIL_BIT = 65;
 export const ROW_HEIGHT = 64;
-
-/** "date" shown as "dd MMM yy"; a text the parser cannot read is shown as it came. */
-export function shownDate(v: unknown): string {
-  const text = textOf(v);
-  const d = parseISO(text);
-  return Number.isNaN(d.getTime()) ? text : format(d, 'dd MMM yy');
-}
-
-/** "₹ " and the credit in green, or the debit in red when "crAmt" is "", "0.0" or "0". */
-export function amountOf(row: Row): { text: string; credit: boolean } {
-  const credit = isCreditPeriod(row);
-  return { text: rupees(textOf(credit ? row['crAmt'] : row['drAmt'])), credit };
-}
 
 // Rows are plain elements with fixed styles: a windowed list mounts new rows on every
 // frame of a fling, so each must be cheap to make.
