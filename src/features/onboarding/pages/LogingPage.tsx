@@ -92,10 +92,10 @@ const LogingPage = observer(function LogingPage(_props: PageProps) {
     c.loadFlow = loadFlow;
     return c;
   });
-  const [, stripIn] = useState(BannerStrip !== null);
+  const [Strip, setStrip] = useState(() => BannerStrip);
   // Drawn: at the first idle moment the banners (with the sign-in flow they come through)
   // and their strip, then the re-register dialog's code.
-  useEffect(() => void whenIdle([() => Promise.all([ctrl.loadBanners(), loadBannerStrip().then(() => stripIn(true))]), loadReRegister]), [ctrl]);
+  useEffect(() => void whenIdle([() => Promise.all([ctrl.loadBanners(), loadBannerStrip().then(() => setStrip(() => BannerStrip))]), loadReRegister]), [ctrl]);
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: colors.white, minHeight: 0 }} onPointerDown={(e) => {
@@ -132,7 +132,7 @@ const LogingPage = observer(function LogingPage(_props: PageProps) {
             {welcome.version}
           </Typography>
         </Box>
-        {BannerStrip && <BannerStrip banners={ctrl.banners} />}
+        {Strip && <Strip banners={ctrl.banners} />}
       </Box>
       <Box component="nav" sx={{ height: '9vh', minHeight: 56, display: 'flex', borderTop: 1, borderColor: 'divider', bgcolor: colors.white, flexShrink: 0 }}>
         {BAR.map((b) => (
